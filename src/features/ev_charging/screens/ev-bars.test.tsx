@@ -24,10 +24,13 @@ import * as views from '../../parking/dial-views';
 import { EVDialerViewModel } from '../../parking/ev-dialer/ev-dialer-view-model';
 import { DurationFormatter } from '../../parking/duration-formatter';
 import { DurationFormatterToken, EVDialerViewModelToken } from '../../parking/tokens';
+import { EvHourlyOrderViewModel, type EvHourlyOrderServices } from '../ev-hourly-order-view-model';
 import { EvParkAndChargeViewModel } from '../ev-park-and-charge-view-model';
 import { EvSessionViewModel } from '../ev-session-view-model';
 import { sessionServices } from '../test/session-services';
+import { EvHourlyOrderViewModelToken } from '../register';
 import { EvParkAndChargeViewModelToken, EvSessionViewModelToken } from '../tokens';
+import { hourlyScreenWith } from './ev-hourly-screen';
 import { startScreenWith } from './ev-start-screen';
 import { stopScreenWith } from './ev-stop-screens';
 
@@ -49,7 +52,7 @@ const chargingOrder = (totalAmount: string) =>
 const shownBars: PurchaseBarModel[] = [];
 
 /** The screen over the order, with a purchase bar that keeps the model it was given last. */
-function showBar(screen: 'start' | 'stop', totalAmount: string): PurchaseBarModel {
+function showBar(screen: 'start' | 'stop' | 'hourly', totalAmount: string): PurchaseBarModel {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   const translations = registerTestTranslations({});
   const locator = new ServiceLocator();
@@ -99,6 +102,22 @@ function showBar(screen: 'start' | 'stop', totalAmount: string): PurchaseBarMode
         />
       </LocatorProvider>,
     );
+  } else if (screen === 'hourly') {
+    const hourly = new EvHourlyOrderViewModel(dialogs, navigation, {
+      translate: (key) => key,
+      selectedVehicle: () => null,
+      formatAmountFromCents: (cents, currency) => `${cents ?? ''} ${currency}`,
+      facilityName: () => '',
+      logger: createTaggedLogger(logger, 'EvHourlyOrderViewModel'),
+    } as Partial<EvHourlyOrderServices> as EvHourlyOrderServices);
+    locator.registerSingleton(EvHourlyOrderViewModelToken, hourly);
+    const Hourly = hourlyScreenWith(views);
+    render(
+      <LocatorProvider locator={locator}>
+        <Hourly chargingPoint={new ChargingPoint({ id: 'cp-1' })} pos={new POS({})} />
+      </LocatorProvider>,
+    );
+    act(() => hourly.setOrder(order));
   } else {
     const session = new EvSessionViewModel(dialogs, navigation, sessionServices(order));
     session.setOrder(order);
@@ -120,11 +139,13 @@ describe("the charging screens' purchase bars", () => {
     ['start', '12a', 0],
     ['stop', '1250', 1250],
     ['stop', '12a', 0],
+    ['hourly', '250', 250],
+    ['hourly', '12a', 0],
   ] as const)('of the %s screen pay a total of %j as %i, for the park facility', (screen, total, cents) => {
     expect(showBar(screen, total)).toMatchObject({ totalAmount: cents, parkFacility: facility });
   });
 
-  it.each(['start', 'stop'] as const)(
+  it.each(['start', 'stop', 'hourly'] as const)(
     'of the %s screen show and pay the order the payment flow made again',
     async (screen) => {
       const bar = showBar(screen, '35');

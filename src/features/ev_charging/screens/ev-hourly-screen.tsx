@@ -1,6 +1,7 @@
 // "EVHourlyScreen": an hourly charge at a charging point. Each dial reading prices an order, the price
 // panel and the purchase bar show the last one, and the dial's centre press pays it.
 import { useEffect, useState } from 'react';
+import { readWholeCents } from '../../../core/formats/decimal-amount';
 import { useLocator } from '../../../locator/locator-provider';
 import type { ChargingPoint, POS } from '../../../records/pos';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -46,7 +47,7 @@ export function hourlyScreenWith(views: DialViews) {
     const prices = viewModel.prices(chargingPoint);
     const vehicle = viewModel.vehicle;
     const payment = () => locator.maybeGet(PaymentViewModelToken);
-    const total = Number.parseInt(firstResponse?.totalAmount ?? '', 10);
+    const parkFacility = first?.parkingTicketOrder?.parkFacility;
 
     return (
       <main className={styles.screen} data-testid="EVHourlyScreen">
@@ -119,13 +120,15 @@ export function hourlyScreenWith(views: DialViews) {
                   paymentMethods: viewModel.paymentMethods,
                   currency: firstResponse?.currency ?? '',
                   shortId: order.shortId ?? '',
-                  totalAmount: Number.isSafeInteger(total) ? total : 0,
+                  totalAmount: readWholeCents(firstResponse?.totalAmount) ?? 0,
                   isFree: false,
                   buttonTitle: translate('general.buy'),
                   buttonEnabled: true,
                   formattedBottomAmount: prices.preliminaryTotal,
                   paidDuration: viewModel.lastItemResponse?.paidDuration ?? null,
                   routeName: 'EVHourlyScreen',
+                  ...(parkFacility ? { parkFacility } : {}),
+                  onOrderUpdated: (reply) => viewModel.setOrder(reply),
                   paymentFlowType: 'ev',
                   callback: async () => barAnswer(await viewModel.confirmStep()),
                   onSubmit: () => viewModel.openSessionsAfterConfirm(),
