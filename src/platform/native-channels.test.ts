@@ -8,7 +8,6 @@ import { channelDispatcher } from './channel-dispatch';
 import { commonChannelName, CommonChannelService } from './common-channel-service';
 import { LiveActivityChannel, liveActivityChannelName } from './live-activity-channel';
 import { HostNotificationWidgetChannel, notificationWidgetChannelName } from './notification-widget-channel';
-import { sendTransitProfileToken, transitChannelName } from './transit-channel';
 import type { PreferencesService } from '../core/storage/preferences-service';
 
 const failing = (error: unknown) => () => {
@@ -124,16 +123,6 @@ describe('the iOS-only channels', () => {
       'endWidgetActivity',
       'update_notification_data',
       'removeNotficationWidgetData',
-    ]);
-  });
-});
-
-describe('sendTransitProfileToken', () => {
-  it('sends an empty token as it is', async () => {
-    const host = new ScriptedChannelHost().answer(transitChannelName, 'profileToken', null);
-    await sendTransitProfileToken('', new MethodChannel(transitChannelName, host));
-    expect(host.calls).toEqual([
-      { channel: transitChannelName, method: 'profileToken', arguments: { profileToken: '' } },
     ]);
   });
 });

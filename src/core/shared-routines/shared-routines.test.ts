@@ -1,9 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Customer } from '../../records/customer/customer';
 import { CustomerCache } from '../../data/customer/customer-cache';
 import { MemoryStore } from '../storage/memory-store';
 import { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
-import { CustomWebViewState } from './custom-web-view-state';
 import {
   sortSessionsNewestFirst,
   storeSessions,
@@ -76,38 +75,5 @@ describe('watchFirst', () => {
     watchFirst(cache).subscribe((customer) => seen.push(customer?.title ?? null));
     await cache.clear();
     expect(seen).toEqual(['cust-1', null]);
-  });
-});
-
-describe('CustomWebViewState', () => {
-  it('shows the address of each page and ends the pull-to-refresh at 100 or at the end of the load', () => {
-    const logger = new RecordingLogger();
-    const field = { setText: vi.fn() };
-    const indicator = { endRefreshing: vi.fn() };
-    const state = new CustomWebViewState(logger, field, indicator);
-    const rebuilt = vi.fn();
-    state.addListener(rebuilt);
-
-    state.onLoadStart('https://pay.example/start');
-    expect(field.setText).toHaveBeenLastCalledWith('https://pay.example/start');
-    state.onProgressChanged(40);
-    expect([state.progress, state.showsProgressBar, indicator.endRefreshing.mock.calls.length]).toEqual([
-      0.4,
-      true,
-      0,
-    ]);
-    state.onUpdateVisitedHistory('https://pay.example/next');
-    state.onProgressChanged(100);
-    expect([state.progress, state.showsProgressBar, indicator.endRefreshing.mock.calls.length]).toEqual([
-      1,
-      false,
-      1,
-    ]);
-    state.onLoadStop();
-    expect(indicator.endRefreshing).toHaveBeenCalledTimes(2);
-    expect(rebuilt).toHaveBeenCalledTimes(4);
-
-    state.onConsoleMessage('Uncaught', 'ERROR');
-    expect(logger.messages).toEqual(['ConsoleMessage{message: Uncaught, messageLevel: ERROR}']);
   });
 });

@@ -64,5 +64,6 @@ export const MyAccountEvent = union('MyAccountEvent', {
   },
   onShowAnonymousUserRestrictionDialog: {},
   onLoginSuggestionCardTap: {},
+  onShowFavouritesRestrictionDialog: {},
 });
 export type MyAccountEvent = UnionMember<typeof MyAccountEvent>;

@@ -12,7 +12,7 @@ import type { loadDialViews } from '../../parking';
 import { chargeModeOf } from '../ev-charging-rules';
 import { EvHourlyOrderViewModelToken } from '../register';
 import { barAnswer, EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
-import { EvTopBar } from './ev-top-bar';
+import { EvTopBar } from '../../../ui_kit/bars/ev-top-bar';
 import { PricePanel, PriceRow } from './price-panel';
 import { ReminderWheelSheet } from './reminder-wheel-sheet';
 import styles from './ev-screens.module.css';

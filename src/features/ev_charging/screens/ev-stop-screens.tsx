@@ -15,7 +15,7 @@ import { EvChargingUtils } from '../../points_of_sale';
 import type { EvSessionViewModel } from '../ev-session-view-model';
 import { EvSessionViewModelToken } from '../tokens';
 import { EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
-import { EvTopBar } from './ev-top-bar';
+import { EvTopBar } from '../../../ui_kit/bars/ev-top-bar';
 import { PricePanel, PriceRow } from './price-panel';
 import styles from './ev-screens.module.css';
 

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Customer, CustomerPerson } from '../../../records/customer';
 import { MyAccountEvent } from '../my-account-state';
 import { MyAccountBloc, type MyAccountServices } from './my-account-bloc';
@@ -18,6 +18,40 @@ function bloc(getCustomer: MyAccountServices['getCustomer']) {
 }
 
 describe('MyAccountBloc', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'account',
+      new MyAccountEvent.onShowAnonymousUserRestrictionDialog({}),
+      100,
+      'AnonymousUser',
+      'guest.my.account_anonymous.user_warning_text',
+    ],
+    [
+      'favourites',
+      new MyAccountEvent.onShowFavouritesRestrictionDialog({}),
+      0,
+      'Favourites',
+      'guest.bookmarks.warning_text',
+    ],
+  ] as const)(
+    'warns a guest about the %s after %i ms, and the register button opens the welcome',
+    async (_name, event, wait, logged, message) => {
+      vi.useFakeTimers();
+      const { model, services } = bloc(async () => null);
+      const added = model.add(event);
+      await vi.advanceTimersByTimeAsync(Math.max(0, wait - 1));
+      if (wait > 0) expect(services.showRestrictionDialog).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await added;
+      expect(services.logger.error).toHaveBeenCalledWith(`showing ${logged}AccessRestrictionText...`);
+      expect(vi.mocked(services.showRestrictionDialog).mock.calls.map(([text]) => text)).toEqual([message]);
+      vi.mocked(services.showRestrictionDialog).mock.calls[0]![1]();
+      expect(services.openOnboardScreen).toHaveBeenCalledOnce();
+    },
+  );
+
   it('a failing customer read is logged and the tab shows its guest form', async () => {
     const { model, services } = bloc(() => Promise.reject(new Error('store unreadable')));
     await model.add(new MyAccountEvent.onInitiated({}));

@@ -68,6 +68,12 @@ export class MyAccountBloc extends Bloc<MyAccountEvent, MyAccountState> {
         services.openOnboardScreen(),
       );
     });
+    this.on(MyAccountEvent.onShowFavouritesRestrictionDialog, () => {
+      services.logger.error('showing FavouritesAccessRestrictionText...');
+      services.showRestrictionDialog(translate('guest.bookmarks.warning_text'), () =>
+        services.openOnboardScreen(),
+      );
+    });
   }
 
   private follow(): void {

@@ -15,7 +15,7 @@ export interface CustomWebViewServices extends WebPageServices {
 export class CustomWebViewModel extends WebPageViewModel {
   /** From 0 to 1. */
   progress = 0;
-  /** The address of the page the view shows, once a load of it has ended. */
+  /** The address of the page the view shows: the one a load starts with, then the one it ends on. */
   address = '';
 
   constructor(private readonly screen: CustomWebViewServices) {
@@ -32,12 +32,11 @@ export class CustomWebViewModel extends WebPageViewModel {
     this.notifyListeners();
   }
 
-  onLoadStart(): void {
+  onLoadStart(url: string): void {
     // A later load starts from nothing again, so the bar shows until it reports 100.
-    if (this.progress >= 1) {
-      this.progress = 0;
-      this.notifyListeners();
-    }
+    if (this.progress >= 1) this.progress = 0;
+    this.address = url;
+    this.notifyListeners();
   }
 
   onLoadStop(url: string): void {

@@ -100,7 +100,7 @@ describe('CustomWebViewModel', () => {
       model.onProgress(percent);
       shown.push(model.showsProgressBar);
     }
-    model.onLoadStart();
+    model.onLoadStart('https://help.ovirapark.example/more');
     shown.push(model.showsProgressBar);
     expect(shown).toEqual([true, true, true, false, true]);
   });
@@ -117,15 +117,16 @@ describe('CustomWebViewModel', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps and publishes the address of each finished load', async () => {
+  it('publishes the address a load starts with, then the one it ends on', async () => {
     const { model } = screen();
     await model.start(fakeController(), 'https://help.ovirapark.example/faq');
     const published: string[] = [];
     model.addListener(() => published.push(model.address));
-    model.onLoadStop('https://help.ovirapark.example/more');
+    model.onLoadStart('https://help.ovirapark.example/more');
+    model.onLoadStop('https://help.ovirapark.example/more/');
     expect([model.address, published]).toEqual([
-      'https://help.ovirapark.example/more',
-      ['https://help.ovirapark.example/more'],
+      'https://help.ovirapark.example/more/',
+      ['https://help.ovirapark.example/more', 'https://help.ovirapark.example/more/'],
     ]);
   });
 

@@ -1,9 +1,9 @@
-// The top bar of the charging screens, 55 high: back, the title and, when asked, the info icon.
+// The small top bar of the charging screens: back, the title and, when asked, the info button.
 import type { ReactNode } from 'react';
-import { useEvHeaderBarActions } from '../../../ui_kit/views/ev-header-bar-actions';
-import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import styles from './ev-screens.module.css';
+import { useTranslate } from '../text/use-translate';
+import { useEvHeaderBarActions } from '../views/ev-header-bar-actions';
+import { TintedIcon } from '../views/tinted-icon';
+import styles from './top-bars.module.css';
 
 export interface EvTopBarProps {
   readonly title: ReactNode;
@@ -17,21 +17,21 @@ export function EvTopBar({ title, onBack, onInfo, showInfo }: EvTopBarProps) {
   const translate = useTranslate();
   const actions = useEvHeaderBarActions({ onBack, onInfo: onInfo ?? (() => undefined), showInfo });
   return (
-    <header className={styles.topBar} data-testid="ev_top_bar">
+    <header className={styles.evBar} data-testid="ev_top_bar">
       <button
         type="button"
-        className={styles.iconButton}
+        className={`${styles.pressable} ${styles.evBarButton}`}
         aria-label={translate('general.back')}
         onClick={actions.onBackTap}
         data-testid="ev_top_bar_back"
       >
         <TintedIcon src="assets/icons/ic_back.svg" size={24} />
       </button>
-      <div className={styles.title}>{title}</div>
+      <div className={styles.evTitle}>{title}</div>
       {actions.onInfoTap ? (
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.pressable} ${styles.evBarButton}`}
           aria-label={translate('general.info')}
           onClick={actions.onInfoTap}
           data-testid="ev_top_bar_info"
