@@ -201,6 +201,16 @@ describe('the vehicle list actions', () => {
     expect(events).toEqual(['loader', 'hide']);
   });
 
+  it('a delete that fails with any error shows and logs its text, and keeps the row', async () => {
+    const { model, services, events, logs } = listOf({ pages: [vehicles(2)] });
+    await model.onModelReady();
+    services.vehicles.deleteUserVehicle.mockRejectedValueOnce(new TypeError('customer is undefined'));
+    await model.deleteVehicle(1);
+    expect(model.vehicles).toHaveLength(2);
+    expect(events).toEqual(['loader', 'hide', 'error customer is undefined']);
+    expect(logs.messages.join('\n')).toContain('Error: deleteUserVehicle');
+  });
+
   it('a fleet vehicle, or any vehicle of a user without the right, cannot be deleted', async () => {
     const own = listOf({ pages: [[vehicle(1), vehicle(2, { isFleetVehicle: true })]] });
     await own.model.onModelReady();
