@@ -140,6 +140,16 @@ test('a user without an account ticks the terms and saves: a guest account first
   expect(sent).toEqual(['guest PUT', 'sign-in', expect.stringMatching(/^vehicle of CUS-NEW-\d+$/)]);
 });
 
+/** From the map, the account tab's vehicle list, where a tap opens the vehicle for editing. */
+async function openAccountVehicle(page: Page, plate: string): Promise<void> {
+  await openVehicleList(page);
+  await page.getByTestId('vehicle_list_screen').getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdVehicles').click();
+  await page.getByTestId('vehicle_list_screen').getByText(plate).click();
+  await expect(form(page).getByRole('heading', { level: 1, name: 'Edit vehicle' })).toBeVisible();
+}
+
 test('the account tab edits a vehicle: the form shows its plate, and a new label is saved with that plate', async ({
   page,
 }) => {
@@ -148,21 +158,21 @@ test('the account tab edits a vehicle: the form shows its plate, and a new label
     if (request.method() === 'PUT' && /\/vehicle\/31\/$/.test(request.url()))
       updates.push(request.postDataJSON());
   });
-  await openVehicleList(page);
-  await page.getByTestId('vehicle_list_screen').getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('tab', { name: 'My account' }).click();
-  await page.getByTestId('account_overview_screen').getByTestId('keyIdVehicles').click();
-  const list = page.getByTestId('vehicle_list_screen');
-  await list.getByText('AB-123-CD').click();
-  await expect(form(page).getByRole('heading', { level: 1, name: 'Edit vehicle' })).toBeVisible();
+  await openAccountVehicle(page, 'AB-123-CD');
   await expect(plateField(page)).toHaveValue('AB-123-CD');
   await expect(save(page)).toBeDisabled();
   await page.screenshot({ path: 'test-results/vehicle-edit-phone.png' });
   await expectAccessibleScreen(page, 'vehicle edit form');
 
-  await form(page).getByRole('textbox', { name: 'Label' }).fill('Weekend car');
+  const label = form(page).getByRole('textbox', { name: 'Label' });
+  await label.fill('Weekend car');
   await save(page).click();
   await expect(form(page)).toHaveCount(0);
-  await expect(list).toContainText('Weekend car');
+  await expect(page.getByTestId('vehicle_list_screen')).toContainText('Weekend car');
   expect(updates).toEqual([expect.objectContaining({ plate: 'AB-123-CD', label: 'Weekend car' })]);
+
+  // After a reload and a new sign-in the vehicle opens again with its plate and its new label.
+  await openAccountVehicle(page, 'AB-123-CD');
+  await expect(plateField(page)).toHaveValue('AB-123-CD');
+  await expect(label).toHaveValue('Weekend car');
 });
