@@ -188,3 +188,29 @@ test('an hourly station: each reading prices an order, the centre press pays the
   expect((await pushes(page)).some((line) => line.includes('DashboardView'))).toBe(true);
   expect(sent.confirms).toHaveLength(1);
 });
+
+test('a charge started here and stopped half an hour later is paid what it charged', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await signInToStations(page);
+  const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
+  await banner.getByRole('button', { name: 'Charge' }).click();
+  await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
+  await page.getByTestId('EVStartScreen').getByTestId('ev_dialer_button').click();
+  const card = page.getByRole('article', { name: 'Recharge République' });
+  await expect(card).toContainText('Received 0.0 kWh');
+
+  // Half an hour at the 22 kW outlet: 11 kWh at 0.35, and the 0.35 fee.
+  await page.clock.fastForward(30 * 60_000);
+  const stopped = page.waitForResponse((response) => response.url().includes('?action=stop'));
+  await card.getByTestId('session_stop_button').click();
+  await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
+  const proposal = (await (await stopped).json()) as {
+    orders: { parkingTicketResponse: { newTotalAmount?: string } }[];
+  };
+  expect(proposal.orders.at(-1)?.parkingTicketResponse.newTotalAmount).toBe('420');
+  const confirmation = page.getByTestId('ConfirmTransactionView');
+  await expect(confirmation).toBeVisible();
+  await page.screenshot({ path: 'test-results/ev-charge-paid.png' });
+  await expect(confirmation).toContainText('4.20');
+});

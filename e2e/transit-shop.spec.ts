@@ -5,7 +5,7 @@ import { expect, test, type Page } from './test';
 
 // A transit pass bought as the personal demo account, against the ticketing stand-in: the default
 // city, its products, one pass configured for two, the basket's summary, the payment with the demo
-// card and its confirmation, and buy again from the purchase history.
+// card and its confirmation, the passes it adds, and buy again from the purchase history.
 
 const requestsTo = async (page: Page, path: string) =>
   (await page.evaluate(() => window.__transit!.requests())).filter((request) =>
@@ -14,7 +14,7 @@ const requestsTo = async (page: Page, path: string) =>
 
 test('a pass of the default city is configured, paid and bought again', async ({ page }) => {
   test.setTimeout(60_000);
-  await signInAs(page, 'driver@ovirapark.example');
+  await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn: true });
   await page.evaluate(() => window.__transit!.open(2));
   await page.getByTestId('transit_tab_2').getByRole('button', { name: 'Buy new' }).click();
 
@@ -69,6 +69,13 @@ test('a pass of the default city is configured, paid and bought again', async ({
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('transit_session_screen')).toBeVisible();
   await expect(page.getByTestId('transit_tab_2')).toBeVisible();
+  // The two passes bought join the one not yet activated, after a reload too.
+  const passes = page.getByTestId('transit_tab_2').getByText('Pass 24h', { exact: true });
+  await expect(passes).toHaveCount(3);
+  await page.reload();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await page.evaluate(() => window.__transit!.open(2));
+  await expect(passes).toHaveCount(3);
   await page.getByRole('tab', { name: 'History' }).click();
   // The two passes just bought come first, then the one of last week.
   const history = page.getByTestId('transit_history_card').filter({ hasText: 'Pass 24h' }).first();

@@ -18,8 +18,16 @@ import {
   purchaseStandIn,
   ownedOrder,
 } from './purchase-state';
-import { confirmedStop, sessionEntry, withStop } from './running-orders';
-import { asOfNow, isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
+import { confirmedStop, orderAsRead, sessionEntry, withStop } from './running-orders';
+import {
+  asOfNow,
+  isoDuration,
+  isoMinutes,
+  minutesAfter,
+  minutesBetween,
+  platformTime,
+  standInNow,
+} from './stand-in-clock';
 
 type Station = (typeof mapPointsOfSale)[number] & { readonly parkCode?: number };
 
@@ -115,7 +123,7 @@ const recordOf = (value: unknown): Record<string, unknown> =>
 const firstItemOf = (order: Record<string, unknown>) => recordOf(((order.orders ?? []) as unknown[])[0]);
 
 /** Whether an order the platform holds charges a vehicle: it names a charging point or a charging bay. */
-function isCharge(order: Record<string, unknown>): boolean {
+export function isChargeOrder(order: Record<string, unknown>): boolean {
   const asked = recordOf(firstItemOf(order).parkingTicketOrder);
   return (
     typeof asked.evChargingPointId === 'string' || recordOf(order.parkingTicket).posClass === 'parkAndCharge'
@@ -127,10 +135,46 @@ export function runningChargeOrder(shortId: string): Record<string, unknown> | u
   const held = heldOrder(shortId);
   const recorded = recordedCharges.get(shortId);
   if (recorded !== undefined) return held ?? recorded();
-  return held !== undefined && isCharge(held) ? held : undefined;
+  return held !== undefined && isChargeOrder(held) ? held : undefined;
 }
 
 type PointTariff = { amountPerKWH?: number; amountPerMinute?: number };
+
+/** The energy in Wh a charge's outlet gives in `minutes` at its full power (11 kW where it names none). */
+function energyWh(order: Record<string, unknown>, minutes: number): number {
+  const asked = recordOf(firstItemOf(order).parkingTicketOrder);
+  const outlet = (stationOf(text(asked.evChargingPointId))?.point.outlets ?? []).find(
+    (each) => each.id === asked.evChargingOutletId,
+  );
+  const watts = (outlet as { maxElectricalPower?: number } | undefined)?.maxElectricalPower ?? 11_000;
+  return Math.round((watts * minutes) / 60);
+}
+
+/**
+ * A charge bought here as its reads answer it now: charging since its payment, its energy and time so
+ * far counted from its start (the demo's recorded charges carry their own figures).
+ */
+export function chargeAsRead(order: Record<string, unknown>): Record<string, unknown> {
+  const read = orderAsRead(order);
+  if (recordedCharges.has(String(order.shortId))) return read;
+  const ticket = recordOf(read.parkingTicket);
+  const paid = firstItemOf(order).status === 'confirmed';
+  const stop = confirmedStop(order);
+  const end =
+    stop === undefined ? standInNow() : new Date(String(recordOf(stop.parkingTicketResponse).endTime));
+  const minutes = paid ? minutesBetween(String(ticket.startTime), end) : 0;
+  return {
+    ...read,
+    parkingTicket: {
+      ...ticket,
+      evChargeStatus: paid && stop === undefined ? 'active' : null,
+      evChargeConsumption: String(energyWh(order, minutes)),
+      consumedTime: isoDuration(minutes),
+      evAmount: String(chargeParts(order, minutes).charging),
+      parkingAmount: text(recordOf(firstItemOf(order).parkingTicketResponse).parkingAmount),
+    },
+  };
+}
 
 /**
  * What a charge costs after `minutes`: its parking, its service fee and the point's price of the
@@ -138,20 +182,23 @@ type PointTariff = { amountPerKWH?: number; amountPerMinute?: number };
  * stand-in does not know costs what it recorded for its energy.
  */
 function chargeCost(order: Record<string, unknown>, minutes: number): string {
+  const { charging, fixed, recorded } = chargeParts(order, minutes);
+  return recorded ?? String(fixed + charging);
+}
+
+/** A charge's parts after `minutes`: the charging itself, its parking and fee, or what it recorded. */
+function chargeParts(order: Record<string, unknown>, minutes: number) {
   const item = firstItemOf(order);
   const asked = recordOf(item.parkingTicketOrder);
   const answer = recordOf(item.parkingTicketResponse);
   const found = stationOf(text(asked.evChargingPointId));
   const tariff = (found?.point as { tariff?: PointTariff } | undefined)?.tariff;
   const fixed = Number(answer.parkingAmount ?? 0) + Number(answer.serviceFeeAmount ?? 0);
-  if (tariff?.amountPerMinute !== undefined) return String(fixed + tariff.amountPerMinute * minutes);
-  if (tariff?.amountPerKWH !== undefined) {
-    const outlet = (found?.point.outlets ?? []).find((each) => each.id === asked.evChargingOutletId);
-    const watts = (outlet as { maxElectricalPower?: number } | undefined)?.maxElectricalPower ?? 11_000;
-    const kwh = (watts * minutes) / 60 / 1000;
-    return String(fixed + Math.ceil(kwh * tariff.amountPerKWH));
-  }
-  return String(recordOf(order.parkingTicket).totalAmount ?? answer.totalAmount ?? fixed);
+  if (tariff?.amountPerMinute !== undefined) return { charging: tariff.amountPerMinute * minutes, fixed };
+  if (tariff?.amountPerKWH !== undefined)
+    return { charging: Math.ceil((energyWh(order, minutes) / 1000) * tariff.amountPerKWH), fixed };
+  const recorded = recordOf(order.parkingTicket).totalAmount ?? answer.totalAmount ?? fixed;
+  return { charging: 0, fixed, recorded: String(recorded) };
 }
 
 /** The charge with its stop pending confirmation, priced by what it charged. */
@@ -174,23 +221,25 @@ export function stopAtCharger(shortId: string): void {
 export function runningChargeSessions(): Record<string, unknown>[] {
   return [...recordedCharges.keys()].flatMap((shortId) => {
     const order = runningChargeOrder(shortId);
-    if (order === undefined || confirmedStop(order) !== undefined) return [];
-    const ticket = recordOf(order.parkingTicket);
-    const [first] = (order.orders ?? []) as Record<string, unknown>[];
-    const vehicle = recordOf(recordOf(first?.parkingTicketOrder).vehicle);
-    return [
-      {
-        ...sessionEntry(order),
-        vehiclePlate: [text(vehicle.plate) ?? ''],
-        vehicleLabel: [text(vehicle.label) ?? ''],
-        vehicleCategory: [text(vehicle.category) ?? ''],
-        ...(typeof ticket.consumedTime === 'string' ? { consumedTime: ticket.consumedTime } : {}),
-        evChargeStatus: text(ticket.evChargeStatus),
-        evChargeConsumption: text(ticket.evChargeConsumption),
-        isExtendable: 'false',
-      },
-    ];
+    return order === undefined || confirmedStop(order) !== undefined ? [] : [chargeSessionEntry(order)];
   });
+}
+
+/** A running charge as the sessions search lists it, its energy and time so far beside the session's. */
+export function chargeSessionEntry(order: Record<string, unknown>): Record<string, unknown> {
+  const read = chargeAsRead(order);
+  const ticket = recordOf(read.parkingTicket);
+  const vehicle = recordOf(recordOf(firstItemOf(order).parkingTicketOrder).vehicle);
+  return {
+    ...sessionEntry(order),
+    vehiclePlate: [text(vehicle.plate) ?? ''],
+    vehicleLabel: [text(vehicle.label) ?? ''],
+    vehicleCategory: [text(vehicle.category) ?? ''],
+    ...(typeof ticket.consumedTime === 'string' ? { consumedTime: ticket.consumedTime } : {}),
+    evChargeStatus: text(ticket.evChargeStatus),
+    evChargeConsumption: text(ticket.evChargeConsumption),
+    isExtendable: 'false',
+  };
 }
 
 export const evChargingHandlers = [
@@ -212,6 +261,12 @@ export const evChargingHandlers = [
       ? HttpResponse.json(runningChargeOrder(hourlyCharge.shortId))
       : undefined,
   ),
+  // A charge bought here, with its energy and time so far.
+  http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
+    const shortId = String(params.id);
+    const charge = recordedCharges.has(shortId) ? undefined : runningChargeOrder(shortId);
+    return charge === undefined ? undefined : HttpResponse.json(chargeAsRead(charge));
+  }),
 
   // A station by park code and number, as a charger's QR code names it.
   http.get('*/tm/:storeDomain/search/pos/', ({ request }) => {

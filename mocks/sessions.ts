@@ -15,7 +15,7 @@ import { heldOrder, holdOrder, isOwnedBy } from './purchase-state';
 import { signUpStandIn } from './sign-up';
 import { resetStorePart, storePart } from './store';
 import { sessionsTabOrder } from './demo-orders';
-import { runningChargeSessions } from './ev-charging';
+import { chargeSessionEntry, isChargeOrder, runningChargeSessions } from './ev-charging';
 import { asOfNow, isoDuration, minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import {
   confirmedStop,
@@ -180,7 +180,9 @@ const isNewAccount = (title: string | undefined) => title !== undefined && signU
 
 /** The running sessions: the customer's orders that still run, newest first, then the demo's. */
 function runningSessions(title: string | undefined): readonly unknown[] {
-  const bought = boughtBy(title).filter(isRunning).map(sessionEntry);
+  const bought = boughtBy(title)
+    .filter(isRunning)
+    .map((order) => (isChargeOrder(order) ? chargeSessionEntry(order) : sessionEntry(order)));
   return isNewAccount(title) ? bought : [...bought, ...demoSessionsNow()];
 }
 
