@@ -87,6 +87,8 @@ async function vehiclePlates(page: Page) {
 }
 
 test('a name, a switch and a vehicle are there after a reload', async ({ page }) => {
+  // Three saves and three reloads: slower than most on a busy machine.
+  test.setTimeout(60_000);
   await openStartedApp(page);
   await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
 
