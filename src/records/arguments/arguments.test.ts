@@ -3,7 +3,7 @@ import { f, record } from '..';
 import { DeploymentCountry } from '../customer/deployment-country';
 import { emptyPaymentMethod } from '../orders/payment-method';
 import { routeTable as routeResolvers } from '../../shell/features/route-table';
-import { ActiveSessionArgument, CountryPickerArgument } from '.';
+import { ActiveSessionArgument, CountryPickerArgument, GuidedAccountSetupArgumentModel } from '.';
 import { MfaVeryficationOtpArguments } from '../../features/auth';
 import { PhoneVerificationOtpArguments } from './phone-verification-otp-arguments';
 import { PaymentModeData } from '../../features/checkout';
@@ -25,6 +25,12 @@ class TopUpOrderResponse extends record('TopUpOrderResponse', {
 }) {}
 
 describe('route defaults', () => {
+  it('"GuidedAccountSetup" takes an argument without a customer, which the set-up then reads', () => {
+    const argument = new GuidedAccountSetupArgumentModel({ customerResponse: null });
+    expect(String(argument)).toBe('GuidedAccountSetupArgumentModel(customerResponse: null)');
+    expect(routeResolvers['GuidedAccountSetup'](argument)).toEqual({ customerResponse: null });
+  });
+
   it('"PdfViewPage" opened with only a file shows no button and no accept callback', () => {
     const pdfFile = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
     expect(routeResolvers['PdfViewPage'](new PdfViewArgument({ pdfFile }))).toEqual({

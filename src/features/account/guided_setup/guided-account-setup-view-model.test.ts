@@ -26,6 +26,7 @@ function setUp(stored: Customer | null = null) {
     showApiErrorDialog: vi.fn(async (message: string) => void calls.push(`error ${message}`)),
     getStoredCustomer: vi.fn(async () => stored),
     reloadMapCustomer: vi.fn(async () => void calls.push('map reload')),
+    setMapCustomer: vi.fn((customer: Customer) => void calls.push(`map customer ${customer.title}`)),
     resetRatePlans: vi.fn(),
     selectMapTab: vi.fn(async () => void calls.push('map tab')),
     openDashboard: vi.fn(async () => void calls.push('dashboard')),
@@ -50,6 +51,16 @@ describe('the guided set-up step', () => {
     vm.skippedSteps = [...skipped];
     await vm.initialise(customerWith(flags));
     expect(vm.currentStepIndex).toBe(expected);
+  });
+
+  it("empties the methods at once and takes a handed customer as the map's, without a reload", async () => {
+    const { vm, services, calls } = setUp();
+    vm.paymentMethods = [{} as (typeof vm.paymentMethods)[number]];
+    const started = vm.initialise(customerWith(all));
+    expect(vm.paymentMethods).toEqual([]);
+    await started;
+    expect(calls).toEqual(['loader', 'map customer C-1', 'hide']);
+    expect(services.reloadMapCustomer).not.toHaveBeenCalled();
   });
 
   it('passes over a skipped vehicle step after a recomputation, and asks it again after the exit', async () => {

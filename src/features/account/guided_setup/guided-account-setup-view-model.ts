@@ -42,6 +42,8 @@ export interface GuidedSetupServices {
   getStoredCustomer(): Promise<Customer | null>;
   /** The map's reload of its customer from the server; it shows its own failure and does not raise. */
   reloadMapCustomer(): Promise<void>;
+  /** The map's customer set to the one handed in, with no server call. */
+  setMapCustomer(customer: Customer): void;
   /** Forgets the rate plans' last offer and subscription. */
   resetRatePlans(): void;
   selectMapTab(): Promise<void>;
@@ -102,13 +104,18 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
    * failure closes the loader and is shown, so the loader never stays up.
    */
   async initialise(customerResponse: Customer | null): Promise<void> {
+    // The methods of an earlier visit are not shown for this one.
+    this.paymentMethods = [];
     this.services.resetRatePlans();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
     try {
       if (customerResponse === null) await this.refreshCustomer();
-      else this.customer = customerResponse;
+      else {
+        this.customer = customerResponse;
+        this.services.setMapCustomer(customerResponse);
+      }
       this.updateCurrentStepIndex();
       dialogs.hideLoader();
     } catch (error) {

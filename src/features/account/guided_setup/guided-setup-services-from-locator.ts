@@ -61,6 +61,10 @@ export function guidedSetupServicesFromLocator(locator: ServiceLocator): GuidedS
         await showApiErrorDialog(failureText(error));
       }
     },
+    setMapCustomer: (customer) => {
+      const map = locator.maybeGet(MapViewModelToken);
+      if (map !== undefined) map.account.customer = customer;
+    },
     resetRatePlans: () => locator.get(IRatePlanRepository).resetCache(),
     selectMapTab: async () => {
       await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0);

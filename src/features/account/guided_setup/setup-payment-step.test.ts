@@ -32,6 +32,7 @@ function setUp(payment: Partial<SetupPaymentServices> = {}, allDone = false) {
     showApiErrorDialog: vi.fn(async (message: string) => void calls.push(`error ${message}`)),
     getStoredCustomer: vi.fn(async () => customer),
     reloadMapCustomer: vi.fn(async () => undefined),
+    setMapCustomer: vi.fn(),
     resetRatePlans: vi.fn(),
     selectMapTab: vi.fn(async () => undefined),
     openDashboard: vi.fn(async () => undefined),
