@@ -1,5 +1,8 @@
 // The payment methods feature: what other folders may import from it.
-import { withViewModels } from './payment-methods-code';
+import type { ServiceLocator } from '../../locator/service-locator';
+import type { GetPSPDetailsResponse } from '../checkout';
+import type { AddHyperswitchOptions } from './add-hyperswitch-payment-method';
+import { paymentMethodsCode, withViewModels } from './payment-methods-code';
 
 export * from './tokens';
 // The argument records of its routes.
@@ -71,3 +74,9 @@ export const loadInvoiceEmailScreen = () => withViewModels(import('./invoice-ema
 /** The invoice name and annotations editors, pushed by the invoice settings, with their view-model's code. */
 export const loadInvoiceEditorScreens = () => withViewModels(import('./invoice-editor-screens'));
 export { AfterPayNoticeState, type AfterPayNoticeFlags } from './after-pay-notice';
+/** Adds a Hyperswitch card in its sheet (the container's adding, with the payment screens' code). */
+export const addHyperswitchCard = async (
+  locator: ServiceLocator,
+  details: GetPSPDetailsResponse,
+  options?: AddHyperswitchOptions,
+) => (await paymentMethodsCode.load()).makeAddHyperswitchPaymentMethod(locator).call(details, options);

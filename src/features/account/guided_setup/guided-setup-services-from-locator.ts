@@ -80,11 +80,16 @@ export function guidedSetupServicesFromLocator(locator: ServiceLocator): GuidedS
 export function makeSetupPaymentMethodViewModel(locator: ServiceLocator): SetupPaymentMethodViewModel {
   return new SetupPaymentMethodViewModel({
     ...guidedSetupServicesFromLocator(locator),
+    // The page's list tells of the added card itself: the sheet confirms nothing.
+    payment: setupPaymentServicesFromLocator(locator, { confirmsHyperswitchCard: false }),
     close: (result) => locator.get(NavigationServiceToken).goBack(result),
   });
 }
 
-function setupPaymentServicesFromLocator(locator: ServiceLocator): SetupPaymentServices {
+function setupPaymentServicesFromLocator(
+  locator: ServiceLocator,
+  { confirmsHyperswitchCard = true } = {},
+): SetupPaymentServices {
   const navigationService = locator.get(NavigationServiceToken);
   const dialogs = locator.get(DialogServiceToken);
   return {
@@ -108,6 +113,14 @@ function setupPaymentServicesFromLocator(locator: ServiceLocator): SetupPaymentS
           } finally {
             dialogs.hideLoader();
           }
+        },
+        addHyperswitchCard: async (chosen) => {
+          const { addHyperswitchCard } = await import('../../payment_methods');
+          // The step shows a failure itself, once; the set-up's sheet confirms an added card.
+          return addHyperswitchCard(locator, chosen, {
+            onError: () => undefined,
+            ...(confirmsHyperswitchCard ? {} : { onSuccess: () => undefined }),
+          });
         },
       }),
     showErrorDialog: (text) => new DialogHelper().showErrorDialog(text),

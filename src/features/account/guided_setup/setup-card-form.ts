@@ -11,6 +11,11 @@ export interface SetupCardFormContext {
   readonly logScreenView: (screenName: string) => unknown;
   /** SimplePay's registration checkout under the loader, before its hosted form opens. */
   readonly prepareSimplePayCheckout: (details: GetPSPDetailsResponse) => Promise<unknown>;
+  /**
+   * Hyperswitch's sheet, in which the card is typed; answers how it closed. A failure is raised for
+   * the step to show.
+   */
+  readonly addHyperswitchCard: (details: GetPSPDetailsResponse) => Promise<{ readonly status: string }>;
 }
 
 /** True when the card was registered, false when it or its 3-D Secure check failed, null when left. */
@@ -20,8 +25,8 @@ export async function openCardFormForPsp(
 ): Promise<boolean | null> {
   const name = (details.psp ?? '').toLowerCase();
   const form = providers.find((known) => name.includes(known));
-  // Hyperswitch adds a card in its vault's sheet, which this app does not have yet: nothing opens.
-  if (form === undefined || form === 'hyperswitch') return null;
+  if (form === undefined) return null;
+  if (form === 'hyperswitch') return (await context.addHyperswitchCard(details)).status === 'completed';
   const result = await openProviderCardForm(details, {
     navigationService: context.navigationService,
     routeName: 'GuidedAccountSetup',

@@ -18,8 +18,8 @@ function makePage(openCardForm: () => Promise<boolean | null>) {
 describe('the payment-method choice page', () => {
   it.each([
     ['a card added', async () => true, [[true]]],
-    ['a card refused', async () => false, [[true]]],
-    ['a failing form', async () => Promise.reject(new Error('lost')), [[true]]],
+    ['a card refused', async () => false, [[false]]],
+    ['a failing form', async () => Promise.reject(new Error('lost')), [[false]]],
     ['a form left without an answer', async () => null, []],
   ])('after %s closes with %j', async (_case, openCardForm, closes) => {
     const { vm, close } = makePage(openCardForm);

@@ -1,5 +1,5 @@
 // The payment-method choice page that the payment list opens for post-payment accounts: the default
-// provider's card form, after which the page closes with true, whether the card was added or refused.
+// provider's card form, after which the page closes with its answer: true added, false refused.
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { addCardWithDefaultPsp, type DefaultPspCardServices } from './add-card-with-default-psp';
 
@@ -16,13 +16,13 @@ export class SetupPaymentMethodViewModel extends ChangeNotifier {
     super();
   }
 
-  /** The form answered (true or false): the page closes with true; left without an answer, it stays. */
+  /** The form answered: the page closes with the answer (a refusal is no success); left without one, it stays. */
   async addCard(): Promise<boolean | null> {
     if (this.adding) return null;
     this.adding = true;
     try {
       const result = await addCardWithDefaultPsp(this.services);
-      if (result !== null) this.services.close(true);
+      if (result !== null) this.services.close(result);
       return result;
     } finally {
       this.adding = false;

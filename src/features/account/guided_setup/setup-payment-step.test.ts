@@ -49,16 +49,18 @@ describe('the card form of the set-up', () => {
     ['payex-simplepay', 'PayExScreenView'],
     ['SimplePay', 'SimplePayPaymentProviderAddEditCardScreennRoute'],
     ['sorvelle', 'SorvelleBankPayment'],
-    ['hyperswitch', null],
     ['stripe', null],
   ])('for the provider "%s" opens %s, back to the set-up to add a card', async (psp, route) => {
     const navigateTo = vi.fn(async () => true);
     const prepareSimplePayCheckout = vi.fn(async () => undefined);
+    const addHyperswitchCard = vi.fn(async () => ({ status: 'completed' }));
     const result = await openCardFormForPsp(pspDetails(psp), {
       navigationService: { navigateTo } as unknown as NavigationService,
       logScreenView: () => undefined,
       prepareSimplePayCheckout,
+      addHyperswitchCard,
     });
+    expect(addHyperswitchCard).not.toHaveBeenCalled();
     expect(navigateTo.mock.calls.map((call) => (call as unknown[])[0])).toEqual(
       route === null ? [] : [route],
     );
@@ -76,9 +78,31 @@ describe('the card form of the set-up', () => {
       navigationService: { navigateTo } as unknown as NavigationService,
       logScreenView: () => undefined,
       prepareSimplePayCheckout: async () => undefined,
+      addHyperswitchCard: async () => ({ status: 'completed' }),
     });
     expect(result).toBeNull();
   });
+
+  it.each([
+    ['completed', true],
+    ['canceled', false],
+  ])(
+    'opens the Hyperswitch sheet for a "hyperswitch" provider: a sheet %s answers %s',
+    async (status, added) => {
+      const navigateTo = vi.fn(async () => true);
+      const addHyperswitchCard = vi.fn(async () => ({ status }));
+      const details = pspDetails('hyperswitch');
+      const result = await openCardFormForPsp(details, {
+        navigationService: { navigateTo } as unknown as NavigationService,
+        logScreenView: () => undefined,
+        prepareSimplePayCheckout: async () => undefined,
+        addHyperswitchCard,
+      });
+      expect(addHyperswitchCard).toHaveBeenCalledWith(details);
+      expect(navigateTo).not.toHaveBeenCalled();
+      expect(result).toBe(added);
+    },
+  );
 });
 
 describe('the payment step', () => {
