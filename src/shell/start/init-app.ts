@@ -39,7 +39,6 @@ import { pushNotificationService } from '../listeners/make-push-notification-ser
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { initLogger, type AppLogger } from '../../core/logging/app-logger';
 import type { PreferencesService } from '../../core/storage/preferences-service';
-import type { DeviceInfoSource } from '../../host/device-info';
 import { loadDialogCardBody } from '../root/dialog-card-body';
 import { setUpCode } from '../registration/set-up-code';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
@@ -99,17 +98,17 @@ export function webStartPlatform(): StartPlatform {
 async function stepsAfterFirstScreen(
   config: EnvironmentConfig,
   platform: StartPlatform,
-  services: { readonly deviceInfo: () => DeviceInfoSource; readonly preferences: PreferencesService },
+  preferences: PreferencesService,
   logger: AppLogger,
 ): Promise<void> {
   // 8
   if (platform.mapRendering.isAndroidImplementation()) {
-    await chooseMapRendering(services.deviceInfo(), platform.mapRendering, logger);
+    await chooseMapRendering(serviceLocator.get(IDeviceInfoService), platform.mapRendering, logger);
   }
   // 13, 14
   await initCrashAndAnalytics(config, platform);
   // 16
-  await storeUserAgent(services.preferences);
+  await storeUserAgent(preferences);
 }
 
 /**
@@ -148,13 +147,6 @@ export async function initApp(
   const appCheck = locator.get(IAppCheckRepository);
   logger.error('Activating app attestation ...');
   await appCheck.activate(false);
-  // 8, with 13, 14 and 16: after the first screen (below).
-  // The services they use are the start's own, taken now.
-  const laterServices = {
-    deviceInfo: () => locator.get(IDeviceInfoService),
-    preferences: locator.get(IPreferencesService),
-  };
-  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, laterServices, logger));
   // 9, 10
   initPhoneNumberLibrary();
   countryCodeService.init();
@@ -167,6 +159,8 @@ export async function initApp(
   await preferences.init();
   if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
   await secureStorage;
+  // 8, 13, 14 and 16 run after the first screen (above), with the start's preferences.
+  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, preferences, logger));
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;
