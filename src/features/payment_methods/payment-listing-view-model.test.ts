@@ -251,6 +251,35 @@ describe('reading the list again', () => {
     );
   });
 
+  it.each([
+    [
+      'a bank card on an e-wallet account',
+      'ePurse',
+      'bankCard',
+      'DashboardView',
+      'Bank cards cannot be edited',
+    ],
+    ['a wallet from the dashboard', 'wallet', 'swish', 'DashboardView', 'Editing is disabled for wallet'],
+    ['a wallet from the transit checkout', 'wallet', 'swish', 'TransitCheckoutSummaryScreenRoute', null],
+  ])('the details of %s', async (_, classType, method, routeName, error) => {
+    const m = PaymentListingModel.fromJson({
+      uid: 'm',
+      class: classType,
+      data: { psp: 'payexSwish', method },
+    });
+    const { viewModel, services } = makeViewModel([m], {}, { routeName });
+    const opened = viewModel.openPaymentMethodDetails(m);
+    if (error) await expect(opened).rejects.toThrow(error);
+    else await opened;
+    expect(services.navigateTo).not.toHaveBeenCalled();
+    expect(services.close).toHaveBeenCalledTimes(error ? 0 : 1);
+    if (!error) {
+      expect(services.close).toHaveBeenCalledWith(
+        expect.objectContaining({ uid: 'm', payType: 'bankCard', data: expect.objectContaining({ method }) }),
+      );
+    }
+  });
+
   it('reads the legal links behind the loader on each load; their failure is logged, not shown', async () => {
     const readPaymentLegalLinks = vi
       .fn<PaymentListingServices['readPaymentLegalLinks']>()

@@ -409,10 +409,12 @@ export class PaymentListingViewModel extends ChangeNotifier {
 
   /**
    * The wallet's dashboard or the AfterPay account's invoice settings; the list is read again when they
-   * close, after the wallet as the dashboard's own list.
+   * close, after the wallet as the dashboard's own list. A bank card has no details, whatever its
+   * account's class; the transit checkout takes any other method back as a card.
    */
   async openPaymentMethodDetails(m: PaymentListingModel): Promise<void> {
     if (this.options.fetch) throw new Error('Cannot navigate to payment method details in fetch mode.');
+    if (m.data.method === 'bankCard') throw new Error('Bank cards cannot be edited. Cannot proceed.');
     this.services.logEvent('account_payment_overview_select_item', {
       option_selected: 'select current pay method',
     });
@@ -421,12 +423,14 @@ export class PaymentListingViewModel extends ChangeNotifier {
       this.routeName = 'DashboardView';
       return this.loadUserCards();
     }
-    if (m.data.method === 'bankCard') throw new Error('Bank cards cannot be edited. Cannot proceed.');
-    if (m.classType !== 'afterPay') {
+    if (m.classType === 'afterPay') {
+      await this.services.navigateTo('AfterPayDetailPage', { uId: m.uid, pspType: m.data.psp });
+      return this.loadUserCards();
+    }
+    if (this.options.routeName !== 'TransitCheckoutSummaryScreenRoute') {
       throw new Error(`Editing is disabled for ${m.classType}. This option should not be invoked.`);
     }
-    await this.services.navigateTo('AfterPayDetailPage', { uId: m.uid, pspType: m.data.psp });
-    await this.loadUserCards();
+    this.screen.close(toFetchedCardDetails(m, 'bankCard'));
   }
 
   /** In fetch mode, the screen closes with the tapped method. */
