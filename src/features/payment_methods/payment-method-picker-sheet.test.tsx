@@ -38,26 +38,33 @@ describe('the method picker', () => {
     hideLoader: vi.fn(),
   });
 
-  it('answers the first method the reload brings, and nothing when it brings none', async () => {
+  it('chooses the first method the reload brings, and nothing when it brings none', async () => {
     const shown = [account('a')];
     const replace = vi.fn();
-    const two = services([account('a'), account('b'), account('c')]);
-    await expect(addFromPicker(two, shown, replace)).resolves.toMatchObject({ uid: 'b' });
+    const choose = vi.fn();
+    await addFromPicker(services([account('a'), account('b'), account('c')]), shown, replace, choose);
     expect(replace).toHaveBeenCalledWith([
       expect.objectContaining({ uid: 'a' }),
       expect.anything(),
       expect.anything(),
     ]);
-    await expect(addFromPicker(services([account('a')]), shown, replace)).resolves.toBeUndefined();
+    expect(choose).toHaveBeenCalledTimes(1);
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ uid: 'b' }));
+    choose.mockClear();
+    await addFromPicker(services([account('a')]), shown, replace, choose);
+    expect(choose).not.toHaveBeenCalled();
   });
 
-  it('reloads after a failed add, hides the loader, then passes the failure on', async () => {
+  it('after a failed add, chooses what the reload brings and hides the loader before the failure goes on', async () => {
+    const order: string[] = [];
     const failing = services([account('a'), account('b')], async () => {
       throw new Error('cancelled');
     });
+    failing.hideLoader.mockImplementation(() => order.push('hidden'));
     const replace = vi.fn();
-    await expect(addFromPicker(failing, [account('a')], replace)).rejects.toThrow('cancelled');
+    const choose = vi.fn((m: PaymentListingModel) => order.push(`chose ${m.uid}`));
+    await expect(addFromPicker(failing, [account('a')], replace, choose)).rejects.toThrow('cancelled');
     expect(replace).toHaveBeenCalled();
-    expect(failing.hideLoader).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['chose b', 'hidden']);
   });
 });

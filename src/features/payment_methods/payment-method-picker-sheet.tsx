@@ -1,6 +1,6 @@
 // The list of stored methods from which the wallet's automatic top-up chooses the paying card; it can
 // add a method, and a method the add brings is chosen at once.
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { PaymentCardViewType } from '../../records/enums/payment';
 import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
@@ -35,13 +35,15 @@ export interface PickerAddServices {
 
 /**
  * The add button: the host's add flow, then (also after it failed) the reloaded list replaces the shown
- * one; answers the first method the copy did not hold. A failure is passed on once the loader is down.
+ * one and the first method the copy did not hold is chosen. A failure is passed on after that, once the
+ * loader is down, so a method that was added is never lost to a later error.
  */
 export async function addFromPicker(
   services: PickerAddServices,
   shown: readonly PaymentListingModel[],
   replaceShown: (methods: readonly PaymentListingModel[]) => void,
-): Promise<PaymentListingModel | undefined> {
+  chooseAdded: (m: PaymentListingModel) => void,
+): Promise<void> {
   let addFailure: { readonly error: unknown } | null = null;
   try {
     await services.onAddMethod();
@@ -49,17 +51,16 @@ export async function addFromPicker(
     addFailure = { error };
   }
   const before = new Set(shown.map((m) => m.uid));
-  let added: PaymentListingModel | undefined;
   services.showLoader();
   try {
     const methods = await services.reloadMethods();
     replaceShown(methods);
-    added = methods.find((m) => !before.has(m.uid));
+    const added = methods.find((m) => !before.has(m.uid));
+    if (added !== undefined) chooseAdded(added);
   } finally {
     services.hideLoader();
   }
   if (addFailure !== null) throw addFailure.error;
-  return added;
 }
 
 export interface PaymentMethodPickerProps extends PickerAddServices {
@@ -83,15 +84,23 @@ function PaymentMethodPickerSheet({
   const titleId = useId();
   const [shownMethods, setShownMethods] = useState<readonly PaymentListingModel[]>(() => [...methods]);
   const [adding, setAdding] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const choose = (m: PaymentListingModel) => {
+    if (!shown.current) return;
+    shown.current = false;
     onChosen(m);
     close();
   };
   const add = async () => {
     setAdding(true);
     try {
-      const added = await addFromPicker(services, shownMethods, setShownMethods);
-      if (added !== undefined) choose(added);
+      await addFromPicker(services, shownMethods, setShownMethods, choose);
     } catch (error) {
       onFailure(error);
     } finally {
