@@ -258,7 +258,9 @@ test("a card added in the provider's form is stored from its result; a page that
   // A Swish payment just made is kept as the default method, once for a double tap.
   await page.evaluate(() => window.__paymentMethods!.openWalletSave());
   const wallet = page.getByTestId('MakeThirdPartyPayment');
-  await expect(wallet.getByRole('button', { name: 'Swish', exact: true })).toBeVisible();
+  // Its name is only a name: no button that would leave without saving.
+  await expect(wallet.getByText('Swish', { exact: true })).toBeVisible();
+  await expect(wallet.getByRole('button', { name: 'Swish', exact: true })).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'keep-payment-app');
   await expectAccessibleScreen(page, 'keep the payment app');
   await wallet.getByTestId('SaveButton').getByRole('button').dblclick();

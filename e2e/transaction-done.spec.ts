@@ -58,10 +58,18 @@ test('a card paid without being stored ends on the confirmation, and done offers
   const keep = page.getByTestId('AddUnsavedCardView');
   await keep.getByRole('checkbox', { name: /Keep my card information/ }).check();
   await keep.getByLabel('Name').fill('Rivoli visa');
+  await keep.getByRole('checkbox', { name: 'Business card' }).check();
   await keep.getByTestId('unsaved_card_save').getByRole('button').click();
   await expect(keep).toBeHidden();
   expect(created).toHaveLength(1);
-  expect(JSON.parse(created[0])).toMatchObject({ class: 'bankCard', label: 'Rivoli visa' });
+  expect(JSON.parse(created[0])).toMatchObject({
+    class: 'bankCard',
+    label: 'Rivoli visa',
+    data: { type: 'business' },
+  });
+  // Back on the dashboard as after any payment: the sessions tab, the stack cleared.
+  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test("a paid fine's confirmation shows its plate, number and amount; done goes to the dashboard", async ({

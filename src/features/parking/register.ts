@@ -29,8 +29,6 @@ import {
   NoteRepository,
   ParkingNoteEditorViewModelToken,
 } from '../history';
-import { delay } from '../../core/shared-routines/delay';
-import { MapSelectionResetToken } from '../../locator/map-selection-token';
 import { ICurrentOrderSource, IOrderPaymentState } from '../../locator/order-tokens';
 import { DialFaceRenderer } from './dial/dial-face-renderer';
 import { finesAccountPortFromLocator } from './fines-account-port-from-locator';
@@ -52,9 +50,9 @@ import { showBookmarkAddedDialog } from './transaction-bookmark';
 import { afterNextPaint } from '../../core/lifecycle/frames';
 import { IBookmarkService } from '../../locator/bookmark-tokens';
 import { summaryServicesFromLocator } from './proposal/proposal-services-from-locator';
-import { goToDashboardAfterPayment, goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
-import { RateUsPrompt } from './confirmation/rate-us-prompt';
-import { WebInAppReview } from '../../host/in-app-review';
+import { goToDashboardAfterProductOrder } from './confirmation/go-to-dashboard';
+import { goToDashboardAfterPaymentFromLocator } from './confirmation/dashboard-after-payment-from-locator';
+import { DashboardAfterPaymentToken } from '../../locator/dashboard-after-payment-token';
 import { TransactionConfirmViewModel } from './confirmation/transaction-confirm-view-model';
 import { minutesBetweenIsoDurations } from './duration-formatter';
 import {
@@ -214,23 +212,17 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         void locator.get(IPurchaseAnalyticsService).logPurchaseConfirmedEvent(purchase, durations),
       showLoader: (message) => locator.get(DialogServiceToken).showLoader(translations.translate(message)),
       hideLoader: () => locator.get(DialogServiceToken).hideLoader(),
-      goToDashboardAfterPayment: (routeName, purchase) => {
-        const preferences = locator.maybeGet(IPreferencesService);
-        void goToDashboardAfterPayment(
+      goToDashboardAfterPayment: (routeName, purchase) =>
+        void goToDashboardAfterPaymentFromLocator(
+          locator,
           {
-            navigation,
-            tabs: locator.maybeGet(BottomNavigationViewModelToken),
-            clearNoteEditor: () => noteEditor.reset(),
-            map: locator.maybeGet(MapSelectionResetToken),
             payByFutureLogic: () => purchase.payByFutureLogic(),
-            rateUs: preferences && new RateUsPrompt(preferences, new WebInAppReview(), logger),
-            wait: delay,
             notifyListeners: () => purchase.notifyListeners(),
-            logger,
+            clearNoteEditor: () => noteEditor.reset(),
           },
+          logger,
           routeName,
-        );
-      },
+        ),
       goToDashboardAfterProductOrder: () =>
         goToDashboardAfterProductOrder(navigation, locator.maybeGet(BottomNavigationViewModelToken)),
       customerCategory: async () => (await locator.get(ICustomerRepository).getCustomer())?.category ?? '',
@@ -297,4 +289,21 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   });
   // What the fine search asks of the features above it, outside the tables.
   locator.registerLazySingleton(FinesAccountPortToken, () => finesAccountPortFromLocator(locator));
+  // The way out of the screens after a payment (keeping the method just used), with the confirmation's
+  // purchase.
+  locator.registerLazySingleton(DashboardAfterPaymentToken, () => ({
+    goToDashboardAfterPayment: (routeName) => {
+      const purchase = locator.get(TransactionConfirmViewModelToken);
+      return goToDashboardAfterPaymentFromLocator(
+        locator,
+        {
+          payByFutureLogic: () => purchase.payByFutureLogic(),
+          notifyListeners: () => purchase.notifyListeners(),
+          clearNoteEditor: () => locator.get(ParkingNoteEditorViewModelToken).reset(),
+        },
+        getTaggedLogger(locator, 'TransactionConfirmViewModel'),
+        routeName,
+      );
+    },
+  }));
 };

@@ -1,5 +1,5 @@
 // "AddUnsavedCardView": after a purchase paid with a card that was not stored, the offer to keep it,
-// with a name and as the default.
+// with a name, as the default and for business use.
 import { useEffect, useId, useState } from 'react';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
@@ -96,6 +96,17 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
               onChange={(event) => viewModel.setMakeDefault(event.target.checked)}
             />
             <span>{translate('simple_wallet.default_credit_card_label')}</span>
+          </label>
+        ) : null}
+        {viewModel.showsBusinessRow ? (
+          <label className={styles.checkRow}>
+            <input
+              type="checkbox"
+              data-testid="unsaved_card_business"
+              checked={viewModel.forBusiness}
+              onChange={(event) => viewModel.setForBusiness(event.target.checked)}
+            />
+            <span>{translate('general.business')}</span>
           </label>
         ) : null}
       </div>

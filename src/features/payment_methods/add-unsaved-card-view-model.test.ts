@@ -80,6 +80,51 @@ describe('keeping a card used once', () => {
   });
 
   it.each([
+    ['neither box', false, false, undefined, 'personal'],
+    ['the default box', true, false, 'default', 'personal'],
+    ['the business box', false, true, 'business', 'business'],
+    ['both boxes', true, true, 'default business', 'business'],
+  ])(
+    'saves with %s ticked from a purchase and leaves for the dashboard',
+    async (_, byDefault, business, box, type) => {
+      const { viewModel, services } = makeScreen('SummaryView', { isDefaultCardExpired: () => false });
+      await viewModel.ready();
+      expect(viewModel.showsBusinessRow).toBe(true);
+      viewModel.setSaveCardInformation(true);
+      viewModel.setMakeDefault(byDefault);
+      viewModel.setForBusiness(business);
+      await viewModel.save();
+      expect(services.logEvent).toHaveBeenCalledWith('account_config_pay_method_confirm_submit', {
+        option_selected: 'save',
+        ...(box === undefined ? {} : { checkbox_selected: box }),
+      });
+      const request = vi.mocked(services.createAccount).mock.calls[0][0];
+      const card = request.data as InstanceType<typeof SelectedCard.plain>;
+      expect([request.isDefault, card.type, card.pspId]).toEqual([byDefault, type, 'psp-fr-ovirapark']);
+      expect(services.toDashboard).toHaveBeenCalledWith('SummaryView');
+    },
+  );
+
+  it('sends the method’s name as its provider even when it carries another pspId, and offers a guest no business row', async () => {
+    const { viewModel, services } = makeScreen('SummaryView', { isGuest: async () => true });
+    viewModel.open({
+      method: method.copyWith({ pspId: 'psp-other' }),
+      routeName: 'SummaryView',
+      orderId: '',
+      onPop: null,
+      close: services.close,
+    });
+    await viewModel.ready();
+    expect(viewModel.showsBusinessRow).toBe(false);
+    viewModel.setSaveCardInformation(true);
+    await viewModel.save();
+    const card = vi.mocked(services.createAccount).mock.calls[0][0].data as InstanceType<
+      typeof SelectedCard.plain
+    >;
+    expect(card.pspId).toBe('psp-fr-ovirapark');
+  });
+
+  it.each([
     ['visa', '411111XXXXXX1111', '···· 1111'],
     ['amex', '3782XXXXXXX0005', '···· 0005'],
     ['visa', '', ''],

@@ -42,7 +42,7 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
   label = '';
   saveCardInformation = false;
   makeDefault = false;
-  readonly forBusiness = false;
+  forBusiness = false;
   isGuest = false;
   hasStoredAccounts = false;
   createdUid = '';
@@ -72,6 +72,7 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     this.label = '';
     this.saveCardInformation = false;
     this.makeDefault = false;
+    this.forBusiness = false;
     this.createdUid = '';
   }
 
@@ -87,6 +88,11 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
   /** The default row: not for the e-wallet's cards, nor for a guest. */
   get showsDefaultRow(): boolean {
     return this.routeName !== 'ewallet' && this.routeName !== 'topUp' && !this.isGuest && !this.busy;
+  }
+
+  /** The business row: a guest keeps personal cards only. */
+  get showsBusinessRow(): boolean {
+    return !this.isGuest && !this.busy;
   }
 
   /** A guest without a stored method who has not ticked Keep is told a guest keeps one method. */
@@ -140,11 +146,18 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  setForBusiness(value: boolean): void {
+    this.forBusiness = value;
+    this.notifyListeners();
+  }
+
   /** Stores the card once (Save is shut while it runs), then leaves by the route it came from. */
   async save(): Promise<void> {
     if (this.state.phase !== 'ready' || !this.saveCardInformation) return;
     const { services, method } = this;
-    const checkbox = this.makeDefault ? 'default' : '';
+    const checkbox = [this.makeDefault ? 'default' : '', this.forBusiness ? 'business' : '']
+      .filter((box) => box !== '')
+      .join(' ');
     services.logEvent('account_config_pay_method_confirm_submit', {
       option_selected: 'save',
       ...(checkbox !== '' ? { checkbox_selected: checkbox } : {}),
@@ -164,7 +177,7 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
             expiryDate: method.expiryDate ?? '',
             maskedPANNumber: `XXXXXXXXXXXX${(method.maskedPANNumber ?? '').slice(-4)}`,
             psp: method.psp ?? '',
-            pspId: method.pspId ?? method.name ?? '',
+            pspId: pspIdOf(method),
             token: method.token ?? '',
             type: this.forBusiness ? 'business' : 'personal',
             cardholderName: method.holder ?? '',
@@ -200,6 +213,12 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
     else if (this.routeName === 'topUp') this.close();
     else this.services.toDashboard(this.routeName);
   }
+}
+
+/** The provider the card was paid through: the method's name, which carries it, else its pspId. */
+function pspIdOf(method: PaymentMethod): string {
+  const name = method.name ?? '';
+  return name !== '' ? name : (method.pspId ?? '');
 }
 
 /** The card's number as the row shows it: "···· " and the last four for an amex, else the grouped last nine. */

@@ -2,7 +2,9 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import type { ServiceLocator } from '../../locator/service-locator';
+import type { TaggedLogger } from '../../core/logging/app-logger';
+import { DashboardAfterPaymentToken } from '../../locator/dashboard-after-payment-token';
+import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
 import {
   ICustomerRepository,
   IDeploymentCountryService,
@@ -33,6 +35,20 @@ function loader(locator: ServiceLocator, translate: (key: string) => string) {
   };
 }
 
+/**
+ * Leaving a screen that follows a payment: the purchase feature's way to the dashboard, once its module
+ * is loaded; should that fail, the dashboard alone.
+ */
+function dashboardAfterPayment(locator: ServiceLocator, logger: TaggedLogger) {
+  return (routeName: string) =>
+    void loadFeatureModule('parking')
+      .then(() => locator.get(DashboardAfterPaymentToken).goToDashboardAfterPayment(routeName))
+      .catch((error: unknown) => {
+        logger.error('Error: goToDashboardAfterPayment', error);
+        return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView');
+      });
+}
+
 const translator = (locator: ServiceLocator) => {
   const translations = locator.get(ITranslationService);
   return (key: string) => translations.translate(key);
@@ -57,14 +73,15 @@ export function makeAfterPayDetailViewModel(locator: ServiceLocator): AfterPayDe
 /** 8.51: the offer to keep the wallet or payment app just paid with. */
 export function makeMakeThirdPartyPaymentViewModel(locator: ServiceLocator): MakeThirdPartyPaymentViewModel {
   const translate = translator(locator);
+  const logger = getTaggedLogger(locator, 'MakeThirdPartyPaymentViewModel');
   return new MakeThirdPartyPaymentViewModel({
     customerId: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? '',
     createThirdPartyPaymentAccount: (isDefault, source, customerId) =>
       locator.get(IPaymentAccountRepository).createThirdPartyPaymentAccount(isDefault, source, customerId),
     ...loader(locator, translate),
     showApiErrorDialog: (message) => void showApiErrorDialog(message),
-    logger: getTaggedLogger(locator, 'MakeThirdPartyPaymentViewModel'),
-    toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+    logger,
+    toDashboard: dashboardAfterPayment(locator, logger),
   });
 }
 
@@ -133,6 +150,7 @@ export function makeAddUnsavedCardViewModel(locator: ServiceLocator): AddUnsaved
   const translate = translator(locator);
   const accounts = () => locator.get(IPaymentAccountRepository);
   const customers = () => locator.get(ICustomerRepository);
+  const logger = getTaggedLogger(locator, 'AddUnsavedCardViewModel');
   return new AddUnsavedCardViewModel({
     customerId: async () => (await customers().getCustomer())?.title ?? '',
     hasStoredAccounts: async () => {
@@ -145,8 +163,8 @@ export function makeAddUnsavedCardViewModel(locator: ServiceLocator): AddUnsaved
     ...loader(locator, translate),
     showApiErrorDialog: (message) => void showApiErrorDialog(message),
     logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
-    logger: getTaggedLogger(locator, 'AddUnsavedCardViewModel'),
-    toDashboard: () => void locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView'),
+    logger,
+    toDashboard: dashboardAfterPayment(locator, logger),
     loadLegalLinks: async () => (await locator.get(ILegalLinksRepository).getTranslateModel()) ?? [],
   });
 }

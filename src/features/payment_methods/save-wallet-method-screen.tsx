@@ -34,9 +34,7 @@ export function SaveWalletMethodScreen({ argument }: ValuesOfRoutes<typeof route
         <p className={styles.subtitle}>{translate('parking.payment.new_method_used.save.screen_subtitle')}</p>
         <p className={styles.cardRow}>
           <img src={display.icon} alt="" width={30} height={30} />
-          <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
-            {translate(display.title)}
-          </button>
+          <span>{translate(display.title)}</span>
         </p>
         <div className={styles.checkRow}>
           <span>{translate('simple_wallet.default_credit_card_label')}</span>
