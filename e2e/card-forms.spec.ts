@@ -84,7 +84,7 @@ test('a SimplePay card typed on the provider page is registered, read with the p
   }
 });
 
-test('a Cybersource card whose validation asks for 3-D Secure: the bank page, Accept, and the card listed', async ({
+test('a Cybersource card of an account that pays later, added from the payment-method page, whose validation asks for 3-D Secure: the bank page, Accept, and the card listed', async ({
   page,
 }) => {
   // A business customer pays after the fact: the platform validates the card.
@@ -92,7 +92,12 @@ test('a Cybersource card whose validation asks for 3-D Secure: the bank page, Ac
   const created = recordCreations(page);
   await page.evaluate(() => window.__paymentMethods!.openList());
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
-  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
+  // An account that pays after the fact adds its card on the payment-method page.
+  const choice = page.getByTestId('payment_method_choice_sheet');
+  await expect(choice.getByRole('heading', { name: 'Change the payment method' })).toBeVisible();
+  await shootPhoneAndDesktop(page, 'payment-method-choice');
+  await expectAccessibleScreen(page, 'payment-method choice');
+  await choice.getByTestId('setup_bank_card_button').click();
 
   await expect(page.getByTestId('CyberSourceScreenView')).toBeVisible();
   const form = page.frameLocator('iframe[title="Cybersource card form"]');

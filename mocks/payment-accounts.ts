@@ -287,7 +287,10 @@ export const paymentAccountHandlers = [
   http.get('*/tm/:storeDomain/PSP/:name/', ({ request, params }) => {
     const refused = requireBearer(request);
     if (refused) return refused;
-    const name = String(params.name);
+    // A country whose providers a test names has the first of them as its default provider.
+    const offered = typeof window === 'undefined' ? undefined : window.__standIn?.pspIds;
+    const asked = String(params.name);
+    const name = offered && !offered.includes(asked) && offered.length > 0 ? offered[0] : asked;
     return Object.hasOwn(pspByName, name)
       ? HttpResponse.json(pspByName[name])
       : platformError(404, 'PSP not found', 'psp');

@@ -113,6 +113,17 @@ export const storedOgoneCard = {
   expiryDate: '09/29',
 };
 
+/** Swish, which the customer has not set up yet, offered beside the stored card when a test asks for it. */
+export const swishToSetUp = {
+  class: 'wallet',
+  isThirdParty: true,
+  type: 'wallet',
+  psp: 'swish',
+  name: 'swishSE',
+  status: 'missing_token',
+  defaultTitle: 'payment.swish.title',
+};
+
 /** The Sorvelle provider's Google Pay, offered beside the stored card when a test asks for it. */
 export const sorvelleGooglePay = {
   class: 'googlePay',

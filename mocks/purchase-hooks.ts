@@ -20,6 +20,8 @@ export interface PayRoadHook {
   releaseAppPayments(): Promise<void>;
   /** The next orders offer only the ogone card form, for a card used once. */
   offerCardForm(): Promise<void>;
+  /** The next orders also offer Swish, which the customer has not set up yet. */
+  offerSwishToSetUp(): Promise<void>;
   /** How many last-transaction-status requests the platform answered. */
   statusRequests(): Promise<number>;
   /** The addresses guests' confirmations were mailed to, by order. */
@@ -60,6 +62,9 @@ export function installPayRoadHook(): void {
     releaseAppPayments: async () => (await import('./purchase')).releaseAppPayments(),
     offerCardForm: async () => {
       (await standIn()).offeredCard = 'cardForm';
+    },
+    offerSwishToSetUp: async () => {
+      (await standIn()).offersSwishToSetUp = true;
     },
     statusRequests: async () => (await standIn()).statusRequests,
     alertRequests: async () => [...(await standIn()).alertRequests],

@@ -2,7 +2,13 @@
 // clock and the zone's one tariff: a priced order, an order's pending item once confirmed, and a
 // zone's tariff from a start.
 import { demoCustomers } from './customer';
-import { demoStoredCards, hyperswitchOffer, offeredCards, sorvelleGooglePay } from './purchase-demo';
+import {
+  demoStoredCards,
+  hyperswitchOffer,
+  offeredCards,
+  sorvelleGooglePay,
+  swishToSetUp,
+} from './purchase-demo';
 import { purchaseStandIn } from './purchase-state';
 import {
   isoDuration,
@@ -108,6 +114,7 @@ export function pricedOrder(shortId: string, body: Record<string, unknown>): Rec
               ? demoStoredCards
               : [offeredCards[purchaseStandIn.offeredCard]]),
             ...(purchaseStandIn.offersGooglePay ? [sorvelleGooglePay] : []),
+            ...(purchaseStandIn.offersSwishToSetUp ? [swishToSetUp] : []),
           ],
       // The SMS reminder is offered for free; an hourly ticket may renew itself.
       alertProposals: [

@@ -47,12 +47,15 @@ export const purchaseStandIn = {
   transactionUpdates: storePart('transactionUpdates', (): string[] => []),
   /** Whether the next priced orders also offer the Sorvelle provider's Google Pay. */
   offersGooglePay: false,
+  /** Whether the next priced orders also offer Swish, still to be set up. */
+  offersSwishToSetUp: false,
   /** Whether the next priced orders offer the Hyperswitch sheet and a smart code in place of the card. */
   offersHyperswitch: false,
   /** The customer's last used Hyperswitch card, as the sheet's origin answers it; none at first. */
   hyperswitchLastUsed: null as Record<string, unknown> | null,
   reset(): void {
     this.offersGooglePay = false;
+    this.offersSwishToSetUp = false;
     this.offersHyperswitch = false;
     this.hyperswitchLastUsed = null;
     this.alertRequests.length = 0;

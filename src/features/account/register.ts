@@ -1,6 +1,7 @@
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { PaymentMethodChoiceToken } from '../../locator/payment-method-choice-port';
 import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
 import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
@@ -80,6 +81,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   locator.registerFactory(AccountSetupPaymentMethodViewModelToken, () =>
     guidedSetupCode.get().makeSetupPaymentMethodViewModel(locator),
   );
+  // Its page, which the payment list opens for a post-payment account before a card is added.
+  locator.registerFactory(PaymentMethodChoiceToken, () => ({
+    open: async (flags) => (await guidedSetupCode.load()).presentPaymentMethodChoice(locator, flags),
+  }));
   // 8.59
   locator.registerLazySingleton(ProductOrderViewModelToken, () => {
     const code = productsCode.get();

@@ -87,6 +87,8 @@ export type {
 export type { CardFormExit } from './return-card-details';
 // The form that adds a card of a provider (the welcome screen's first card).
 export { openAddCardForm, openProviderCardForm, type AddCardFormContext } from './card-form-opening';
+// The card types of the first card-form method an order still offers to set up.
+export { pendingWebFormCardTypes } from './offered-methods';
 export { prepareSimplePayRegistration, regionCode } from './psp_forms/simple-pay-checkout';
 /** The SimplePay checkout the add-a-method screen and the welcome's first card prepare before the hosted form opens. */
 export const loadSimplePayWiring = () => import('./psp_forms/simple-pay-wiring');
@@ -100,7 +102,7 @@ export { CompanyFields } from './card_form/card-form-pieces';
 export { AddCardForm } from './card_form/add-card-form';
 export { AddCardFormViewModel } from './card_form/add-card-form-view-model';
 export { addCardFormServices } from './card_form/add-card-form-services';
-export { AddBankCardBanner } from './card_form/card-form-pieces';
+export { AddBankCardBanner, CardFormHeader } from './card_form/card-form-pieces';
 /** The Cybersource, SimplePay and Sorvelle card forms, whose screens load it before their view-models. */
 export { cardFormsCode } from './psp_forms/card-forms-code';
 /** The card storage whose validation a post-payment card passes. */

@@ -14,7 +14,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
-import { AddBankCardBanner, AddCardForm } from '../checkout';
+import { AddBankCardBanner, AddCardForm, CardFormHeader } from '../checkout';
 import type { CardFormAction, CardFormOutcome } from './ogone-card-form-view-model';
 import {
   AddCardFormViewModelToken,
@@ -125,6 +125,11 @@ export function AddEditCardScreen({ argument, webViewHost }: AddEditProps) {
       <CommonAppBar keyText="addEditCardAppBar" />
       <div ref={page} className={styles.page}>
         <h1 className={styles.title}>{translate('general.app_name')}</h1>
+        <CardFormHeader
+          action={action}
+          brand={argument.brand ?? ''}
+          cardNumber={argument.maskedCardNumber ?? ''}
+        />
         <AddCardForm
           viewModel={optionsModel}
           showSaveCardOption={action === 'add'}
@@ -204,10 +209,13 @@ export function CardSelectionScreen({ argument }: SelectionProps) {
       <CommonAppBar keyText="cardSelectionAppBar" />
       <div className={styles.page}>
         <h1 className={styles.title}>{translate('general.app_name')}</h1>
-        <div className={styles.header}>
-          <CardBrandLogo brand={CardBrand.fromName(argument.brand)} size={30} />
-          <span>{translate('payment.card_brand_selection.screen_title')}</span>
-        </div>
+        <CardFormHeader
+          action={actionOf(argument.creditCardAction)}
+          brand={argument.brand ?? ''}
+          cardNumber={argument.maskedCardNumber ?? ''}
+        />
+        <hr className={styles.divider} />
+        <p className={styles.listTitle}>{translate('payment.card_brand_selection.screen_title')}</p>
         {brands === null ? (
           <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
         ) : (

@@ -106,7 +106,7 @@ function actions(overrides: Partial<PaymentListingActionServices> = {}) {
     isGuest: async () => false,
     removeHyperswitchPaymentMethods: vi.fn(async () => void calls.push('remove hyperswitch')),
     paymentFlowRouteName: () => null,
-    routeName: 'AccountView',
+    routeName: () => 'AccountView',
     closeList: vi.fn(),
     refreshPaymentMethods: vi.fn(async () => void calls.push('refresh')),
     showActionMessage: vi.fn(),
@@ -153,7 +153,7 @@ describe('PaymentListingActions', () => {
     const listed = actions({ navigateTo: async () => true });
     await listed.actions.openSimplePayCardForm('add');
     expect(listed.services.showActionMessage).toHaveBeenCalledWith('add');
-    const go = actions({ navigateTo: async () => true, routeName: 'OffStreetGoParking' });
+    const go = actions({ navigateTo: async () => true, routeName: () => 'OffStreetGoParking' });
     await go.actions.openSimplePayCardForm('add');
     expect(go.services.closeList).toHaveBeenCalledWith(true);
     expect(go.services.showActionMessage).not.toHaveBeenCalled();

@@ -2,8 +2,6 @@
 // card form, the payment-kind screen, the follow-up after an addition), and the small tests that
 // describe the customer's accounts to the add-a-method screen.
 import { PaymentModeData, SimplePayPaymentProviderAddEditCardArgument } from '../checkout';
-import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
-import type { PaymentMethod } from '../../records/orders/payment-method/payment-method';
 import type { CreditCardAction } from '../../records/enums/payment';
 import { resolvePaymentReturnRoute } from './offered-method-rules';
 import type { PaymentListingModel } from './payment-listing-model';
@@ -50,13 +48,8 @@ export function addPaymentMethodTitle(facts: AddTitleFacts): string {
   return adds ? 'account_setup_payment_method.title_text' : 'account_setup_change_payment_method.title_text';
 }
 
-/** The brands the first web-form method still to set up accepts; none without one. */
-export function pendingWebFormCardTypes(methods: readonly PaymentMethod[]): readonly string[] {
-  const pending = methods.find(
-    (m) => (m.psp ?? '') !== '' && m.status === 'missing_token' && isWebFormPaymentMethod(m),
-  );
-  return pending?.cardTypeAccepted ?? [];
-}
+// The brands the first web-form method still to set up accepts, as the payment flow reads them too.
+export { pendingWebFormCardTypes } from '../checkout';
 
 export interface PaymentListingActionServices {
   readonly navigateTo: (route: string, argument: unknown) => Promise<unknown>;
@@ -64,7 +57,8 @@ export interface PaymentListingActionServices {
   /** A guest keeps one method: its Hyperswitch cards go before another is added. */
   readonly removeHyperswitchPaymentMethods: () => Promise<void>;
   readonly paymentFlowRouteName: () => string | null;
-  readonly routeName: string;
+  /** The route the list was opened from. */
+  readonly routeName: () => string;
   /** Closes the list's own route with a value (none for none). */
   readonly closeList: (result?: unknown) => void;
   readonly refreshPaymentMethods: () => Promise<void>;
@@ -109,7 +103,7 @@ export class PaymentListingActions {
       await services.refreshPaymentMethods();
       return;
     }
-    if (services.routeName === 'OffStreetGoParking') {
+    if (services.routeName() === 'OffStreetGoParking') {
       services.closeList(true);
       return;
     }
@@ -131,7 +125,7 @@ export class PaymentListingActions {
       shortId: '',
       platform: '',
       orderCurrency,
-      routeName: this.services.routeName,
+      routeName: this.services.routeName(),
     });
     const result = await this.services.navigateTo('PaymentModeScreen', data);
     this.services.closeList(result);

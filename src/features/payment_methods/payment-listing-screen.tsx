@@ -2,7 +2,6 @@
 // row with its options and a swipe (or focus) to its Delete action; in fetch mode a tap returns the
 // method to the screen that opened the list.
 import { useCallback, useEffect, useState } from 'react';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { useNavigator, useRoute, useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
@@ -10,16 +9,9 @@ import { useViewModel } from '../../core/state/use-view-model';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { useLocator } from '../../locator/locator-provider';
 import { useAccountLockedByMigration } from '../../locator/migration-lock';
-import {
-  ICustomerRepository,
-  IDialogService,
-  ILegalEntityRepository,
-  NavigationServiceToken,
-} from '../../locator/tokens';
-import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
+import { ICustomerRepository, IDialogService } from '../../locator/tokens';
 import { PaymentAction } from '../../records/enums/payment';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
@@ -44,8 +36,6 @@ export function PaymentListingScreen({ argument }: Props) {
   const navigator = useNavigator();
   const toastContext = useToastContext();
   const locked = useAccountLockedByMigration();
-  // The list answers true once a method was added from it (the opener then knows the customer has one).
-  const [added, setAdded] = useState(false);
   const [viewModel] = useState(() => {
     const made = locator.get(PaymentListingViewModelToken);
     made.open(
@@ -54,6 +44,9 @@ export function PaymentListingScreen({ argument }: Props) {
         fetch: argument.paymentAction === PaymentAction.fetch,
         pspIdFilter: argument.pspId ?? '',
         locked,
+        orderCurrency: argument.orderCurrency ?? '',
+        posUrl: argument.posUrl ?? '',
+        parkFacility: argument.parkFacility ?? null,
       },
       {
         showToast: (text) => new ToastService().showTopBanner(toastContext, text),
@@ -66,9 +59,11 @@ export function PaymentListingScreen({ argument }: Props) {
     return made;
   });
   useViewModel(viewModel);
+  // The list answers true once a method was added from it (the opener then knows the customer has one).
   const leave = () => {
-    if (route?.isCurrent) route.navigator?.pop(added ? true : undefined);
-    else if (navigator?.canPop()) navigator.pop(added ? true : undefined);
+    const result = viewModel.methodAdded ? true : undefined;
+    if (route?.isCurrent) route.navigator?.pop(result);
+    else if (navigator?.canPop()) navigator.pop(result);
   };
   useRouteBackHandler(() => {
     leave();
@@ -83,12 +78,7 @@ export function PaymentListingScreen({ argument }: Props) {
     return () => subscription.unsubscribe();
   }, [locator, viewModel]);
   const [openRow, setOpenRow] = useState<string | null>(null);
-  const bankCardActive = useCallback(async () => {
-    const customer = await locator.get(ICustomerRepository).getCustomer();
-    const id = customer?.person?.legalEntityId ?? '';
-    if (id === '') return true;
-    return (await locator.get(ILegalEntityRepository).getLegalEntity(id)).bankCardActive;
-  }, [locator]);
+  const bankCardActive = useCallback(() => viewModel.bankCardActive(), [viewModel]);
 
   const openOptions = useCallback(
     (m: PaymentListingModel, title: string) => {
@@ -180,33 +170,7 @@ export function PaymentListingScreen({ argument }: Props) {
         viewModel={viewModel}
         locked={locked}
         bankCardActive={bankCardActive}
-        onPressed={() => {
-          const addMethod = () => {
-            AnalyticsService.instance.logEvent('account_payment_overview_select_item', {
-              parameters: { option_selected: 'add pay method' },
-            });
-            void locator
-              .get(NavigationServiceToken)
-              .navigateTo('AddMultiplePayment', new AddMultiplePaymentArguments(viewModel.addMethodArguments))
-              .then((result) => {
-                if (result === true || result === false) setAdded(true);
-                return viewModel.afterMethodAdded(result);
-              });
-          };
-          // A guest keeps one method: adding another replaces it, so it is warned first.
-          if (!viewModel.state.facts.guest || viewModel.paymentMethods.length === 0) return addMethod();
-          locator.get(IDialogService).showDialog(translate('guest.one_payment_limit.add_method.warning'), {
-            title: translate('general.warning'),
-            actionBtn: [
-              new DialogButton({ label: translate('general.cancel'), key: 'guest_add_cancel' }),
-              new DialogButton({
-                label: translate('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
-                key: 'guest_add_continue',
-                onPressed: addMethod,
-              }),
-            ],
-          });
-        }}
+        onPressed={() => void viewModel.addCardFromOverview().catch(reportUncaughtError)}
       />
     </main>
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { PaymentMethod } from '../../records/orders/payment-method/payment-method';
+import type { PaymentModeData } from '../checkout';
 import { PaymentListingModel } from './payment-listing-model';
 import {
   PaymentListingViewModel,
@@ -56,6 +57,12 @@ function makeViewModel(
     transitAccounts: async () => [],
     cachedAccounts: () => list,
     setUserProperty: vi.fn(),
+    navigate: vi.fn(async () => undefined),
+    removeHyperswitchPaymentMethods: vi.fn(async () => undefined),
+    bankCardActive: async () => true,
+    openPaymentMethodChoice: vi.fn(async () => undefined),
+    openUnsavedCardForm: vi.fn(async () => undefined),
+    prepareSimplePayCheckout: vi.fn(async () => undefined),
     ...overrides,
   };
   const viewModel = new PaymentListingViewModel(services);
@@ -321,5 +328,110 @@ describe('reading the list again', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('the add button', () => {
+    const offered = (fields: ConstructorParameters<typeof PaymentMethod>[0]) =>
+      new PaymentMethod({ status: 'missing_token', ...fields });
+    const storedCard = new PaymentMethod({ psp: 'ogone', name: 'ogoneFR', status: 'available', uid: 'a' });
+
+    async function pressAdd(
+      methods: PaymentMethod[],
+      overrides: Partial<PaymentListingServices> = {},
+      fetch = true,
+    ) {
+      const made = makeViewModel(
+        [card('a')],
+        { orderPaymentMethods: () => methods, ...overrides },
+        {
+          routeName: 'SummaryView',
+          fetch,
+          orderCurrency: 'EUR',
+          posUrl: 'pos/v1/75001/',
+        },
+      );
+      await made.viewModel.loadUserCards();
+      await made.viewModel.addCardFromOverview();
+      return made;
+    }
+
+    it('opens the payment-kind screen for a kind it sets up, and closes the list with its answer', async () => {
+      const methods = [storedCard, offered({ psp: 'swish', name: 'swishSE' })];
+      const { services } = await pressAdd(methods, { navigate: vi.fn(async () => ({ swishPay: true })) });
+      const [route, data] = vi.mocked(services.navigate).mock.calls[0] as [string, PaymentModeData];
+      expect(route).toBe('PaymentModeScreen');
+      expect([data.paymentModeList, data.orderCurrency, data.posUrl, data.routeName]).toEqual([
+        methods,
+        'EUR',
+        'pos/v1/75001/',
+        'SummaryView',
+      ]);
+      expect(services.close).toHaveBeenCalledWith({ swishPay: true });
+      expect(services.openUnsavedCardForm).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['an ogone card', true, 'ogone', { card: 1 }],
+      ['an ogone form left without a card', false, 'ogone', undefined],
+      ['a Cybersource form left without a card', true, 'cybersource', undefined],
+    ])(
+      "opens the first card-form method's provider form for one payment; after %s the list closes: %s",
+      async (_, closes, psp, answer) => {
+        const methods = [offered({ psp, name: `${psp}FR`, cardTypeAccepted: ['visa', 'amex'] }), storedCard];
+        const { services } = await pressAdd(methods, { openUnsavedCardForm: vi.fn(async () => answer) });
+        expect(services.openUnsavedCardForm).toHaveBeenCalledWith(`${psp}FR`, ['visa', 'amex']);
+        expect(vi.mocked(services.close).mock.calls).toEqual(closes ? [[answer]] : []);
+        expect(services.navigate).not.toHaveBeenCalled();
+      },
+    );
+
+    it('opens the add-a-method screen outside a payment, with what the customer holds', async () => {
+      const { services } = await pressAdd([], {}, false);
+      expect(vi.mocked(services.navigate).mock.calls[0][0]).toBe('AddMultiplePayment');
+      expect(services.logEvent).toHaveBeenCalledWith('add_card');
+    });
+
+    it('warns a guest who holds a method first, and goes on only when asked to', async () => {
+      const customer = async () => ({ title: 'G-1', category: 'guest', legalEntityId: '' });
+      const { services } = await pressAdd([], { customer }, false);
+      expect(services.navigate).not.toHaveBeenCalled();
+      const [message, title, buttons] = vi.mocked(services.showDialog).mock.calls[0];
+      expect([message, title]).toEqual(['guest.one_payment_limit.add_method.warning', 'general.warning']);
+      buttons[1].onPressed!();
+      await vi.waitFor(() =>
+        expect(services.navigate).toHaveBeenCalledWith('AddMultiplePayment', expect.anything()),
+      );
+    });
+
+    it.each([
+      ['a card form that answered', true, 1],
+      ['a page left', undefined, 0],
+    ])('sends a post-payment account to the payment-method page: %s', async (_, answer, reads) => {
+      vi.useFakeTimers();
+      try {
+        const { viewModel, services } = makeViewModel([card('a')], {
+          isPostPaymentActive: async () => true,
+          bankCardActive: async () => false,
+          openPaymentMethodChoice: vi.fn(async () => answer),
+        });
+        await viewModel.loadUserCards();
+        const before = vi.mocked(services.fetchAccounts).mock.calls.length;
+        const done = viewModel.addCardFromOverview();
+        await vi.advanceTimersByTimeAsync(600);
+        await done;
+        expect(services.openPaymentMethodChoice).toHaveBeenCalledWith({
+          hasMethods: true,
+          bankCardActive: false,
+        });
+        expect(services.navigate).not.toHaveBeenCalled();
+        expect(vi.mocked(services.fetchAccounts).mock.calls.length - before).toBe(reads);
+        expect(vi.mocked(services.showToast).mock.calls).toEqual(
+          reads === 1 ? [['account_setup_payment_method_bank_card_added.snackbar_text']] : [],
+        );
+        expect(viewModel.methodAdded).toBe(reads === 1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -1,11 +1,24 @@
 // The state of the customer's list of stored payment methods: one reducer over the list's phase, and
-// the operations of its screen (load, make default, use for the monthly invoice, open details, pick in
-// fetch mode, remove with its confirmation).
+// the operations of its screen (load, add a method, make default, use for the monthly invoice, open
+// details, pick in fetch mode, remove with its confirmation).
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { PaymentMethod } from '../../records/orders/payment-method/payment-method';
-import { hasUsableRequiredMethod, requiredAccounts, resolvePaymentReturnRoute } from './offered-method-rules';
-import { addMethodAvailability, addPaymentMethodTitle } from './payment-listing-actions';
+import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
+import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
+import { CreditCardAction } from '../../records/enums/payment';
+import {
+  hasUsableRequiredMethod,
+  needsPaymentModeChoice,
+  requiredAccounts,
+  resolvePaymentReturnRoute,
+} from './offered-method-rules';
+import {
+  addMethodAvailability,
+  addPaymentMethodTitle,
+  PaymentListingActions,
+  pendingWebFormCardTypes,
+} from './payment-listing-actions';
 import type { PaymentListingModel } from './payment-listing-model';
 import { isHyperswitchPaymentAccount } from './payment-account-rules';
 import {
@@ -122,6 +135,21 @@ export interface PaymentListingServices {
     (route: 'WalletDashboard', uid: string): Promise<unknown>;
   };
   readonly close: (result: unknown) => void;
+  /** Opens a route with its argument and answers its result. */
+  readonly navigate: (route: string, argument?: unknown) => Promise<unknown>;
+  /** A guest keeps one method: its Hyperswitch cards go before another is added. */
+  readonly removeHyperswitchPaymentMethods: () => Promise<void>;
+  /** The legal entity's bank-card switch (true without a legal entity). */
+  readonly bankCardActive: () => Promise<boolean>;
+  /** The payment-method page of post-payment accounts; true once its card form answered. */
+  readonly openPaymentMethodChoice: (flags: {
+    readonly hasMethods: boolean;
+    readonly bankCardActive: boolean;
+  }) => Promise<unknown>;
+  /** The form of the provider `pspName` names, for a card used once; answers its result. */
+  readonly openUnsavedCardForm: (pspName: string, cardTypes: readonly string[]) => Promise<unknown>;
+  /** The SimplePay checkout its hosted form opens with, for the provider `pspName` names. */
+  readonly prepareSimplePayCheckout: (pspName: string) => Promise<void>;
 }
 
 /** What the screen hands the list as it opens: its top toast and its close. */
@@ -132,6 +160,10 @@ export interface PaymentListingOptions {
   readonly fetch: boolean;
   readonly pspIdFilter: string;
   readonly locked: boolean;
+  /** What the payment-kind screen is opened with for the order being paid. */
+  readonly orderCurrency?: string;
+  readonly posUrl?: string;
+  readonly parkFacility?: unknown;
 }
 
 const SCREEN = 'account_payment_overview';
@@ -145,9 +177,27 @@ export class PaymentListingViewModel extends ChangeNotifier {
   routeName = '';
   options: PaymentListingOptions = { routeName: '', fetch: false, pspIdFilter: '', locked: false };
   private screen: PaymentListingScreenHooks = { showToast: () => undefined, close: () => undefined };
+  /** A method was added from the list: its opener is told so when it leaves. */
+  methodAdded = false;
+  /** What the list does when it leaves for another screen and comes back. */
+  readonly actions: PaymentListingActions;
 
   constructor(private readonly services: Omit<PaymentListingServices, keyof PaymentListingScreenHooks>) {
     super();
+    const t = services.translate;
+    this.actions = new PaymentListingActions({
+      navigateTo: (route, argument) => services.navigate(route, argument),
+      isGuest: async () => this.state.facts.guest,
+      removeHyperswitchPaymentMethods: () => services.removeHyperswitchPaymentMethods(),
+      paymentFlowRouteName: () => services.paymentFlowRouteName(),
+      routeName: () => this.routeName,
+      closeList: (result) => this.screen.close(result),
+      refreshPaymentMethods: () => this.loadUserCards(),
+      showActionMessage: (action) => void this.showPaymentActionMessage(action),
+      showLoader: () => services.showLoader(),
+      hideLoader: () => services.hideLoader(),
+      showMessage: (key) => services.showDialog(t(key), '', [{ label: t('general.ok'), key: 'ok' }]),
+    });
   }
 
   /** The route's options and the screen's hooks, before the first load. */
@@ -296,6 +346,119 @@ export class PaymentListingViewModel extends ChangeNotifier {
     }
     await this.loadUserCards(result ? 600 : -1);
     if (!result) this.screen.showToast(this.services.translate('payment.ssn.account_added.message'));
+  }
+
+  /** The legal entity's bank-card switch, which the add button waits for. */
+  bankCardActive(): Promise<boolean> {
+    return this.services.bankCardActive();
+  }
+
+  /** The offered methods hold a kind that the payment-kind screen sets up rather than a card form. */
+  needsPaymentModeChoice(methods: readonly PaymentMethod[]): boolean {
+    return needsPaymentModeChoice(methods);
+  }
+
+  /** The card types the first card-form method still to set up accepts; the ogone brand choice offers them. */
+  pendingWebFormCardTypes(methods: readonly PaymentMethod[]): readonly string[] {
+    return pendingWebFormCardTypes(methods);
+  }
+
+  /**
+   * The add button. A post-payment account chooses on the payment-method page, which adds the card; a
+   * guest who holds a method is first warned that it will be replaced; then the kinds the order still
+   * offers to set up (the payment-kind screen, or the card form of their provider), or else the
+   * add-a-method screen.
+   */
+  async addCardFromOverview(): Promise<void> {
+    const { services } = this;
+    const { facts } = this.state;
+    services.logEvent('add_card');
+    if (await services.isPostPaymentActive().catch(() => false)) {
+      const bankCardActive = await services.bankCardActive().catch(() => true);
+      const result = await services.openPaymentMethodChoice({
+        hasMethods: facts.accounts.length > 0,
+        bankCardActive,
+      });
+      if (result === true) {
+        this.methodAdded = true;
+        await this.loadUserCards(600);
+        await this.showPaymentActionMessage('add');
+      }
+      return;
+    }
+    if (!facts.guest || facts.accounts.length === 0) return this.addMethod();
+    const t = services.translate;
+    services.logger.info('showing GuestChangePaymentLimitationDialog...');
+    services.showDialog(t('guest.one_payment_limit.add_method.warning'), t('general.warning'), [
+      { label: t('general.cancel'), key: 'guest_add_cancel' },
+      {
+        label: t('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
+        key: 'guest_add_continue',
+        onPressed: () =>
+          void this.addMethod().catch((error: unknown) => services.logger.error('Error: addMethod', error)),
+      },
+    ]);
+  }
+
+  /** After the guest's warning: the order's kinds still to set up, else the add-a-method screen. */
+  private async addMethod(): Promise<void> {
+    const { services } = this;
+    services.logEvent('account_payment_overview_select_item', { option_selected: 'add pay method' });
+    const offered = this.offeredMethods();
+    if (this.options.fetch && this.routeName !== 'DashboardView' && offered.length > 0) {
+      return this.addOfferedKind(offered);
+    }
+    const result = await services.navigate(
+      'AddMultiplePayment',
+      new AddMultiplePaymentArguments(this.addMethodArguments),
+    );
+    if (result === true || result === false) this.methodAdded = true;
+    await this.afterMethodAdded(result);
+  }
+
+  /**
+   * A kind the order offers: the payment-kind screen when one needs it, else the card form of the first
+   * card-form method's provider, for a card used once; the answer closes the list for the payment.
+   */
+  private async addOfferedKind(offered: readonly PaymentMethod[]): Promise<void> {
+    const { options, services } = this;
+    if (this.needsPaymentModeChoice(offered)) {
+      await this.actions.openPaymentModeScreen(
+        offered,
+        options.orderCurrency ?? '',
+        options.posUrl ?? '',
+        options.parkFacility ?? null,
+      );
+      return;
+    }
+    const method = offered.find((m) => (m.psp ?? '') !== '' && isWebFormPaymentMethod(m));
+    if (method === undefined) return;
+    const psp = (method.psp ?? '').toLowerCase();
+    if (psp === 'simplepay') {
+      await services.prepareSimplePayCheckout(method.name ?? '');
+      await this.actions.openSimplePayCardForm(CreditCardAction.unsavedPayment);
+      return;
+    }
+    const result = await services.openUnsavedCardForm(
+      method.name ?? '',
+      this.pendingWebFormCardTypes(offered),
+    );
+    // The Cybersource form's answer closes the list, even none; the other forms' only with a card.
+    if (psp === 'cybersource' || (result !== null && result !== undefined)) this.screen.close(result);
+  }
+
+  /** The message after a card was added or edited from the list. */
+  async showPaymentActionMessage(action: 'add' | 'edit'): Promise<void> {
+    const { services } = this;
+    const key =
+      action === 'edit'
+        ? 'account.payment.modification.to_user'
+        : (await services.isPostPaymentActive().catch(() => false))
+          ? 'account_setup_payment_method_bank_card_added.snackbar_text'
+          : 'my_account.payment.credit_card_added_message';
+    const text = services.translate(key);
+    services.logNotificationShown(text, SCREEN);
+    this.screen.showToast(text);
   }
 
   /** The legal links the card-saving help shows; a failure only leaves them unread. */

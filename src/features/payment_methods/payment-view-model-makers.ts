@@ -4,7 +4,8 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { EWalletCreationToken } from '../../locator/e-wallet-creation-token';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import type { ServiceLocator } from '../../locator/service-locator';
+import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
+import { PaymentMethodChoiceToken } from '../../locator/payment-method-choice-port';
 import { TransitPaymentAccountsToken } from '../../locator/transit-accounts-token';
 import {
   ICurrencyFormatter,
@@ -30,6 +31,7 @@ import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import { PaymentViewModelToken, paymentViewModelMaker } from '../checkout/tokens';
 import { PaymentListingModel } from './payment-listing-model';
 import { PaymentListingViewModel } from './payment-listing-view-model';
+import { resolvePaymentReturnRoute } from './offered-method-rules';
 import { PaymentModeViewModel, type PaymentModeServices } from './payment-mode-view-model';
 import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
 import {
@@ -123,7 +125,57 @@ export function makePaymentListingViewModel(locator: ServiceLocator): PaymentLis
       route === 'WalletDashboard'
         ? locator.get(NavigationServiceToken).navigateTo(route, String(argument))
         : locator.get(NavigationServiceToken).navigateTo(route, argument as { uId: string; pspType: string }),
+    // The list's own hand-overs name their routes and build their arguments as those routes take them.
+    navigate: (route, argument) => {
+      const navigation = locator.get(NavigationServiceToken);
+      const open = navigation.navigateTo as (name: string, value?: unknown) => Promise<unknown>;
+      return open.call(navigation, route, argument);
+    },
+    removeHyperswitchPaymentMethods: async () => {
+      await locator.get(RemoveHyperswitchPaymentMethodsToken).call();
+    },
+    bankCardActive: async () => {
+      const customer = await locator.get(ICustomerRepository).getCustomer();
+      const id = customer?.person?.legalEntityId ?? '';
+      return id === '' ? true : (await locator.get(ILegalEntityRepository).getLegalEntity(id)).bankCardActive;
+    },
+    openPaymentMethodChoice: async (flags) => {
+      await loadFeatureModule('account');
+      return locator.get(PaymentMethodChoiceToken).open(flags);
+    },
+    openUnsavedCardForm: async (pspName, cardTypes) => {
+      const details = await pspDetailsShown(locator, pspName);
+      if (details === undefined) return undefined;
+      const { openProviderCardForm } = await import('../checkout');
+      return openProviderCardForm(details, {
+        navigationService: locator.get(NavigationServiceToken),
+        routeName: resolvePaymentReturnRoute(payment()?.argument?.routeName),
+        orderCurrency: payment()?.argument?.currency ?? '',
+        pendingWebFormCardTypes: cardTypes,
+        logScreenView: (screen) => void AnalyticsService.instance.logScreenView(screen),
+      });
+    },
+    prepareSimplePayCheckout: async (pspName) => {
+      const details = await pspDetailsShown(locator, pspName);
+      if (details === undefined) return;
+      const { loadSimplePayWiring } = await import('../checkout');
+      await (await loadSimplePayWiring()).prepareSimplePayCheckout(locator, details);
+    },
   });
+}
+
+/** The provider's details behind the loader; a failure is shown and answers none. */
+async function pspDetailsShown(locator: ServiceLocator, pspName: string) {
+  const dialogs = locator.get(IDialogService);
+  dialogs.showLoader(translator(locator)('general.loading'));
+  try {
+    return await locator.get(IPaymentAccountRepository).getPspDetails(pspName);
+  } catch (error) {
+    void showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    return undefined;
+  } finally {
+    dialogs.hideLoader();
+  }
 }
 
 /** 8.68: the kinds of payment the order offers that are not set up yet; the screen opens it with them. */

@@ -1,6 +1,10 @@
 // The payment-method choice page: the brand's bar with its back control, the title, and the card button
-// when the legal entity allows bank cards.
+// when the legal entity allows bank cards. The payment list opens it for a post-payment account.
 import { useState } from 'react';
+import type { PaymentMethodChoice } from '../../../locator/payment-method-choice-port';
+import type { ServiceLocator } from '../../../locator/service-locator';
+import { NavigationServiceToken } from '../../../locator/tokens';
+import { AccountSetupPaymentMethodViewModelToken } from '../tokens';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -43,4 +47,21 @@ export function PaymentMethodChoiceSheet({
       </div>
     </main>
   );
+}
+
+/** Pushes the page over the screen; answers true once its card form answered, nothing when it was left. */
+export function presentPaymentMethodChoice(
+  locator: ServiceLocator,
+  flags: Parameters<PaymentMethodChoice['open']>[0],
+): Promise<boolean | undefined> {
+  return locator
+    .get(NavigationServiceToken)
+    .pushPage<boolean>(
+      <PaymentMethodChoiceSheet
+        makeViewModel={() => locator.get(AccountSetupPaymentMethodViewModelToken)}
+        hasMethods={flags.hasMethods}
+        bankCardActive={flags.bankCardActive}
+      />,
+      false,
+    );
 }

@@ -88,7 +88,13 @@ export function CyberSourceCardScreen({
     <main className={styles.screen} data-testid="CyberSourceScreenView">
       <CommonAppBar keyText="cyberSourceAppBar" />
       <div className={styles.content}>
-        <ProviderCardOptions action={action} options={form?.options} isBusinessCard={false} />
+        <ProviderCardOptions
+          brand={argument?.brand ?? ''}
+          cardNumber={argument?.maskedCardNumber ?? ''}
+          action={action}
+          options={form?.options}
+          isBusinessCard={false}
+        />
         {formBody !== '' && (
           <div className={styles.page}>
             <div ref={page} className={styles.webView} data-testid="cyberSourceWebViewKey" />

@@ -141,7 +141,13 @@ export function PayExCardScreen({
     <main className={styles.screen} data-testid="PayExScreenView">
       <CommonAppBar keyText="payExAppBar" />
       <div className={styles.content}>
-        <ProviderCardOptions action={action} options={form?.options} isBusinessCard={false} />
+        <ProviderCardOptions
+          brand={argument?.brand ?? ''}
+          cardNumber={argument?.maskedCardNumber ?? ''}
+          action={action}
+          options={form?.options}
+          isBusinessCard={false}
+        />
         {html !== '' && (
           <div className={styles.page}>
             <div ref={page} className={styles.webView} data-testid="payExWebViewKey" />

@@ -98,6 +98,8 @@ export function SimplePayCardScreen({
       <CommonAppBar keyText="simplePayAppBar" />
       <div className={styles.content}>
         <ProviderCardOptions
+          brand={argument.brand ?? ''}
+          cardNumber={argument.maskedCardNumber ?? ''}
           action={action}
           options={form.options}
           isBusinessCard={argument.isBussinessCard ?? false}

@@ -73,6 +73,8 @@ export function SorvelleBankPaymentScreen({
       <CommonAppBar keyText="sorvelleAppBar" />
       <div className={styles.content}>
         <ProviderCardOptions
+          brand={argument?.brand ?? ''}
+          cardNumber={argument?.maskedCardNumber ?? ''}
           action={action}
           options={session?.options}
           isBusinessCard={argument?.isBussinessCard ?? false}

@@ -222,7 +222,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.100',
     '8.101',
   ],
-  // 5.47 twice: the products repository, then the confirmation's name of it.
+  // 5.47 twice: the products repository, then the confirmation's name of it; 8.44 twice: the set-up's
+  // payment-method page's state, then the payment list's opener of that page.
   account: [
     '5.30',
     '5.45',
@@ -233,6 +234,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.35',
     '8.42',
     '8.43',
+    '8.44',
     '8.44',
     '8.59',
     '8.62',
