@@ -93,8 +93,8 @@ test('a precise end time prices the start/stop proposal again and shows the new 
   await page.clock.install({ time: new Date('2025-03-14T09:00:00+01:00') });
   await signInAs(page, 'driver@ovirapark.example');
   const banner = await openZoneBanner(page, 'pos-1002', 'Place du Louvre', true);
+  // No ticket of the driver runs there, so no question comes before the summary.
   await banner.getByRole('button', { name: 'Park here' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Buy another' }).click();
   const summary = page.getByTestId('SummaryView');
   const row = summary.getByTestId('precise_end_time_row');
   await expect(row).toBeVisible();
