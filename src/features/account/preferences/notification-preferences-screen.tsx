@@ -14,13 +14,27 @@ import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { GuestEmailRows, GuestPhoneRows } from './guest-contact-rows';
 import { reminderServices } from './preferences-from-locator';
-import { ReminderDelayPickerSheet } from './reminder-delay-picker-sheet';
+import { ReminderDelayPickerSheet, type ReminderDelayWheels } from './reminder-delay-picker-sheet';
 import type { SmsPreferencesViewModel } from './reminder-view-models';
 import { EmailPreferencesViewModel, NotificationPreferencesViewModel } from './reminder-view-models';
 import { EmailNotificationPreferencesViewModelToken, SmsPreferencesViewModelToken } from '../tokens';
 import styles from './preferences.module.css';
 
 const KEY = 'my_account.preferences.parking_session_notification';
+
+/** This edition lets only the hourly delay be chosen: the long-term row is built and kept hidden. */
+const LONG_TERM_ROW_SHOWN = false;
+
+/** Where the long-term wheels start: on the stored delay, or on their first entries without one. */
+export function longTermWheels(model: {
+  readonly longTermDelayText: string;
+  readonly dayIndex: number;
+  readonly hourIndex: number;
+}): ReminderDelayWheels {
+  return model.longTermDelayText === ''
+    ? { kind: 'longTerm', dayIndex: 0, hourIndex: 0 }
+    : { kind: 'longTerm', dayIndex: model.dayIndex, hourIndex: model.hourIndex };
+}
 
 type ChannelModel = NotificationPreferencesViewModel | EmailPreferencesViewModel | SmsPreferencesViewModel;
 
@@ -56,10 +70,27 @@ function SwitchRow(props: {
   );
 }
 
+/** A delay row: the parking mode, its delay and the arrow; a tap opens its picker. */
+function DelayRow(props: {
+  readonly labelKey: string;
+  readonly delay: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <button type="button" className={styles.row} data-testid={props.testId} onClick={props.onTap}>
+      <span className={styles.rowLabel}>{translate(props.labelKey)}</span>
+      <span className={styles.delay}>{props.delay}</span>
+      <TintedIcon src="assets/img/arrow_right.svg" size={20} />
+    </button>
+  );
+}
+
 /** One channel's page: its summary switch (e-mail, SMS), the reminder switch and the hourly delay. */
 function ChannelPage({ model, children }: { readonly model: ChannelModel; readonly children?: ReactNode }) {
   const translate = useTranslate();
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const [picker, setPicker] = useState<ReminderDelayWheels | null>(null);
   const run = (work: Promise<void>) => void work.catch(reportUncaughtError);
   const channel =
     model instanceof NotificationPreferencesViewModel
@@ -67,30 +98,40 @@ function ChannelPage({ model, children }: { readonly model: ChannelModel; readon
       : model instanceof EmailPreferencesViewModel
         ? 'email'
         : 'sms';
-  const openHourly = () => {
+  // A guest's delay rows lead to sign-in instead of a picker.
+  const openPicker = (wheels: ReminderDelayWheels) => {
     if (model.isGuest) model.showGuestNotificationPreferenceDialog();
-    else setPickerOpen(true);
+    else setPicker(wheels);
   };
   return (
     <div className={styles.page} data-testid={`${channel}_preferences_page`} aria-busy={!model.loaded}>
       <h2 className={styles.pageTitle}>{translate(`${KEY}.parking_session_reminder.subtitle_text`)}</h2>
       {children}
       {model.sectionsShown ? (
-        <ChannelSwitches model={model} channel={channel} openHourly={openHourly} />
+        <ChannelSwitches
+          model={model}
+          channel={channel}
+          openHourly={() => openPicker({ kind: 'hourly', minuteIndex: model.hourlyIndex })}
+          openLongTerm={() => openPicker(longTermWheels(model))}
+        />
       ) : null}
       {channel === 'sms' ? (
         <p className={styles.note}>{translate('my_account.notifications.price_information_message_text')}</p>
       ) : null}
-      {pickerOpen ? (
+      {picker === null ? null : (
         <ReminderDelayPickerSheet
-          startIndex={model.hourlyIndex}
-          onClose={() => setPickerOpen(false)}
-          onChosen={(index) => {
-            setPickerOpen(false);
-            run(model.saveHourlyDelay(index));
+          wheels={picker}
+          onClose={() => setPicker(null)}
+          onChosen={([first, second]) => {
+            setPicker(null);
+            run(
+              picker.kind === 'hourly'
+                ? model.saveHourlyDelay(first)
+                : model.saveLongTermDelay(first, second),
+            );
           }}
         />
-      ) : null}
+      )}
       {model.isGuest ? (
         <button type="button" className={styles.guestBanner} onClick={() => model.openOnboarding()}>
           {translate('guest.preferences.warning.text')}
@@ -105,10 +146,12 @@ function ChannelSwitches({
   model,
   channel,
   openHourly,
+  openLongTerm,
 }: {
   readonly model: ChannelModel;
   readonly channel: 'push' | 'email' | 'sms';
   readonly openHourly: () => void;
+  readonly openLongTerm: () => void;
 }) {
   const translate = useTranslate();
   const run = (work: Promise<void>) => void work.catch(reportUncaughtError);
@@ -135,16 +178,20 @@ function ChannelSwitches({
         testId={`${channel}_reminder_switch`}
       />
       {model.delayRowsShown ? (
-        <button
-          type="button"
-          className={styles.row}
-          data-testid={`${channel}_hourly_delay`}
-          onClick={openHourly}
-        >
-          <span className={styles.rowLabel}>{translate('parking_mode.hourly.label')}</span>
-          <span className={styles.delay}>{model.hourlyDelayText}</span>
-          <TintedIcon src="assets/img/arrow_right.svg" size={20} />
-        </button>
+        <DelayRow
+          labelKey="parking_mode.hourly.label"
+          delay={model.hourlyDelayText}
+          testId={`${channel}_hourly_delay`}
+          onTap={openHourly}
+        />
+      ) : null}
+      {model.delayRowsShown && LONG_TERM_ROW_SHOWN ? (
+        <DelayRow
+          labelKey="parking_mode.longterm.label"
+          delay={model.longTermDelayText}
+          testId={`${channel}_long_term_delay`}
+          onTap={openLongTerm}
+        />
       ) : null}
     </>
   );
