@@ -14,7 +14,7 @@ test('the pay block names the last used card, changes it in the sheet and pays w
   });
   const block = summary.getByTestId('hs_payment_view');
   const line = block.getByTestId('last_used_method_row');
-  await expect(line).toHaveAccessibleName('•••• 4242, Expiry date 03/2027');
+  await expect(line).toHaveAccessibleName('Visa •••• 4242, Expiry date 03/2027');
   await expect(block.getByTestId('last_used_method_price')).not.toBeEmpty();
   await expectAccessibleScreen(page, 'pay block with the last used card');
   await shootPhoneAndDesktop(page, 'pay-block-last-used-card');

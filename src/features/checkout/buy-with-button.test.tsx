@@ -105,8 +105,9 @@ describe('the Hyperswitch purchase foot', () => {
     expect(screen.queryByTestId('last_used_method_price')?.textContent ?? null).toBe(row ? '€2.00' : null);
   });
 
-  it('a tap on the line changes the method and the button purchases, only while enabled', () => {
+  it('names the card by its brand, number and expiry; a tap on it changes the method', () => {
     const live = renderFoot({ showPaymentMethod: true, lastUsedMethod: card });
+    expect(screen.getByRole('button', { name: 'Visa •••• 4242, Expires 03/2027' })).toBeEnabled();
     fireEvent.click(screen.getByTestId('last_used_method_row'));
     fireEvent.click(screen.getByRole('button', { name: 'Pay' }));
     expect([live.onChangeMethod.mock.calls.length, live.onPurchase.mock.calls.length]).toEqual([1, 1]);

@@ -4,7 +4,7 @@
 // price. A tap on the line changes the method, only while the block is enabled.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cardExpiryText } from '../../core/formats/card-number-formatter';
-import type { CardBrand } from '../../records/enums/card-brand';
+import { CardBrand } from '../../records/enums/card-brand';
 import type { PaymentMethodType } from '../../records/enums';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
@@ -107,8 +107,15 @@ export function LastUsedCardRow({
 }: LastUsedCardRowProps) {
   const translate = useTranslate();
   const expiry = `${translate('payment_details.banking_card.expiry_date.label')} ${cardExpiryText(expiryDate)}`;
+  // The row's name replaces what it holds for a screen reader: the brand is said as the logo shows it.
+  const brand = cardIcon === 'none' ? '' : `${CardBrand.displayName(cardIcon)} `;
   return (
-    <RowFrame enabled={enabled} onTap={onTap} label={`${maskedNumber}, ${expiry}`} priceText={priceText}>
+    <RowFrame
+      enabled={enabled}
+      onTap={onTap}
+      label={`${brand}${maskedNumber}, ${expiry}`}
+      priceText={priceText}
+    >
       <CardBrandLogo brand={cardIcon} size={28} />
       <span className={styles.texts}>
         <span className={styles.title}>{maskedNumber}</span>
