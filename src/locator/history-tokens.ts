@@ -1,6 +1,7 @@
 // What features below the history, and the kit, reach of it: the filter's active flag (the sign-in
-// clears it) and what the common top bar shows of the history. The history registers the first, the
-// sessions feature, which shows the history tab, the second.
+// clears it), the invoice history's reload (the invoice pay page asks for it when it closes) and what
+// the common top bar shows of the history. The history registers the first two, the sessions feature,
+// which shows the history tab, the third.
 import type { KitHistoryServices } from '../ui_kit/kit-services';
 import { token } from './service-locator';
 
@@ -9,6 +10,16 @@ export interface HistoryFilterSwitch {
   setFilterActive(active: boolean): void;
 }
 export const IHistoryFilterService = token<HistoryFilterSwitch>('IHistoryFilterService', {
+  feature: 'history',
+});
+
+/** What the invoice pay page asks of the invoice history when it closes: start again at page 1 and reload. */
+export interface InvoiceHistoryReload {
+  /** Empties the loaded invoices; page 1, 10 a page. */
+  resetPaging(): void;
+  callInvoiceHistoryService(refresh: boolean): Promise<void>;
+}
+export const IInvoiceHistoryService = token<InvoiceHistoryReload>('IInvoiceHistoryService', {
   feature: 'history',
 });
 

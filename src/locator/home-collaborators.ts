@@ -1,5 +1,5 @@
-// What the home tabs need of services that other features own. Their tokens (`locator/pending-tokens.ts`)
-// carry these interfaces; each feature's class fulfils the interface its entry stands for.
+// What the home tabs need of services that other features own, typed with what the tabs read of them;
+// each feature's class fulfils the interface its entry stands for.
 import type { Observable } from 'rxjs';
 import type { NavScreen } from '../records/enums';
 import type { NavigatorState } from '../core/navigation/navigator-state';

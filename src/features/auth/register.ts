@@ -10,7 +10,7 @@ import type { FeatureRegistrations } from '../../locator/feature-module';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IHistoryFilterService } from '../../locator/history-tokens';
-import { INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/norvalle-app-token';
 import { SessionCountSourceToken } from '../../locator/session-count-token';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';

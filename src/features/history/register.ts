@@ -33,7 +33,7 @@ import { SessionNoteActions } from './notes/session-note-actions';
 import { PassRepository } from './pass-repository';
 import { WebAuthTokenRepository } from './web-auth-token-repository';
 import { invoiceHistoryCode } from './invoices/invoice-history-code';
-import { IInvoiceHistoryService } from '../../locator/pending-tokens';
+import { IInvoiceHistoryService } from '../../locator/history-tokens';
 import {
   HistoryFilterViewModelToken,
   IHistoryFilterRepository,

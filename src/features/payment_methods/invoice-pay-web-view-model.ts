@@ -11,7 +11,7 @@ import type {
   WebViewNavigation,
 } from '../../host/in-app-web-view';
 import type { UrlLauncher } from '../../host/url-launcher';
-import type { InvoiceHistoryReload } from '../../locator/pending-tokens';
+import type { InvoiceHistoryReload } from '../../locator/history-tokens';
 
 export interface InvoicePayWebViewServices {
   readonly logger: Pick<AppLogger, 'info' | 'error'>;

@@ -8,7 +8,7 @@ import { loadTargetSettings, resetAppThemeProvider } from '../../data/edition/ap
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { FakeWebViewHost } from '../../host/test/fake-web-view';
 import { UnsafeUrlError, type UrlLauncher } from '../../host/url-launcher';
-import { IInvoiceHistoryService, type InvoiceHistoryReload } from '../../locator/pending-tokens';
+import { IInvoiceHistoryService, type InvoiceHistoryReload } from '../../locator/history-tokens';
 import { serviceLocator } from '../../locator/service-locator';
 import { AppLoggerToken } from '../../locator/tokens';
 import { InvoicePayWebViewArgument } from '../../records/arguments/invoice-pay-web-view-argument';

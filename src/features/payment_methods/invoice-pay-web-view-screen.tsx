@@ -10,7 +10,7 @@ import { inAppWebViewHost, type InAppWebViewHost } from '../../host/in-app-web-v
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
-import { IInvoiceHistoryService } from '../../locator/pending-tokens';
+import { IInvoiceHistoryService } from '../../locator/history-tokens';
 import { IDialogService } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';

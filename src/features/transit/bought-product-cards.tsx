@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../locator/locator-provider';
-import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 import { DialogServiceToken, ITranslationService } from '../../locator/tokens';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { pushPage } from '../../ui_kit/navigation/push-page';

@@ -1,5 +1,5 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 import {
   IApiClient,
   ICustomerRepository,

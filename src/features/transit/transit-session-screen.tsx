@@ -5,7 +5,7 @@ import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../locator/locator-provider';
-import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 import { IPreferencesService } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../ui_kit/text/use-translate';

@@ -16,7 +16,7 @@ import { MapViewModelToken } from '../../features/map/tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';
 import { FinesViewModelToken } from '../../features/fines/tokens';
-import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 
 /**
  * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not

@@ -1,6 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/norvalle-app-token';
 import { serviceLocator } from '../../locator/service-locator';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';

@@ -1,4 +1,4 @@
-import { INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/norvalle-app-token';
 import { AppSettings } from '../../core/environment/app-settings';
 import { LocalStorage } from '../../core/storage/local-storage';
 import { PreferencesService } from '../../core/storage/preferences-service';

@@ -2,7 +2,7 @@
 // listener that takes its states to the rest of the app. Loaded after the first screen.
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { INorvalleAppLauncher } from '../../locator/pending-tokens';
+import { INorvalleAppLauncher } from '../../locator/norvalle-app-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

@@ -6,10 +6,10 @@ import {
   argumentIf,
   recordKind,
   flagKind,
+  presentKind,
   requiredArgument,
   RouteWithoutScreenError,
 } from '../../records/arguments/route-argument-checks';
-import { ewalletDefaultKind, setupPaymentAccountKind } from '../../records/arguments/pending-argument-kinds';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
 
 export const routes = {
@@ -26,12 +26,13 @@ export const routes = {
       navigateToContactUs: account?.navigateToContactUs ?? false,
     };
   },
+  // No caller builds the records of these two: any present argument passes, and there is no screen.
   SetEwalletDefaultRoute: (args: object): never => {
-    requiredArgument('SetEwalletDefaultRoute', args, ewalletDefaultKind);
+    requiredArgument('SetEwalletDefaultRoute', args, presentKind);
     throw new RouteWithoutScreenError('SetEwalletDefaultRoute');
   },
   GasAddPaymentAccount: (args: object): never => {
-    requiredArgument('GasAddPaymentAccount', args, setupPaymentAccountKind);
+    requiredArgument('GasAddPaymentAccount', args, presentKind);
     throw new RouteWithoutScreenError('GasAddPaymentAccount');
   },
 } satisfies RouteChecks;

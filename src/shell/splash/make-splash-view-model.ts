@@ -3,7 +3,7 @@ import { defaultAnalyticsDefaultParameters } from '../../host/analytics-default-
 import { hostPermissions } from '../../host/permissions';
 import { WebUrlLauncher } from '../../host/url-launcher';
 import { ICountrySelectionService } from '../../features/auth/tokens';
-import { TransitMediaViewModelToken } from '../../locator/pending-tokens';
+import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
   AppLoggerToken,

@@ -9,7 +9,7 @@ import type { PreferencesService } from '../../../core/storage/preferences-servi
 import type { SecureStorageService } from '../../../core/storage/secure-storage-service';
 import type { MapReloadFlags } from '../../../locator/map-reload-token';
 import type { HistoryFilterSwitch } from '../../../locator/history-tokens';
-import type { NorvalleAppHandOff } from '../../../locator/pending-tokens';
+import type { NorvalleAppHandOff } from '../../../locator/norvalle-app-token';
 import type { LegalLinksRepository } from '../../../data/legal-links/legal-links-repository';
 import type { ICountryApi } from '../../../data/customer/deployment-country/country-api';
 import type { CustomerService } from '../../../data/customer/customer-service';
