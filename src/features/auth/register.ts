@@ -74,7 +74,6 @@ import {
   IConsentApi,
 } from './tokens';
 import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
-import { showCountryConfirmationPopup } from './welcome/country-confirmation-popup';
 import { OnboardViewModel, type OnboardServices } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
 import { signInCode } from './sign-in-code';
@@ -352,16 +351,22 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
       await Promise.all([signInCode.load(), loadFeatureModule('auth')]);
       return locator.get(LoginViewModelToken);
     },
+    // Its code comes when the welcome screen first asks for it, on the way to a registration.
     showCountryConfirmationPopup: (onContinue) =>
-      showCountryConfirmationPopup(
-        {
-          dialogService,
-          translate,
-          analytics,
-          deviceCountryName: () =>
-            countryDisplayName(countryCodeService, countryHelper.getDeviceCountryCode()),
-        },
-        onContinue,
+      void import('./welcome/country-confirmation-popup').then(
+        (popup) =>
+          popup.showCountryConfirmationPopup(
+            {
+              dialogService,
+              translate,
+              analytics,
+              deviceCountryName: () =>
+                countryDisplayName(countryCodeService, countryHelper.getDeviceCountryCode()),
+            },
+            onContinue,
+          ),
+        (error: unknown) =>
+          getTaggedLogger(locator, 'OnboardViewModel').error('Error: country confirmation', error),
       ),
     showInfoDialog: (message, onPressed, options) =>
       void new DialogHelper().showInfoDialog(message, onPressed, options),
