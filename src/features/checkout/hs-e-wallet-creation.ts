@@ -17,7 +17,7 @@ export interface CreatedEWallet {
 
 /**
  * Creates the wallet once: refused while a creation runs or after one succeeded. Without the wallet's
- * creation (`create` absent: the wallet's own flow is not built yet) it stays initial.
+ * creation (`create` absent: the wallet's own flow is not specified here) it stays initial.
  */
 export class HsEWalletCreationCubit extends StateHolder<HsEWalletCreationState> {
   private readonly logger: AppLogger;

@@ -1,5 +1,5 @@
-// The factory of the map's view-model (position 8.60), with its inputs in lookup order. Inputs whose
-// owners are not built yet are left out, with what the map does without them.
+// The factory of the map's view-model (position 8.60), with its inputs in lookup order. Inputs that have
+// no class here (rows the registration table marks) are left out, with what the map does without them.
 import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { openableServerAddress } from '../../core/addresses/server-address';
 import type { EnvironmentValues } from '../../core/environment/environment-values';

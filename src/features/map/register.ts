@@ -57,7 +57,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   // 3.5
   locator.registerLazySingleton(IGeolocationProvider, () => new CapacitorGeolocationProvider());
   // 5.13: of its inputs the country helper, the kind tests and the device information are looked up
-  // and not kept; the payment accounts and the helpers are not built yet. A new map failure handler
+  // and not kept; the payment accounts are read when the purchase asks for them. A new map failure handler
   // goes first in the page-failure handler's list, once for the run.
   locator.registerLazySingleton(IMapRepository, () => {
     const apiClient = locator.get(IApiClient);

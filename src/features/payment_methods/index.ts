@@ -49,7 +49,7 @@ export { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 export { CardBrandButton, CardBrandButtonsPlaceholder } from './card-brand-button';
 export { StoredPaymentMethodTile, storedTileKind, type StoredTileKind } from './stored-payment-method-tile';
 export { TransactionPaymentRow, type PaidTransaction } from './transaction-payment-row';
-// The payment-kind screen's rules, ahead of its screen.
+// The payment-kind screen's rules.
 export {
   heldAfterPayUid,
   paymentKindCardReturnRoute,

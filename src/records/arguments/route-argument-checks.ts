@@ -44,7 +44,7 @@ export function recordKind<T extends RecordBase>(name: string): ArgumentKind<T> 
   };
 }
 
-/** A record kind whose class is not built yet: any record of that name. */
+/** A record kind whose class is not specified here (the e-wallet's): any record of that name. */
 export const recordNamed = (name: string): ArgumentKind<RecordBase> => recordKind<RecordBase>(name);
 
 export function enumKind<M extends string>(type: EnumType<M>): ArgumentKind<M> {

@@ -53,7 +53,7 @@ export interface LoginServices {
   readonly formatPhoneNumber: (text: string, includesCountryCode: boolean) => Promise<string>;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
   // Looked up when used: the sessions and the map sit above the sign-in (absent while their modules are
-  // not loaded); the owners of the legal links and the history filter are not built yet.
+  // not loaded), and the legal links and the history filter come with code the welcome path leaves out.
   readonly sessions: () => SessionCountSource | undefined;
   readonly map: () => MapReloadFlags | undefined;
   readonly legalLinks: () => Pick<LegalLinksRepository, 'getTranslateModel' | 'emptyCache'> | undefined;

@@ -60,9 +60,8 @@ export interface OnboardServices {
     onPressed: () => void,
     options: { title: string; buttonLabelKey: string; isBarrierDismissible: boolean },
   ) => void;
-  // Looked up when used: the owners of the history filter, the legal links and the Norvalle hand-off are
-  // not built yet; the sessions and the map sit above the sign-in (absent while their modules are not
-  // loaded).
+  // Looked up when used: the history filter and the legal links come with code the welcome path leaves
+  // out; the sessions and the map sit above the sign-in (absent while their modules are not loaded).
   readonly historyFilter: () => HistoryFilterSwitch | undefined;
   readonly legalLinks: () => Pick<LegalLinksRepository, 'getTranslateModel' | 'emptyCache'> | undefined;
   readonly norvalleApp: () => NorvalleAppHandOff | undefined;
