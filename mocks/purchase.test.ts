@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
-import { FixedBrowserFacts } from '../src/host/browser-facts';
+import { FixedBrowserFacts } from '../src/host/test/fixed-browser-facts';
 import { OrderPaymentState } from '../src/data/orders/order-payment-state';
 import { ParkingOrderRepository } from '../src/features/parking';
 import { POS } from '../src/records/pos';

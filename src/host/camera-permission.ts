@@ -1,5 +1,5 @@
 // The camera permission of the device. The browser asks through a short camera stream (there is no
-// other prompt); the fake answers what a test sets.
+// other prompt).
 
 /** The platform's camera permission. */
 export interface CameraPermissionHost {
@@ -29,26 +29,6 @@ export class WebCameraPermission implements CameraPermissionHost {
     } catch {
       return false;
     }
-  }
-}
-
-/** A camera permission for tests: `granted` now, and the answer the next prompt gives. */
-export class FakeCameraPermission implements CameraPermissionHost {
-  requests = 0;
-
-  constructor(
-    public granted = false,
-    public grantOnRequest = false,
-  ) {}
-
-  async isGranted(): Promise<boolean> {
-    return this.granted;
-  }
-
-  async request(): Promise<boolean> {
-    this.requests++;
-    if (this.grantOnRequest) this.granted = true;
-    return this.granted;
   }
 }
 

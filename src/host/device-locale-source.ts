@@ -10,12 +10,3 @@ export class WebDeviceLocaleSource implements DeviceLocaleSource {
     return navigator.languages?.[0] ?? navigator.language ?? undefined;
   }
 }
-
-/** A fixed locale, for tests and for workers that were handed the locale. */
-export class FixedDeviceLocaleSource implements DeviceLocaleSource {
-  constructor(private readonly tag: string | undefined) {}
-
-  deviceLocaleTag(): string | undefined {
-    return this.tag;
-  }
-}

@@ -30,14 +30,3 @@ export class WebEmailComposer implements EmailComposer {
     this.open(mailtoUrl(draft));
   }
 }
-
-/** Keeps the drafts it was given; fails as a platform error while `noAccount` is set. */
-export class FakeEmailComposer implements EmailComposer {
-  readonly sent: EmailDraft[] = [];
-  noAccount = false;
-
-  async send(draft: EmailDraft): Promise<void> {
-    if (this.noAccount) throw new EmailComposerPlatformError('No mail account is set up');
-    this.sent.push(draft);
-  }
-}

@@ -25,26 +25,3 @@ export class WebFacebookLogin implements FacebookLogin {
 
   async logOut(): Promise<void> {}
 }
-
-/** A scripted login for tests and the stand-in: the status it answers and the user it knows. */
-export class ScriptedFacebookLogin implements FacebookLogin {
-  readonly available = true;
-  loggedOut = 0;
-
-  constructor(
-    private readonly status: FacebookLoginStatus,
-    private readonly user: Readonly<Record<string, unknown>> = {},
-  ) {}
-
-  async login(): Promise<{ readonly status: FacebookLoginStatus }> {
-    return { status: this.status };
-  }
-
-  async getUserData(): Promise<Readonly<Record<string, unknown>>> {
-    return this.user;
-  }
-
-  async logOut(): Promise<void> {
-    this.loggedOut += 1;
-  }
-}

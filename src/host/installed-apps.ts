@@ -20,14 +20,3 @@ export class WebInstalledAppChecker implements InstalledAppChecker {
     throw new InstalledAppsPlatformError(`No app ${packageName} can be looked up in a browser`);
   }
 }
-
-/** A checker that knows a fixed set of installed packages (tests and the demo). */
-export class FakeInstalledAppChecker implements InstalledAppChecker {
-  constructor(private readonly installed: ReadonlySet<string> = new Set()) {}
-
-  async getAppInfo(packageName: string): Promise<InstalledAppDetails> {
-    if (!this.installed.has(packageName))
-      throw new InstalledAppsPlatformError(`App ${packageName} is not installed`);
-    return { packageName, appName: packageName };
-  }
-}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScriptedPermissions, webNotificationStatus } from './permissions';
+import { webNotificationStatus } from './permissions';
+import { ScriptedPermissions } from './test/scripted-permissions';
 
 describe('the browser’s notification permission', () => {
   it.each([

@@ -47,15 +47,6 @@ export class WebPermissions implements HostPermissions {
   }
 }
 
-/** Permissions a test or the browser tests set. */
-export class ScriptedPermissions extends WebPermissions {
-  notification: PermissionStatus = 'denied';
-
-  override async notificationStatus(): Promise<PermissionStatus> {
-    return this.notification;
-  }
-}
-
 let shared: HostPermissions | undefined;
 
 export function hostPermissions(): HostPermissions {

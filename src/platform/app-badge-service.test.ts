@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAppBadge } from '../host/app-badge';
-import { ScriptedRunTimePermissions, type LibraryPermissionStatus } from '../host/run-time-permissions';
+import { FakeAppBadge } from '../host/test/fake-app-badge';
+import { type LibraryPermissionStatus } from '../host/run-time-permissions';
+import { ScriptedRunTimePermissions } from '../host/test/scripted-run-time-permissions';
 import { RecordingLogger } from '../test/recording-logger';
 import { AppBadgeProvider, AppBadgeService } from './app-badge-service';
 import { PermissionProvider } from './run-time-permissions';

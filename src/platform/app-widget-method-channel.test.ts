@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettingsValues } from '../core/environment/app-settings';
 import { RecordingAlarmManager, RecordingHomeWidget } from '../host/test/recording-widget-host';
-import { MemoryPreferencesStore } from '../host/platform-preferences-store';
+import { MemoryPreferencesStore } from '../host/test/memory-preferences-store';
 import { AppWidgetMethodChannel, isWidgetEnabled, WidgetPageFailure } from './app-widget-method-channel';
 import { WebWidgetStorage } from './widget-storage';
 

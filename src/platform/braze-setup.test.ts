@@ -5,7 +5,7 @@ import { favCountryKey, favCountryText } from '../records/customer/deployment-co
 import { memoryPreferences } from '../test/memory-stores';
 import { RecordingLogger } from '../test/recording-logger';
 import { CountrySelectionService } from '../features/auth/country-selection-service';
-import { RecordingBrazeProvider } from './braze-provider';
+import { RecordingBrazeProvider } from './test/recording-braze-provider';
 import { BrazeService, BrazeSetup } from './braze-setup';
 
 async function setUp(country: object | null, { withProvider = true } = {}) {

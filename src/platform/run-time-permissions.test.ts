@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { DeviceInfo } from '../host/device-info';
-import {
-  ScriptedRunTimePermissions,
-  WebRunTimePermissions,
-  type LibraryPermissionStatus,
-} from '../host/run-time-permissions';
-import { FakeCameraPermission } from '../host/camera-permission';
+import { WebRunTimePermissions, type LibraryPermissionStatus } from '../host/run-time-permissions';
+import { ScriptedRunTimePermissions } from '../host/test/scripted-run-time-permissions';
+import { FakeCameraPermission } from '../host/test/fake-camera-permission';
 import {
   LocationProvider,
   PermissionProvider,

@@ -3,8 +3,8 @@ import type { AppLogger } from '../core/logging/app-logger';
 import { LocalStorage } from '../core/storage/local-storage';
 import { PreferencesService } from '../core/storage/preferences-service';
 import { SecureStorageService } from '../core/storage/secure-storage-service';
-import { MemoryPreferencesStore } from '../host/platform-preferences-store';
-import { MemorySecureStore } from '../host/secure-store';
+import { MemoryPreferencesStore } from '../host/test/memory-preferences-store';
+import { MemorySecureStore } from '../host/test/memory-secure-store';
 import { RecordingLogger } from './recording-logger';
 
 export interface MemoryStoresOptions {

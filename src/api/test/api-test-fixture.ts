@@ -7,7 +7,7 @@ import type { PreferencesService } from '../../core/storage/preferences-service'
 import type { SecureStorageService } from '../../core/storage/secure-storage-service';
 import type { GoogleSignIn } from '../../host/google-sign-in';
 import type { HttpTransport } from '../../host/http-transport';
-import type { MemorySecureStore } from '../../host/secure-store';
+import type { MemorySecureStore } from '../../host/test/memory-secure-store';
 import type { UserAgentFacts } from '../../host/user-agent-hints';
 import { ApiClient } from '../api-client';
 import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from '../request-kinds';

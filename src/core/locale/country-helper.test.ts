@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
+import { FixedDeviceLocaleSource } from '../../host/test/fixed-device-locale-source';
 import { CountryCode } from './country-code';
 import { CountryCodeService } from './country-code-service';
 import { CountryHelper, countryFlagEmoji } from './country-helper';

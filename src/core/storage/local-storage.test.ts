@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../failures/app-failure';
 import {
   CapacitorPreferencesStore,
-  MemoryPreferencesStore,
   type PlatformPreferencesStore,
 } from '../../host/platform-preferences-store';
+import { MemoryPreferencesStore } from '../../host/test/memory-preferences-store';
 import { LocalStorage } from './local-storage';
 
 async function loaded(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../failures/app-failure';
-import { MemoryPreferencesStore } from '../../host/platform-preferences-store';
-import { MemorySecureStore } from '../../host/secure-store';
+import { MemoryPreferencesStore } from '../../host/test/memory-preferences-store';
+import { MemorySecureStore } from '../../host/test/memory-secure-store';
 import { LocalStorage } from './local-storage';
 import { PreferencesService } from './preferences-service';
 import { SecureStorageService } from './secure-storage-service';

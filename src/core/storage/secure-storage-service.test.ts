@@ -1,7 +1,8 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../failures/app-failure';
-import { MemorySecureStore, type HostSecureStore, type SecureStoreOptions } from '../../host/secure-store';
+import { type HostSecureStore, type SecureStoreOptions } from '../../host/secure-store';
+import { MemorySecureStore } from '../../host/test/memory-secure-store';
 import { WebSecureStore } from '../../host/web-secure-store';
 import { SecureStorageService, secureStoreOptions } from './secure-storage-service';
 import { RecordingLogger } from '../../test/recording-logger';

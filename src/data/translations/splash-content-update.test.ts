@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
-import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
+import { FixedDeviceLocaleSource } from '../../host/test/fixed-device-locale-source';
 import { AppSettings } from '../../core/environment/app-settings';
 import { ContentUpdateService } from './content-update-service';
 import { DeviceRegionStore } from '../../core/translations/device-region-store';

@@ -5,7 +5,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { buildEnvironmentConfig } from '../../core/environment/environment-config';
 import { HttpFailure, type PaymentFailure } from '../../core/failures/app-failure';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { FixedBrowserFacts } from '../../host/browser-facts';
+import { FixedBrowserFacts } from '../../host/test/fixed-browser-facts';
 import { OrderConfirmAlerts, OrderConfirmSMSAlert } from '../../records/orders/order-confirm';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { RecordingLogger } from '../../test/recording-logger';

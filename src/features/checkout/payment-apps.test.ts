@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { FakeInstalledAppChecker } from '../../host/installed-apps';
+import { FakeInstalledAppChecker } from '../../host/test/fake-installed-app-checker';
 import { MethodChannel } from '../../host/method-channel';
 import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { RecordingLogger } from '../../test/recording-logger';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
-import { FakeInstalledAppChecker } from '../../host/installed-apps';
+import { FakeInstalledAppChecker } from '../../host/test/fake-installed-app-checker';
 import {
   GOOGLE_WALLET_PACKAGE,
   addCustomerPassToGoogleWallet,

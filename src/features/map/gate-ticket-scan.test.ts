@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { RecordingLogger } from '../../test/recording-logger';
-import { FakeCameraPermission } from '../../host/camera-permission';
+import { FakeCameraPermission } from '../../host/test/fake-camera-permission';
 import { recordingDialogs } from '../../test/recording-dialogs';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan, type GateTicketScanServices } from './gate-ticket-scan';

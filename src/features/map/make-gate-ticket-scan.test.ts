@@ -5,7 +5,7 @@ import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { RouteArguments, RouteName } from '../../core/navigation/route-map';
 import { OrderPaymentState } from '../../data/orders/order-payment-state';
-import { FixedBrowserFacts } from '../../host/browser-facts';
+import { FixedBrowserFacts } from '../../host/test/fixed-browser-facts';
 import { decodeJson } from '../../records';
 import { SummaryScreenRoots } from '../../records/enums';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';

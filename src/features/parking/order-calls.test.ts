@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
 import { fakeSender } from '../../api/test/api-test-fixture';
 import type { RequestKind, RequestOptions } from '../../api/request-kinds';
-import { FixedBrowserFacts } from '../../host/browser-facts';
+import { FixedBrowserFacts } from '../../host/test/fixed-browser-facts';
 import { decodeJson } from '../../records';
 import { OrderResponseType } from '../../records/enums';
 import { PaymentMethod } from '../../records/orders/payment-method';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSender } from '../../api/test/api-test-fixture';
 import type { RequestKind, RequestOptions } from '../../api/request-kinds';
-import { FixedBrowserFacts } from '../../host/browser-facts';
+import { FixedBrowserFacts } from '../../host/test/fixed-browser-facts';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import confirmReply from '../../../mocks/fixtures/orders/confirm-reply.json';
 import { confirmWithEWalletTopUp, type ParkingTopUpConfirmation } from './parking-top-up-confirmation';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { EnvironmentValues } from '../../core/environment/environment-values';
-import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
+import { FixedDeviceLocaleSource } from '../../host/test/fixed-device-locale-source';
 import { RecordingAlarmManager, RecordingHomeWidget } from '../../host/test/recording-widget-host';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';

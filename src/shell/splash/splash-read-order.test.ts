@@ -6,7 +6,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { describe, expect, it } from 'vitest';
 import trademark from '../../../mocks/fixtures/trademark/trademark.json';
 import { makeApiFixture } from '../../api/test/api-test-fixture';
-import { FixedDeviceLocaleSource } from '../../host/device-locale-source';
+import { FixedDeviceLocaleSource } from '../../host/test/fixed-device-locale-source';
 import { RecordingAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { MethodChannel } from '../../host/method-channel';
 import { WebPermissions } from '../../host/permissions';

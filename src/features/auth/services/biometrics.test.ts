@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import {
   BiometricPlatformError,
-  ScriptedBiometrics,
   WebAuthnBiometrics,
   type WebAuthnEnvironment,
 } from '../../../host/biometric-authentication';
+import { ScriptedBiometrics } from '../../../host/test/scripted-biometrics';
 import type { ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import { Base64Helper } from './base64-helper';
 import { BiometricAuthService } from './biometric-auth-service';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeEmailComposer } from '../../../host/email-composer';
+import { FakeEmailComposer } from '../../../host/test/fake-email-composer';
 import { ParkingHistoryDTO } from '../../../records/orders/session-list/parking-history';
 import { HistorySessionsPage } from './history-scroll';
 import { historyMailBody, historyMailEnergyText } from './history-mail-body';

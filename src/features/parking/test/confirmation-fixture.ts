@@ -11,7 +11,7 @@ import {
 } from '../../../records/orders/order';
 import { PaymentMethod } from '../../../records/orders/payment-method';
 import { RecordingLogger } from '../../../test/recording-logger';
-import { RecordingBrazeProvider } from '../../../platform/braze-provider';
+import { RecordingBrazeProvider } from '../../../platform/test/recording-braze-provider';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { ParkingNoteEditorViewModel } from '../../history';

@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json';
-import {
-  ScriptedFacebookLogin,
-  WebFacebookLogin,
-  type FacebookLogin,
-  type FacebookLoginStatus,
-} from '../../../host/facebook-login';
+import { WebFacebookLogin, type FacebookLogin, type FacebookLoginStatus } from '../../../host/facebook-login';
+import { ScriptedFacebookLogin } from '../../../host/test/scripted-facebook-login';
 import { CustomerDTO } from '../../../records/customer/customer';
 import type { DialogService, ShowDialogOptions } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';

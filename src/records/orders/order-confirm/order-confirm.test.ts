@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FixedBrowserFacts } from '../../../host/browser-facts';
+import { FixedBrowserFacts } from '../../../host/test/fixed-browser-facts';
 import { PaymentMethod } from '../payment-method';
 import {
   buildOrderConfirmRequest,
