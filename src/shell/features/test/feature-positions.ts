@@ -66,7 +66,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
   points_of_sale: ['9.8'],
   // 2.39 twice: the order's read side, then the payment flow's name of it; then the map repository's
   // payment state (5.13), for the payment flow too; last, outside the tables, what the fine search asks
-  // of the features above it.
+  // of the features above it and the way out to the dashboard after a payment.
   parking: [
     '2.38',
     '2.39',
@@ -86,6 +86,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.43',
     '9.46',
     'FinesAccountPort',
+    'DashboardAfterPayment',
   ],
   // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 8.52 twice: the
   // tab state, then the charging's name of it; 9.30 twice: the watch's handler under its own name and
