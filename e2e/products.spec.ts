@@ -14,10 +14,12 @@ async function signInAs(page: Page, email: string): Promise<void> {
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 }
 
-// The account menu's products row comes with the account menu; the section opens by its route here.
+// The account tab's products row, there for a post-paying account.
 async function openProducts(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => void window.__app!.navigateTo('ProductAndServiceScreenRoute' as never));
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const row = page.getByTestId('account_overview_screen').getByTestId('keyIdProductsAndServices');
+  await expect(row).toHaveText('Products and services');
+  await row.click();
 }
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -43,6 +45,8 @@ test('a business customer buys a product in three, changes the cart once and pla
   const history = shown(page, 'product_order_history_screen');
   await expect(history.getByText('PO1')).toBeVisible();
   await expect(history.getByText('DEC 20, 2026')).toHaveCount(1);
+  // The cart is empty yet: its button in the top bar is dimmed and opens nothing.
+  await expect(history.getByTestId('app_bar_cart')).toHaveAttribute('aria-disabled', 'true');
   await shootPhoneAndDesktop(page, 'product-history');
   await expectAccessibleScreen(page, 'product order history');
 
@@ -63,6 +67,14 @@ test('a business customer buys a product in three, changes the cart once and pla
   await expect(page.getByText('The products were added to your cart')).toBeVisible();
   await expect(shown(page, 'product_order_volume_screen')).toHaveCount(0);
   expect(sent).toEqual(['add {"reference":501,"quantity":3}']);
+
+  // The cart now holds the line: the top bar's button is marked and opens it.
+  const cartButton = shown(page, 'product_selection_screen').getByTestId('app_bar_cart');
+  await expect(cartButton).not.toHaveAttribute('aria-disabled');
+  await expect(cartButton.getByTestId('app_bar_dot')).toBeVisible();
+  await cartButton.click();
+  await expect(shown(page, 'cart_screen').getByTestId('cart_total')).toHaveText('€ 37.50');
+  await shown(page, 'cart_screen').getByRole('button', { name: 'Back' }).click();
 
   // The cart: three quick pluses send one update with 6, and the total follows the server.
   await shown(page, 'product_selection_screen')

@@ -3,6 +3,7 @@ import { countryDisplayName } from '../core/locale/device-language';
 import type { KitServices } from '../ui_kit/kit-services';
 import { getTaggedLogger } from './get-tagged-logger';
 import { KitHistoryServicesToken } from './history-tokens';
+import { ProductPagesToken } from './product-order-token';
 import type { ServiceLocator } from './service-locator';
 import {
   AnalyticsNavigatorObserverToken,
@@ -49,7 +50,10 @@ export function kitServicesFromLocator(locator: ServiceLocator): KitServices {
     get history() {
       return locator.maybeGet(KitHistoryServicesToken);
     },
-    // The products feature hands this in once it is built.
-    cartScreen: undefined,
+    // Absent until the account feature, which holds the products, is loaded.
+    get cartScreen() {
+      const pages = locator.maybeGet(ProductPagesToken);
+      return pages && (() => pages.cartScreen());
+    },
   };
 }

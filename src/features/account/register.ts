@@ -1,8 +1,9 @@
+import { createElement } from 'react';
 import { AppSettings } from '../../core/environment/app-settings';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { PaymentMethodChoiceToken } from '../../locator/payment-method-choice-port';
-import { ProductOrderConfirmationToken } from '../../locator/product-order-token';
+import { ProductOrderConfirmationToken, ProductPagesToken } from '../../locator/product-order-token';
 import { IApiClient, ICustomerRepository, IPreferencesService } from '../../locator/tokens';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { ProductOrderRepository } from './products/product-order-repository';
@@ -108,4 +109,13 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 9.20: with the product screens' code, whose steppers take it.
   locator.registerFactory(IStepperHelper, () => new (productsCode.get().QuantityStepper)());
+  // Outside the tables: the rate-plan page, for the account overview below this feature (its plans are
+  // the set-up's step), and the cart, for the kit's top bar.
+  locator.registerLazySingleton(ProductPagesToken, () => ({
+    loadRatePlanSubsection: () =>
+      Promise.all([productsCode.load(), guidedSetupCode.load()]).then(
+        ([code]) => code.RatePlanSubsectionScreen,
+      ),
+    cartScreen: () => createElement(productsCode.get().CartScreen),
+  }));
 };

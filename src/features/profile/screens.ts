@@ -22,8 +22,8 @@ export const screens: FeatureScreens<typeof routes> = {
     })),
   ),
   ChangeLanguageView: lazy(() =>
-    withAccountPages(import('./language/language-screen')).then((module) => ({
-      default: module.LanguageScreen,
+    withAccountPages(import('./language/change-language-view')).then((module) => ({
+      default: module.ChangeLanguageView,
     })),
   ),
   EditPersonalDataView: lazy(() =>

@@ -6,7 +6,7 @@ import { useKitServices } from '../kit-services';
 import { pushPage } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_TEXT, GREEN, paletteColor, WHITE } from '../text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor, WHITE } from '../text/kit-palette';
 import { MaxTextScale } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import type { TabController } from '../views/tab-controller';
@@ -270,7 +270,7 @@ function BarActions(props: CommonAppBarProps) {
           onClick={openCart}
         >
           <span style={{ marginTop: 4, marginRight: 8, opacity: props.cartActive ? 1 : 0.5 }}>
-            <TintedIcon src={CART_ICON} size={15} width={15} height={18} color={WHITE} />
+            <TintedIcon src={CART_ICON} size={15} width={15} height={18} color={paletteColor(DARK_BLUE)} />
           </span>
           {props.cartActive ? <Dot size={8} right={0} bottom={4} /> : null}
         </button>

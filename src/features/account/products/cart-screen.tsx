@@ -2,7 +2,7 @@
 // from it, with the amounts the server priced.
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
-import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
+import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
@@ -81,7 +81,7 @@ export function CartScreen() {
       .catch(reportUncaughtError);
   return (
     <main className={styles.page} data-testid="cart_screen">
-      <SimpleTopBar showBack title={translate('my_account.product_order_section_cart_screen_title.text')} />
+      <CommonAppBar showBack />
       <div className={styles.body}>
         <div className={styles.line}>
           <h2 className={styles.title}>

@@ -5,7 +5,6 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { useLocator } from '../../../locator/locator-provider';
 import type { OrderHistory } from '../../../records/orders/shop';
-import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
@@ -14,6 +13,7 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { ProductOrderViewModel } from './product-order-view-model';
 import { ProductSelectionScreen } from './product-purchase-screens';
 import { useProductOrderViewModel, useProductView } from './product-view';
+import { ProductsTopBar } from './products-top-bar';
 import styles from './products.module.css';
 
 /** How far the list is pulled down from its top before it asks for the next page. */
@@ -93,9 +93,9 @@ export function ProductOrderHistoryScreen() {
   );
   return (
     <main className={styles.page} data-testid="product_order_history_screen" aria-busy={vm.isBusy}>
-      <SimpleTopBar
-        showBack
+      <ProductsTopBar
         title={translate('my_account_products_and_services_product_order_subsection.title_text')}
+        cartHasItems={vm.cartHasItems}
       />
       {vm.history.length === 0 ? (
         vm.isBusy ? null : (

@@ -2,7 +2,6 @@
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { Article } from '../../../records/orders/shop';
-import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
@@ -10,6 +9,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CartScreen, QuantityButtons } from './cart-screen';
 import { useProductOrderViewModel, useProductView } from './product-view';
+import { ProductsTopBar } from './products-top-bar';
 import styles from './products.module.css';
 
 export function ProductSelectionScreen() {
@@ -46,9 +46,9 @@ export function ProductSelectionScreen() {
     );
   return (
     <main className={styles.page} data-testid="product_selection_screen">
-      <SimpleTopBar
-        showBack
+      <ProductsTopBar
         title={translate('my_account.product_order_section_select_product_screen_title.text')}
+        cartHasItems={vm.cartHasItems}
       />
       <div className={styles.body}>
         {group(
@@ -75,9 +75,9 @@ export function ProductOrderVolumeScreen({ article }: { readonly article: Articl
     });
   return (
     <main className={styles.page} data-testid="product_order_volume_screen">
-      <SimpleTopBar
-        showBack
+      <ProductsTopBar
         title={translate('my_account.product_order_section_select_order_volume_title.text')}
+        cartHasItems={vm.cartHasItems}
       />
       <div className={styles.body}>
         <div className={styles.card}>

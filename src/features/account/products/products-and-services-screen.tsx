@@ -11,6 +11,7 @@ import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { RatePlanStep } from '../guided_setup/rate-plan-step';
 import { ParkingEligibilityScreen } from './parking-eligibility-screen';
+import { ProductsTopBar } from './products-top-bar';
 import { ProductOrderHistoryScreen } from './product-order-history-screen';
 import type { ProductAndServiceName } from './products-and-services-view-model';
 import { ProductsAndServicesViewModelToken } from '../tokens';
@@ -60,7 +61,7 @@ export function ProductsAndServicesScreen({ isFromPostPaymentSummary }: Products
   if (openOrderHistory) return <main className={styles.page} aria-hidden="true" />;
   return (
     <main className={styles.page} data-testid="products_and_services_screen">
-      <SimpleTopBar showBack title={translate('my_account_products_and_services_section.title_text')} />
+      <ProductsTopBar title={translate('my_account_products_and_services_section.title_text')} />
       <div className={styles.body}>
         {viewModel.items.map((entry) => (
           <button

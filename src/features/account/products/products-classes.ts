@@ -5,5 +5,6 @@ export {
   makeProductsAndServicesViewModel,
   productOrderServicesFromLocator,
 } from './products-services-from-locator';
-export { ProductsAndServicesScreen } from './products-and-services-screen';
+export { ProductsAndServicesScreen, RatePlanSubsectionScreen } from './products-and-services-screen';
 export { QuantityStepper } from './quantity-stepper';
+export { CartScreen } from './cart-screen';

@@ -1,6 +1,6 @@
 // The account tab's first page: who is signed in (its bar opens the account data menu), the account's
 // menu rows, the guest banner and the customer's QR code card.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useBlocState } from '../../../core/state/use-bloc-state';
@@ -32,8 +32,11 @@ import {
   addCustomerPass,
   customerQrCodeViewModel,
   myAccountServicesFromLocator,
+  openProducts,
+  productsRowServices,
 } from './account-services-from-locator';
 import { MyAccountBloc } from './my-account-bloc';
+import { productsRowOf, type ProductsRow } from './products-row';
 import styles from './account-screens.module.css';
 
 export interface AccountOverviewProps {
@@ -105,6 +108,28 @@ function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
   );
 }
 
+/** The products row of the account, read again when the account type changes; none while it is read. */
+function useProductsRow(locator: ServiceLocator, accountType: unknown): ProductsRow | null {
+  const [row, setRow] = useState<ProductsRow | null>(null);
+  useEffect(() => {
+    let live = true;
+    const services = productsRowServices(locator);
+    // A check that fails leaves the row out.
+    productsRowOf(services)
+      .catch((error: unknown) => {
+        services.logger.error('Error: showProducts', error);
+        return null;
+      })
+      .then((read) => {
+        if (live) setRow(read);
+      }, reportUncaughtError);
+    return () => {
+      live = false;
+    };
+  }, [locator, accountType]);
+  return row;
+}
+
 export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: AccountOverviewProps) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -115,6 +140,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
   }, [bloc]);
   const state = useBlocState(bloc);
   const { accountType, appBarArguments } = state;
+  const productsRow = useProductsRow(locator, accountType);
   const analytics = AnalyticsService.instance;
   const navigation = locator.get(NavigationServiceToken);
   const navigator = useNavigator();
@@ -194,6 +220,19 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
                 new PaymentListingScreenArgument({ routeName: 'DashboardView' }),
               );
             }),
+          },
+        ]),
+    ...(productsRow === null
+      ? []
+      : [
+          {
+            label: translate(productsRow.labelKey),
+            testId: 'keyIdProductsAndServices',
+            icon: productsRow.icon,
+            onTap: () =>
+              void openProducts(locator, productsRow, (Page) =>
+                navigator === undefined ? Promise.resolve() : pushPage(navigator, <Page />),
+              ).catch(reportUncaughtError),
           },
         ]),
     {

@@ -1,15 +1,21 @@
 // The account overview's and the account data menu's services over the container.
+import type { ComponentType } from 'react';
+import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { EDITION_ID } from '../../../core/edition/edition-id';
+import { AppSettings } from '../../../core/environment/app-settings';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
-import type { ServiceLocator } from '../../../locator/service-locator';
+import { ProductPagesToken } from '../../../locator/product-order-token';
+import { loadFeatureModule, type ServiceLocator } from '../../../locator/service-locator';
 import {
   DialogServiceToken,
   IApiClient,
   ICustomerRepository,
+  IDeploymentCountryService,
   IPreferencesService,
   ITranslationService,
+  NavigationServiceToken,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
@@ -18,6 +24,7 @@ import { addCustomerPassToGoogleWallet, PassRepository } from '../../history';
 import { CustomerQrCodeViewModel } from './customer-qr-code-view-model';
 import type { MyAccountServices } from './my-account-bloc';
 import { openOnboardScreen } from './personal-info-menu-from-locator';
+import type { ProductsRow, ProductsRowServices } from './products-row';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
   const customers = locator.get(ICustomerRepository);
@@ -67,4 +74,42 @@ export function addCustomerPass(locator: ServiceLocator): Promise<void> {
         logger,
       }),
     );
+}
+
+export function productsRowServices(locator: ServiceLocator): ProductsRowServices {
+  const logger = getTaggedLogger(locator, 'AccountOverviewScreen');
+  return {
+    getCustomer: () => locator.get(ICustomerRepository).getCustomer(),
+    isPostPaymentActive: (category) =>
+      locator.get(IDeploymentCountryService).isPostPaymentActive({ accountType: category }),
+    // Loaded here: the legal-entity requests stay out of the start's chunks.
+    legalEntry: async (legalEntityId) => {
+      const { LegalEntryService } = await import('../../../data/customer/legal-entity/legal-entry-service');
+      const entries = new LegalEntryService(locator.get(IApiClient), logger, AppSettings);
+      await entries.loadLegalEntry(legalEntityId);
+      return entries.legalEntry;
+    },
+    logger,
+  };
+}
+
+/**
+ * The products row's tap: the payment screen event, then the products section, or the rate-plan page
+ * for an account whose product orders are not managed (pushed by `push`).
+ */
+export async function openProducts(
+  locator: ServiceLocator,
+  row: ProductsRow,
+  push: (page: ComponentType) => Promise<unknown>,
+): Promise<unknown> {
+  const customer = await locator.get(ICustomerRepository).getCustomer();
+  AnalyticsService.instance.logScreenEvent(
+    customer?.category === 'personal' ? 'user_profile__payment_screen' : 'company_profile__payment_screen',
+    'PaymentListingViewView',
+  );
+  if (row.productOrdersManaged) {
+    return locator.get(NavigationServiceToken).navigateTo('ProductAndServiceScreenRoute');
+  }
+  await loadFeatureModule('account');
+  return push(await locator.get(ProductPagesToken).loadRatePlanSubsection());
 }

@@ -1,17 +1,20 @@
 // "PersonalInfoView": the account's login credentials and personal data, each opening its edit page,
 // with the language row and the two account actions, log out and delete the account.
 import { useMemo } from 'react';
+import { useNavigator } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { IPreferencesService, NavigationServiceToken } from '../../../locator/tokens';
 import { ActionField } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../migration';
 import type { routes } from '../routes';
+import { LanguageScreen } from '../language/language-screen';
 import { isReadOnly, type CredentialEntry } from './personal-info-menu';
 import { PersonalInfoOverviewViewModelToken } from '../after-start-tokens';
 import styles from './account-screens.module.css';
@@ -40,6 +43,7 @@ export function PersonalInfoScreen({ accountType }: Props) {
     disposeOnClose: true,
   });
   const navigation = useMemo(() => locator.get(NavigationServiceToken), [locator]);
+  const navigator = useNavigator();
   const { menu } = viewModel;
   const openEdit = async (field: ActionField) => {
     await locator.get(IPreferencesService).setString('EditPersonalDataFlag', `ActionField.${field}`);
@@ -116,7 +120,8 @@ export function PersonalInfoScreen({ accountType }: Props) {
               'languageKey',
               translate('my_account.language.title'),
               'assets/img/list_icon.svg',
-              () => void navigation.navigateTo('ChangeLanguageView').catch(reportUncaughtError),
+              // The searchable list of the content's languages; the route's plain list is the app's.
+              () => navigator && void pushPage(navigator, <LanguageScreen />).catch(reportUncaughtError),
             )}
           </ul>
           <div className={styles.actions}>

@@ -5,7 +5,6 @@ import { CountryHelper } from '../../../core/locale/country-helper';
 import { countryDisplayName } from '../../../core/locale/device-language';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
-import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import {
@@ -18,12 +17,11 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
-import type { Customer } from '../../../records/customer/customer';
-import type { LegalEntry } from '../../../records/customer/legal-entity/legal-entry';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { showAccountSavedToast } from '../account-saved-toast';
+import { isProductOrderManagementActive } from '../account/products-row';
 import { IPhoneFieldHelper, IProfileRepository } from '../after-start-tokens';
 import { StatesRepository } from '../vehicles/form/states-repository';
 import { AddressFormViewModel } from './address-form-view-model';
@@ -72,26 +70,8 @@ function common(locator: ServiceLocator, tag: string) {
   };
 }
 
-/**
- * Whether product orders, and so a delivery address, are allowed: a member's or employee's own flag,
- * else the legal entity's; absent counts as allowed, and so does an entity that cannot be read.
- */
-export async function deliveryAddressAllowed(
-  customer: Customer | null,
-  legalEntry: (legalEntityId: string) => Promise<LegalEntry | null>,
-  logger: Pick<TaggedLogger, 'error'>,
-): Promise<boolean> {
-  const memberOrEmployee = customer?.category === 'member' || customer?.category === 'employee';
-  if (memberOrEmployee) return customer?.person?.isProductOrderManagementActive ?? true;
-  const legalEntityId = customer?.person?.legalEntityId;
-  if (!legalEntityId) return true;
-  try {
-    return (await legalEntry(legalEntityId))?.productOrderManagementActive ?? true;
-  } catch (error) {
-    logger.error('Error: getLegalEntity', error);
-    return true;
-  }
-}
+/** Whether product orders, and so a delivery address, are allowed. */
+export const deliveryAddressAllowed = isProductOrderManagementActive;
 
 export function makeCompanyDataViewModel(locator: ServiceLocator): CompanyDataViewModel {
   const shared = common(locator, 'CompanyDataViewModel');

@@ -1,4 +1,5 @@
 // The language screens' view-models over the container.
+import { appLocaleHolder } from '../../../core/locale/app-locale-holder';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { LanguageOperations } from '../../../data/translations/language-operations';
 import { IHistoryFilterService } from '../../../locator/history-tokens';
@@ -40,6 +41,7 @@ function languageServices(locator: ServiceLocator): LanguageServices {
     resetHistoryFilters: () => locator.maybeGet(IHistoryFilterService)?.setFilterActive(false),
     logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
     setUserLanguage: (code) => void AnalyticsService.instance.setUserProperty('user_language', code),
+    switchAppLocale: (code) => appLocaleHolder.current()?.(code, false),
     openDashboard: async () => {
       await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0);
       return locator.get(NavigationServiceToken).clearStackAndNavigateTo('DashboardView', true);

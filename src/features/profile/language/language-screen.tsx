@@ -1,5 +1,5 @@
-// "ChangeLanguageView": the languages the content service offers, grouped by first letter and
-// searchable; a tap switches the app to that language.
+// The language page that the account details' language row pushes: the languages the content service
+// offers, grouped by first letter and searchable; a tap switches the app to that language.
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';

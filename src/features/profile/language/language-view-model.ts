@@ -13,6 +13,8 @@ export interface LanguageServices {
   resetHistoryFilters(): void;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
   setUserLanguage(languageCode: string): void;
+  /** The root view rebuilds in the language (a new text delegate, its flag off). */
+  switchAppLocale(languageCode: string): void;
   /** The first tab, then "DashboardView" alone on the stack, in the new language. */
   openDashboard(): Promise<unknown>;
 }
@@ -55,6 +57,7 @@ export class LanguageViewModel extends ChangeNotifier {
     services.setUserLanguage(id);
     services.resetHistoryFilters();
     await services.updateLocale(id);
+    services.switchAppLocale(id);
     await delay(100);
     await services.openDashboard();
   }

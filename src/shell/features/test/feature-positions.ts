@@ -224,7 +224,8 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.101',
   ],
   // 5.47 twice: the products repository, then the confirmation's name of it; 8.44 twice: the set-up's
-  // payment-method page's state, then the payment list's opener of that page.
+  // payment-method page's state, then the payment list's opener of that page; outside the tables, the
+  // product pages of the account overview and of the kit's top bar.
   account: [
     '5.30',
     '5.45',
@@ -243,6 +244,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '8.75',
     '8.85',
     '9.20',
+    'ProductPages',
   ],
   // The table rows, then, outside the tables, the map's names of the road and of its garage card, and
   // the off-street summary that the parking feature's route shows.

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { SupportedLanguage } from '../../../records/translations/supported-language';
+import { LanguageViewModel, type LanguageServices } from './language-view-model';
+
+describe('LanguageViewModel.submit', () => {
+  it('stores and loads the language before the app switches to it, then opens the dashboard once', async () => {
+    const steps: string[] = [];
+    const services: LanguageServices = {
+      loadLanguages: async () => [],
+      updateLocale: async (code) => void steps.push(`update ${code}`),
+      storedDeviceLocale: () => 'fr',
+      resetHistoryFilters: () => steps.push('filters'),
+      logEvent: (name, parameters) => steps.push(`${name} ${parameters.option_selected}`),
+      setUserLanguage: (code) => steps.push(`user ${code}`),
+      switchAppLocale: (code) => steps.push(`app ${code}`),
+      openDashboard: async () => steps.push('dashboard'),
+    };
+    const model = new LanguageViewModel(services);
+    const nameless = new SupportedLanguage({ id: null, languageName: 'English' });
+    await Promise.all([model.submit(nameless), model.submit(nameless)]);
+    expect(steps).toEqual([
+      'account_details_submit_change language',
+      'account_language_submit fr > en',
+      'user en',
+      'filters',
+      'update en',
+      'app en',
+      'dashboard',
+    ]);
+  });
+});
