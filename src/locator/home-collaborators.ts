@@ -63,6 +63,8 @@ export interface MapTabModel {
   hidePosOverlay(): void;
   refreshOnTabEntry(): void;
   runReEntryChecks(): Promise<void>;
+  /** Reads the location permission again, asking for it when it is not granted. */
+  refreshLocationPermissionFlag(): Promise<void>;
 }
 
 /** The fines view-model's load, run when the fines tab is entered (`FinesViewModel`). */

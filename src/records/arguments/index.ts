@@ -3,6 +3,7 @@
 export { ActiveSessionArgument } from './active-session-argument';
 export { AddUnsavedCardScreenArgument } from './add-unsaved-card-screen-argument';
 export { AddMultiplePaymentArguments } from './add-multiple-payment-arguments';
+export { BarcodeScannerArgument } from './barcode-scanner-argument';
 export { CountryPickerArgument } from './country-picker-argument';
 export { GuidedAccountSetupArgumentModel } from './guided-account-setup-argument-model';
 export { CustomWebArguments } from './custom-web-arguments';

@@ -39,6 +39,7 @@ function setup(options: SetupOptions = {}) {
     hidePosOverlay: vi.fn(),
     refreshOnTabEntry: vi.fn(),
     runReEntryChecks: vi.fn(async () => undefined),
+    refreshLocationPermissionFlag: vi.fn(async () => undefined),
   };
   const sessionsList = {
     isBusy: options.sessionsBusy ?? false,

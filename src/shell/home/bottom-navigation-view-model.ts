@@ -449,6 +449,11 @@ export class BottomNavigationViewModel extends BusyViewModel {
   }
 
   /** Pops the selected tab's navigator back to its first page. */
+  /** The resume check of the tabs beside the map: the map asks again for the location permission. */
+  async refreshMapLocationPermission(): Promise<void> {
+    await this.mapViewModel()?.refreshLocationPermissionFlag();
+  }
+
   popCurrentTabToRoot(): void {
     const tab = this.currentTab;
     if (tab === undefined) return;

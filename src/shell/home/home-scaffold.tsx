@@ -6,7 +6,7 @@ import { ToastKind, ToastService } from '../../ui_kit/toasts/toast-service';
 import { useSelectedTabBack } from '../../ui_kit/views/home-frame';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { NavigatorKey } from '../../core/navigation/navigator-key';
-import { NavigatorView } from '../../core/navigation/navigator-view';
+import { NestedTabNavigator } from '../../ui_kit/views/nested-tab-navigator';
 import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
 import { tabNavigatorNames, tabOrder } from '../../ui_kit/navigation/bar-items';
 import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
@@ -14,6 +14,7 @@ import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { TabResumeCheck } from '../root/lifecycle-reactions';
 import { migrationFrameCode } from '../root/migration-frame-code';
 import { OnDashboardScreensOpened } from '../../features/migration';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
@@ -23,6 +24,13 @@ export type { HomeScaffoldValues } from './bottom-navigation-view-model';
 
 interface HomeFrameState {
   readonly navigatorKeys: ReadonlyMap<NavScreen, NavigatorKey>;
+}
+
+/** The scaffold makes a key for every tab of the bar's order when it opens. */
+function navigatorKeyOf(keys: ReadonlyMap<NavScreen, NavigatorKey>, tab: NavScreen): NavigatorKey {
+  const key = keys.get(tab);
+  if (key === undefined) throw new Error(`No navigator key for the tab ${tab}`);
+  return key;
 }
 
 /**
@@ -51,6 +59,14 @@ export function HomeScaffold(values: HomeScaffoldValues) {
           viewModel.lifecycleState = state;
         },
       });
+      screen.addObserver(
+        'tab resume check',
+        appLifecycle,
+        new TabResumeCheck(
+          () => viewModel.currentIndex,
+          () => viewModel.refreshMapLocationPermission().catch(reportUncaughtError),
+        ),
+      );
       showPaymentOutcomeAfterReload(locator, getTaggedLogger(locator, 'HomeScaffold'));
       viewModel.openScaffold(values, {
         navigatorOf: (tab) => keys.get(tab)?.currentState,
@@ -84,9 +100,9 @@ export function HomeScaffold(values: HomeScaffoldValues) {
             hidden={tab !== viewModel.currentTab}
             data-testid={tabNavigatorNames[tab]}
           >
-            <NavigatorView
-              navigatorKey={navigatorKeys.get(tab)}
-              generateRoute={() => <TabFirstPage tab={tab} viewModel={viewModel} />}
+            <NestedTabNavigator
+              navigatorKey={navigatorKeyOf(navigatorKeys, tab)}
+              child={<TabFirstPage tab={tab} viewModel={viewModel} />}
             />
           </div>
         ))}

@@ -6,9 +6,10 @@ import type { AppLifecycleObserver, AppLifecycleState } from '../../core/lifecyc
 export { closeBottomSheet } from '../../ui_kit/lifecycle/sheet-closing';
 
 /**
- * The resume check of a tab screen beside the map: it keeps the last state (hidden is not kept) and,
- * on a resumed that does not follow inactive, refreshes the map's location-permission flag while the
- * map tab is selected, unless the one-shot skip flag is set.
+ * The resume check of a tab screen beside the map: it keeps the last state (hidden is not kept, nor
+ * the inactive passed on the way back from paused) and, on a resumed that does not follow inactive,
+ * refreshes the map's location-permission flag while the map tab is selected, unless the one-shot skip
+ * flag is set.
  */
 export class TabResumeCheck implements AppLifecycleObserver {
   lastState: AppLifecycleState | null = null;
@@ -26,6 +27,9 @@ export class TabResumeCheck implements AppLifecycleObserver {
       this.lastState = 'resumed';
       return;
     }
+    // The lifecycle reports every state between: back from paused or detached the app passes inactive,
+    // which is then the way up, not a dialog over the running app.
+    if (state === 'inactive' && (this.lastState === 'paused' || this.lastState === 'detached')) return;
     this.lastState = state;
   }
 

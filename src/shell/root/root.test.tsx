@@ -76,10 +76,11 @@ describe('TabResumeCheck', () => {
     ['the first resumed after opening', ['resumed'], 1],
     ['a resumed straight after inactive', ['inactive', 'resumed'], 0],
     [
-      'a resumed after paused, across hidden',
+      'a resumed after paused, across hidden and inactive',
       ['inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed'],
-      0,
+      1,
     ],
+    ['a blur and a focus while running', ['inactive', 'resumed', 'inactive', 'resumed'], 0],
     ['a resumed after paused', ['paused', 'resumed'], 1],
     ['a resumed after detached', ['detached', 'resumed'], 1],
     ['hidden alone, then resumed', ['hidden', 'resumed'], 1],
