@@ -1,5 +1,6 @@
 // The application's locale as the root view holds it, for services that change it without a screen
-// (the sign-out's return to the device language). The root view attaches its switch while it shows.
+// (the sign-out's return to the device language). The dashboard attaches the root view's switch while
+// it stands, so that the welcome path does not carry it.
 
 /** The root view's switch: the frame rebuilds in `locale`; `notify` is the text delegate's flag. */
 export type AppLocaleSwitch = (locale: string, notify: boolean) => void;

@@ -1,3 +1,4 @@
+import { useContext, useEffect } from 'react';
 import type { NavScreen } from '../../records/enums';
 import { useLocator } from '../../locator/locator-provider';
 import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
@@ -14,7 +15,9 @@ import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { appLocaleHolder } from '../../core/locale/app-locale-holder';
 import { TabResumeCheck } from '../root/lifecycle-reactions';
+import { MobileAppStateContext } from '../root/mobile-app-state';
 import { migrationFrameCode } from '../root/migration-frame-code';
 import { OnDashboardScreensOpened } from '../../features/migration';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
@@ -86,6 +89,11 @@ export function HomeScaffold(values: HomeScaffoldValues) {
         );
     },
   });
+
+  // The services that change the app's locale without a screen of their own (the sign-out's return to
+  // the device language, the route's language list) run while the dashboard stands.
+  const setLocale = useContext(MobileAppStateContext)?.setLocale;
+  useEffect(() => (setLocale === undefined ? undefined : appLocaleHolder.attach(setLocale)), [setLocale]);
 
   // The scaffold itself never pops: Back goes to the selected tab, and stops at its first page.
   useSelectedTabBack(() => viewModel.selectedTabNavigator());

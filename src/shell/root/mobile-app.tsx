@@ -13,7 +13,6 @@ import { WebDeviceLocaleSource } from '../../host/device-locale-source';
 import { ToastOverlay } from '../../ui_kit/toasts/toast-facility';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
-import { appLocaleHolder } from '../../core/locale/app-locale-holder';
 import { localeParts } from '../../core/locale/canonical-locale';
 import type { AppRoute, RouteSettings } from '../../core/navigation/app-route';
 import { AppRouteObserver } from '../../core/navigation/app-route-observer';
@@ -110,15 +109,11 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     serviceLocator.get(IAppLinksService).startListening();
     const disconnectBack = connectBackButton();
     const disconnectLifecycle = connectWebLifecycle(appLifecycle);
-    const detachLocale = appLocaleHolder.attach((locale, notify) =>
-      setTexts({ locale, delegate: makeDelegate(locale, notify) }),
-    );
     // The page's title in the edition's words: a browser tab or a search result names this edition.
     document.title = AppSettings.editionId || APP_TITLE;
     return () => {
       disconnectBack();
       disconnectLifecycle();
-      detachLocale();
     };
   }, []);
 
