@@ -90,7 +90,7 @@ export function registerPlatformServices(
     () =>
       new AppCheckRepository(getTaggedLogger(locator, 'AppCheckRepository'), locator.get(IAppCheckProvider)),
   );
-  // 3.22: the marketing service it holds is not built yet.
+  // 3.22: the marketing service, which the listener would only hold, is left out.
   locator.registerLazySingleton(
     AnalyticsCustomerListenerToken,
     () =>
