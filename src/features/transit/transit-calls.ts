@@ -25,6 +25,13 @@ export interface TransitIds {
   readonly mediaType: string;
 }
 
+/** What one transit request is sent with: the sender, the ids of the customer and medium, the time. */
+export interface TransitRequest {
+  readonly apiClient: RequestSender;
+  readonly ids: TransitIds;
+  readonly now: Date;
+}
+
 export function transitHeaders(
   ids: Pick<TransitIds, 'customerId' | 'operator' | 'mediaId'>,
 ): Record<string, string> {

@@ -1,72 +1,57 @@
 // The transit back end's repository: the medium of this phone, the sign-in, the bought products and
 // their activation, the prices and product information, and the accounts of the transit checkout.
-import { platformUrl } from '../../api/platform-url';
+// It keeps the last answers and turns every failure into the call's message key; the requests
+// themselves are built beside it, one module for each part of the back end.
 import type { RequestSender } from '../../api/request-kinds';
-import { AppSettings } from '../../core/environment/app-settings';
 import { AppFailure } from '../../core/failures/app-failure';
-import { asJsonValue, asList, asObject } from '../../records';
 import type { CustomerMedia } from '../../records/customer/customer-media';
 import { ChannelUnavailableError } from '../../host/method-channel';
-import { PaymentListingModelDTO, type PaymentListingModel } from '../payment_methods';
-import { readTokenContent } from './datablock-contents';
-import {
-  BasketCreateResponseDTO,
-  SupportedPSPResponseDTO,
-  TransitProductProposalResponseDTO,
-  TransitProductsResponseDTO,
-  type BasketCreateResponse,
-  type SupportedPSPResponse,
-  type TransitProductProposalResponse,
-  type TransitProductsResponse,
+import type { PaymentListingModel } from '../payment_methods';
+import type {
+  BasketCreateResponse,
+  SupportedPSPResponse,
+  TransitProductProposalResponse,
+  TransitProductsResponse,
 } from './records/basket-records';
-import { TransitHistoryResponseDTO, type TransitHistoryResponse } from './records/history-records';
-import {
-  TransitDatablockResponseDTO,
-  type DatablockContent,
-  type TransitDatablockResponse,
-} from './records/datablock-records';
-import {
-  PriceResponseDTO,
-  productJsonForBackEnd,
-  TransitSingleProductResponseDTO,
-  type TransitProductValues,
-  type PriceResponse,
-  type TransitProduct,
-  type TransitSingleProductResponse,
+import { TransitDatablockResponseDTO, type TransitDatablockResponse } from './records/datablock-records';
+import type { TransitHistoryResponse } from './records/history-records';
+import type {
+  PriceResponse,
+  TransitProduct,
+  TransitProductValues,
+  TransitSingleProductResponse,
 } from './records/transit-product-records';
+import {
+  requestBasketAddition,
+  requestBasketCreation,
+  requestBasketDistribution,
+  requestBasketProposals,
+  requestBasketServices,
+  type BasketJson,
+  type TransitPosition,
+} from './transit-basket-calls';
 import {
   fixedTransitOperator,
   guardedTransitCall,
   requireMediaId,
-  sendTransit,
-  transitContext,
   transitHeaders,
-  transitUrl,
   type TransitCustomerSource,
   type TransitIds,
+  type TransitRequest,
 } from './transit-calls';
+import { requestMediumExists, requestMediumIssue, requestTransitSignIn } from './transit-medium-calls';
+import { requestSupportedPsp, requestTransitPaymentAccounts } from './transit-payment-calls';
+import {
+  requestDatablocks,
+  requestProductPrice,
+  requestProductValidation,
+  requestProposalInfo,
+  requestTransitHistory,
+  withTokenContents,
+} from './transit-product-calls';
 
 export type { TransitCustomerSource } from './transit-calls';
-
-/** The classes of accounts a transit purchase may be paid with. */
-const transitAccountClasses = [
-  'afterPay',
-  'nativeWallet',
-  'bankCard',
-  'wallet',
-  'ePurse',
-  'pCard',
-  'directDebit',
-].join(',');
-
-/** The fixed park facility of transit purchases. */
-const transitParkFacilityId = '99999';
-
-/** A position of the device for the services near it. */
-export interface TransitPosition {
-  readonly latitude: number;
-  readonly longitude: number;
-}
+export type { TransitPosition } from './transit-basket-calls';
 
 const keys = {
   createBasket: 'transit.general.create_basket.error_popup.message',
@@ -99,9 +84,6 @@ export interface TransitRepositoryServices {
   readonly channel: { invokeMethod(method: string, args?: unknown): Promise<unknown> };
   readonly now?: () => Date;
 }
-
-/** The issued medium's fixed validity, as the back end expects it. */
-const issuedMediumValidity = '2052-09-30 05:11:33';
 
 export class TransitRepository {
   /** The accounts of the last load; absent before the first. */
@@ -144,6 +126,12 @@ export class TransitRepository {
     };
   }
 
+  /** A request with the ids of now. */
+  private async request(): Promise<TransitRequest> {
+    const ids = await this.ids();
+    return { apiClient: this.apiClient, ids, now: this.now() };
+  }
+
   /** The headers of the two medium calls: the fixed operator and the phone's id. */
   private async mediumHeaders(mediaId: string): Promise<Record<string, string>> {
     const customer = await this.customers.getCustomer();
@@ -155,35 +143,15 @@ export class TransitRepository {
    * status fails, so a server error never passes for an existing medium.
    */
   transitMediaExists(mediaId: string): Promise<boolean> {
-    return guardedTransitCall(keys.checkMedia, async () => {
-      const headers = await this.mediumHeaders(mediaId);
-      const url = transitUrl('/v1/media/{mediaId}/', { mediaId: requireMediaId(mediaId) });
-      const status = await sendTransit(this.apiClient, url, 'HEAD', headers, {
-        accept: 'application/xml',
-        withAuthorization: false,
-      });
-      if (status === 404) return false;
-      if (status >= 200 && status < 400) return true;
-      throw new Error(`Medium check answered ${status}`);
-    });
+    return guardedTransitCall(keys.checkMedia, async () =>
+      requestMediumExists(this.apiClient, await this.mediumHeaders(mediaId), mediaId),
+    );
   }
 
   issueTransitMedia(mediaId: string): Promise<boolean> {
     return guardedTransitCall(keys.issueMedia, async () => {
       const headers = await this.mediumHeaders(requireMediaId(mediaId));
-      const media = {
-        id: mediaId,
-        mediaStatus: 'ACTIVE',
-        type: 'mobilePhone',
-        validityEndDate: issuedMediumValidity,
-        validDate: issuedMediumValidity,
-        operatorId: fixedTransitOperator,
-        mediaData: {},
-      };
-      await sendTransit(this.apiClient, transitUrl('/v1/media/issue/'), 'POST_V1', headers, {
-        withAuthorization: false,
-        data: { media, context: transitContext(fixedTransitOperator, this.now()) },
-      });
+      await requestMediumIssue(this.apiClient, headers, mediaId, this.now());
       return true;
     });
   }
@@ -198,17 +166,11 @@ export class TransitRepository {
   async transitSignIn(): Promise<boolean | undefined> {
     if (!this.isSignedIn()) return undefined;
     return guardedTransitCall(keys.common, async () => {
-      const ids = await this.ids();
-      const url = transitUrl('/v1/auth/signin/{mediaId}/{custId}', {
-        mediaId: requireMediaId(ids.mediaId),
-        custId: ids.customerId,
-      });
-      const answer = await sendTransit(this.apiClient, url, 'GET', transitHeaders(ids), {});
-      const data = asObject(asObject(answer).data);
-      const token = typeof data.profileToken === 'string' ? data.profileToken : null;
+      const request = await this.request();
+      const token = await requestTransitSignIn(request);
       if (token !== null) await this.services.secureStorage.write('ProfileToken', token);
-      await this.services.preferences.setString('CUSTOMERID', ids.customerId);
-      await this.services.preferences.setString('MEDIAID', ids.mediaId);
+      await this.services.preferences.setString('CUSTOMERID', request.ids.customerId);
+      await this.services.preferences.setString('MEDIAID', request.ids.mediaId);
       await this.sendTransitProfileToken(token);
       return true;
     });
@@ -227,22 +189,7 @@ export class TransitRepository {
   async fetchTransitDatablocks(): Promise<TransitDatablockResponse> {
     if (!this.isSignedIn()) return TransitDatablockResponseDTO.fromJson({}).toModel();
     return guardedTransitCall(keys.products, async () => {
-      const ids = await this.ids();
-      const url = transitUrl('/v2/media/{mediaId}/datablocks?transfer={transfer}', {
-        mediaId: requireMediaId(ids.mediaId),
-        transfer: 'false',
-      });
-      const media = {
-        mediaId: ids.mediaId,
-        mediaType: ids.mediaType,
-        operatorId: ids.operator,
-        datablocks: [],
-      };
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        data: { media, context: transitContext(ids.operator, this.now()) },
-      });
-      const response = TransitDatablockResponseDTO.fromJson(asObject(answer)).toModel();
+      const response = await requestDatablocks(await this.request());
       this.datablockResponse = await this.withTokenContents(response);
       return this.datablockResponse;
     });
@@ -254,36 +201,13 @@ export class TransitRepository {
     this.datablockResponse = await this.withTokenContents(this.datablockResponse);
   }
 
-  /**
-   * The reply with each datablock's content read from its token. A token that does not read leaves its
-   * product without content; the other products keep theirs.
-   */
-  private async withTokenContents(response: TransitDatablockResponse): Promise<TransitDatablockResponse> {
-    const elements = response.data?.datablocks;
-    if (response.data === null || elements === null || elements === undefined)
-      throw new Error('No datablocks');
-    const contents: (DatablockContent | null)[] = [];
-    for (const element of elements) {
-      const token = element.datablock?.token ?? null;
-      if (token !== null) await this.services.secureStorage.write('DataBlockToken', token);
-      contents.push(readableContent(token));
-    }
-    const datablocks = elements.map((element, index) =>
-      element.datablock === null
-        ? element
-        : element.copyWith({ datablock: element.datablock.copyWith({ content: contents[index] }) }),
-    );
-    return response.copyWith({ data: response.data.copyWith({ datablocks }) });
+  private withTokenContents(response: TransitDatablockResponse): Promise<TransitDatablockResponse> {
+    return withTokenContents(response, (token) => this.services.secureStorage.write('DataBlockToken', token));
   }
 
   validateTransitProduct(token: string): Promise<boolean> {
     return guardedTransitCall(keys.validate, async () => {
-      const ids = await this.ids();
-      await sendTransit(this.apiClient, transitUrl('/v1/product/validate/'), 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        usePostErrorPath: true,
-        data: { product: token, context: transitContext(ids.operator, this.now()) },
-      });
+      await requestProductValidation(await this.request(), token);
       return true;
     });
   }
@@ -291,19 +215,7 @@ export class TransitRepository {
   /** Prices a product with the given values; the reply is kept as the last price. */
   fetchTransitPrice(product: TransitProduct, values: TransitProductValues): Promise<boolean> {
     return guardedTransitCall(keys.price, async () => {
-      const ids = await this.ids();
-      const proposal = productJsonForBackEnd(product.copyWith({ values }));
-      const answer = await sendTransit(
-        this.apiClient,
-        transitUrl('/v1/proposals/price'),
-        'POST_V1',
-        transitHeaders(ids),
-        {
-          bearerOnly: true,
-          data: { proposal, context: transitContext(fixedTransitOperator, this.now()) },
-        },
-      );
-      this.priceResponse = PriceResponseDTO.fromJson(asObject(answer)).toModel();
+      this.priceResponse = await requestProductPrice(await this.request(), product, values);
       return true;
     });
   }
@@ -311,25 +223,14 @@ export class TransitRepository {
   /** The product information of a bought product's proposal. */
   fetchProposalInfo(productToken: string): Promise<TransitSingleProductResponse> {
     return guardedTransitCall(keys.productInfo, async () => {
-      const ids = await this.ids();
-      const answer = await sendTransit(
-        this.apiClient,
-        transitUrl('/v1/proposals/info'),
-        'POST_V1',
-        transitHeaders(ids),
-        {
-          bearerOnly: true,
-          data: { product: productToken, context: transitContext(ids.operator, this.now()) },
-        },
-      );
-      const info = TransitSingleProductResponseDTO.fromJson(asObject(answer)).toModel();
+      const info = await requestProposalInfo(await this.request(), productToken);
       this.productInfo = info;
       return info;
     });
   }
 
   /** The basket in use: the one the last creation opened. */
-  private basketInUse(): Record<string, unknown> {
+  private basketInUse(): BasketJson {
     const basket = this.basket?.data?.basket ?? null;
     if (basket === null) throw new Error('No basket');
     return basket.toDto().toJson();
@@ -339,23 +240,7 @@ export class TransitRepository {
   createTransitBasket(): Promise<boolean> {
     return guardedTransitCall(keys.createBasket, async () => {
       if (this.activeMedium === null) await this.loadActiveMedium();
-      const ids = await this.ids();
-      const media = {
-        datablocks: [],
-        mediaId: ids.mediaId,
-        mediaType: ids.mediaType,
-        operatorId: ids.operator,
-      };
-      const answer = await sendTransit(
-        this.apiClient,
-        transitUrl('/v1/basket/create'),
-        'POST_V1',
-        transitHeaders(ids),
-        {
-          data: { media, context: transitContext(ids.operator, this.now()) },
-        },
-      );
-      this.basket = BasketCreateResponseDTO.fromJson(asObject(answer)).toModel();
+      this.basket = await requestBasketCreation(await this.request());
       return true;
     });
   }
@@ -363,18 +248,8 @@ export class TransitRepository {
   /** Puts one configured product into the basket in use. */
   addProductsToBasket(product: TransitProduct): Promise<boolean> {
     return guardedTransitCall(keys.addProducts, async () => {
-      const ids = await this.ids();
-      const body = {
-        basket: this.basketInUse(),
-        productToAdd: productJsonForBackEnd(product),
-        context: transitContext(fixedTransitOperator, this.now()),
-      };
-      const url = transitUrl('/v1/basket/product/add');
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        data: body,
-      });
-      this.addProductsResponse = BasketCreateResponseDTO.fromJson(asObject(answer)).toModel();
+      const request = await this.request();
+      this.addProductsResponse = await requestBasketAddition(request, this.basketInUse(), product);
       return true;
     });
   }
@@ -382,18 +257,8 @@ export class TransitRepository {
   /** The transit services (cities) of the basket in use near a position; 0, 0 without one. */
   fetchTransitServices(position: TransitPosition | null): Promise<boolean> {
     return guardedTransitCall(keys.services, async () => {
-      const ids = await this.ids();
-      const context = {
-        ...transitContext(ids.operator, this.now()),
-        localization: { type: 'GPS', lat: position?.latitude ?? 0, lon: position?.longitude ?? 0 },
-        isMaasActive: true,
-      };
-      const url = transitUrl('/v1/basket/services');
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        data: { basket: this.basketInUse(), context },
-      });
-      this.servicesResponse = TransitProductsResponseDTO.fromJson(asObject(answer)).toModel();
+      const request = await this.request();
+      this.servicesResponse = await requestBasketServices(request, this.basketInUse(), position);
       return true;
     });
   }
@@ -401,14 +266,7 @@ export class TransitRepository {
   /** The payment service providers of transit payments, for the fixed park facility. */
   fetchSupportedPsp(): Promise<boolean> {
     return guardedTransitCall(keys.common, async () => {
-      const ids = await this.ids();
-      const url = transitUrl('/v1/parkFacility/{parkFacilityId}/psp', {
-        parkFacilityId: transitParkFacilityId,
-      });
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-      });
-      this.supportedPspResponse = SupportedPSPResponseDTO.fromJson(asObject(answer)).toModel();
+      this.supportedPspResponse = await requestSupportedPsp(await this.request());
       return true;
     });
   }
@@ -421,19 +279,8 @@ export class TransitRepository {
     return guardedTransitCall(keys.common, async () => {
       const basket = this.addProductsResponse?.data?.basket ?? null;
       if (basket === null) throw new Error('No basket to distribute');
-      const ids = await this.ids();
-      const context = {
-        ...transitContext(ids.operator, this.now()),
-        payment: { accountUid: method.uid ?? '' },
-      };
-      await sendTransit(this.apiClient, transitUrl('/v2/basket/distribute'), 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        data: {
-          basket: basket.toDto().toJson(),
-          productToAdd: product === null ? null : productJsonForBackEnd(product),
-          context,
-        },
-      });
+      const request = await this.request();
+      await requestBasketDistribution(request, basket.toDto().toJson(), method.uid ?? '', product);
     });
   }
 
@@ -441,16 +288,13 @@ export class TransitRepository {
   fetchTransitProposals(operatorId: string, thirdPartyAdapterId: string): Promise<boolean> {
     return guardedTransitCall(keys.products, async () => {
       if (this.basket === null) await this.createTransitBasket();
-      const ids = await this.ids();
-      const url = transitUrl('/v1/basket/proposal?thirdParty={thirdParty}&operatorId={operatorId}', {
-        thirdParty: thirdPartyAdapterId,
+      const request = await this.request();
+      this.proposalResponse = await requestBasketProposals(
+        request,
+        this.basketInUse(),
         operatorId,
-      });
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        data: { basket: this.basketInUse(), context: transitContext(ids.operator, this.now()) },
-      });
-      this.proposalResponse = TransitProductProposalResponseDTO.fromJson(asObject(answer)).toModel();
+        thirdPartyAdapterId,
+      );
       return true;
     });
   }
@@ -459,14 +303,7 @@ export class TransitRepository {
   fetchTransitHistory(): Promise<TransitHistoryResponse> {
     return guardedTransitCall(keys.products, async () => {
       await this.loadActiveMedium();
-      const ids = await this.ids();
-      const url = transitUrl('/v1/thirdParty/actionsHistory');
-      const answer = await sendTransit(this.apiClient, url, 'POST_V1', transitHeaders(ids), {
-        bearerOnly: true,
-        usePostErrorPath: true,
-        data: { mediaId: ids.mediaId, action: 'PRODUCT', context: transitContext(ids.operator, this.now()) },
-      });
-      this.historyResponse = TransitHistoryResponseDTO.fromJson(asObject(answer)).toModel();
+      this.historyResponse = await requestTransitHistory(await this.request());
       return this.historyResponse;
     });
   }
@@ -479,28 +316,10 @@ export class TransitRepository {
   async getAllPaymentMethod(): Promise<boolean> {
     try {
       const customer = await this.customers.getCustomer();
-      const recipient = platformUrl(AppSettings, 'api', ['parkFacility', 'v1', transitParkFacilityId]);
-      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1'], {
-        customerId: customer?.title ?? '',
-        class: transitAccountClasses,
-        recipient,
-      });
-      const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
-      this.paymentAccounts = asList((json) => PaymentListingModelDTO.fromJson(json).toModel())(
-        asJsonValue(answer),
-      );
+      this.paymentAccounts = await requestTransitPaymentAccounts(this.apiClient, customer?.title ?? '');
       return true;
     } catch {
       throw new AppFailure(keys.common);
     }
-  }
-}
-
-/** A token's content, or none when the token does not read. */
-function readableContent(token: string | null): DatablockContent | null {
-  try {
-    return readTokenContent(token);
-  } catch {
-    return null;
   }
 }

@@ -1,0 +1,148 @@
+// The products on the ticketing back end: the bought ones of the medium (datablocks) with their
+// contents, their validation and history, and the price and information of a proposal.
+import { asObject } from '../../records';
+import { readTokenContent } from './datablock-contents';
+import {
+  TransitDatablockResponseDTO,
+  type DatablockContent,
+  type TransitDatablockResponse,
+} from './records/datablock-records';
+import { TransitHistoryResponseDTO, type TransitHistoryResponse } from './records/history-records';
+import {
+  PriceResponseDTO,
+  productJsonForBackEnd,
+  TransitSingleProductResponseDTO,
+  type PriceResponse,
+  type TransitProduct,
+  type TransitProductValues,
+  type TransitSingleProductResponse,
+} from './records/transit-product-records';
+import {
+  fixedTransitOperator,
+  requireMediaId,
+  sendTransit,
+  transitContext,
+  transitHeaders,
+  transitUrl,
+  type TransitRequest,
+} from './transit-calls';
+
+/** The bought products of the active medium, as the back end answers them (their contents unread). */
+export async function requestDatablocks({
+  apiClient,
+  ids,
+  now,
+}: TransitRequest): Promise<TransitDatablockResponse> {
+  const url = transitUrl('/v2/media/{mediaId}/datablocks?transfer={transfer}', {
+    mediaId: requireMediaId(ids.mediaId),
+    transfer: 'false',
+  });
+  const media = {
+    mediaId: ids.mediaId,
+    mediaType: ids.mediaType,
+    operatorId: ids.operator,
+    datablocks: [],
+  };
+  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
+    bearerOnly: true,
+    data: { media, context: transitContext(ids.operator, now) },
+  });
+  return TransitDatablockResponseDTO.fromJson(asObject(answer)).toModel();
+}
+
+/**
+ * The reply with each datablock's content read from its token, each token handed to `keepToken` first.
+ * A token that does not read leaves its product without content; the other products keep theirs.
+ */
+export async function withTokenContents(
+  response: TransitDatablockResponse,
+  keepToken: (token: string) => Promise<void>,
+): Promise<TransitDatablockResponse> {
+  const elements = response.data?.datablocks;
+  if (response.data === null || elements === null || elements === undefined) throw new Error('No datablocks');
+  const contents: (DatablockContent | null)[] = [];
+  for (const element of elements) {
+    const token = element.datablock?.token ?? null;
+    if (token !== null) await keepToken(token);
+    contents.push(readableContent(token));
+  }
+  const datablocks = elements.map((element, index) =>
+    element.datablock === null
+      ? element
+      : element.copyWith({ datablock: element.datablock.copyWith({ content: contents[index] }) }),
+  );
+  return response.copyWith({ data: response.data.copyWith({ datablocks }) });
+}
+
+/** A token's content, or none when the token does not read. */
+function readableContent(token: string | null): DatablockContent | null {
+  try {
+    return readTokenContent(token);
+  } catch {
+    return null;
+  }
+}
+
+export async function requestProductValidation(
+  { apiClient, ids, now }: TransitRequest,
+  token: string,
+): Promise<void> {
+  await sendTransit(apiClient, transitUrl('/v1/product/validate/'), 'POST_V1', transitHeaders(ids), {
+    bearerOnly: true,
+    usePostErrorPath: true,
+    data: { product: token, context: transitContext(ids.operator, now) },
+  });
+}
+
+/** The price of a product with the given values. */
+export async function requestProductPrice(
+  { apiClient, ids, now }: TransitRequest,
+  product: TransitProduct,
+  values: TransitProductValues,
+): Promise<PriceResponse> {
+  const proposal = productJsonForBackEnd(product.copyWith({ values }));
+  const answer = await sendTransit(
+    apiClient,
+    transitUrl('/v1/proposals/price'),
+    'POST_V1',
+    transitHeaders(ids),
+    {
+      bearerOnly: true,
+      data: { proposal, context: transitContext(fixedTransitOperator, now) },
+    },
+  );
+  return PriceResponseDTO.fromJson(asObject(answer)).toModel();
+}
+
+/** The product information of a bought product's proposal. */
+export async function requestProposalInfo(
+  { apiClient, ids, now }: TransitRequest,
+  productToken: string,
+): Promise<TransitSingleProductResponse> {
+  const answer = await sendTransit(
+    apiClient,
+    transitUrl('/v1/proposals/info'),
+    'POST_V1',
+    transitHeaders(ids),
+    {
+      bearerOnly: true,
+      data: { product: productToken, context: transitContext(ids.operator, now) },
+    },
+  );
+  return TransitSingleProductResponseDTO.fromJson(asObject(answer)).toModel();
+}
+
+/** The customer's past products of the active medium. */
+export async function requestTransitHistory({
+  apiClient,
+  ids,
+  now,
+}: TransitRequest): Promise<TransitHistoryResponse> {
+  const url = transitUrl('/v1/thirdParty/actionsHistory');
+  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
+    bearerOnly: true,
+    usePostErrorPath: true,
+    data: { mediaId: ids.mediaId, action: 'PRODUCT', context: transitContext(ids.operator, now) },
+  });
+  return TransitHistoryResponseDTO.fromJson(asObject(answer)).toModel();
+}
