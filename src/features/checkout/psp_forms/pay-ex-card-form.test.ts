@@ -51,7 +51,11 @@ describe('the PayEx card form', () => {
     );
   });
 
-  function makeForm(state: string, verification = 'https://px.test/v/PX-1') {
+  function makeForm(
+    state: string,
+    verification = 'https://px.test/v/PX-1',
+    creditCardAction = CreditCardAction.add,
+  ) {
     AppSettings.apiBaseUrl = 'https://api.test';
     const details = new GetPSPDetailsResponse({
       psp: 'payex',
@@ -97,7 +101,7 @@ describe('the PayEx card form', () => {
       logger: new RecordingLogger(),
     };
     return {
-      form: new PayExCardForm({ creditCardAction: CreditCardAction.add, pspID: 'px', uid: '' }, services),
+      form: new PayExCardForm({ creditCardAction, pspID: 'px', uid: '' }, services),
       services,
       send,
     };
@@ -123,6 +127,26 @@ describe('the PayEx card form', () => {
       expiryDate: '2027-09',
     });
   });
+
+  it.each([
+    [false, 'personal'],
+    [true, 'business'],
+  ])(
+    'hands a one-time card back as the account kind the form chose (business %s)',
+    async (business, type) => {
+      const { form, services } = makeForm('Ready', undefined, CreditCardAction.unsavedPayment);
+      Object.assign(form.options, { isBusinessCard: business });
+      await form.getWebViewApiUrl();
+      form.onNavigation('https://api.test/payment_callback_native');
+      await vi.waitFor(() => expect(services.returnCard).toHaveBeenCalled());
+      expect(vi.mocked(services.returnCard).mock.calls[0][0].data).toMatchObject({
+        type,
+        token: 'tok',
+        cardType: 'visa',
+      });
+      expect(services.createPaymentAccount).not.toHaveBeenCalled();
+    },
+  );
 
   it('builds its page on the secure verification link', async () => {
     const { form } = makeForm('Ready');
