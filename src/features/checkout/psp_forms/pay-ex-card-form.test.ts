@@ -54,7 +54,7 @@ describe('the PayEx card form', () => {
   function makeForm(
     state: string,
     verification = 'https://px.test/v/PX-1',
-    creditCardAction = CreditCardAction.add,
+    creditCardAction: CreditCardAction = CreditCardAction.add,
   ) {
     AppSettings.apiBaseUrl = 'https://api.test';
     const details = new GetPSPDetailsResponse({
