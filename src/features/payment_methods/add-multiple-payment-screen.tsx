@@ -11,7 +11,12 @@ import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
-import { entryDescription, entryTitle, type ChoiceEntry } from './payment-choice-entries';
+import {
+  choiceEntryDescription,
+  entryDescription,
+  entryTitle,
+  type ChoiceEntry,
+} from './payment-choice-entries';
 import { PaymentMethodChoiceViewModelToken } from './view-model-tokens';
 import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
@@ -48,6 +53,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
         isEWalletAvailable: argument?.isEWalletAvailable ?? false,
         isAfterPayAvailable: argument?.isAfterPayAvailable ?? false,
         isSwishAvailable: argument?.isSwishAvailable ?? false,
+        afterPayUid: argument?.afterPayUid ?? '',
       },
       {
         close: (result) => {
@@ -178,9 +184,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
                 >
                   <span className={styles.entryTexts}>
                     <span className={styles.entryTitle}>{title}</span>
-                    <span className={styles.description}>
-                      {entryDescription(entry.detail, translate) ?? ''}
-                    </span>
+                    <span className={styles.description}>{choiceEntryDescription(entry, translate)}</span>
                   </span>
                   <span className={styles.images}>
                     {images.map((src, position) => (

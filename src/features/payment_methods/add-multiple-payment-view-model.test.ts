@@ -33,6 +33,8 @@ function makeChoice(
     logger: { info: vi.fn(), error: vi.fn() },
     close: vi.fn(),
     toDashboard: vi.fn(),
+    countryCode: () => 'se',
+    deletePaymentAccount: vi.fn(async () => true),
     ...overrides,
   };
   const viewModel = new AddMultiplePaymentViewModel(services);
@@ -43,6 +45,7 @@ function makeChoice(
       isEWalletAvailable: false,
       isAfterPayAvailable: false,
       isSwishAvailable: false,
+      afterPayUid: '',
       ...options,
     },
     services,
@@ -120,6 +123,7 @@ describe('the choice of a payment method to add', () => {
             category: 'business',
             companyName: 'Acme',
             organisationNumber,
+            hasOrganisationPostalCode: true,
           }),
         },
       );
@@ -142,6 +146,89 @@ describe('the choice of a payment method to add', () => {
       'payment.fleet.billing_account.add_company_details.popup.message',
       expect.any(Function),
     );
+  });
+});
+
+describe('the AfterPay section', () => {
+  it.each([
+    [
+      'a Nordic company with its number and a postal code, without a name',
+      'se',
+      '',
+      '556677-8899',
+      true,
+      true,
+    ],
+    ['a Nordic company without a postal code', 'DK', 'Acme', '556677-8899', false, false],
+    ['a Nordic company without its number', 'no', 'Acme', '', true, false],
+    ['a company elsewhere without a postal code', 'fr', 'Acme', '556677-8899', false, true],
+  ])(
+    'for %s, creates the account or asks for the company details',
+    async (_, country, name, number, postal, creates) => {
+      const { viewModel, services } = makeChoice(
+        {},
+        {
+          countryCode: () => country,
+          customer: async () => ({
+            title: 'CUS-B',
+            category: 'business',
+            companyName: name,
+            organisationNumber: number,
+            hasOrganisationPostalCode: postal,
+          }),
+        },
+      );
+      await viewModel.load();
+      await viewModel.activateAfterPay();
+      expect(vi.mocked(services.createAfterPay).mock.calls.length).toBe(creates ? 1 : 0);
+      expect(services.showMessage).toHaveBeenCalledTimes(creates ? 0 : 1);
+      if (!creates) {
+        expect(services.showMessage).toHaveBeenCalledWith(
+          'payment.fleet.billing_account.add_company_details.popup.message',
+          expect.any(Function),
+        );
+      }
+    },
+  );
+
+  it('replaces the account held, once its dialog is agreed: the old one removed by force, then a new one', async () => {
+    const order: string[] = [];
+    const agree: (() => void)[] = [];
+    const { viewModel, services } = makeChoice(
+      { isAfterPayAvailable: true, afterPayUid: 'pa-old' },
+      {
+        showMessage: vi.fn((_key: string, then: () => void) => void agree.push(then)),
+        deletePaymentAccount: vi.fn(async (force: boolean, uid: string) => {
+          order.push(`delete ${uid} ${force}`);
+          return true;
+        }),
+        createAfterPay: vi.fn(async (request) => void order.push(`create ${request.data.ssn}`)),
+      },
+    );
+    await viewModel.load();
+    viewModel.setIdentityNumber('198806211234');
+    await viewModel.activateAfterPay();
+    expect(services.showMessage).toHaveBeenCalledWith(
+      'payment.billing_account_found.error_message',
+      expect.any(Function),
+    );
+    expect(order).toEqual([]);
+    agree[0]();
+    await vi.waitFor(() => expect(services.close).toHaveBeenCalledWith(false));
+    expect(order).toEqual(['delete pa-old true', 'create 198806211234']);
+  });
+
+  it('keeps the screen when the replacement fails, with the failure shown', async () => {
+    const { viewModel, services } = makeChoice(
+      { isAfterPayAvailable: true, afterPayUid: 'pa-old' },
+      { createAfterPay: vi.fn(async () => Promise.reject(new Error('Refused'))) },
+    );
+    await viewModel.load();
+    viewModel.setIdentityNumber('198806211234');
+    await viewModel.activateAfterPay();
+    await vi.waitFor(() => expect(services.showApiErrorDialog).toHaveBeenCalledWith('Error: Refused'));
+    expect(services.close).not.toHaveBeenCalled();
+    expect(viewModel.state.phase).toBe('shown');
   });
 });
 

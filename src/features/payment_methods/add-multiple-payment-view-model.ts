@@ -5,6 +5,7 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { GetPSPDetailsResponse } from '../checkout';
 import { CreatePaymentMethodRequestModel, PaymentMethodData } from './after-pay-records';
+import { isCompanyDetailsRequired } from './payment-mode-view-model';
 import {
   acceptedBrands,
   afterPayDetail,
@@ -19,6 +20,8 @@ export interface AddMultiplePaymentOptions {
   readonly isEWalletAvailable: boolean;
   readonly isAfterPayAvailable: boolean;
   readonly isSwishAvailable: boolean;
+  /** The AfterPay account the customer holds, which a new one replaces. */
+  readonly afterPayUid: string;
 }
 
 export type CardFormKind = 'ogone' | 'simplepay' | 'cybersource' | 'payex' | 'sorvelle';
@@ -38,7 +41,12 @@ export interface AddMultiplePaymentServices {
     /** The organisation's name and identification number of a business customer. */
     readonly companyName?: string;
     readonly organisationNumber?: string;
+    /** The organisation's first delivery address has a postal code. */
+    readonly hasOrganisationPostalCode?: boolean;
   } | null>;
+  /** The stored "COUNTRY_CODE" ("fr" when none). */
+  readonly countryCode: () => string;
+  readonly deletePaymentAccount: (force: boolean, uid: string) => Promise<boolean>;
   readonly pspDetailList: (category: string) => Promise<readonly GetPSPDetailsResponse[]>;
   readonly createWallet: (
     classType: 'wallet' | 'ePurse',
@@ -101,6 +109,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     isEWalletAvailable: false,
     isAfterPayAvailable: false,
     isSwishAvailable: false,
+    afterPayUid: '',
   };
   private screen: AddMultiplePaymentScreenHooks = { close: () => undefined };
 
@@ -260,36 +269,53 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     );
   }
 
-  /** Next of the AfterPay section: the account made with the typed identity number. */
-  activateAfterPay(): Promise<void> {
-    if (this.state.phase !== 'shown' || !this.nextShown) return Promise.resolve();
-    const business = this.businessAfterPay;
-    if (business && (this.state.companyName === '' || this.state.organisationNumber === '')) {
-      this.services.showMessage(
+  /**
+   * Next of the AfterPay section: a Nordic business customer's company must be complete first; an
+   * account the customer holds is replaced once they agree, else one is made with the identity number
+   * (the organisation's for a business).
+   */
+  async activateAfterPay(): Promise<void> {
+    if (this.state.phase !== 'shown' || !this.nextShown) return;
+    const { services } = this;
+    const business = this.customerType === 'business';
+    const stored = await services.customer();
+    const organisation = {
+      title: stored?.title ?? '',
+      category: stored?.category ?? '',
+      organisationNumber: stored?.organisationNumber ?? '',
+      hasOrganisationPostalCode: stored?.hasOrganisationPostalCode ?? false,
+    };
+    if (isCompanyDetailsRequired(services.countryCode(), business, stored === null ? null : organisation)) {
+      services.showMessage(
         'payment.fleet.billing_account.add_company_details.popup.message',
         () => undefined,
       );
-      return Promise.resolve();
+      return;
     }
+    if (this.state.phase !== 'shown') return;
     this.showNotice(false);
-    if (!this.fromWelcome && this.options.isAfterPayAvailable) {
-      this.services.showMessage('payment.billing_account_found.error_message', () =>
-        this.screen.close(false),
-      );
-      return Promise.resolve();
-    }
+    const ssn = this.businessAfterPay ? this.state.organisationNumber : this.state.identityNumber;
     const request = new CreatePaymentMethodRequestModel({
-      data: new PaymentMethodData({
-        deliveryMethod: 'Paper',
-        type: this.customerType,
-        ssn: business ? this.state.organisationNumber : this.state.identityNumber,
-      }),
+      data: new PaymentMethodData({ deliveryMethod: 'Paper', type: this.customerType, ssn }),
       paymentClass: 'afterPay',
       customerId: this.customerId,
       isDefault: true,
     });
+    if (!this.fromWelcome && this.options.isAfterPayAvailable) {
+      const held = this.options.afterPayUid;
+      services.showMessage('payment.billing_account_found.error_message', () => {
+        void this.create(
+          async () => {
+            await services.deletePaymentAccount(true, held);
+            await services.createAfterPay(request);
+          },
+          () => this.screen.close(false),
+        );
+      });
+      return;
+    }
     return this.create(
-      () => this.services.createAfterPay(request),
+      () => services.createAfterPay(request),
       () => this.screen.close(false),
     );
   }

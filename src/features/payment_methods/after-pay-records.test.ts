@@ -11,6 +11,7 @@ import {
 } from './after-pay-records';
 import {
   choiceEntries,
+  choiceEntryDescription,
   entryDescription,
   entryTitle,
   isIdentityNumberComplete,
@@ -137,6 +138,19 @@ describe('the entries of the add-a-method screen', () => {
       'psp.description',
     );
     expect(entryDescription(detail('ogone'), translate)).toBeNull();
+  });
+
+  it('describes pay per transaction and the e-wallet by their own texts when their provider has none', () => {
+    const key = (k: string) => `<${k}>`;
+    const described = (psp: string) =>
+      choiceEntries(offered, true)
+        .filter((entry) => entry.detail.psp === psp)
+        .map((entry) => choiceEntryDescription(entry, key));
+    expect(described('HyperSwitch')).toEqual(['<account.payment_method.description.text>']);
+    expect(described('ePurse')).toEqual(['<account.ewallet.description.text>']);
+    expect(described('vipps')).toEqual(['']);
+    const own = { kind: 'eWallet' as const, detail: detail('ePurse', { description: 'wallet.own' }) };
+    expect(choiceEntryDescription(own, key)).toBe('<wallet.own>');
   });
 
   it.each([

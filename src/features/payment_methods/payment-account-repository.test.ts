@@ -16,6 +16,7 @@ import {
   HyperswitchPaymentMethodsRepository,
 } from './hyperswitch-payment-methods';
 import { PatchCardUpdateRequest } from './payment-account-changes';
+import { CreatePaymentMethodRequestModel, PaymentMethodData } from './after-pay-records';
 import { PaymentAccountRepository } from './payment-account-repository';
 
 serveStandInForFile();
@@ -335,6 +336,33 @@ describe('the creation of an account', () => {
     const { repository, sent } = recorded();
     await expect(repository.createThirdPartyPaymentAccount(true, argument, 'CUS-1')).resolves.toBe(true);
     expect(JSON.stringify(sent[0].options.data)).toBe(JSON.stringify(body));
+  });
+
+  it('creates the tiles’ wallet and AfterPay accounts on the regional base', async () => {
+    const { repository, sent } = recorded(() => visaAccount({ uid: 'pa-ap', class: 'afterPay' }));
+    const europe = `${AppSettings.regionApiUrls['europe']}/tm/${AppSettings.storeDomain}/paymentAccount/v1/`;
+    await repository.createWalletAccount({
+      classType: 'wallet',
+      currency: 'SEK',
+      psp: 'swish',
+      pspId: 'systemSwish',
+      recipient: '',
+      type: 'personal',
+      customerId: 'CUS-1',
+    });
+    await repository.createAfterPayAccount(
+      new CreatePaymentMethodRequestModel({
+        data: new PaymentMethodData({ deliveryMethod: 'Paper', type: 'personal', ssn: '199001011234' }),
+        paymentClass: 'afterPay',
+        customerId: 'CUS-1',
+        isDefault: true,
+      }),
+    );
+    expect(sent.map((request) => [request.kind, request.url])).toEqual([
+      ['POST_V1', europe],
+      ['POST_V1', europe],
+    ]);
+    expect(europe).not.toContain(AppSettings.apiBaseUrl);
   });
 
   it('raises a failure of the platform as an app failure with its message', async () => {

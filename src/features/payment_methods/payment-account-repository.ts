@@ -235,7 +235,7 @@ export class PaymentAccountRepository implements PspDetailsRepository {
       isDefault: false,
     };
     return this.walletCreations.run(JSON.stringify(body), async () => {
-      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      const url = platformUrl(AppSettings, 'europe', ['paymentAccount', 'v1']);
       await this.apiClient.request(url, 'POST_V1', {
         accept: 'application/json',
         contentType: 'application/json',
@@ -251,7 +251,7 @@ export class PaymentAccountRepository implements PspDetailsRepository {
     const { PaymentListingModel } = await accountRecords();
     const body = CreatePaymentMethodRequestModelDTO.fromModel(request).toJson();
     return this.creations.run(JSON.stringify(body), async () => {
-      const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1']);
+      const url = platformUrl(AppSettings, 'europe', ['paymentAccount', 'v1']);
       const answer = await this.apiClient.request(url, 'POST_V1', {
         accept: 'application/json',
         contentType: 'application/json',

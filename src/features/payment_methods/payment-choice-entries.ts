@@ -87,5 +87,18 @@ export function entryDescription(detail: TitledKind, translate: (key: string) =>
   return translated !== '' && translated !== 'key not found' ? translated : description;
 }
 
+const descriptionFallbackKeys: Partial<Record<ChoiceEntryKind, string>> = {
+  payPerTransaction: 'account.payment_method.description.text',
+  eWallet: 'account.ewallet.description.text',
+};
+
+/** An entry's description: its provider's, else (pay per transaction, e-wallet) the kind's own text. */
+export function choiceEntryDescription(entry: ChoiceEntry, translate: (key: string) => string): string {
+  const own = entryDescription(entry.detail, translate);
+  if (own !== null) return own;
+  const key = descriptionFallbackKeys[entry.kind];
+  return key === undefined ? '' : translate(key);
+}
+
 /** The identity number is 12 characters long: no other check. */
 export const isIdentityNumberComplete = (text: string) => text.length === 12;

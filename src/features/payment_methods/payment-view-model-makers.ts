@@ -294,8 +294,12 @@ export function makeAddMultiplePaymentViewModel(locator: ServiceLocator): AddMul
         category: customer.category ?? '',
         companyName: customer.organization?.name ?? '',
         organisationNumber: customer.organization?.identificationNumber ?? '',
+        hasOrganisationPostalCode: (customer.organization?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
       };
     },
+    countryCode: () => locator.get(IPreferencesService).getString('COUNTRY_CODE') ?? 'fr',
+    deletePaymentAccount: (force, uid) =>
+      locator.get(IPaymentAccountRepository).deletePaymentAccount(force, uid),
     pspDetailList: (category) =>
       locator.get(IPaymentAccountRepository).getPspDetailList(AppSettings.editionId, category),
     createWallet: (classType, detail, type, customerId) =>
