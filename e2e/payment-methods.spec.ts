@@ -61,7 +61,7 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
   expect(await titles(page, 'payment_group_wallets')).toContain('pa-pay-epurse');
   // Every method shows its logo, drawn whole; the default card alone carries the mark.
   await expect(screen.getByTestId('default_mark')).toHaveCount(1);
-  await expect(card(page, 'pa-pay-visa').getByTestId('default_mark')).toBeVisible();
+  await expect(card(page, 'pa-pay-visa').getByTestId('default_mark')).toHaveText('Default');
   const logos = screen.getByTestId('payment_method_card').locator('img');
   expect(await logos.count()).toBeGreaterThan(8);
   await expect

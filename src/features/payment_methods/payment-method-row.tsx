@@ -47,8 +47,12 @@ export function PaymentMethodCard({
   const title = givenTitle ?? paymentMethodCardTitle(account, translate);
   const isDefault = showDefaultMark && account.isDefault;
   const drawnAsCard = kind === PaymentCardViewType.basic && storedTileKind(account) === 'card';
+  const business = account.data.method === 'bankCard' && account.data.type === 'business';
   const body = drawnAsCard ? (
-    <StoredPaymentMethodTile account={isDefault ? account : account.copyWith({ isDefault: false })} />
+    <StoredPaymentMethodTile
+      account={isDefault ? account : account.copyWith({ isDefault: false })}
+      options={{ defaultText: translate('general.default'), businessMark: business }}
+    />
   ) : (
     <div className={styles.kindCard}>
       {kindIcons[kind] !== undefined ? (
@@ -59,7 +63,8 @@ export function PaymentMethodCard({
           {title}
           {isDefault ? (
             <span className={styles.defaultMark} data-testid="default_mark">
-              {translate('my_account.payment.default_label')}
+              <img src="assets/img/default_check.svg" alt="" width={14} height={14} />
+              {translate('general.default')}
             </span>
           ) : null}
         </span>
@@ -96,9 +101,20 @@ export function PaymentMethodCard({
         </div>
       )}
       {account.data.isBillingDefault ? (
-        <span className={styles.cardLine}>
+        <span className={styles.invoiceLine} data-testid="monthly_invoice_line">
+          <img src="assets/img/afterPay_icon.svg" alt="" width={16} height={16} />
           {translate('my_account.payment_details.card_used_for_monthly_invoice')}
         </span>
+      ) : null}
+      {business && !drawnAsCard ? (
+        <img
+          className={styles.businessMark}
+          src="assets/img/ic_business.svg"
+          alt={translate('general.business')}
+          width={20}
+          height={20}
+          data-testid="business_mark"
+        />
       ) : null}
       {onOptions ? (
         <button

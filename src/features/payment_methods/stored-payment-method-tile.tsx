@@ -47,9 +47,32 @@ function Picture({ src, size }: { readonly src: string; readonly size: number })
   return <img className={styles.picture} src={src} alt="" width={size} height={size} />;
 }
 
-function DefaultMark({ shown, size = 14 }: { readonly shown: boolean; readonly size?: number }) {
+function DefaultMark({
+  shown,
+  size = 14,
+  text,
+}: {
+  readonly shown: boolean;
+  readonly size?: number;
+  /** A text written after the mark, which then needs no name of its own. */
+  readonly text?: string;
+}) {
   const translate = useTranslate();
   if (!shown) return null;
+  if (text !== undefined) {
+    return (
+      <span className={styles.titleLine} data-testid="default_mark">
+        <img
+          className={styles.picture}
+          src="assets/img/default_check.svg"
+          alt=""
+          width={size}
+          height={size}
+        />
+        <span className={styles.line}>{text}</span>
+      </span>
+    );
+  }
   return (
     <img
       className={styles.picture}
@@ -67,10 +90,12 @@ function TitleWithDefault({
   title,
   isDefault,
   small = false,
+  defaultText,
 }: {
   readonly title: string;
   readonly isDefault: boolean;
   readonly small?: boolean;
+  readonly defaultText?: string;
 }) {
   const translate = useTranslate();
   return (
@@ -78,12 +103,12 @@ function TitleWithDefault({
       <span className={`${styles.title} ${small ? styles.small : ''}`} data-testid="tile_title">
         {title || translate('account.payment.credit_card')}
       </span>
-      <DefaultMark shown={isDefault} />
+      <DefaultMark shown={isDefault} text={defaultText} />
     </span>
   );
 }
 
-function CardTile({ account }: { readonly account: PaymentListingModel }) {
+function CardTile({ account, options }: { readonly account: PaymentListingModel } & TileOptions) {
   const translate = useTranslate();
   const data = account.data;
   const holder = data.cardHolderName ?? '';
@@ -91,7 +116,11 @@ function CardTile({ account }: { readonly account: PaymentListingModel }) {
     <div className={styles.tile} data-testid="stored_method_tile" data-kind="card">
       <div className={styles.row}>
         <div className={styles.texts}>
-          <TitleWithDefault title={account.label ?? ''} isDefault={account.isDefault} />
+          <TitleWithDefault
+            title={account.label ?? ''}
+            isDefault={account.isDefault}
+            defaultText={options?.defaultText}
+          />
           <span className={styles.line} data-testid="masked_card_number">
             {maskedCardNumberText(data.maskedPANNumber)}
           </span>
@@ -115,7 +144,7 @@ function CardTile({ account }: { readonly account: PaymentListingModel }) {
             </span>
           </span>
         ) : null}
-        {data.type === 'business' ? (
+        {(options?.businessMark ?? data.type === 'business') ? (
           <img
             className={styles.picture}
             src="assets/img/ic_business.svg"
@@ -219,11 +248,19 @@ function AfterPayTile({ account }: { readonly account: PaymentListingModel }) {
   );
 }
 
-export function StoredPaymentMethodTile({ account }: { readonly account: PaymentListingModel }) {
+/** What a host that draws the card tile by its own rules decides: the default mark's text, the business mark. */
+interface TileOptions {
+  readonly options?: { readonly defaultText?: string; readonly businessMark?: boolean };
+}
+
+export function StoredPaymentMethodTile({
+  account,
+  options,
+}: { readonly account: PaymentListingModel } & TileOptions) {
   const kind = storedTileKind(account);
   switch (kind) {
     case 'card':
-      return <CardTile account={account} />;
+      return <CardTile account={account} options={options} />;
     case 'afterPay':
       return <AfterPayTile account={account} />;
     case 'eWallet':
