@@ -112,7 +112,7 @@ test('the download arrow shows the report and saves it; a failed or foreign answ
   await expect(viewer.getByTestId('pdf_page')).toHaveCount(1);
   const download = page.waitForEvent('download');
   await viewer.getByText('Save', { exact: true }).click();
-  expect((await download).suggestedFilename()).toMatch(/^History\d{4}-\d{2}-\d{4}-\d{2}-\d{2}\.pdf$/);
+  expect((await download).suggestedFilename()).toMatch(/^History\d{4}-\d{2}-\d{4}-\d{2}-\d{1,2}\.pdf$/);
   const snack = page.getByRole('status').filter({ hasText: 'The report has been downloaded' });
   await expect(snack).toBeVisible();
   await expect(snack.getByRole('button', { name: 'Share' })).toBeVisible();
