@@ -18,6 +18,7 @@ import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
 import type { EVStartHourlyArgument } from './ev-start-hourly-argument';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** The local time of day as "HH:mm". */
 function clockOf(time: Date): string {
@@ -164,7 +165,7 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     } catch (error) {
       this.dialogService.hideLoader();
       if (creation !== this.creation) return;
-      await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await services.showApiErrorDialog(failureText(error));
     }
   }
 

@@ -20,6 +20,7 @@ import type { FinesData } from './fines-data';
 import { FinesSearchForm } from './fines-search-form';
 import type { FinesServices } from './fines-services';
 import { isPhoneVerificationRequired } from './telephone-verification';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 const searchScreen = 'fines_search';
 
@@ -28,10 +29,6 @@ const servicesNotGiven = new Proxy({} as FinesServices, {
     throw new TypeError(`The fines services are not given (${String(name)})`);
   },
 });
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
   lastCustomerId: string | null = null;
@@ -204,7 +201,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
   private async showSearchFailure(error: unknown): Promise<void> {
     const { services } = this;
     if (!(error instanceof AppFailure)) {
-      await services.showApiErrorDialog(messageOf(error));
+      await services.showApiErrorDialog(failureText(error));
       return;
     }
     services.logger.error('Failure: payPostFines', error);
@@ -274,7 +271,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
 
   /** A legal-links read that failed: the server's message; the consents stay as they were. */
   showLegalLinksFailure(error: unknown): void {
-    void this.services.showApiErrorDialog(messageOf(error));
+    void this.services.showApiErrorDialog(failureText(error));
   }
 
   /** The guest account a user without one searches with; false (the error shown) when it failed. */
@@ -291,7 +288,7 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
     } catch (error) {
       services.hideLoader();
       // A failure of the app's family shows its message; any other error its whole text form.
-      await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await services.showApiErrorDialog(failureText(error));
       return false;
     }
   }

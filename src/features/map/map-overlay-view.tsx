@@ -1,7 +1,6 @@
 // What stands above the map: the point-of-sale banner and the blocked-account banner of the overlay
 // controller, drawn from its overlay's entries, with the container's services.
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppFailure } from '../../api/failures';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppColors } from '../../core/edition/app-colors';
 import { AppSettings } from '../../core/environment/app-settings';
@@ -23,6 +22,7 @@ import { PosBannerBody, type BannerScreen } from './pos-banner-body';
 import type { MapOverlay } from './pos-overlay-controller';
 import { purchaseMapOf } from './purchase-map';
 import { ILocationService, IPosHelper, MapViewModelToken } from './tokens';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 function useBannerServices() {
   const [services] = useState(() => {
@@ -76,7 +76,7 @@ function useBannerServices() {
       reportParkFailure: (error: unknown) => {
         kit.dialogService.hideLoader();
         logger.error('Error: onPark', error);
-        void showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+        void showApiErrorDialog(failureText(error));
       },
     };
   });

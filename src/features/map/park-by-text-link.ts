@@ -1,7 +1,7 @@
 // The park-by-text and guest links: the point of sale they name is read and its purchase started.
 // A short link ("/g/") names it in its path, a guest link ("/guest/") in its "park" and "pos" values.
-import { AppFailure } from '../../api/failures';
 import type { POS } from '../../records/pos';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface ParkByTextServices {
   /** The stored customer; without one a link does nothing. */
@@ -50,6 +50,6 @@ export async function openParkByTextLink(
     if (!services.isMounted()) return;
     if (services.isOnStreet(pos)) await services.startParking(pos);
   } catch (error) {
-    await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    await services.showApiErrorDialog(failureText(error));
   }
 }

@@ -23,6 +23,7 @@ import {
 } from './purchase-services';
 import { SelectSpaceNumberArguments } from './select-space-number-arguments';
 import { SelectUserTypeArguments } from './select-user-type-arguments';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface StartOptions {
   /** The disabled-person switch of the point of sale's card is on. */
@@ -85,7 +86,7 @@ export class PurchaseRoad {
   private async reportFailure(operation: string, error: unknown): Promise<void> {
     this.services.dialogs.hideLoader();
     this.services.logger.error(`Error: ${operation}`, error);
-    const text = error instanceof AppFailure ? error.message : String(error);
+    const text = failureText(error);
     await this.services.showApiErrorDialog(text);
   }
 

@@ -5,6 +5,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { ZoneCodeViewModel, type ZoneCodeViewModelServices } from './zone-code-view-model';
+import { AppFailure } from '../../core/failures/app-failure';
 
 const pos = (fields: Partial<POS>) => POS.empty.copyWith(fields);
 
@@ -84,7 +85,7 @@ describe('the zone-code suggestions', () => {
     let fail = false;
     const { model, calls, type } = setUp({
       getZoneSuggession: async () => {
-        if (fail) throw new Error('Service unavailable');
+        if (fail) throw new AppFailure('Service unavailable');
         return [pos({ posNumber: '1234' })];
       },
     });

@@ -8,6 +8,7 @@ import { FocusNode, TextEditingController } from '../../ui_kit/fields/text-editi
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { POS } from '../../records/pos';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 const messageKey = 'parkings.create_ticket_areas_choice.empty_city_message_text';
 const screenName = 'park_overview_search_parking_zone';
@@ -46,11 +47,6 @@ export interface ZoneCodeViewModelServices {
   /** Runs after the current task: the loader waits for the screen's first frame. */
   later(): Promise<void>;
   readonly logger: TaggedLogger;
-}
-
-/** The text of a failure as the error dialog reads it. */
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class ZoneCodeViewModel extends BaseViewModel {

@@ -1,13 +1,13 @@
 // The tariff areas of the edition's park facility as a list: the driver picks a zone by its number and
 // name, sees its tariff text when it has one, and goes on into its purchase.
 import type { ReactNode } from 'react';
-import { AppFailure } from '../../api/failures';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { POS } from '../../records/pos';
 import { hasTariffDetails, posDescription } from './pos-list-rules';
 import { showTariffDetailsDialog } from './tariff-details-dialog';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** What the screen hands the purchase: whether it is still shown. */
 export interface ZoneListContext {
@@ -64,7 +64,7 @@ export class ZoneEnterListViewModel extends BusyViewModel {
     } catch (error) {
       // Closed here too: an error that leads to a page instead of a dialog must not leave it up.
       services.dialogs.hideLoader();
-      await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await services.showApiErrorDialog(failureText(error));
     }
   }
 

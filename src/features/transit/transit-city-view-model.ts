@@ -1,9 +1,9 @@
 // The cities the transit back end serves, listed on the default-city screen, and the choice of one.
-import { AppFailure } from '../../core/failures/app-failure';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { TransitProduct } from './records/transit-product-records';
 import type { TransitPosition, TransitRepository } from './transit-repository';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface TransitCityServices {
   readonly repository: Pick<
@@ -46,7 +46,7 @@ export class TransitCityViewModel extends BusyViewModel {
       dialogs.hideLoader();
     } catch (error) {
       dialogs.hideLoader();
-      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await this.services.showApiErrorDialog(failureText(error));
     }
     this.cities =
       repository.servicesResponse?.data?.products?.filter((product) => this.isCity(product)) ?? null;

@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { isWebFormPsp } from '../checkout';
 import type { PaymentListingModel } from '../payment_methods';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** What the recharge reads of the wallet's payment account; amounts in minor units. */
 export interface AutoRechargeWallet {
@@ -103,7 +104,7 @@ export class AutoRechargeWalletViewModel extends ChangeNotifier {
     } catch (error) {
       // The loader never stays up over a failed read: the customer sees why and can go back.
       services.hideLoader();
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
       this.notifyListeners();
       return;
     }

@@ -2,7 +2,7 @@
 // payment-method choice page; the provider is read under the loader.
 import type { Customer } from '../../../records/customer/customer';
 import type { SetupPaymentServices } from './guided-account-setup-view-model';
-import { failureText } from './failure-text';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface DefaultPspCardServices {
   translate(key: string): string;

@@ -3,6 +3,7 @@ import { CustomerDTO, type Customer } from '../../../records/customer/customer';
 import { AccountSetupStepper, stepMarks } from './account-setup-stepper';
 import { GuidedAccountSetupViewModel, type GuidedSetupServices } from './guided-account-setup-view-model';
 import { paymentServices } from './test/payment-services';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 type Flags = Partial<
   Record<'vehicle' | 'ratePlan' | 'billingAddress' | 'paymentMethod' | 'vehicleOptional', boolean>
@@ -114,7 +115,7 @@ describe('the guided set-up step', () => {
   it('stays on the step when the customer cannot be read, with the loader closed', async () => {
     const { vm, services, calls } = setUp();
     await vm.initialise(customerWith({}));
-    services.getStoredCustomer.mockRejectedValueOnce(new Error('offline'));
+    services.getStoredCustomer.mockRejectedValueOnce(new AppFailure('offline'));
     calls.length = 0;
     await vm.completeStep('saved');
     expect(calls).toEqual(['loader', 'map reload', 'hide', 'error offline']);
@@ -123,7 +124,7 @@ describe('the guided set-up step', () => {
 
   it('closes the opening loader and shows the error when the customer read fails', async () => {
     const { vm, services, calls } = setUp();
-    services.getStoredCustomer.mockRejectedValueOnce(new Error('offline'));
+    services.getStoredCustomer.mockRejectedValueOnce(new AppFailure('offline'));
     await vm.initialise(null);
     expect(calls).toEqual(['loader', 'map reload', 'hide', 'error offline']);
     expect(services.resetRatePlans).toHaveBeenCalledOnce();

@@ -12,7 +12,7 @@ import type { PaymentListingModel } from '../../payment_methods';
 import { AccountSetupStepper, completionFlag, lastStepIndex, type SetupStep } from './account-setup-stepper';
 import { addCardWithDefaultPsp } from './add-card-with-default-psp';
 import { waitForDefaultEntry } from './default-method-wait';
-import { failureText } from './failure-text';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 /** What the payment step needs: the stored methods, the legal entity, the provider and its card form. */
 export interface SetupPaymentServices {
@@ -51,8 +51,6 @@ export interface GuidedSetupServices {
   showSuccessToast(context: ToastContext, text: string): void;
   readonly payment: SetupPaymentServices;
 }
-
-export { failureText };
 
 const clampStep = (index: number) => Math.min(Math.max(index, 0), lastStepIndex);
 

@@ -24,11 +24,8 @@ import { MapViewModelToken } from '../../map/tokens';
 import { IPaymentAccountRepository } from '../../payment_methods/tokens';
 import { IRatePlanRepository } from '../tokens';
 import { completionFlag } from './account-setup-stepper';
-import {
-  failureText,
-  type GuidedSetupServices,
-  type SetupPaymentServices,
-} from './guided-account-setup-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import type { GuidedSetupServices, SetupPaymentServices } from './guided-account-setup-view-model';
 import { openCardFormForPsp } from './setup-card-form';
 import { SetupPaymentMethodViewModel } from './setup-payment-method-view-model';
 import { RatePlanRepository } from './rate-plan-repository';

@@ -5,7 +5,7 @@ import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { ToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { GasNavigationType, RatePlanType } from '../account-enums';
-import { failureText } from './guided-account-setup-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { RatePlanRepository } from './rate-plan-repository';
 import type { RatePlans, RatePlansBO } from './rate-plan-records';
 

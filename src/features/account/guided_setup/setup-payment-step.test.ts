@@ -6,6 +6,7 @@ import { waitForDefaultEntry } from './default-method-wait';
 import { GuidedAccountSetupViewModel, type SetupPaymentServices } from './guided-account-setup-view-model';
 import { openCardFormForPsp } from './setup-card-form';
 import { paymentServices, pspDetails, storedMethod } from './test/payment-services';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 function setUp(payment: Partial<SetupPaymentServices> = {}, allDone = false) {
   const customer = CustomerDTO.fromJson({
@@ -119,7 +120,9 @@ describe('the payment step', () => {
     close(true);
     await expect(first).resolves.toBe(true);
 
-    const failing = setUp({ getDefaultPspDetails: vi.fn(async () => Promise.reject(new Error('No PSP'))) });
+    const failing = setUp({
+      getDefaultPspDetails: vi.fn(async () => Promise.reject(new AppFailure('No PSP'))),
+    });
     await expect(failing.vm.addCard()).resolves.toBe(false);
     expect(failing.calls).toEqual(['loader', 'hide', 'error No PSP']);
   });

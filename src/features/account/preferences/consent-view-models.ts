@@ -4,7 +4,7 @@
 import { AppFailure } from '../../../core/failures/app-failure';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import type { CommonPreferenceServices, CustomerPreferenceWrites } from './preference-services';
-import { failureText } from './preference-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import { RESIDENT_CATEGORY } from './customer-preferences-repository';
 
 export interface ConsentServices extends CommonPreferenceServices {

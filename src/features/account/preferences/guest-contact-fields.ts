@@ -5,7 +5,8 @@ import { onlyDigits } from '../../../core/locale/form-helpers';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { Customer } from '../../../records/customer/customer';
 import type { GuestContactServices, OnboardArguments } from '../../profile';
-import { failureText, type CommonPreferenceServices } from './preference-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import type { CommonPreferenceServices } from './preference-services';
 
 type Common = Pick<
   CommonPreferenceServices,

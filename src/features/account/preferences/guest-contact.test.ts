@@ -7,6 +7,7 @@ import {
   type ReminderServices,
 } from './reminder-view-models';
 import { commonServices, demoCustomer, guestContactFakes } from './test/preference-fakes';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 const guestCustomer = (email: string, phone: string | null) =>
   demoCustomer(
@@ -95,7 +96,7 @@ describe("a guest's e-mail on the e-mail reminders", () => {
 
   it.each([
     ['refused', async () => false, 'api error '],
-    ['failed', () => Promise.reject(new Error('Internal error')), 'api error Internal error'],
+    ['failed', () => Promise.reject(new AppFailure('Internal error')), 'api error Internal error'],
   ])('a %s store closes the loader, shows the error and keeps the text', async (_case, answer, shown) => {
     const page = await emailPage(guestCustomer('', null));
     vi.mocked(page.guestContact.updateGuestUserEmail).mockImplementation(answer);
@@ -142,7 +143,7 @@ describe("a guest's e-mail on the e-mail reminders", () => {
 
   it('a failed registration check counts as free and is logged', async () => {
     const page = await emailPage(guestCustomer('', null));
-    vi.mocked(page.guestContact.isRegisteredEmail).mockRejectedValue(new Error('offline'));
+    vi.mocked(page.guestContact.isRegisteredEmail).mockRejectedValue(new AppFailure('offline'));
     page.field.setText('new.guest@example.org');
     await page.field.onEditingComplete();
     expect(page.logged).toContain('_shouldDisplayEmailLinkAccountDialogForGuestUser');
@@ -216,7 +217,7 @@ describe("a guest's phone on the SMS reminders", () => {
 
   it('a failed store is shown with its message and the loader closed', async () => {
     const page = await smsPage(guestCustomer('', null));
-    vi.mocked(page.guestContact.updateGuestUserPhone).mockRejectedValue(new Error('Internal error'));
+    vi.mocked(page.guestContact.updateGuestUserPhone).mockRejectedValue(new AppFailure('Internal error'));
     page.field.setText('612345678');
     await page.field.onPhoneEditingComplete();
     expect(page.steps).toEqual(['loader', 'hide', 'api error Internal error']);

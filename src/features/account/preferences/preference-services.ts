@@ -77,8 +77,3 @@ export interface MenuPages {
   readonly openMarketingPreferences: () => Promise<unknown>;
   readonly openParkingUserType: () => Promise<unknown>;
 }
-
-/** The failure's own message, or the error's text. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -123,7 +123,7 @@ describe('UserPreferencesViewModel', () => {
     const { preferenceRows } = await import('./user-preferences-view-model');
     const transit = preferenceRows((k) => k, true).find((row) => row.keyId === 'keyIdDisplayTransit')!;
     await model.onPreferenceSwitched(transit, true);
-    expect(fakes.steps).toEqual(['loader', 'hide', 'api error offline']);
+    expect(fakes.steps).toEqual(['loader', 'hide', 'api error TypeError: offline']);
     expect(fakes.logged).toContain('Error: updateCustomerResponse');
     expect(model.switchValue(transit)).toBe(false);
     await model.onPreferenceSwitched(transit, true);
@@ -134,22 +134,30 @@ describe('UserPreferencesViewModel', () => {
 
 describe('the consent and resident switches', () => {
   it.each([
-    ['a failure of the platform', new AppFailure('Internal error'), []],
-    ['any other error', new TypeError('Failed to fetch'), ['Error: updateEmailCommunication']],
-  ])('%s closes the loader, is shown, and the switch stays where it was put', async (_, error, logged) => {
-    const fakes = commonServices();
-    const updateEmailCommunication = vi.fn(async () => {
-      throw error;
-    });
-    const model = new MarketingPreferencesViewModel({
-      ...fakes.services,
-      repository: { updateEmailCommunication, updateMaasActive: vi.fn(), updateParkingPreference: vi.fn() },
-    });
-    await model.onNewsletterSwitched(true);
-    expect(fakes.steps).toEqual(['loader', 'hide', `api error ${error.message}`]);
-    expect(fakes.logged).toEqual(logged);
-    expect(model.newsletterConsent).toBe(true);
-  });
+    ['a failure of the platform', new AppFailure('Internal error'), 'Internal error', []],
+    [
+      'any other error',
+      new TypeError('Failed to fetch'),
+      'TypeError: Failed to fetch',
+      ['Error: updateEmailCommunication'],
+    ],
+  ])(
+    '%s closes the loader, is shown, and the switch stays where it was put',
+    async (_, error, shownText, logged) => {
+      const fakes = commonServices();
+      const updateEmailCommunication = vi.fn(async () => {
+        throw error;
+      });
+      const model = new MarketingPreferencesViewModel({
+        ...fakes.services,
+        repository: { updateEmailCommunication, updateMaasActive: vi.fn(), updateParkingPreference: vi.fn() },
+      });
+      await model.onNewsletterSwitched(true);
+      expect(fakes.steps).toEqual(['loader', 'hide', `api error ${shownText}`]);
+      expect(fakes.logged).toEqual(logged);
+      expect(model.newsletterConsent).toBe(true);
+    },
+  );
 
   it('the consent on: its two events, one update, the saved message; a second change waits its turn', async () => {
     const fakes = commonServices();

@@ -23,7 +23,8 @@ import type {
 } from '../../../data/customer/customer-settings-calls';
 import type { GuestContactServices } from '../../profile';
 import { GuestEmailField, GuestPhoneField } from './guest-contact-fields';
-import { failureText, logPreferenceSubmit, type CommonPreferenceServices } from './preference-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import { logPreferenceSubmit, type CommonPreferenceServices } from './preference-services';
 
 export type ReminderSettingsChange = PushReminderSettings & EmailSettingsChange & SmsNotificationSettings;
 

@@ -13,6 +13,7 @@ import {
   type ReminderSettingsChange,
 } from './reminder-view-models';
 import { commonServices, demoCustomer, guestContactFakes } from './test/preference-fakes';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 const units = new DurationUnitTexts({
   translate: (key) =>
@@ -95,7 +96,7 @@ describe('the push reminders', () => {
     const model = new NotificationPreferencesViewModel(push.services);
     await model.saveHourlyDelay(25);
     expect(push.sent).toEqual([{ reminderDelayHourlyPush: 'PT30M' }]);
-    vi.mocked(push.services.updateCustomerSettings).mockRejectedValueOnce(new Error('Internal error'));
+    vi.mocked(push.services.updateCustomerSettings).mockRejectedValueOnce(new AppFailure('Internal error'));
     await pushSwitched(model, false);
     expect(push.steps).toEqual(['loader', 'hide', 'loader', 'hide', 'api error Internal error']);
     expect(model.reminderOn).toBe(false);

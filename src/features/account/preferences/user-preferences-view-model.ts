@@ -6,7 +6,8 @@ import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { AccountType } from '../../../records/enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { PreferencesName, PreferencesWidgetType } from '../account-enums';
-import { failureText, type MenuPages, type UserPreferencesServices } from './preference-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import type { MenuPages, UserPreferencesServices } from './preference-services';
 
 export const GOOGLE_MAP_KEY = 'GoogleMapEnableIos';
 export const TRANSIT_KEY = 'IsTransitToggled';

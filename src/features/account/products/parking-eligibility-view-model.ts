@@ -1,7 +1,7 @@
 // The limit of the customer's ongoing parking sessions: shown, lowered after a warning, or raised by
 // buying more through the cart.
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
-import { failureText } from '../guided_setup/guided-account-setup-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { ProductOrderRepository } from './product-order-repository';
 import type { ProductOrderViewModel, ProductView } from './product-order-view-model';
 import type { QuantityStepper } from './quantity-stepper';

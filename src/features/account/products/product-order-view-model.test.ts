@@ -10,6 +10,7 @@ import {
 import { RecordingLogger } from '../../../test/recording-logger';
 import { ProductOrderViewModel, type ProductOrderServices } from './product-order-view-model';
 import { QuantityStepper } from './quantity-stepper';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 const article = (json: object) => ArticleDTO.fromJson(json).toModel();
 const cartOf = (json: object) => CartDTO.fromJson(json).toModel();
@@ -110,7 +111,7 @@ describe('the cart', () => {
     ['a refused addition shows its error and no cart', false, ['loader', 'hide', 'error refused']],
   ])('check-out: %s', async (_name, accepted, steps) => {
     const { vm, repository, calls } = setUp();
-    if (!accepted) repository.updateCart.mockRejectedValueOnce(new Error('refused'));
+    if (!accepted) repository.updateCart.mockRejectedValueOnce(new AppFailure('refused'));
     vm.selectArticle(article({ reference: 7 }));
     await vm.checkOut(view, async () => void calls.push('cart'));
     expect(calls).toEqual(steps);
@@ -196,7 +197,7 @@ describe('placing the order', () => {
 
   it('confirms the same order again after a failed confirmation, without creating another', async () => {
     const { vm, repository } = ready({ shortId: 'S' });
-    repository.confirmProductOrder.mockRejectedValueOnce(new Error('timeout'));
+    repository.confirmProductOrder.mockRejectedValueOnce(new AppFailure('timeout'));
     await vm.placeOrder();
     await vm.placeOrder();
     expect(repository.createProductOrder).toHaveBeenCalledOnce();
@@ -225,7 +226,7 @@ describe('the order history', () => {
   it('asks a failed page again with the next pull, and nothing more during a load', async () => {
     const { vm, repository, services } = setUp();
     await vm.callOrderHistoryService({ first: true });
-    repository.getOrderHistory.mockRejectedValueOnce(new Error('offline'));
+    repository.getOrderHistory.mockRejectedValueOnce(new AppFailure('offline'));
     await vm.callOrderHistoryService();
     await Promise.all([vm.callOrderHistoryService(), vm.callOrderHistoryService()]);
     expect(repository.getOrderHistory.mock.calls.map(([page]) => page)).toEqual([1, 2, 2]);

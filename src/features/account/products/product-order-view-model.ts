@@ -11,9 +11,10 @@ import type {
 } from '../../../records/orders/shop';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import { CartAction, ProductCategory } from '../account-enums';
-import { failureText } from '../guided_setup/guided-account-setup-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { ProductOrderRepository } from './product-order-repository';
 import type { QuantityStepper } from './quantity-stepper';
+import { AppFailure } from '../../../core/failures/app-failure';
 
 export interface ProductOrderServices {
   translate(key: string): string;
@@ -182,10 +183,10 @@ export class ProductOrderViewModel extends BusyViewModel {
     dialogs.showLoader(this.services.translate('general.loading'));
     try {
       const article = this.selectedArticle;
-      if (article === null) throw new Error('No product is chosen');
+      if (article === null) throw new AppFailure('No product is chosen');
       if ((repository.carts ?? []).length === 0) await repository.createCart();
       const cartId = this.firstCart?.id;
-      if (cartId === null || cartId === undefined) throw new Error('The cart has no id');
+      if (cartId === null || cartId === undefined) throw new AppFailure('The cart has no id');
       await repository.updateCart('add', cartId, this.orderVolume, article.reference);
       dialogs.hideLoader();
     } catch (error) {
@@ -260,7 +261,7 @@ export class ProductOrderViewModel extends BusyViewModel {
     dialogs.showLoader(this.services.translate('general.loading'));
     try {
       const cartId = this.firstCart?.id;
-      if (cartId === null || cartId === undefined) throw new Error('The cart has no id');
+      if (cartId === null || cartId === undefined) throw new AppFailure('The cart has no id');
       await repository.updateCart(action, cartId, this.cartQuantity, this.cartArticle?.reference ?? null);
       dialogs.hideLoader();
     } catch (error) {
@@ -363,10 +364,10 @@ export class ProductOrderViewModel extends BusyViewModel {
 function billingAccountOf(order: CreateOrderResponse): string | null {
   if (order.orders === null) return null;
   const item = order.orders[0];
-  if (item === undefined) throw new Error('The order holds no item');
+  if (item === undefined) throw new AppFailure('The order holds no item');
   const methods = item.shoppingResponse?.paymentMethods ?? null;
   if (methods === null) return null;
   const first = methods[0];
-  if (first === undefined) throw new Error('The order offers no payment method');
+  if (first === undefined) throw new AppFailure('The order offers no payment method');
   return first.id;
 }

@@ -13,6 +13,7 @@ import { TextEditingController } from '../../../ui_kit/fields/text-editing-contr
 import type { ResetPasswordReplyDTO } from '../services/reset-password-reply';
 import type { ResetPasswordRepository } from './reset-password-repository';
 import { delay } from '../../../core/shared-routines/delay';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export const loginIdentifierKey = 'USER_EMAIL_IDENTIFIER';
 const sentScreen = 'account_reset_password_sent_submit';
@@ -34,10 +35,6 @@ export interface ResetPasswordServices {
   /** Closes the top page of the root navigator (the open chooser). */
   readonly closeTopPage: () => void;
   readonly logger: AppLogger;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof AppFailure ? error.message : String(error);
 }
 
 export class ResetPasswordViewModel extends BaseViewModel {
@@ -115,7 +112,7 @@ export class ResetPasswordViewModel extends BaseViewModel {
       }
     } catch (error) {
       if (!(error instanceof AppFailure)) this.services.logger.error('Error: resetPassword', error);
-      await this.services.showApiErrorDialog(errorText(error));
+      await this.services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -137,7 +134,7 @@ export class ResetPasswordViewModel extends BaseViewModel {
       if (isShown()) this.navigationService.goBack();
     } catch (error) {
       if (!(error instanceof AppFailure)) this.services.logger.error('Error: resendResetPasswordLink', error);
-      await this.services.showApiErrorDialog(errorText(error));
+      await this.services.showApiErrorDialog(failureText(error));
     }
   }
 

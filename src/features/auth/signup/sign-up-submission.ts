@@ -6,6 +6,7 @@ import { LoginType } from '../../../records/enums';
 import type { GuestConversionData } from '../services/guest-conversion-data';
 import type { SignUpPersonalData } from '../services/sign-up-bodies';
 import type { SignUpViewModel } from './sign-up-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 /** The server's text when the brand takes no new accounts: the user is sent to the login. */
 export const registrationClosedText = 'Registration is not allowed anymore for this brand';
@@ -44,7 +45,7 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
     await services.dashboardSetup.setUpMarketingSdk();
   } catch (error) {
     vm.dialogService.hideLoader();
-    const message = error instanceof AppFailure ? error.message : String(error);
+    const message = failureText(error);
     if (!(error instanceof AppFailure)) logger.error('Error: signup', error);
     services.showApiErrorDialog(message);
     if (error instanceof AppFailure && message === registrationClosedText) {
@@ -124,7 +125,7 @@ async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
     await services.signInSteps.proposeBiometricsThenNavigate(email, password, route, undefined);
   } catch (error) {
     await preferences.setString('LOGIN_TYPE', LoginType.normal);
-    services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    services.showApiErrorDialog(failureText(error));
     void analytics.logScreenView('welcome');
     void navigation.clearStackAndNavigateTo('onboardScreen');
   }

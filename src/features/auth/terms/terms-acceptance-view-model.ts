@@ -7,6 +7,7 @@ import type { TranslateModel } from '../../../records/customer/country-contact/t
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface TermsAcceptanceServices {
   readonly logger: AppLogger;
@@ -14,10 +15,6 @@ export interface TermsAcceptanceServices {
   readonly legalLinks: { getTranslateModel(): Promise<readonly TranslateModel[]> };
   readonly terms: { acceptServiceCondition(links: readonly TranslateModel[]): Promise<void> };
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TermsAcceptanceViewModel extends BaseViewModel {

@@ -5,6 +5,7 @@ import type { AppLogger } from '../../../core/logging/app-logger';
 import { Bloc } from '../../../core/state/bloc';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { TermsAndConditionEvent, TermsAndConditionState, withConsents } from '../terms-and-condition-state';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface TermsAndConditionServices {
   readonly logger: AppLogger;
@@ -21,10 +22,6 @@ export interface TermsAndConditionServices {
   readonly showApiErrorDialog: (message: string) => Promise<void>;
   /** Closes the step with its result. */
   readonly close: (result: boolean) => void;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 export class TermsAndConditionBloc extends Bloc<TermsAndConditionEvent, TermsAndConditionState> {

@@ -1,7 +1,6 @@
 // The Google sign-in of the welcome screen: the account chooser, the platform sign-in with the
 // account's ID token, the e-mail that may differ from the account's, a free e-mail's registration
 // offer, and the dashboard after it. One run at a time.
-import { AppFailure } from '../../../api/failures';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { delay } from '../../../core/shared-routines/delay';
 import { SingleFlight } from '../../../core/state/single-flight';
@@ -12,6 +11,7 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { sessionsTabArguments } from '../services/sign-in-steps';
 import { loginTypeKey, socialAccessTokenKey } from '../services/social-sign-in-service';
 import type { OnboardServices } from './onboard-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 const loginScreen = 'account_login_overview';
 const emailUpdateDelayMs = 500;
@@ -54,7 +54,7 @@ export class GoogleSignInRoad {
       await this.storeSocialUserNames(account.displayName);
       if (account.idToken) await this.socialLogin(account.email, account.idToken);
     } catch (error) {
-      await this.services.showApiErrorDialog(errorText(error));
+      await this.services.showApiErrorDialog(failureText(error));
       // The failed sign-in has set the login type back to "normal" already, so the sign-out is forced.
       await socialSignIn.signOut({ force: true }).catch((signOutError: unknown) => {
         this.logger.error('Error: signOut', signOutError);
@@ -272,9 +272,4 @@ export class GoogleSignInRoad {
     const current = this.services.preferences.getBool('dontAskForEmailUpdate') ?? false;
     await this.services.preferences.setBool('dontAskForEmailUpdate', !current);
   }
-}
-
-/** The text the error dialog maps: a failure's message (a refused account's status), else the error. */
-function errorText(error: unknown): string {
-  return error instanceof AppFailure ? error.message : String(error);
 }

@@ -1,7 +1,7 @@
 // What follows the password grant on the login screen: the multi-factor hand-off, the after-login
 // steps (a former guest's dialogs and orders, the fleet terms, the dashboard) and the kept sign-in
 // resumed at start. It holds none of the form's state: it reads and tells the form through `LoginForm`.
-import { AppFailure, type MfaRequiredException } from '../../../api/failures';
+import type { MfaRequiredException } from '../../../api/failures';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
 import type { MfaVerificationOtpType } from '../../../records/enums';
@@ -10,13 +10,10 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
 import { proposeBiometricKey, sessionsTabArguments } from '../services/sign-in-steps';
 import type { LoginServices } from './login-services';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export const keepMeLoginKey = 'KEEP_ME_LOGIN';
 const fleetTermsRoute = 'fleetTermsConditionsScreen';
-
-function errorText(error: unknown): string {
-  return error instanceof AppFailure ? error.message : String(error);
-}
 
 function isEmployeeOrMember(customer: Customer | null): boolean {
   return customer?.category === 'employee' || customer?.category === 'member';
@@ -241,7 +238,7 @@ export class LoginCompletion {
         this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
       });
       this.dialogService.hideLoader();
-      await this.services.showApiErrorDialog(errorText(error));
+      await this.services.showApiErrorDialog(failureText(error));
     }
   }
 

@@ -1,6 +1,5 @@
 // The account-created screen's view-model: whether to propose a first payment method, its texts, and
 // the actions of its buttons.
-import { AppFailure } from '../../../api/failures';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { cityIllustrationAssetPath } from '../../../core/edition/brand-assets';
 import { AppSettings } from '../../../core/environment/app-settings';
@@ -15,6 +14,7 @@ import type { DeploymentCountryService } from '../../../data/customer/deployment
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { AddMultiplePaymentArguments } from '../../../records/arguments/add-multiple-payment-arguments';
 import type { GetPSPDetailsResponse } from '../../checkout';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 /** The configuration of the favourite country's default payment provider (`IPspDetailsRepository`). */
 export interface DefaultPspDetailsSource {
@@ -119,7 +119,7 @@ export class WelcomeViewModel extends BaseViewModel {
         await this.loadDefaultPspDetails(customer);
       }
     } catch (error) {
-      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await this.services.showApiErrorDialog(failureText(error));
     } finally {
       this.emailConfirmed ??= false;
       this.dialogService.hideLoader();
@@ -165,7 +165,7 @@ export class WelcomeViewModel extends BaseViewModel {
     } catch (error) {
       this.services.logger.error('Error: navigateToAddCardScreen', error);
       this.dialogService.hideLoader();
-      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await this.services.showApiErrorDialog(failureText(error));
     }
   }
 

@@ -1,9 +1,9 @@
 // What the note sheet does on the server: the note of an order written or removed under the loader. A
 // failure is shown and leaves the sheet open, so the screen never shows a note the server has not kept.
-import { AppFailure } from '../../../api/failures';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NoteRepository } from './note-repository';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface SessionNoteServices {
   readonly notes: Pick<NoteRepository, 'updateNote' | 'deleteNote'>;
@@ -35,7 +35,7 @@ export class SessionNoteActions {
     } catch (error) {
       logger.error(failureLine, error);
       dialogs.hideLoader();
-      await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await this.services.showApiErrorDialog(failureText(error));
       return false;
     } finally {
       dialogs.hideLoader();

@@ -5,6 +5,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { mailtoUrl } from '../../../host/email-composer';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface PerformanceTrace {
   start(): void;
@@ -73,7 +74,7 @@ export class ContactUsViewModel extends ChangeNotifier {
     } catch (error) {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: translate', error);
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 

@@ -9,6 +9,7 @@ import type { Customer } from '../../../records/customer/customer';
 import { AccountType } from '../../../records/enums';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import type { LegalLinksHelper } from './legal-links-helper';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export type MoreItem = 'faqInfo' | 'howItWorks' | 'legal' | 'rateUs' | 'termsAndConditionsStr' | 'privacy';
 
@@ -96,7 +97,7 @@ export class MoreViewModel extends ChangeNotifier {
       services.hideLoader();
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: translate', error);
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
     this.busy = false;
     this.notifyListeners();

@@ -38,6 +38,7 @@ import {
 import { MyAccountBloc } from './my-account-bloc';
 import { productsRowOf, type ProductsRow } from './products-row';
 import styles from './account-screens.module.css';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface AccountOverviewProps {
   readonly isFromPostPaymentSummary?: boolean;
@@ -77,7 +78,7 @@ function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
   const toggleBrightness = () =>
     screenBrightnessHost()
       .toggleMaxBrightness()
-      .catch((error: unknown) => showApiErrorDialog(error instanceof Error ? error.message : String(error)));
+      .catch((error: unknown) => showApiErrorDialog(failureText(error)));
   return (
     <section className={styles.card} aria-label={translate('account.qr_code.title')}>
       <div className={styles.cardHalf}>

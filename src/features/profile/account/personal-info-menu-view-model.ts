@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { Customer } from '../../../records/customer';
 import { deletionTexts, personalInfoMenu, type PersonalInfoMenu } from './personal-info-menu';
+import { errorMessageText } from '../../../ui_kit/dialogs/failure-text';
 
 const RED = 0xffd82000;
 
@@ -122,7 +123,7 @@ export class PersonalInfoMenuViewModel extends ChangeNotifier {
       });
     } catch (error) {
       services.dialogs.hideLoader();
-      await services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+      await services.showApiErrorDialog(errorMessageText(error));
     } finally {
       this.setAction('idle');
     }
@@ -157,7 +158,7 @@ export class PersonalInfoMenuViewModel extends ChangeNotifier {
       services.dialogs.hideLoader();
     } catch (error) {
       services.dialogs.hideLoader();
-      await services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
+      await services.showApiErrorDialog(errorMessageText(error));
     } finally {
       this.setAction('idle');
     }

@@ -207,7 +207,7 @@ describe('the vehicle list actions', () => {
     services.vehicles.deleteUserVehicle.mockRejectedValueOnce(new TypeError('customer is undefined'));
     await model.deleteVehicle(1);
     expect(model.vehicles).toHaveLength(2);
-    expect(events).toEqual(['loader', 'hide', 'error customer is undefined']);
+    expect(events).toEqual(['loader', 'hide', 'error TypeError: customer is undefined']);
     expect(logs.messages.join('\n')).toContain('Error: deleteUserVehicle');
   });
 

@@ -11,6 +11,7 @@ import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import type { FinesViewModel } from '../../fines';
 import type { MapDeliveryFilter } from '../../../locator/map-delivery-filter-token';
 import type { VehicleEditService, VehicleService } from './vehicle-service';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface VehicleListCustomer {
   readonly title: string | null;
@@ -72,8 +73,6 @@ export function moveVehicle(vehicles: readonly AccountVehicle[], from: number, t
 
 const isFleetCategory = (category: string | null | undefined) =>
   category === 'employee' || category === 'member';
-
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class VehicleListViewModel extends BusyViewModel {
   vehicleLimit = -1;

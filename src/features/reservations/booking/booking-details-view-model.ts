@@ -17,6 +17,7 @@ import type { OrderActionRepository, RefundRequest } from './order-action-reposi
 import { extensionProposal, type ExtensionFormats, type ExtensionProposal } from './extension-proposal';
 import { isoDurationFromSeconds } from '../offstreet/reservation-utilities';
 import { bookingDetailsViewModelKind } from '../routes';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 type OrderItem = NonNullable<ParkingHistoryDetailModel['orders']>[number];
 type TicketOrder = NonNullable<OrderItem['parkingTicketOrder']>;
@@ -89,11 +90,6 @@ export interface BookingDetailsServices {
   /** Runs `run` on the next turn of the event loop. */
   readonly nextTurn: (run: () => void) => void;
   readonly logger: AppLogger;
-}
-
-/** A failure's text for a dialog: the failure family's message, any other error's text form. */
-function failureText(error: unknown): string {
-  return error instanceof AppFailure ? error.message : String(error);
 }
 
 export class BookingDetailsViewModel extends SessionNavigationViewModel {

@@ -13,6 +13,7 @@ import {
   withChosenRecent,
   withChosenResult,
 } from './event-rules';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export const recentSearchesKey = 'recent_searched_events';
 /** How long the text must stay unchanged before it is searched. */
@@ -83,8 +84,7 @@ export class EventSearchViewModel extends BusyViewModel {
         }
       } catch (error) {
         if (!(error instanceof AppFailure)) services.logger.error('Error: searchEvents', error);
-        if (search === this.latestSearch)
-          await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+        if (search === this.latestSearch) await services.showApiErrorDialog(failureText(error));
       } finally {
         if (search === this.latestSearch) this.searching = false;
       }

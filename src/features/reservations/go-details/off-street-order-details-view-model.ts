@@ -7,6 +7,7 @@ import { isWebFormPaymentMethod } from '../../../platform/web-form-payment-metho
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 type ParkingTicket = NonNullable<ParkingHistoryDetailModel['parkingTicket']>;
 
@@ -72,7 +73,7 @@ export class OffStreetOrderDetailsViewModel extends BusyViewModel {
       services.dialogs.hideLoader();
       if (!(error instanceof AppFailure))
         services.logger.error('Error: getOffStreetParkingOrderDetails', error);
-      await services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      await services.showApiErrorDialog(failureText(error));
     } finally {
       this.isLoading = false;
       this.notifySafely();

@@ -21,6 +21,7 @@ import type { ParkingSessionsServices } from '../actions/parking-sessions-servic
 import { VehicleChangeContent } from '../actions/vehicle-change-content';
 import { SessionNavigationViewModel } from './session-navigation-view-model';
 import type { ScreenContext } from './screen-context';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 const STOP_SUMMARY = 'StopActiveParkingDetailsViewRoute';
 
@@ -219,7 +220,7 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
         this.notifySafely();
         dialogs.hideLoader();
         if (!(error instanceof AppFailure)) logger.error('Error: stopParkAndCharge', error);
-        await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+        await this.services.showApiErrorDialog(failureText(error));
         return;
       }
       dialogs.hideLoader();
@@ -419,7 +420,7 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
         dialogs.hideLoader();
         const done = (details: Parameters<typeof holdsRenewal>[0]) => holdsRenewal(details, enable);
         if (!(await readBackShows(error, orderId, done, this.services))) {
-          await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+          await this.services.showApiErrorDialog(failureText(error));
           return;
         }
       }

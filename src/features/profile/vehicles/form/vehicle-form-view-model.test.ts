@@ -9,6 +9,7 @@ import { RecordingLogger } from '../../../../test/recording-logger';
 import type { VehicleFormServices } from './vehicle-form-services';
 import { findDuplicateVehicleId } from './vehicle-duplicates';
 import { VehicleFormViewModel } from './vehicle-form-view-model';
+import { AppFailure } from '../../../../core/failures/app-failure';
 
 const usStates: UsStatesData[] = [
   { stateName: 'New York', stateCountryCode: 'US-NY', stateCode: 'NY' },
@@ -128,11 +129,11 @@ describe('an edited vehicle', () => {
   });
 
   it.each([
-    ['a server failure', new HttpFailure('vehicle not found', 404, ''), false],
-    ['a programming error', new TypeError('x is undefined'), true],
+    ['a server failure', new HttpFailure('vehicle not found', 404, ''), 'vehicle not found', false],
+    ['a programming error', new TypeError('x is undefined'), 'TypeError: x is undefined', true],
   ])(
     'a delete that meets %s shows its text, and logs it when it is no app failure',
-    async (_case, error, logged) => {
+    async (_case, error, shownText, logged) => {
       const logs = new RecordingLogger();
       const { vm, services, shown } = form(edited(), {
         deleteVehicle: () => Promise.reject(error),
@@ -143,7 +144,7 @@ describe('an edited vehicle', () => {
       vm.confirmDeleteVehicle();
       pressButton(shown[0], 1);
       await settle();
-      expect(services.showApiErrorDialog).toHaveBeenCalledWith(error.message);
+      expect(services.showApiErrorDialog).toHaveBeenCalledWith(shownText);
       expect(services.goBack).not.toHaveBeenCalled();
       expect(logs.messages.join('\n').includes('Error: deleteUserVehicle')).toBe(logged);
     },
@@ -294,7 +295,7 @@ describe('saving', () => {
 
   it('keeps the form open with its values when the server fails', async () => {
     const { vm, services } = await ready(undefined, {
-      createVehicle: () => Promise.reject(new Error('offline')),
+      createVehicle: () => Promise.reject(new AppFailure('offline')),
     });
     vm.onPlateChanged('AB-123-CD');
     await vm.submit();

@@ -10,6 +10,7 @@ import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
 import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
 import { findDuplicateVehicleId } from './vehicle-duplicates';
 import type { VehicleFormServices } from './vehicle-form-services';
+import { failureText } from '../../../../ui_kit/dialogs/failure-text';
 
 /** Where a save stands: none, its checks and requests on their way, or a dialog waiting for the user. */
 export type VehicleFormSaving =
@@ -21,8 +22,6 @@ type ConfirmationErrorKey =
 
 const isFleetCategory = (category: string | null | undefined) =>
   category === 'employee' || category === 'member';
-const failureText = (error: unknown) =>
-  error instanceof AppFailure ? error.message : error instanceof Error ? error.message : String(error);
 
 /** Writes the upper-cased text into a field, keeping its selection and ending any composition. */
 function upperCaseField(controller: TextEditingController, text: string): void {
