@@ -11,7 +11,6 @@ import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { SingleFlight } from '../../core/state/single-flight';
 import { AccountType } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { validatePassword } from '../auth';
@@ -19,14 +18,12 @@ import type { ParkingCardResult } from '../../records/orders/parking-card';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { changePasswordByLink } from './personal_data/reset-link-password';
 import {
-  actionFieldTexts,
   type ActionFieldText,
   type PersonalDataFormRow,
   type PersonalDataServices,
   type ValidateOptions,
 } from './personal_data/personal-data-services';
 import {
-  addressRowText,
   isAfterLimit,
   latestAllowedBirthDate,
   longDate,
@@ -172,67 +169,16 @@ export class PersonalInfoViewModel extends BaseViewModel {
   // Start.
 
   /** Fills the page from the stored customer; run again when a verification screen it opened closes. */
-  async initialise(
+  initialise(
     accountType: AccountType | null,
-    {
-      openedForPersonalData = false,
-      actionField,
-    }: { openedForPersonalData?: boolean; actionField?: string } = {},
+    options: { openedForPersonalData?: boolean; actionField?: string } = {},
   ): Promise<void> {
-    const data = this.data;
-    const customer = await data.customers.getCustomer();
-    this.phoneVerificationPending = await data.rules.isPhoneVerificationPending();
-    this.emailVerificationRequired = await data.rules.isEmailVerificationRequired();
-    this.shippingAddressAvailable = await data.rules.isShippingAddressAvailable(customer);
-    this.postPaymentActive = await data.rules.isPostPaymentActive();
-    const person = customer?.person ?? null;
-    this.loginType = data.settings.getString('LOGIN_TYPE') ?? 'normal';
-    this.passwordStatus = person?.passwordStatus ?? 'user';
-    this.accountType = accountType ?? AccountType.personal;
-    this.openedForPersonalData = openedForPersonalData;
-    personalDataCode.get().loadSummaries(this, customer);
-    await this.loadParkingCards();
-    this.rows = personalDataCode.get().buildRows(this, customer);
-    this.biometricsEnabled = data.settings.getBool('IsBiomatricsEnabled') ?? false;
-    this.biometricLabel = await data.biometricLabel();
-    this.addressController.text = addressRowText;
-    this.initialEmail = person?.email ?? '';
-    this.initialFirstName = person?.givenName ?? '';
-    this.initialLastName = person?.familyName ?? '';
-    this.firstNameController.text = this.initialFirstName;
-    this.lastNameController.text = this.initialLastName;
-    const phone = await data.phones.split(
-      person?.favouriteCountry ?? null,
-      person?.telephone?.[0]?.value ?? '',
-    );
-    this.storedNationalNumber = phone.number;
-    this.storedDialCode = phone.dialCode;
-    this.dialCode = phone.dialCode;
-    this.isoCode = phone.isoCode;
-    this.phoneController.text = phone.number;
-    const stored = actionField ?? data.settings.getString('EditPersonalDataFlag') ?? '';
-    this.actionField = actionFieldTexts.find((text) => text === stored) ?? '';
-    this.storedPassword = (await data.secureStorage.read('S_UserPassword')) ?? '';
-    await personalDataCode.get().startActionField(this);
-    if (this.postPaymentActive) personalDataCode.get().loadBirthDateAndGender(this, customer);
-    this.submitEnabled = false;
-    this.ready = true;
-    this.notify();
+    return personalDataCode.get().fillPage(this, accountType, options);
   }
 
   /** The licence card's state; a failure is presented and leaves the card as it was. */
-  async loadParkingCards(): Promise<void> {
-    this.dialogService.showLoader(this.t('general.loading'));
-    try {
-      const [first] = await this.data.parkingCards.getParkingCards();
-      this.dialogService.hideLoader();
-      this.licenceValid = first?.isvalid ?? false;
-      this.licenceExpiry = first?.data?.expirationDate ?? null;
-    } catch (error) {
-      this.dialogService.hideLoader();
-      await this.presentFailure(error instanceof AppFailure ? error : new AppFailure(String(error)));
-    }
-    this.notify();
+  loadParkingCards(): Promise<void> {
+    return personalDataCode.get().loadLicenceCard(this);
   }
 
   /** Hands a failure to the page failure handler; this page has nothing to close. */
@@ -352,20 +298,9 @@ export class PersonalInfoViewModel extends BaseViewModel {
     }
   }
 
+  /** The question before a new number is saved. */
   confirmPhoneChange(): void {
-    this.dialogService.showDialog(this.t('my_account_phone_number_update_confirmation.body_text'), {
-      title: this.t('general.warning'),
-      actionBtn: [
-        new DialogButton({ label: this.t('general.cancel') }),
-        new DialogButton({
-          label: this.t('account_setup_payment_method_direct_debit_quit_flow.secondary_button_text'),
-          onPressed: () =>
-            void this.submitChange('ActionField.phone').then(async () => {
-              if (!this.fromMigration) await this.navigationService.maybePop();
-            }),
-        }),
-      ],
-    });
+    personalDataCode.get().confirmPhoneChange(this);
   }
 
   // Saving.
@@ -388,39 +323,8 @@ export class PersonalInfoViewModel extends BaseViewModel {
   }
 
   /** Stores one change of the edited part; its work shows the success message. */
-  async submitChange(field: ActionFieldText): Promise<void> {
-    const { analytics } = this.services;
-    const plan: Record<string, { message: string; option: string; work: () => Promise<void> } | undefined> = {
-      'ActionField.email': {
-        message: 'my_account_personal_information_login_credentials_email_verified_success.snackbar_text',
-        option: 'email',
-        work: () => this.updateUserEmail(this.emailController.text),
-      },
-      'ActionField.phone': {
-        message: 'my_account_personal_information_login_credentials_phone_verified_success.snackbar_text',
-        option: 'telephone number',
-        work: async () => this.updateUserPhone(await this.formattedPhone()),
-      },
-      'ActionField.password': {
-        message: 'myaccount.information.confirmation_modification_password',
-        option: 'password',
-        work: async () => {
-          this.data.analyticsEvents.logSanitizedEvent('update_password');
-          await this.changePassword(this.newPasswordController.text, this.currentPasswordController.text);
-        },
-      },
-      'ActionField.personalData': {
-        message: 'my_account.information.confirmation_modification_informations',
-        option: 'personal details',
-        work: () => this.updateUserName(),
-      },
-    };
-    const step = plan[field];
-    if (step === undefined) return;
-    this.successMessage = this.t(step.message);
-    await step.work();
-    analytics.logEvent('account_details_submit_change', { parameters: { option_selected: step.option } });
-    void analytics.logNotificationShown(this.successMessage, 'account_details');
+  submitChange(field: ActionFieldText): Promise<void> {
+    return personalDataCode.get().submitChange(this, field);
   }
 
   formattedPhone(): Promise<string> {
@@ -473,22 +377,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
   }
 
   onBack(): void {
-    if (this.asksBeforeLeaving) {
-      this.dialogService.showDialog(this.t('my_account_back_button_leave_confirmation.body_text'), {
-        title: this.t('general.warning'),
-        actionBtn: [
-          new DialogButton({ label: this.t('general.cancel') }),
-          new DialogButton({
-            label: this.t('my_account_back_button_leave_confirmation.primary_button_text'),
-            onPressed: () => void this.navigationService.maybePop(),
-          }),
-        ],
-      });
-    } else if (this.fromMigration && this.actionField !== 'ActionField.personalData') {
-      this.data.popRoot();
-    } else {
-      void this.navigationService.maybePop();
-    }
+    personalDataCode.get().leavePage(this);
   }
 
   // The reset link's form.

@@ -7,12 +7,21 @@ export {
   openMfaVerification,
   openPhoneVerification,
   presentFailure,
+  submitChange,
   scanDriverLicence,
   updateUserEmail,
   updateUserName,
   updateUserPhone,
 } from './personal-data-saves';
-export { buildRows, loadBirthDateAndGender, loadSummaries, startActionField } from './personal-data-start';
+export {
+  buildRows,
+  fillPage,
+  loadBirthDateAndGender,
+  loadLicenceCard,
+  loadSummaries,
+  startActionField,
+} from './personal-data-start';
+export { confirmPhoneChange, leavePage } from './personal-data-leaving';
 export { personalDataServicesFromLocator } from './personal-data-services-from-locator';
 export { makeFacebookLinkViewModel } from './facebook-link-from-locator';
 export { EditPersonalDataScreen } from './edit-personal-data-screen';

@@ -1,4 +1,4 @@
-// The saves of the personal data page: names, phone, e-mail and password, each under the loader, with
+// The saves of the personal data page: the change of the edited part; names, phone, e-mail and password, each under the loader, with
 // the verification screens they lead to and the sign-in again after a new password.
 import { AppFailure, MfaRequiredException } from '../../../core/failures/app-failure';
 import { PhoneVerificationOtpArguments } from '../../../records/arguments/phone-verification-otp-arguments';
@@ -9,7 +9,7 @@ import { BarcodeScannerType } from '../../../records/enums';
 import type { ParkingCardResult } from '../../../records/orders/parking-card';
 import { licenceExpiryText, readLicenceElements } from './parking-card-repository';
 import { Base64Helper, MfaVeryficationOtpArguments } from '../../auth';
-import type { PersonalInfoViewModel } from '../personal-info-view-model';
+import type { ActionFieldText, PersonalInfoViewModel } from '../personal-info-view-model';
 import { formatDateIso, genderKeyOf } from './personal-data-texts';
 import { noCloseConfig } from '../../../ui_kit/dialogs/page-failure-handler';
 
@@ -242,4 +242,40 @@ export async function presentFailure(vm: PersonalInfoViewModel, failure: AppFail
   await vm.data.pageFailures.handle(noCloseConfig(logger), failure).catch((error: unknown) => {
     logger.error('Error: presentFailure', error);
   });
+}
+
+/** Stores one change of the edited part; its work shows the success message. */
+export async function submitChange(vm: PersonalInfoViewModel, field: ActionFieldText): Promise<void> {
+  const { analytics } = vm.services;
+  const plan: Record<string, { message: string; option: string; work: () => Promise<void> } | undefined> = {
+    'ActionField.email': {
+      message: 'my_account_personal_information_login_credentials_email_verified_success.snackbar_text',
+      option: 'email',
+      work: () => vm.updateUserEmail(vm.emailController.text),
+    },
+    'ActionField.phone': {
+      message: 'my_account_personal_information_login_credentials_phone_verified_success.snackbar_text',
+      option: 'telephone number',
+      work: async () => vm.updateUserPhone(await vm.formattedPhone()),
+    },
+    'ActionField.password': {
+      message: 'myaccount.information.confirmation_modification_password',
+      option: 'password',
+      work: async () => {
+        vm.data.analyticsEvents.logSanitizedEvent('update_password');
+        await vm.changePassword(vm.newPasswordController.text, vm.currentPasswordController.text);
+      },
+    },
+    'ActionField.personalData': {
+      message: 'my_account.information.confirmation_modification_informations',
+      option: 'personal details',
+      work: () => vm.updateUserName(),
+    },
+  };
+  const step = plan[field];
+  if (step === undefined) return;
+  vm.successMessage = vm.t(step.message);
+  await step.work();
+  analytics.logEvent('account_details_submit_change', { parameters: { option_selected: step.option } });
+  void analytics.logNotificationShown(vm.successMessage, 'account_details');
 }

@@ -1,9 +1,11 @@
 // The personal data page's start: the title and field of the edited part, the rows of the personal
-// data group, the birth date and gender, and the address summaries.
+// data group, the birth date and gender, the address summaries and the licence card, filled from the
+// stored customer.
+import { AppFailure } from '../../../core/failures/app-failure';
 import { AccountType } from '../../../records/enums';
 import type { Customer } from '../../../records/customer/customer';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
-import type { PersonalDataFormRow } from './personal-data-services';
+import { actionFieldTexts, type PersonalDataFormRow } from './personal-data-services';
 import {
   addressRowText,
   addressSummary,
@@ -132,4 +134,69 @@ export function loadSummaries(vm: PersonalInfoViewModel, customer: Customer | nu
   );
   vm.hasDeliveryAddress = shipping !== undefined;
   if (vm.shippingAddressAvailable) vm.shippingSwitchOn = vm.hasDeliveryAddress;
+}
+
+/** Fills the page from the stored customer; run again when a verification screen it opened closes. */
+export async function fillPage(
+  vm: PersonalInfoViewModel,
+  accountType: AccountType | null,
+  {
+    openedForPersonalData = false,
+    actionField,
+  }: { openedForPersonalData?: boolean; actionField?: string } = {},
+): Promise<void> {
+  const data = vm.data;
+  const customer = await data.customers.getCustomer();
+  vm.phoneVerificationPending = await data.rules.isPhoneVerificationPending();
+  vm.emailVerificationRequired = await data.rules.isEmailVerificationRequired();
+  vm.shippingAddressAvailable = await data.rules.isShippingAddressAvailable(customer);
+  vm.postPaymentActive = await data.rules.isPostPaymentActive();
+  const person = customer?.person ?? null;
+  vm.loginType = data.settings.getString('LOGIN_TYPE') ?? 'normal';
+  vm.passwordStatus = person?.passwordStatus ?? 'user';
+  vm.accountType = accountType ?? AccountType.personal;
+  vm.openedForPersonalData = openedForPersonalData;
+  loadSummaries(vm, customer);
+  await loadLicenceCard(vm);
+  vm.rows = buildRows(vm, customer);
+  vm.biometricsEnabled = data.settings.getBool('IsBiomatricsEnabled') ?? false;
+  vm.biometricLabel = await data.biometricLabel();
+  vm.addressController.text = addressRowText;
+  vm.initialEmail = person?.email ?? '';
+  vm.initialFirstName = person?.givenName ?? '';
+  vm.initialLastName = person?.familyName ?? '';
+  vm.firstNameController.text = vm.initialFirstName;
+  vm.lastNameController.text = vm.initialLastName;
+  const phone = await data.phones.split(
+    person?.favouriteCountry ?? null,
+    person?.telephone?.[0]?.value ?? '',
+  );
+  vm.storedNationalNumber = phone.number;
+  vm.storedDialCode = phone.dialCode;
+  vm.dialCode = phone.dialCode;
+  vm.isoCode = phone.isoCode;
+  vm.phoneController.text = phone.number;
+  const stored = actionField ?? data.settings.getString('EditPersonalDataFlag') ?? '';
+  vm.actionField = actionFieldTexts.find((text) => text === stored) ?? '';
+  vm.storedPassword = (await data.secureStorage.read('S_UserPassword')) ?? '';
+  await startActionField(vm);
+  if (vm.postPaymentActive) loadBirthDateAndGender(vm, customer);
+  vm.submitEnabled = false;
+  vm.ready = true;
+  vm.notify();
+}
+
+/** The licence card's state; a failure is presented and leaves the card as it was. */
+export async function loadLicenceCard(vm: PersonalInfoViewModel): Promise<void> {
+  vm.dialogService.showLoader(vm.t('general.loading'));
+  try {
+    const [first] = await vm.data.parkingCards.getParkingCards();
+    vm.dialogService.hideLoader();
+    vm.licenceValid = first?.isvalid ?? false;
+    vm.licenceExpiry = first?.data?.expirationDate ?? null;
+  } catch (error) {
+    vm.dialogService.hideLoader();
+    await vm.presentFailure(error instanceof AppFailure ? error : new AppFailure(String(error)));
+  }
+  vm.notify();
 }
