@@ -4,8 +4,6 @@ import { formatIsoDate } from '../../../core/formats/date-time-text';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import type { Customer } from '../../../records/customer/customer';
-import { CustomerOrganization } from '../../../records/customer/customer-organization';
-import { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
 import { CustomerTelephoneStatus } from '../../../records/customer/customer-telephone-status';
 import {
   CustomerCreateAddress,
@@ -13,7 +11,8 @@ import {
   CustomerCreateQtv,
   CustomerCreateRequest,
 } from '../../../records/customer/sign-up/customer-create-request';
-import { joinStreetAddress, type SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
+import { organizationFromSignUpForm } from '../../../records/customer/sign-up/organization-from-sign-up';
+import type { SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
 import type { SignUpFormData } from '../../../records/customer/sign-up/sign-up-form-data';
 import { AccountType, LoginType } from '../../../records/enums';
 import type { GuestConversionData } from './guest-conversion-data';
@@ -83,37 +82,6 @@ export function signUpBody(context: SignUpContext, form: SignUpPersonalData): Cu
   body.conditionsAccepted = CustomerCreateConditionsAccepted.fromLinks(form.legalLinks);
   body.qtv = signUpQtv(form.acceptOffersEmail);
   return body;
-}
-
-/**
- * The company of a guest turned into a business account, from the business form: its address twice
- * (billing and delivery), or none with post payment, where the form asks no address.
- */
-export function organizationFromSignUpForm(
-  form: SignUpAddress,
-  countryCode: string,
-  postPayment: boolean,
-): CustomerOrganization {
-  const addresses = postPayment
-    ? []
-    : [
-        new CustomerOrganizationAddress({
-          addressCountry: countryCode,
-          addressLocality: form.locality,
-          postalCode: form.postalCode,
-          streetName: form.streetName,
-          streetNumber: form.streetNumber,
-          streetAddress: joinStreetAddress(form.streetName, form.streetNumber),
-        }),
-      ];
-  return new CustomerOrganization({
-    address: addresses,
-    deliveryAddress: addresses,
-    isQuoteRequested: false,
-    vatID: form.vatNumber,
-    identificationNumber: form.identificationNumber,
-    name: form.companyName,
-  });
 }
 
 /**
