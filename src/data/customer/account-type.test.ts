@@ -5,6 +5,7 @@ import {
   analyticsUserParameters,
   formatShortDate,
   isEmployeeUser,
+  isMemberOrEmployeeCategory,
   isMemberOrEmployeeUser,
   isMemberUser,
   isStrictBusinessUser,
@@ -22,6 +23,7 @@ describe('the account-type tests', () => {
     ['employee', [false, true, false, true]],
     ['business', [false, false, true, false]],
     ['personal', [false, false, false, false]],
+    [null, [false, false, false, false]],
     [undefined, [false, false, false, false]],
   ])('for a customer of category %s', async (category, expected) => {
     const customers = store(category);
@@ -31,6 +33,8 @@ describe('the account-type tests', () => {
       ),
     );
     expect(answers).toEqual(expected);
+    // The fleet test the vehicle screens make of a customer already read agrees with the store's.
+    expect(isMemberOrEmployeeCategory(category)).toBe(expected[3]);
   });
 
   it('give analytics "private" for a personal customer, the category else, nothing without one', async () => {

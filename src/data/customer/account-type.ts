@@ -7,18 +7,26 @@ export interface CachedCustomerSource {
   getCustomer(): Promise<{ readonly category?: string | null } | null | undefined>;
 }
 
+type Category = string | null | undefined;
+
 // Exact, case-sensitive comparisons: "Member" is no member.
+const categoryIn = (category: Category, categories: readonly string[]) =>
+  typeof category === 'string' && categories.includes(category);
+
 async function categoryIs(store: CachedCustomerSource, ...categories: readonly string[]): Promise<boolean> {
-  const category = (await store.getCustomer())?.category;
-  return typeof category === 'string' && categories.includes(category);
+  return categoryIn((await store.getCustomer())?.category, categories);
 }
+
+/** A fleet account (a member's or an employee's), whose vehicles the company keeps. */
+export const isMemberOrEmployeeCategory = (category: Category) =>
+  categoryIn(category, ['member', 'employee']);
 
 export const isMemberUser = (store: CachedCustomerSource) => categoryIs(store, 'member');
 export const isEmployeeUser = (store: CachedCustomerSource) => categoryIs(store, 'employee');
 /** A business customer, employees and members excluded. */
 export const isStrictBusinessUser = (store: CachedCustomerSource) => categoryIs(store, 'business');
-export const isMemberOrEmployeeUser = (store: CachedCustomerSource) =>
-  categoryIs(store, 'member', 'employee');
+export const isMemberOrEmployeeUser = async (store: CachedCustomerSource) =>
+  isMemberOrEmployeeCategory((await store.getCustomer())?.category);
 
 /**
  * The user parameters of analytics events: {"register_type": "private"} for a personal customer, the

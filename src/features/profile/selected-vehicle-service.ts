@@ -3,6 +3,7 @@
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { VehicleListRepository } from './vehicles/vehicle-list-repository';
+import { isMemberOrEmployeeCategory } from '../../data/customer/account-type';
 
 export interface SelectedVehicleServices {
   /** The store's vehicles and selection, and the pages read into it. */
@@ -14,9 +15,6 @@ export interface SelectedVehicleServices {
   currentCustomer(): Promise<{ readonly title: string | null; readonly category?: string | null } | null>;
   readonly logger: TaggedLogger;
 }
-
-const isFleetCategory = (category: string | null | undefined) =>
-  category === 'employee' || category === 'member';
 
 export class SelectedVehicleService {
   private loadedFor: string | undefined;
@@ -70,7 +68,7 @@ export class SelectedVehicleService {
   }): Promise<void> {
     const title = customer.title ?? '';
     try {
-      await this.services.vehicles.getVehicles(1, isFleetCategory(customer.category), '', title);
+      await this.services.vehicles.getVehicles(1, isMemberOrEmployeeCategory(customer.category), '', title);
       this.loadedFor = title;
     } catch (error) {
       this.services.logger.error('Error: getVehicles', error);
@@ -85,7 +83,7 @@ export class SelectedVehicleService {
     const customer = await this.services.currentCustomer();
     const title = customer?.title ?? null;
     if (title === null || title === this.loadedFor) return;
-    this.loading ??= this.refreshVehicles({ isFleetUser: isFleetCategory(customer?.category) })
+    this.loading ??= this.refreshVehicles({ isFleetUser: isMemberOrEmployeeCategory(customer?.category) })
       .catch((error: unknown) => this.services.logger.error('Error: getVehicles', error))
       .finally(() => (this.loading = undefined));
     await this.loading;

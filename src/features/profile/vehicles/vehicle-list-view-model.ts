@@ -12,6 +12,7 @@ import type { FinesViewModel } from '../../fines';
 import type { MapDeliveryFilter } from '../../../locator/map-delivery-filter-token';
 import type { VehicleEditService, VehicleService } from './vehicle-service';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import { isMemberOrEmployeeCategory } from '../../../data/customer/account-type';
 
 export interface VehicleListCustomer {
   readonly title: string | null;
@@ -71,9 +72,6 @@ export function moveVehicle(vehicles: readonly AccountVehicle[], from: number, t
   return moved;
 }
 
-const isFleetCategory = (category: string | null | undefined) =>
-  category === 'employee' || category === 'member';
-
 export class VehicleListViewModel extends BusyViewModel {
   vehicleLimit = -1;
   page = 1;
@@ -111,7 +109,7 @@ export class VehicleListViewModel extends BusyViewModel {
   }
 
   get isReorderAllowedForUser(): boolean {
-    return !isFleetCategory(this.userType);
+    return !isMemberOrEmployeeCategory(this.userType);
   }
 
   get isGuest(): boolean {
@@ -202,7 +200,7 @@ export class VehicleListViewModel extends BusyViewModel {
           ? null
           : await this.services.vehicles.getVehicles(
               this.page,
-              isFleetCategory(customer.category),
+              isMemberOrEmployeeCategory(customer.category),
               this.keyword,
               customer.title ?? '',
             );
@@ -310,7 +308,7 @@ export class VehicleListViewModel extends BusyViewModel {
     this.services.analytics.logSanitizedEvent('add_vehicle');
     await this.services.analytics.logScreenView('account_config_vehicle');
     if (!this.canAddVehicle) {
-      const employee = isFleetCategory(this.userType);
+      const employee = isMemberOrEmployeeCategory(this.userType);
       this.showVehicleLimitDialog(
         `my.account_vehicles.list_vehicle.over.limit_warning.text${employee ? '_employee' : ''}`,
       );

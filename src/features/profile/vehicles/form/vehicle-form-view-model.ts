@@ -11,6 +11,7 @@ import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey 
 import { findDuplicateVehicleId } from './vehicle-duplicates';
 import type { VehicleFormServices } from './vehicle-form-services';
 import { failureText } from '../../../../ui_kit/dialogs/failure-text';
+import { isMemberOrEmployeeCategory } from '../../../../data/customer/account-type';
 
 /** Where a save stands: none, its checks and requests on their way, or a dialog waiting for the user. */
 export type VehicleFormSaving =
@@ -19,9 +20,6 @@ export type VehicleFormSaving =
 type ConfirmationErrorKey =
   | 'registration.vehicle_details.confirm_plate.empty.error_label'
   | 'registration.vehicle_details.confirm_plate.unmatch.error_label';
-
-const isFleetCategory = (category: string | null | undefined) =>
-  category === 'employee' || category === 'member';
 
 /** Writes the upper-cased text into a field, keeping its selection and ending any composition. */
 function upperCaseField(controller: TextEditingController, text: string): void {
@@ -441,7 +439,11 @@ export class VehicleFormViewModel extends BusyViewModel {
       if (edit) {
         await services.updateVehicle(customer?.category === 'employee', userId, vehicle);
       } else {
-        const created = await services.createVehicle(isFleetCategory(customer?.category), userId, vehicle);
+        const created = await services.createVehicle(
+          isMemberOrEmployeeCategory(customer?.category),
+          userId,
+          vehicle,
+        );
         defaultFailed = created.defaultFailed;
         // The selection takes the id the server gave: a vehicle without one counts as none chosen.
         const id = created.vehicle?.id ?? null;
