@@ -1,6 +1,7 @@
 // The transaction confirmation ("ConfirmTransactionView"), one view-model for the whole run: every
 // opening prepares it again from the order state. Its done action is the only way out of the page.
-// What it reads of the order is in confirmation-facts.ts, the way out in confirmation-leaving.ts.
+// What it reads of the order is in confirmation-facts.ts, its opening in confirmation-opening.ts, the way
+// out in confirmation-leaving.ts.
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -12,7 +13,6 @@ import type { FineResponse } from '../../../records/orders/fines';
 import type { FinesSummaryArgument } from '../../../records/orders/order-details/create-order-response';
 import type { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { formatFineNumberLines } from '../../../core/formats/fine-number';
-import { readWholeCents } from '../../../core/formats/decimal-amount';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import {
   formatConfirmationTime,
@@ -36,15 +36,11 @@ import {
   type EvConfirmationTexts,
 } from './ev-confirmation-texts';
 import { GuestConfirmationEmail } from './guest-confirmation-email';
-import { isAfterPayKind, saveLastParkUsed } from './confirmation-records';
-import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import {
   computeShownAmount,
   confirmationArguments,
   endTimeOf,
   freeTransactionPlaceholder,
-  isOffStreetPartnerPos,
-  payingTransaction,
   paymentPriceTextOf,
   showsFullDetailsOf,
   startTimeOf,
@@ -52,6 +48,12 @@ import {
   titleKeyOf,
 } from './confirmation-facts';
 import { continueWithAppPayment, leaveConfirmation } from './confirmation-leaving';
+import {
+  deploymentCountryOf,
+  openConfirmation,
+  openParkingConfirmation,
+  showAfterPayMessages,
+} from './confirmation-opening';
 import { payByFutureLogic } from './pay-by-future';
 import { TransactionBookmark } from '../transaction-bookmark';
 import { analyticsItemsFromPos } from '../purchase-analytics';
@@ -106,83 +108,13 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
    * The page's start at every opening: the body the screen that led to the payment asks for. A
    * failing step is logged, so that the page still shows and its done still leaves.
    */
-  async routeByOrigin(argument: ConfirmTransactionScreenArgument | null): Promise<void> {
-    this.logTransactionConfirmOpened();
-    this.argument = argument;
-    const { routeName, noteText, isStartStop, isStoppable } = this.args;
-    try {
-      if (routeName === 'FinesSummaryScreen') await this.initFineConfirmation();
-      else if (routeName === 'PostPaymentProductOrderScreen') this.initProductConfirmation();
-      else await this.initParkingConfirmation(noteText, isStartStop, isStoppable);
-    } catch (error) {
-      this.services.logger.error('Error: routeByOrigin', error);
-      this.notifyListeners();
-    }
-  }
-
-  /** The paid fine's confirmation. */
-  private async initFineConfirmation(): Promise<void> {
-    this.resetOtherBodies();
-    this.fineOrder = this.services.fineOrder();
-    const fines = this.fineOrder?.orders ?? [];
-    this.fineAnswer = fines[fines.length - 1]?.fineResponse ?? null;
-    // An amount that is no whole number of minor units is not free.
-    this.isFree = readWholeCents(this.fineAnswer?.totalAmount) === 0;
-    if (this.fineOrder !== null) await this.readGuest();
-    this.notifyListeners();
-  }
-
-  /** The paid product order's confirmation. */
-  private initProductConfirmation(): void {
-    this.resetOtherBodies();
-    this.productOrder = this.services.productOrder();
-    this.notifyListeners();
-  }
-
-  private resetOtherBodies(): void {
-    this.resetAmounts();
-    this.clearOrderState();
-    this.productOrder = null;
-    this.services.noteEditor.reset();
+  routeByOrigin(argument: ConfirmTransactionScreenArgument | null): Promise<void> {
+    return openConfirmation(this, this.services, argument);
   }
 
   /** The confirmation of a parking purchase, from the order the payment road confirmed. */
-  async initParkingConfirmation(noteText: string, isStartStop: boolean, isStoppable: boolean): Promise<void> {
-    const { services } = this;
-    this.resetAmounts();
-    this.productOrder = null;
-    this.sendConfirmationByEmail = false;
-    const order = services.orders.currentOrder;
-    const items = order?.orders ?? [];
-    this.order = order;
-    this.selectDeploymentCountry(order);
-    this.firstTicketOrder = items[0]?.parkingTicketOrder ?? null;
-    this.lastTicketResponse = items[items.length - 1]?.parkingTicketResponse ?? null;
-    this.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
-    this.paymentTransaction = payingTransaction(order);
-    this.computeShownAmount({ isStartStop, isStoppable });
-    const first = this.firstTicketOrder;
-    this.isArriveOffStreet = first?.classType === 'arrive';
-    this.isNotOffStreetPartner = !isOffStreetPartnerPos(
-      first?.classType ?? '',
-      first?.posClass ?? '',
-      first?.space ?? '',
-    );
-    await this.readGuest();
-    services.noteEditor.setNoteText(noteText);
-    services.logScreenEvent('parking__4_confirmation_screen', 'ConfirmTransactionView', {
-      parking_country: this.firstTicketOrder?.country ?? '',
-      parking_city: this.firstTicketOrder?.city ?? '',
-    });
-    await saveLastParkUsed(services, this.firstTicketOrder?.parkFacility);
-    if (isAfterPayKind(this.usedMethod.kind)) await this.showAfterPayMessages();
-    this.notifyListeners();
-  }
-
-  /** The marketing service hears of every opening, whatever the body. */
-  private logTransactionConfirmOpened(): void {
-    this.services.logger.info('log: transaction_confirm_opened');
-    this.services.logCustomEvent('transaction_confirm_opened');
+  initParkingConfirmation(noteText: string, isStartStop: boolean, isStoppable: boolean): Promise<void> {
+    return openParkingConfirmation(this, this.services, noteText, isStartStop, isStoppable);
   }
 
   resetAmounts(): void {
@@ -193,27 +125,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
 
   /** The country of the first item's order, searched by id in the loaded list (blanks and case aside). */
   selectDeploymentCountry(order: ParkingConfirmModel | null): void {
-    const { logger } = this.services;
-    const id = order?.orders?.[0]?.parkingTicketOrder?.country ?? null;
-    logger.info(`Selecting deployment country for countryId: ${id}`);
-    if (id === null) {
-      this.deploymentCountry = null;
-      logger.info('Deployment country cleared.');
-      return;
-    }
-    this.deploymentCountry = this.findDeploymentCountry(id);
-    if (this.deploymentCountry !== null) logger.info('Deployment country selected.');
-    else logger.info(`Deployment country for "${id}" is missing.`);
-  }
-
-  private findDeploymentCountry(id: string): DeploymentCountry | null {
-    const list = this.services.deploymentCountryList();
-    if (list == null) {
-      this.services.logger.info('deploymentCountryList from ICountryApi is null!');
-      return null;
-    }
-    const wanted = id.trim().toLowerCase();
-    return list.find((country) => (country.id ?? '').trim().toLowerCase() === wanted) ?? null;
+    this.deploymentCountry = deploymentCountryOf(order, this.services);
   }
 
   /** The amount shown and the free flag, from the order's last item (see `computeShownAmount`). */
@@ -235,42 +147,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
    * The notice of an AfterPay account created for this purchase: told once, 100 ms after the page
    * opened, with the texts its flags pick; nothing when no notice is pending.
    */
-  async showAfterPayMessages(): Promise<void> {
-    const { translate } = this.services;
-    const flags = this.services.afterPayNotice()?.takePending() ?? null;
-    if (flags === null) return;
-    const first = flags.accountAdded ? translate('payment.ssn.account_added.message') : '';
-    const second = flags.postalDelivery
-      ? translate('payment.billing_account.delivery_method.postal.text')
-      : '';
-    const third = flags.freeInvoice ? translate('payment.billing_account.free_invoice.text') : '';
-    await this.services.wait(100);
-    this.dialogService.showDialog(`${first} ${second} ${third}`, {
-      actionBtn: [new DialogButton({ label: translate('general.ok'), key: 'after_pay_ok' })],
-    });
-  }
-
-  private clearOrderState(): void {
-    this.order = null;
-    this.firstTicketOrder = null;
-    this.firstTicketResponse = null;
-    this.lastTicketResponse = null;
-    this.paymentTransaction = freeTransactionPlaceholder();
-    this.isArriveOffStreet = false;
-    this.isNotOffStreetPartner = false;
-    this.shownAmount = '0';
-    this.deploymentCountry = null;
-  }
-
-  /** Whether a guest pays, the guest's address, then its check, whatever the loading came to. */
-  private async readGuest(): Promise<void> {
-    try {
-      this.isGuest = await this.services.isGuest();
-      await this.initGuestEmail();
-    } catch (error) {
-      this.services.logger.error('Error: prepare', error);
-    }
-    this.validateGuestEmail();
+  showAfterPayMessages(): Promise<void> {
+    return showAfterPayMessages(this, this.services);
   }
 
   /** The note the note editor holds for the order; empty when none. */
