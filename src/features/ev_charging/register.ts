@@ -37,6 +37,7 @@ import {
   IEvQrLink,
   IPosByNumberLookup,
 } from './tokens';
+import { nextTurn } from '../../core/shared-routines/delay';
 
 // The tokens of the charging screens' own services: here rather than in `tokens.ts`, which the start
 // carries, since only these rows and the screens look them up.
@@ -157,7 +158,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       showApiErrorDialog: (message) => showApiErrorDialog(message),
       refreshSessionsTabView: () => locator.maybeGet(SessionsTabViewToken)?.refreshTabView(),
       logger: getTaggedLogger(locator, 'EvSessionViewModel'),
-      nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      nextTurn,
     });
   });
 };

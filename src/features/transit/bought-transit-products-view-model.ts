@@ -13,6 +13,7 @@ import type {
 import { TransitHistoryDatablock, TransitHistoryDatablockData } from './records/history-records';
 import type { TransitSingleProductResponse } from './records/transit-product-records';
 import type { TransitRepository } from './transit-repository';
+import { nextTurn } from '../../core/shared-routines/delay';
 
 export interface BoughtProductsServices {
   readonly repository: Pick<
@@ -217,7 +218,7 @@ export class BoughtTransitProductsViewModel extends BusyViewModel {
     if (token === null || token === undefined || this.isActivating) return;
     this.isActivating = true;
     try {
-      await new Promise((resolve) => setTimeout(resolve, 0.5));
+      await nextTurn();
       this.services.dialogs.showLoader(this.services.translate('general.loading'));
       await this.services.repository.validateTransitProduct(token);
       this.services.dialogs.hideLoader();

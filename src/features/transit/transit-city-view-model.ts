@@ -4,6 +4,7 @@ import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { TransitProduct } from './records/transit-product-records';
 import type { TransitPosition, TransitRepository } from './transit-repository';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
+import { nextTurn } from '../../core/shared-routines/delay';
 
 export interface TransitCityServices {
   readonly repository: Pick<
@@ -37,7 +38,7 @@ export class TransitCityViewModel extends BusyViewModel {
     this.cities = [];
     const { repository, dialogs } = this.services;
     try {
-      await new Promise((resolve) => setTimeout(resolve, 0.5));
+      await nextTurn();
       dialogs.showLoader(this.services.translate('general.loading'));
       await repository.createTransitBasket();
       await repository.transitSignIn();

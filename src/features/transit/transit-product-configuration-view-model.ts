@@ -10,6 +10,7 @@ import {
 } from './records/transit-product-records';
 import { TransitScreenType, TransitUIElementType } from './transit-enums';
 import type { TransitRepository } from './transit-repository';
+import { nextTurn } from '../../core/shared-routines/delay';
 
 /** The three codes the back end prices, in the order of the values. */
 const pricedCodes = ['concession', 'fareId', 'quantity'] as const;
@@ -41,8 +42,6 @@ export interface ProductConfigurationServices {
   showApiErrorDialog(message: string): Promise<void>;
   readonly logger: { error(message: string, error?: unknown): void };
 }
-
-const halfMillisecond = () => new Promise((resolve) => setTimeout(resolve, 0.5));
 
 /** The whole number of a current value; none for a text that is not one. */
 function wholeValue(text: string | null | undefined): number | null {
@@ -94,7 +93,7 @@ export class TransitProductConfigurationViewModel extends BusyViewModel {
   }
 
   async fetchPassForCityAPI(silent: boolean): Promise<void> {
-    await halfMillisecond();
+    await nextTurn();
     if (!silent) this.services.dialogs.showLoader(this.services.translate('general.loading'));
     try {
       const { repository } = this.services;
@@ -156,7 +155,7 @@ export class TransitProductConfigurationViewModel extends BusyViewModel {
     const request = ++this.priceRequests;
     try {
       const values = this.pricedValues();
-      await halfMillisecond();
+      await nextTurn();
       this.services.dialogs.showLoader(this.services.translate('general.loading'));
       if (this.savedProduct === null) throw new Error('No product to price');
       await this.services.repository.fetchTransitPrice(this.savedProduct, values);
@@ -257,7 +256,7 @@ export class TransitProductConfigurationViewModel extends BusyViewModel {
     try {
       const values = this.pricedValues();
       this.savedProduct = this.savedProduct?.copyWith({ values }) ?? null;
-      await halfMillisecond();
+      await nextTurn();
       this.services.dialogs.showLoader(this.services.translate('general.loading'));
       if (this.savedProduct === null || this.product === null) throw new Error('No product to check out');
       await this.services.repository.addProductsToBasket(this.savedProduct);

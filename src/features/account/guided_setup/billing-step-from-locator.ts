@@ -12,6 +12,7 @@ import { IProfileRepository } from '../../profile';
 import { GuidedAccountSetupViewModelToken } from '../tokens';
 import { addressFormCode } from './address-form-code';
 import { BillingAddressStepModel } from './billing-address-step-model';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export function billingStepModelFromLocator(locator: ServiceLocator): BillingAddressStepModel {
   const { makeAddressFormViewModel } = addressFormCode.get();
@@ -29,6 +30,6 @@ export function billingStepModelFromLocator(locator: ServiceLocator): BillingAdd
     // Over the set-up's frame, where its other toasts show.
     showSavedToast: (text) => locator.get(GuidedAccountSetupViewModelToken).showSuccessToast(text),
     logger: getTaggedLogger(locator, 'AddressFormViewModel'),
-    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+    pause: nextTurn,
   });
 }

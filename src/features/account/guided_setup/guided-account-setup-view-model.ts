@@ -13,6 +13,7 @@ import { AccountSetupStepper, completionFlag, lastStepIndex, type SetupStep } fr
 import { addCardWithDefaultPsp } from './add-card-with-default-psp';
 import { waitForDefaultEntry } from './default-method-wait';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 /** What the payment step needs: the stored methods, the legal entity, the provider and its card form. */
 export interface SetupPaymentServices {
@@ -105,7 +106,7 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     // The methods of an earlier visit are not shown for this one.
     this.paymentMethods = [];
     this.services.resetRatePlans();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
     try {

@@ -8,6 +8,7 @@ import { GasNavigationType, RatePlanType } from '../account-enums';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { RatePlanRepository } from './rate-plan-repository';
 import type { RatePlans, RatePlansBO } from './rate-plan-records';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export interface RatePlanServices {
   translate(key: string): string;
@@ -55,8 +56,6 @@ export interface RatePlanView {
 
 /** Where a choice stands: none, its dialog open, or its request on its way. One request per choice. */
 export type RatePlanChoice = 'idle' | 'asking' | 'sending';
-
-const zeroDelay = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const planTitles = {
   basic: 'account_setup_rate_plan_basic.item_title',
@@ -108,7 +107,7 @@ export class RatePlanViewModel extends BusyViewModel {
 
   /** The congratulations screen's start: the offer, for its registration fee. */
   async loadRegistrationFee(): Promise<void> {
-    await zeroDelay();
+    await nextTurn();
     await this.loadRatePlanDetails();
     this.takeCachedDetails();
     this.notifySafely();
@@ -143,7 +142,7 @@ export class RatePlanViewModel extends BusyViewModel {
     const { repository } = this.services;
     if (ratePlanDone) {
       if (repository.ratePlanDetails === null || this.isStandalone) {
-        await zeroDelay();
+        await nextTurn();
         await this.loadRatePlanDetails();
       }
       this.takeCachedDetails();
@@ -153,7 +152,7 @@ export class RatePlanViewModel extends BusyViewModel {
       if (this.isStandalone) this.resetPlans();
     } else {
       if (navigationType === GasNavigationType.nextStep || repository.ratePlanDetails === null) {
-        await zeroDelay();
+        await nextTurn();
         await this.loadRatePlanDetails();
       }
       this.resetPlans();
@@ -164,7 +163,7 @@ export class RatePlanViewModel extends BusyViewModel {
   /** The products' subsection: the customer says whether a plan is held, then the list is prepared. */
   async initStandalone(): Promise<void> {
     this.isStandalone = true;
-    await zeroDelay();
+    await nextTurn();
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
     try {
@@ -300,7 +299,7 @@ export class RatePlanViewModel extends BusyViewModel {
         new DialogButton({
           label: translate('general.select'),
           key: 'rate_plan_confirmation_select_button',
-          onPressed: () => void zeroDelay().then(() => this.applySelection(plan, onDone, view)),
+          onPressed: () => void nextTurn().then(() => this.applySelection(plan, onDone, view)),
         }),
       ],
     });

@@ -14,6 +14,7 @@ import { CartAction } from '../account-enums';
 import { useProductOrderViewModel, useProductView } from './product-view';
 import styles from './products.module.css';
 import { IStepperHelper } from '../tokens';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 /** The minus and plus of a count that never goes below 1. */
 export function QuantityButtons({
@@ -68,7 +69,7 @@ export function CartScreen() {
         ),
         () =>
           void (async () => {
-            await new Promise((resolve) => setTimeout(resolve, 0));
+            await nextTurn();
             if (view.isMounted()) await vm.changeCartItem(CartAction.delete);
             await view.close?.();
           })().catch(reportUncaughtError),

@@ -5,6 +5,7 @@ import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { ProductOrderRepository } from './product-order-repository';
 import type { ProductOrderViewModel, ProductView } from './product-order-view-model';
 import type { QuantityStepper } from './quantity-stepper';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export interface ParkingEligibilityServices {
   translate(key: string): string;
@@ -31,8 +32,6 @@ export function limitOf(text: string | null | undefined): number {
   return /^\d{1,9}$/.test(trimmed) ? Number(trimmed) : 0;
 }
 
-const zeroDelay = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 export class ParkingEligibilityViewModel extends BusyViewModel {
   editMode = false;
   counter = 0;
@@ -55,7 +54,7 @@ export class ParkingEligibilityViewModel extends BusyViewModel {
 
   async prepare(): Promise<void> {
     await this.loadLimit();
-    await zeroDelay();
+    await nextTurn();
     await this.services.products.loadCart();
     this.verificationPending = await this.services.isAccountVerificationPending();
     const { dialogs } = this.services;
@@ -126,7 +125,7 @@ export class ParkingEligibilityViewModel extends BusyViewModel {
   private async confirmDecrease(): Promise<void> {
     if (this.acting) return;
     this.acting = true;
-    await zeroDelay();
+    await nextTurn();
     const refresh = await this.saveSessionsLimit();
     this.acting = false;
     await this.loadLimit({ refresh });

@@ -15,6 +15,7 @@ import { ProductSelectionScreen } from './product-purchase-screens';
 import { useProductOrderViewModel, useProductView } from './product-view';
 import { ProductsTopBar } from './products-top-bar';
 import styles from './products.module.css';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 /** How far the list is pulled down from its top before it asks for the next page. */
 const pullDistance = 60;
@@ -71,7 +72,7 @@ export function ProductOrderHistoryScreen() {
   const vm = useProductOrderViewModel((model) => {
     model.resetOrderHistory();
     void (async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await nextTurn();
       await model.loadCart();
       await model.callOrderHistoryService({ first: true });
     })().catch(reportUncaughtError);

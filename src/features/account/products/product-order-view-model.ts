@@ -15,6 +15,7 @@ import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { ProductOrderRepository } from './product-order-repository';
 import type { QuantityStepper } from './quantity-stepper';
 import { AppFailure } from '../../../core/failures/app-failure';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export interface ProductOrderServices {
   translate(key: string): string;
@@ -53,7 +54,6 @@ export interface ProductView {
 /** How long after the last tap on the cart's counter its update goes. */
 export const cartUpdateDelayMs = 900;
 const noCurrency = 'PLN';
-const zeroDelay = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class ProductOrderViewModel extends BusyViewModel {
   catalogue: SelectProduct | null = null;
@@ -137,7 +137,7 @@ export class ProductOrderViewModel extends BusyViewModel {
       this.physicalArticles = [];
       this.catalogue = null;
     }
-    await zeroDelay();
+    await nextTurn();
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
     try {

@@ -54,6 +54,7 @@ import { formatPhoneNumber } from './phone-number-format';
 import { enumValueName } from './sign-up-rules';
 import { SignUpViewModel } from './sign-up-view-model';
 import { BusinessSignUpViewModel } from './business-sign-up-view-model';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 function verificationErrorDialog(locator: ServiceLocator, logger: ReturnType<typeof getTaggedLogger>) {
   const translations = locator.get(ITranslationService);
@@ -181,7 +182,7 @@ export function makePhoneVerificationViewModel(locator: ServiceLocator): PhoneVe
       setVerifiedProfileProperty: (person) =>
         void locator.get(PurchaseAnalyticsServiceToken).updateVerifiedProfileProperty(person),
       requestSms: () => smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService')).requestSms(),
-      nextTurn: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      nextTurn,
       now: () => performance.now(),
     },
   );

@@ -11,6 +11,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { MailAppOpening, type MailAppOpeningServices } from './mail-app-opening';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export interface EmailVerificationServices extends MailAppOpeningServices {
   readonly logger: AppLogger;
@@ -53,7 +54,7 @@ export class EmailVerificationViewModel extends BaseViewModel implements Verific
     this.isFromSignOn = isFromSignOn;
     if (isFromSignOn) return;
     const id = await this.customerId();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     await this.resendVerificationEmail(id);
   }
 

@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../../core/state/change-notifier';
 import { InvoiceHistoryFilterArguments } from '../invoice-history-filter-arguments';
 import type { InvoiceHistory } from './invoice-history';
 import type { InvoiceHistoryService } from './invoice-history-service';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export interface InvoiceHistoryServices {
   readonly service: Pick<
@@ -25,8 +26,6 @@ const pickerTitleKeys: Readonly<Record<InvoicePicker, string>> = {
   issueDate: 'invoice_history.search.issue_date.label',
   status: 'invoice_history.search.status.label',
 };
-
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class InvoiceHistoryViewModel extends ChangeNotifier {
   invoices: readonly InvoiceHistory[] = [];

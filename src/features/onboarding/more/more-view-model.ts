@@ -10,6 +10,7 @@ import { AccountType } from '../../../records/enums';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import type { LegalLinksHelper } from './legal-links-helper';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 export type MoreItem = 'faqInfo' | 'howItWorks' | 'legal' | 'rateUs' | 'termsAndConditionsStr' | 'privacy';
 
@@ -85,7 +86,7 @@ export class MoreViewModel extends ChangeNotifier {
 
   async loadLinks(): Promise<void> {
     const { services } = this;
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     try {
       services.showLoader(services.translate('general.loading'));
       this.busy = true;

@@ -32,6 +32,7 @@ import { sessionNavigationServices } from '../../sessions';
 import { OrderActionRepositoryToken } from '../tokens';
 import type { BookingDetailsServices } from './booking-details-view-model';
 import type { BookingFormats } from './booking-texts';
+import { nextTurn } from '../../../core/shared-routines/delay';
 
 /** A server date-time in the application language by `options`; empty for none. */
 function dateText(language: string, options: Intl.DateTimeFormatOptions, text: string | null | undefined) {
@@ -135,7 +136,7 @@ export function bookingDetailsServices(locator: ServiceLocator): BookingDetailsS
           isPRDBFailure: false,
         }),
       ),
-    nextTurn: (run) => void setTimeout(run, 0),
+    nextTurn: (run) => void nextTurn().then(run),
     logger,
   };
 }
