@@ -3,11 +3,8 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { PaymentMethod } from '../../records/orders/payment-method/payment-method';
 import type { PaymentModeData } from '../checkout';
 import { PaymentListingModel } from './payment-listing-model';
-import {
-  PaymentListingViewModel,
-  type PaymentListingOptions,
-  type PaymentListingServices,
-} from './payment-listing-view-model';
+import type { PaymentListingOptions, PaymentListingServices } from './payment-listing-services';
+import { PaymentListingViewModel } from './payment-listing-view-model';
 
 const card = (uid: string, fields: object = {}) =>
   PaymentListingModel.fromJson({

@@ -20,6 +20,19 @@ import {
   pendingWebFormCardTypes,
 } from './payment-listing-actions';
 import type { PaymentListingModel } from './payment-listing-model';
+import { fetchedPayType, toFetchedCardDetails } from './listed-card-details';
+import {
+  noFacts,
+  reducePaymentListing,
+  type PaymentListingAction,
+  type PaymentListingState,
+} from './payment-listing-state';
+import type {
+  ListedCustomer,
+  PaymentListingOptions,
+  PaymentListingScreenHooks,
+  PaymentListingServices,
+} from './payment-listing-services';
 import { isHyperswitchPaymentAccount } from './payment-account-rules';
 import {
   defaultPaymentMethodUid,
@@ -30,141 +43,6 @@ import {
   type PaymentMethodGroup,
   type RowFlags,
 } from './payment-method-kinds';
-
-/** What one load finds: the accounts and the customer's rules over them. */
-export interface ListFacts {
-  readonly accounts: readonly PaymentListingModel[];
-  readonly guest: boolean;
-  readonly allowMultiplePaymentAccounts: boolean;
-  /** Post payment is active and the customer has accounts. */
-  readonly hasPostPaymentMethods: boolean;
-  /** A provider can be added: the customer's default provider reference is set. */
-  readonly canAddPaymentMethod: boolean;
-}
-
-const noFacts: ListFacts = {
-  accounts: [],
-  guest: false,
-  allowMultiplePaymentAccounts: false,
-  hasPostPaymentMethods: false,
-  canAddPaymentMethod: false,
-};
-
-/** The list's one state: loading (the last list kept), shown, or a change running over it. */
-export type PaymentListingState =
-  | { readonly phase: 'loading'; readonly facts: ListFacts }
-  | { readonly phase: 'shown'; readonly facts: ListFacts }
-  | { readonly phase: 'changing'; readonly facts: ListFacts };
-
-export type PaymentListingAction =
-  | { readonly type: 'load' }
-  | { readonly type: 'loaded'; readonly facts: ListFacts }
-  | { readonly type: 'loadFailed' }
-  | { readonly type: 'change' }
-  | { readonly type: 'changed' };
-
-export function reducePaymentListing(
-  state: PaymentListingState,
-  action: PaymentListingAction,
-): PaymentListingState {
-  switch (action.type) {
-    case 'load':
-      return { phase: 'loading', facts: state.facts };
-    case 'loaded':
-      return { phase: 'shown', facts: action.facts };
-    case 'loadFailed':
-    case 'changed':
-      return { phase: 'shown', facts: state.facts };
-    case 'change':
-      return state.phase === 'shown' ? { phase: 'changing', facts: state.facts } : state;
-  }
-}
-
-export interface ListedCustomer {
-  readonly title: string;
-  readonly category: string;
-  readonly legalEntityId: string;
-}
-
-export interface DialogChoice {
-  readonly label: string;
-  readonly key: string;
-  readonly color?: number;
-  readonly onPressed?: () => void;
-}
-
-export interface PaymentListingServices {
-  readonly translate: (key: string) => string;
-  readonly logger: { info(message: string): void; error(message: string, error?: unknown): void };
-  readonly customer: () => Promise<ListedCustomer | null>;
-  readonly fetchAccounts: (customerId: string) => Promise<readonly PaymentListingModel[]>;
-  readonly allowMultiplePaymentAccounts: (legalEntityId: string) => Promise<boolean>;
-  readonly isPostPaymentActive: () => Promise<boolean>;
-  /** Reads the country's payment legal links, which the repository keeps for the card-saving help. */
-  readonly readPaymentLegalLinks: () => Promise<unknown>;
-  readonly hasDefaultPspReference: (category: string) => Promise<boolean>;
-  readonly removeAccount: (force: boolean, uid: string) => Promise<boolean>;
-  /** Refuses, unsent, a card whose holding account is unknown. */
-  readonly removeHyperswitchMethod: (mppUid: string | null, uid: string, force: boolean) => Promise<void>;
-  readonly setDefault: (uid: string) => Promise<void>;
-  readonly setHyperswitchDefault: (mppUid: string | null, uid: string) => Promise<void>;
-  /** The methods offered for the order being paid. */
-  readonly orderPaymentMethods: () => readonly PaymentMethod[];
-  /** The methods the wallet's top-up accepts. */
-  readonly walletRequiredMethods: () => readonly PaymentMethod[];
-  /** The route the running payment flow came from, none without one. */
-  readonly paymentFlowRouteName: () => string | null;
-  /** Empties the order's payment state before the customer's own list is read. */
-  readonly resetPaymentState: () => void;
-  /** The transit checkout's accounts, read again. */
-  readonly transitAccounts: () => Promise<readonly PaymentListingModel[]>;
-  /** The accounts the repository keeps from its last read. */
-  readonly cachedAccounts: () => readonly PaymentListingModel[];
-  readonly setUserProperty: (name: string, value: string) => void;
-  readonly setBillingDefault: (uid: string) => Promise<void>;
-  readonly formatAmount: (currency: string, amount: `${number}`) => string;
-  readonly showLoader: () => void;
-  readonly hideLoader: () => void;
-  readonly showDialog: (message: string, title: string, buttons: readonly DialogChoice[]) => void;
-  readonly showApiErrorDialog: (message: string, onConfirm?: () => void) => void;
-  readonly showToast: (text: string) => void;
-  readonly logEvent: (name: string, parameters?: Record<string, string>) => void;
-  readonly logNotificationShown: (text: string, screen: string) => void;
-  readonly navigateTo: {
-    (route: 'AfterPayDetailPage', argument: { uId: string; pspType: string }): Promise<unknown>;
-    (route: 'WalletDashboard', uid: string): Promise<unknown>;
-  };
-  readonly close: (result: unknown) => void;
-  /** Opens a route with its argument and answers its result. */
-  readonly navigate: (route: string, argument?: unknown) => Promise<unknown>;
-  /** A guest keeps one method: its Hyperswitch cards go before another is added. */
-  readonly removeHyperswitchPaymentMethods: () => Promise<void>;
-  /** The legal entity's bank-card switch (true without a legal entity). */
-  readonly bankCardActive: () => Promise<boolean>;
-  /** The payment-method page of post-payment accounts; true once its card form answered. */
-  readonly openPaymentMethodChoice: (flags: {
-    readonly hasMethods: boolean;
-    readonly bankCardActive: boolean;
-  }) => Promise<unknown>;
-  /** The form of the provider `pspName` names, for a card used once; answers its result. */
-  readonly openUnsavedCardForm: (pspName: string, cardTypes: readonly string[]) => Promise<unknown>;
-  /** The SimplePay checkout its hosted form opens with, for the provider `pspName` names. */
-  readonly prepareSimplePayCheckout: (pspName: string) => Promise<void>;
-}
-
-/** What the screen hands the list as it opens: its top toast and its close. */
-export type PaymentListingScreenHooks = Pick<PaymentListingServices, 'showToast' | 'close'>;
-
-export interface PaymentListingOptions {
-  readonly routeName: string;
-  readonly fetch: boolean;
-  readonly pspIdFilter: string;
-  readonly locked: boolean;
-  /** What the payment-kind screen is opened with for the order being paid. */
-  readonly orderCurrency?: string;
-  readonly posUrl?: string;
-  readonly parkFacility?: unknown;
-}
 
 const SCREEN = 'account_payment_overview';
 const CONFIRM_RED = 0xffd82000;
@@ -679,37 +557,4 @@ export class PaymentListingViewModel extends ChangeNotifier {
       services.showApiErrorDialog(messageOf(error), () => void this.deleteUserCard(m, true));
     }
   }
-}
-
-/** The card a fetch hands back, as the card forms write it ("uid", "data", "topUpAmount", "payType", "isTopUpRequired"). */
-export function toFetchedCardDetails(m: PaymentListingModel, payType: string): Record<string, unknown> {
-  const d = m.data;
-  return {
-    uid: m.uid,
-    data: {
-      psp: d.psp,
-      type: d.type,
-      pspId: d.pspId,
-      token: d.token,
-      method: d.method,
-      cardType: d.cardType,
-      expiryDate: d.expiryDate,
-      isDeletable: d.isDeletable,
-      maskedPANNumber: d.maskedPANNumber,
-      isAutoRechargeable: d.isAutoRechargeable,
-      balance: d.balance,
-      recipientName: d.recipientName ?? '',
-      uid: m.uid,
-      holder: d.cardHolderName,
-      '3DSecureTransaction': d.dddSecureTransaction,
-    },
-    topUpAmount: 0,
-    payType,
-    isTopUpRequired: false,
-  };
-}
-
-function fetchedPayType(m: PaymentListingModel): string {
-  if (m.classType === 'ePurse') return 'eWalletBankCard';
-  return m.classType === 'afterPay' ? 'afterPay' : 'bankCard';
 }
