@@ -50,7 +50,7 @@ export interface GuestContactServices {
 
 export function guestContactServices(locator: ServiceLocator, logger: TaggedLogger): GuestContactServices {
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
-  const validator = async () => new (await import('./company/field-validator')).FieldValidator(translate);
+  const validator = async () => new (await import('./field-validator')).FieldValidator(translate);
   const guest = () => new GuestEmailService(locator.get(ICustomerService), logger);
   return {
     validateEmail: async (text) =>

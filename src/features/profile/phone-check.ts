@@ -7,7 +7,7 @@ export async function checkPhoneNumber(
   isoCode: string,
   translate: (key: string) => string,
 ): Promise<string> {
-  const { FieldValidator } = await import('./company/field-validator');
+  const { FieldValidator } = await import('./field-validator');
   return new FieldValidator(translate).validateField('phone', digits, false, {
     required: true,
     dialCode,

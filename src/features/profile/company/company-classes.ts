@@ -8,5 +8,5 @@ export {
 } from './company-view-models';
 // The company's writer and the phone field's helper, which the container's rows make once the chunk is in.
 export { CompanyApi } from './company-api';
-export { FieldValidator } from './field-validator';
+export { FieldValidator } from '../field-validator';
 export { PhoneNumberFieldMixin } from './phone-details';

@@ -19,7 +19,7 @@ import {
   streetLine,
   type CompanyDataServices,
 } from './company-data-view-model';
-import { FieldValidator } from './field-validator';
+import { FieldValidator } from '../field-validator';
 import { companyPhoneDisplay, companyTelephone, PhoneNumberFieldMixin } from './phone-details';
 
 const translate = (key: string) =>

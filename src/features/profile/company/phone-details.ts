@@ -5,7 +5,7 @@ import { countryCodeService } from '../../../core/locale/country-code-service';
 import { onlyDigits } from '../../../core/locale/form-helpers';
 import { record, text } from '../../../records';
 import { phoneNumberCode } from '../../auth';
-import type { FieldValidator } from './field-validator';
+import type { FieldValidator } from '../field-validator';
 
 export class CustomerPhoneDetails extends record('CustomerPhoneDetails', {
   /** The number's country, "FR". */

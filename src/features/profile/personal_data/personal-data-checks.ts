@@ -4,7 +4,7 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import { Base64Helper } from '../../auth';
 import type { PersonalInfoViewModel } from '../personal-info-view-model';
 import type { ValidateOptions } from './personal-data-services';
-import { FieldValidator } from './field-validator';
+import { FieldValidator } from '../field-validator';
 import { formatDateIso, formatPhoneWithMask } from './personal-data-texts';
 
 export async function validate(
@@ -14,10 +14,7 @@ export async function validate(
 ): Promise<void> {
   const { silent = false, checkAvailability = true, submit = false } = options;
   const data = vm.data;
-  const validator = new FieldValidator({
-    translate: (key) => vm.t(key),
-    isParsablePhone: data.phones.isParsable,
-  });
+  const validator = new FieldValidator((key) => vm.t(key), data.phones.isValid);
   switch (vm.actionField) {
     case 'ActionField.email': {
       const text = vm.emailController.text;

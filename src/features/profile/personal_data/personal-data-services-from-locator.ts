@@ -22,6 +22,7 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
 import { IParkingCardService } from '../after-start-tokens';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
+import { libraryAcceptsPhone } from '../field-validator';
 
 const phoneLibrary = () => import('libphonenumber-js');
 
@@ -106,15 +107,7 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
         const { PhoneNumberHelper } = await import('../../../core/locale/phone-number-helper');
         return new PhoneNumberHelper(locator.get(ITranslationService)).getPhoneFieldLabel(dialCode, isoCode);
       },
-      isParsable: async (number, isoCode) => {
-        const { parsePhoneNumberWithError } = await phoneLibrary();
-        try {
-          parsePhoneNumberWithError(number, isoCode.toUpperCase() as never);
-          return true;
-        } catch {
-          return false;
-        }
-      },
+      isValid: libraryAcceptsPhone,
       format: (number) => formatPhoneNumber(number, preferences(), { includesCountryCode: true }),
     },
     countryName: (code) =>

@@ -44,7 +44,7 @@ export interface PersonalDataServices {
     split(favouriteCountry: string | null, telephone: string): Promise<CustomerPhoneDetails>;
     /** The country's sample mobile number, else the field's label. */
     fieldLabel(dialCode: string, isoCode: string): Promise<string>;
-    isParsable(number: string, isoCode: string): Promise<boolean>;
+    isValid(number: string, isoCode: string): Promise<boolean>;
     /** The platform's form of a number holding its calling code; fails on one it cannot read. */
     format(number: string): Promise<string>;
   };

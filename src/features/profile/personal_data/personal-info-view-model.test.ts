@@ -85,7 +85,7 @@ function setUp(options: Options) {
     phones: {
       split: async () => ({ isoCode: 'FR', dialCode: '+33', number: '698765432' }),
       fieldLabel: async () => '06 12 34 56 78',
-      isParsable: async (number) => /^\+33\d{9}$/.test(number.replace(/\D/g, '').replace(/^/, '+')),
+      isValid: async (number) => /^\+33\d{9}$/.test(number.replace(/\D/g, '').replace(/^/, '+')),
       format: async (number) => number,
     },
     countryName: () => 'France',

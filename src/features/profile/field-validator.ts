@@ -1,7 +1,7 @@
 // The one checker of the e-mail, phone and password fields of the account forms: the translated error
 // under the field, "" when the text is acceptable. It raises nothing for bad input.
-import { phoneNumberCode, validatePassword } from '../../auth';
-import { emailPasses } from '../../../core/formats/email-rule';
+import { phoneNumberCode, validatePassword } from '../auth';
+import { emailPasses } from '../../core/formats/email-rule';
 
 export interface FieldCheckOptions {
   /** An empty phone is an error. */
@@ -12,8 +12,18 @@ export interface FieldCheckOptions {
   readonly isoCode?: string;
 }
 
+/** Whether the number (dial code and digits) is a valid one of the region. */
+export type PhoneCheck = (number: string, isoCode: string) => Promise<boolean>;
+
+/** The phone-number library's answer, loaded on first use. */
+export const libraryAcceptsPhone: PhoneCheck = async (number, isoCode) =>
+  (await phoneNumberCode.load()).isValidPhoneNumber(number, isoCode);
+
 export class FieldValidator {
-  constructor(private readonly translate: (key: string) => string) {}
+  constructor(
+    private readonly translate: (key: string) => string,
+    private readonly isValidPhone: PhoneCheck = libraryAcceptsPhone,
+  ) {}
 
   async validateField(
     field: string,
@@ -31,10 +41,8 @@ export class FieldValidator {
           : t('my_account.informations_edit.invalid_email_message_text');
       case 'phone': {
         if (empty && required) return t('authent.create_account_step_one.empty_phone_message_text');
-        const valid = await phoneNumberCode
-          .load()
-          .then((library) => library.isValidPhoneNumber(`${dialCode}${text}`, isoCode))
-          .catch(() => false);
+        // Asked even for an empty optional number; a failing check counts as an invalid number.
+        const valid = await this.isValidPhone(`${dialCode}${text}`, isoCode).catch(() => false);
         return valid || empty ? '' : t('my_account.informations_edit.invalid_phone_message_text');
       }
       case 'currentPassword':
