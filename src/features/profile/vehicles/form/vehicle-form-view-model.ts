@@ -1,17 +1,17 @@
 // The vehicle form's state and actions: plate with its country, label, category, US or Canadian
 // state and default flag, filled from the vehicle it was opened with; the plate checks, the
-// confirmations and the requests of a save; the guest account of a user without one.
-import { AppFailure } from '../../../../core/failures/app-failure';
-import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
+// confirmations of a save (its requests are in vehicle-form-requests.ts); the guest account of a user
+// without one.
+import type { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { isGuestUserType, type AccountType } from '../../../../records/enums';
 import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
 import { TextEditingController } from '../../../../ui_kit/fields/text-editing-controller';
 import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
 import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
 import { findDuplicateVehicleId } from './vehicle-duplicates';
+import { deleteVehicleAndClose, sendVehicle, vehicleOfForm } from './vehicle-form-requests';
 import type { VehicleFormServices } from './vehicle-form-services';
 import { failureText } from '../../../../ui_kit/dialogs/failure-text';
-import { isMemberOrEmployeeCategory } from '../../../../data/customer/account-type';
 
 /** Where a save stands: none, its checks and requests on their way, or a dialog waiting for the user. */
 export type VehicleFormSaving =
@@ -398,66 +398,25 @@ export class VehicleFormViewModel extends BusyViewModel {
     return true;
   }
 
-  private buildVehicle(id: number | null): AccountVehicle {
-    const regionCountry = this.isUs || this.isCa;
-    return new AccountVehicle({
-      id,
-      category: this.category,
-      countryPlate: this.plateCountry,
-      plate: this.normalisedPlate,
-      label: this.label,
-      isExternalTicketNotification: this.externalTicketNotification,
-      isDefault: this.isDefault,
-      isFleetVehicle: this.vehicle?.isFleetVehicle ?? null,
-      regionPlate: regionCountry ? this.stateCode : null,
-    });
-  }
-
   private async saveVehicle(edit: boolean, duplicateId: number | null = null): Promise<void> {
     if (this.saving.kind !== 'idle') return;
     this.setSaving({ kind: 'working' });
     const services = this.services;
-    const { dialogs } = services;
-    const translate = (key: string) => services.translate(key);
-    let vehicle = this.buildVehicle(duplicateId ?? this.vehicle?.id ?? null);
+    const vehicle = vehicleOfForm(this, duplicateId ?? this.vehicle?.id ?? null);
     try {
-      dialogs.showLoader(translate('general.loading'));
-      let clean: boolean;
-      try {
-        clean = await services.checkKeyword(this.plateCountry, 'plate', this.normalisedPlate);
-      } finally {
-        dialogs.hideLoader();
-      }
-      if (!clean) {
+      const sent = await sendVehicle(services, this, edit, vehicle);
+      if (sent.kind === 'suspicious') {
         this.showVehicleError('keywords.suspicious.error_message');
         return;
       }
-      dialogs.showLoader(translate('general.loading'));
-      const customer = await services.getCustomer();
-      const userId = customer?.title ?? '';
-      let defaultFailed = false;
-      if (edit) {
-        await services.updateVehicle(customer?.category === 'employee', userId, vehicle);
-      } else {
-        const created = await services.createVehicle(
-          isMemberOrEmployeeCategory(customer?.category),
-          userId,
-          vehicle,
-        );
-        defaultFailed = created.defaultFailed;
-        // The selection takes the id the server gave: a vehicle without one counts as none chosen.
-        const id = created.vehicle?.id ?? null;
-        if (id !== null) vehicle = this.buildVehicle(id);
-      }
-      dialogs.hideLoader();
-      services.selectVehicle(vehicle, vehicle.isDefault === true);
+      services.selectVehicle(sent.vehicle, sent.vehicle.isDefault === true);
       if (this.afterSave !== null) {
         await this.afterSave();
         return;
       }
       const wasDefault = this.vehicle?.isDefault === true;
       const count = this.vehicle?.accountVehicles?.length ?? 0;
-      if (defaultFailed) {
+      if (sent.defaultFailed) {
         this.showClosingDialog('vehicle.add_edit.default.failure');
       } else if (edit && count !== 1 && !this.isDefault && wasDefault) {
         this.showClosingDialog('vehicle.add_edit.default.success');
@@ -465,7 +424,7 @@ export class VehicleFormViewModel extends BusyViewModel {
         services.goBack(true);
       }
     } catch (error) {
-      dialogs.hideLoader();
+      services.dialogs.hideLoader();
       await services.showApiErrorDialog(failureText(error));
     } finally {
       this.setSaving({ kind: 'idle' });
@@ -496,18 +455,8 @@ export class VehicleFormViewModel extends BusyViewModel {
   private async deleteVehicle(id: number): Promise<void> {
     if (this.saving.kind !== 'idle') return;
     this.setSaving({ kind: 'working' });
-    const { dialogs } = this.services;
     try {
-      dialogs.showLoader(this.services.translate('general.loading'));
-      const customer = await this.services.getCustomer();
-      const deleted = await this.services.deleteVehicle(id, customer?.title ?? '');
-      dialogs.hideLoader();
-      if (deleted) this.services.goBack(true);
-    } catch (error) {
-      dialogs.hideLoader();
-      // The app's failures are expected answers; anything else is a fault worth the log.
-      if (!(error instanceof AppFailure)) this.services.logger.error('Error: deleteUserVehicle', error);
-      await this.services.showApiErrorDialog(failureText(error));
+      await deleteVehicleAndClose(this.services, id);
     } finally {
       this.setSaving({ kind: 'idle' });
     }
