@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { formatIsoDateTime } from '../../core/formats/date-time-text';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
@@ -139,12 +139,14 @@ describe('the activation of a product', () => {
     confirmButton(dialogs).onPressed?.();
     confirmButton(dialogs).onPressed?.();
     await viewModel._activateTicket('token-a');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The success dialog comes a turn after the validation, however long a busy machine takes to it.
+    await vi.waitFor(() =>
+      expect(dialogs.map((dialog) => dialog.title)).toEqual([
+        'transit.bought_product.activate_product.title',
+        'transit.bought_product.activate_product.success.confirm_popup.title',
+      ]),
+    );
     expect(validations).toEqual(['token-a']);
-    expect(dialogs.map((dialog) => dialog.title)).toEqual([
-      'transit.bought_product.activate_product.title',
-      'transit.bought_product.activate_product.success.confirm_popup.title',
-    ]);
   });
 
   it('sends nothing when the confirmation is cancelled', () => {
