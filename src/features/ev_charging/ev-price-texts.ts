@@ -2,6 +2,7 @@
 // the preliminary total. "--.--" stands where there is nothing to show.
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { ChargingPoint } from '../../records/pos';
+import { isShownAmount, noPrice } from './ev-amount-text';
 
 export interface PriceTextServices {
   translate(key: string): string;
@@ -17,14 +18,6 @@ export interface ChargingPriceTexts {
   readonly parkingPrice: string;
   readonly serviceFee: string;
   readonly preliminaryTotal: string;
-}
-
-const dashes = '--.--';
-
-/** Whole minor units of a text; 0 for none or for a text that is no whole number. */
-function wholeOf(text: string | null | undefined): number {
-  const value = Number.parseInt(text ?? '0', 10);
-  return /^-?\d+$/.test((text ?? '0').trim()) && Number.isFinite(value) ? value : 0;
 }
 
 export function chargingPrices(
@@ -51,14 +44,14 @@ export function chargingPrices(
 
   return {
     consumption: `${format(consumptionAmount, consumptionCurrency, false)} / ${kwh}`,
-    parkingPerHour:
-      wholeOf(last?.parkingAmount) === 0 ? dashes : format(first?.parkingAmount ?? null, lastCurrency, true),
+    parkingPerHour: isShownAmount(last?.parkingAmount)
+      ? format(first?.parkingAmount ?? null, lastCurrency, true)
+      : noPrice,
     evPrice: `${format(first?.evChargeAmount ?? '0', lastCurrency, true)} / ${kwh}`,
     parkingPrice: `${format(first?.parkingAmount ?? null, lastCurrency, true)} ${lastItem?.parkingTicketOrder?.usertypeLabel ?? ''}`,
-    serviceFee:
-      wholeOf(last?.serviceFeeAmount) === 0
-        ? dashes
-        : format(first?.serviceFeeAmount ?? null, lastCurrency, true),
+    serviceFee: isShownAmount(last?.serviceFeeAmount)
+      ? format(first?.serviceFeeAmount ?? null, lastCurrency, true)
+      : noPrice,
     preliminaryTotal: format(first?.totalAmount ?? null, lastCurrency, true),
   };
 }

@@ -119,6 +119,27 @@ describe('the running charge texts', () => {
       ).serviceFeeText;
     expect([fee('0'), fee('35')]).toEqual(['--.--', '0.35 €']);
   });
+
+  // One rule on every price line of the start, stop and hourly screens: nothing to show is "--.--".
+  it.each([
+    ['missing', undefined, '--.--'],
+    ['empty', '', '--.--'],
+    ['zero', '0', '--.--'],
+    ['zero written long', '00', '--.--'],
+    ['no number', 'n/a', '--.--'],
+    ['an amount', '1250', '12.50 €'],
+  ])('a parking price, an EV price and a total that are %s: %s', (_, amount, text) => {
+    const order = orderOf({
+      orders: [item({}, { currency: 'EUR', evAmount: amount, totalAmount: amount })],
+      parkingTicket: { parkingAmount: amount },
+    });
+    const texts = sessionTexts(order, { translate });
+    expect([texts.parkingPriceText, texts.evPriceText, texts.preliminaryTotalText]).toEqual([
+      text,
+      text,
+      text,
+    ]);
+  });
 });
 
 describe('the start screen texts', () => {

@@ -1,18 +1,10 @@
 // The texts of a running charge: where, the vehicle, the time, the energy and the prices. "--.--"
 // stands where there is nothing to show; a missing text is empty.
-import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { readIsoDuration } from '../../records/iso-duration-text';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { isParkAndChargeClass } from './ev-charging-rules';
-
-const dashes = '--.--';
-
-/** The symbol of a currency; empty for none. */
-function symbolOf(currency: string | null | undefined): string {
-  return currency === null || currency === undefined || currency === '' ? '' : currencySymbol(currency);
-}
+import { evAmountText, isShownAmount, noPrice } from './ev-amount-text';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -44,15 +36,8 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
   const firstResponse = first?.parkingTicketResponse ?? null;
   const lastResponse = items.at(-1)?.parkingTicketResponse ?? null;
   const ticket = order?.parkingTicket ?? null;
-  const firstSymbol = () => symbolOf(firstResponse?.currency);
-  const lastSymbol = () => symbolOf(lastResponse?.currency);
-  // An amount the server wrote as no number shows as none, rather than taking the screen down.
-  const amountOf = (cents: string | null | undefined, symbol: string) =>
-    readAmount(cents ?? '0', { allowNegative: true }) === null
-      ? dashes
-      : `${formatCentsAsDecimal(cents ?? '0')} ${symbol}`;
-  const present = (text: string | null | undefined): text is string =>
-    text !== null && text !== undefined && text !== '' && text !== '0';
+  const firstCurrency = firstResponse?.currency;
+  const lastCurrency = lastResponse?.currency;
   // A charge billed by the minute has no price per kWh: its amount is labelled by the minute.
   const byEnergy = ticket?.evAmountPerKWH !== null && ticket?.evAmountPerKWH !== undefined;
   const perUnit = byEnergy ? ticket.evAmountPerKWH : (ticket?.evAmountPerMinute ?? null);
@@ -67,22 +52,19 @@ export function sessionTexts(order: ParkingConfirmModel | null, services: Sessio
     vehicleLabel: firstRequest?.vehicle?.label ?? '',
     vehicleCategory: firstRequest?.vehicle?.category ?? '',
     pricePerHourText:
-      // Without an amount there is nothing to show either.
-      isParkAndChargeClass(firstRequest?.posClass ?? '') || (firstResponse?.parkingAmount ?? '0') === '0'
-        ? dashes
-        : `${amountOf(firstResponse?.parkingAmount, lastSymbol())} /h (${firstRequest?.usertypeLabel ?? ''})`,
-    pricePerKwhText: present(perUnit) ? `${amountOf(perUnit, firstSymbol())} / ${unit}` : dashes,
-    evPriceText:
+      isParkAndChargeClass(firstRequest?.posClass ?? '') || !isShownAmount(firstResponse?.parkingAmount)
+        ? noPrice
+        : `${evAmountText(firstResponse.parkingAmount, lastCurrency)} /h (${firstRequest?.usertypeLabel ?? ''})`,
+    pricePerKwhText: isShownAmount(perUnit) ? `${evAmountText(perUnit, firstCurrency)} / ${unit}` : noPrice,
+    evPriceText: evAmountText(
       firstResponse?.evAmount === null || firstResponse?.evAmount === undefined
-        ? dashes
-        : amountOf(String(firstResponse.evAmount), lastSymbol()),
-    parkingPriceText: ticket?.parkingAmount === '0' ? dashes : amountOf(ticket?.parkingAmount, firstSymbol()),
-    serviceFeeText: present(ticket?.serviceFeeAmount)
-      ? amountOf(ticket?.serviceFeeAmount, firstSymbol())
-      : dashes,
-    preliminaryTotalText: present(lastResponse?.totalAmount)
-      ? amountOf(lastResponse?.totalAmount, firstSymbol())
-      : dashes,
+        ? null
+        : String(firstResponse.evAmount),
+      lastCurrency,
+    ),
+    parkingPriceText: evAmountText(ticket?.parkingAmount, firstCurrency),
+    serviceFeeText: evAmountText(ticket?.serviceFeeAmount, firstCurrency),
+    preliminaryTotalText: evAmountText(lastResponse?.totalAmount, firstCurrency),
     consumedKwhText: consumedKwhText(ticket?.evChargeConsumption),
     consumedTimeText: isoDurationToClockText(ticket?.consumedTime ?? ''),
     paidTimeText: isoDurationToClockText(firstResponse?.paidAndFreeDuration ?? ''),

@@ -1,19 +1,7 @@
 // The texts of the start screen, from the start/stop order just created and the chosen point.
-import { currencySymbol } from '../../core/formats/currency-formatter';
-import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { ChargingPoint } from '../../records/pos';
-
-const dashes = '--.--';
-
-const symbolOf = (currency: string | null | undefined) =>
-  currency === null || currency === undefined || currency === '' ? '' : currencySymbol(currency);
-
-/** A whole number of minor units; 0 for none or for a text that is no whole number. */
-const readsZero = (text: string | null | undefined) => {
-  const trimmed = (text ?? '').trim();
-  return !/^-?\d+$/.test(trimmed) || Number.parseInt(trimmed, 10) === 0;
-};
+import { evAmountText, isShownAmount, noPrice } from './ev-amount-text';
 
 export interface StartTextServices {
   translate(key: string): string;
@@ -29,7 +17,7 @@ export function startTexts(
   const request = items[0]?.parkingTicketOrder ?? null;
   const response = items[0]?.parkingTicketResponse ?? null;
   // The currency of the view-model's ticket response, that of the last item.
-  const symbol = symbolOf(items.at(-1)?.parkingTicketResponse?.currency);
+  const currency = items.at(-1)?.parkingTicketResponse?.currency;
   const kwh = services.translate('ev.unit.kwh');
   const minutes = services.translate('parkings.create_ticket_confirmation.minutes_short');
   return {
@@ -39,16 +27,12 @@ export function startTexts(
     vehiclePlate: request?.vehicle?.plate ?? '',
     vehicleLabel: request?.vehicle?.label ?? '',
     vehicleCategory: request?.vehicle?.category ?? '',
-    pricePerHourText: readsZero(response?.parkingAmount)
-      ? dashes
-      : `${formatCentsAsDecimal(response?.parkingAmount)} ${symbol} /h (${request?.usertypeLabel ?? ''})`,
+    pricePerHourText: isShownAmount(response?.parkingAmount)
+      ? `${evAmountText(response.parkingAmount, currency)} /h (${request?.usertypeLabel ?? ''})`
+      : noPrice,
     pricePerKwhText: pricePerKwhText(order, point, isFromQRCodeScanner, { kwh, minutes }),
-    parkingPriceText: readsZero(response?.parkingAmount)
-      ? dashes
-      : `${formatCentsAsDecimal(response?.parkingAmount)} ${symbol}`,
-    serviceFeeText: readsZero(response?.serviceFeeAmount)
-      ? dashes
-      : `${formatCentsAsDecimal(response?.serviceFeeAmount)} ${symbol}`,
+    parkingPriceText: evAmountText(response?.parkingAmount, currency),
+    serviceFeeText: evAmountText(response?.serviceFeeAmount, currency),
   };
 }
 
@@ -68,14 +52,14 @@ function pricePerKwhText(
     const ticket = order?.parkingTicket;
     const perKwh = ticket?.evAmountPerKWH ?? null;
     const value = perKwh ?? ticket?.evAmountPerMinute ?? null;
-    if (value === null || value === '' || value === '0' || readAmount(value) === null) return dashes;
-    const symbol = symbolOf(order?.orders?.[0]?.parkingTicketResponse?.currency);
-    return `${formatCentsAsDecimal(value)} ${symbol} / ${perKwh !== null ? units.kwh : units.minutes}`;
+    if (!isShownAmount(value)) return noPrice;
+    const currency = order?.orders?.[0]?.parkingTicketResponse?.currency;
+    return `${evAmountText(value, currency)} / ${perKwh !== null ? units.kwh : units.minutes}`;
   }
   const tariff = point.tariff ?? point.outlets?.[0]?.tariff ?? null;
   const byConsumption = tariff?.computationMode === 'CONSUMPTION';
   const amount = byConsumption ? tariff?.amountPerKWH : tariff?.amountPerMinute;
-  const value = amount === null || amount === undefined ? '0' : String(amount);
-  if (value === '' || value === '0') return dashes;
-  return `${formatCentsAsDecimal(value)} ${symbolOf(tariff?.currency)} / ${byConsumption ? units.kwh : units.minutes}`;
+  const value = amount === null || amount === undefined ? null : String(amount);
+  if (!isShownAmount(value)) return noPrice;
+  return `${evAmountText(value, tariff?.currency)} / ${byConsumption ? units.kwh : units.minutes}`;
 }
