@@ -1,5 +1,4 @@
 import { useEffect, useId } from 'react';
-import { cssColor } from '../../core/edition/app-colors';
 import { useRoute } from '../../core/navigation/navigator-view';
 import { AppText } from '../text/app-text';
 import {
@@ -14,6 +13,7 @@ import { MaxTextScale, useClampedTextScaler, useScreenHeight } from '../text/tex
 import { CheckboxSettingRow } from '../views/checkbox-setting-row';
 import type { DialogBodyProps } from './dialog-body';
 import type { DialogButton } from './dialog-button';
+import { dialogButtonColor, useDialogButtonPress } from './dialog-button-press';
 import styles from './basic-dialog-view.module.css';
 
 const CHECKBOX_ACTIVE = CHECKBOX_PINK;
@@ -25,7 +25,7 @@ function darkBlueText(size: number, weight: number): AppTextStyle {
 
 /**
  * The inside of every dialog card: title, body, the bold line, the blue paragraph, check-box rows and
- * the button row. A button closes the dialog, then runs its action, then tells the service.
+ * the button row.
  */
 export function BasicDialogView({ request, descriptionView, titleId, dialogService }: DialogBodyProps) {
   const route = useRoute();
@@ -45,12 +45,7 @@ export function BasicDialogView({ request, descriptionView, titleId, dialogServi
     };
   }, [route, dialogService]);
 
-  const press = (button: DialogButton) => {
-    if (route?.isCurrent) route.navigator?.pop();
-    else if (route?.navigator) route.navigator.removeRoute(route);
-    button.onPressed?.();
-    dialogService.onDialogClosed(route);
-  };
+  const press = useDialogButtonPress(dialogService);
 
   const { title, description, colorTxt, boldTxt, blueColorText, checkBoxBtn, actionBtn } = request;
   const bodyStyle = darkRegularTextStyle(16);
@@ -142,7 +137,7 @@ function ButtonRow({
           style={{
             fontSize: scaler.scale(16),
             fontWeight: 600,
-            color: button.color === null ? paletteColor(DARK_BLUE) : cssColor(button.color),
+            color: dialogButtonColor(button),
           }}
           data-testid={button.key ?? undefined}
           onClick={() => onPress(button)}

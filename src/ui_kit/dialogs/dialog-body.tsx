@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
-import { useRoute } from '../../core/navigation/navigator-view';
-import { cssColor } from '../../core/edition/app-colors';
-import type { DialogButton } from './dialog-button';
+import { dialogButtonColor, useDialogButtonPress } from './dialog-button-press';
 import type { DialogRequest } from './dialog-request';
 import type { DialogService } from './dialog-service';
-import { DARK_BLUE, paletteColor } from '../text/kit-palette';
 import styles from './dialog-host.module.css';
 
 export interface DialogBodyProps {
@@ -18,18 +15,9 @@ export interface DialogBodyProps {
 /** Draws the inside of a dialog card. */
 export type DialogBodyRenderer = (props: DialogBodyProps) => ReactNode;
 
-/**
- * The plain inside of a dialog card: title, body and the buttons. A button closes its dialog, then
- * runs its action, then tells the service the dialog is closed.
- */
+/** The plain inside of a dialog card: title, body and the buttons. */
 export function PlainDialogBody({ request, descriptionView, titleId, dialogService }: DialogBodyProps) {
-  const route = useRoute();
-  const press = (button: DialogButton) => {
-    if (route?.isCurrent) route.navigator?.pop();
-    else if (route?.navigator) route.navigator.removeRoute(route);
-    button.onPressed?.();
-    dialogService.onDialogClosed(route);
-  };
+  const press = useDialogButtonPress(dialogService);
   return (
     <div>
       {request.title ? (
@@ -49,7 +37,7 @@ export function PlainDialogBody({ request, descriptionView, titleId, dialogServi
               type="button"
               className={styles.bodyButton}
               data-testid={button.key ?? undefined}
-              style={{ color: button.color === null ? paletteColor(DARK_BLUE) : cssColor(button.color) }}
+              style={{ color: dialogButtonColor(button) }}
               onClick={() => press(button)}
             >
               {button.label}
