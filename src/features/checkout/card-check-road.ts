@@ -5,8 +5,9 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { CreditCardAction } from '../../records/enums';
 import { needsAvsAddress, type CheckedCustomer } from './card-checks';
 import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
-import { PayRoadPart, wait, messageOf } from './pay-road-part';
+import { PayRoadPart, wait } from './pay-road-part';
 import { isCardExpired } from './payment-texts';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export class CardCheckRoad extends PayRoadPart {
   async confirmPayment(): Promise<void> {
@@ -34,7 +35,7 @@ export class CardCheckRoad extends PayRoadPart {
     } catch (error) {
       this.ui.dialogService.hideLoader();
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: _confirmPayment', error);
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 

@@ -307,7 +307,8 @@ describe('the address check and the card entered again', () => {
     const r = await pay(method, {});
     expect([r.callback.mock.calls.length, r.apiErrors]).toEqual([
       0,
-      ['The card cannot be entered again here'],
+      // Not a failure of the app's family: the dialog gets the error's text form.
+      ['Error: The card cannot be entered again here'],
     ]);
   });
 });

@@ -3,7 +3,6 @@
 import type { PayRoad } from './pay-road';
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-export const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export abstract class PayRoadPart {
   constructor(protected readonly road: PayRoad) {}

@@ -14,7 +14,7 @@ import type { PaymentStatusPolling, PolledPayment } from './payment-status-polli
 import { paymentServerErrorText, threeDSecureErrorKey } from './payment-texts';
 import type { PaymentViewModel } from './payment-view-model';
 import type { PayRoadServices } from './pay-road-services';
-import { wait, messageOf } from './pay-road-part';
+import { wait } from './pay-road-part';
 import { CardCheckRoad } from './card-check-road';
 import { PaymentAppRoad } from './payment-app-road';
 import { WalletTopUpRoad } from './wallet-top-up-road';
@@ -35,6 +35,7 @@ export {
   isSwishPaymentMethod,
   isVippsPaymentMethod,
 } from './payment-method-tests';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export class PayRoad {
   readonly polling: PaymentStatusPolling;
@@ -294,7 +295,7 @@ export class PayRoad {
         this.services.showOkDialog(paymentServerErrorText(error.message, this.ui.translate));
       } else {
         this.ui.logger.error('Error: startOrderPayment', error);
-        this.ui.showApiErrorDialog(messageOf(error));
+        this.ui.showApiErrorDialog(failureText(error));
       }
     }
   }
@@ -369,7 +370,7 @@ export class PayRoad {
         this.ui.logger.error('Error: getOrderDetailAfterThirdPArtyPayment', error);
       // The record of the payment stays: its outcome is read back at the next opening.
       this.vm.setPurchase({ kind: 'idle' });
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
       return;
     }
     this.vm.selectedPaymentMethod = emptyPaymentMethod.copyWith({ isThirdParty: true });

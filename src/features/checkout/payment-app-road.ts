@@ -3,9 +3,10 @@
 // sheet, whose authorisation confirms the order.
 import { AppFailure } from '../../core/failures/app-failure';
 import { emptyPaymentMethod } from '../../records/orders/payment-method';
-import { PayRoadPart, wait, messageOf } from './pay-road-part';
+import { PayRoadPart, wait } from './pay-road-part';
 import { applePayRequestMap } from './payment-apps';
 import { isSorvelleApplePay } from './payment-method-tests';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export class PaymentAppRoad extends PayRoadPart {
   private showPaymentLoader(): void {
@@ -36,7 +37,7 @@ export class PaymentAppRoad extends PayRoadPart {
       this.vm.setAwaitingPaymentApp(true);
     } catch (error) {
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startSwishPaymentProcess', error);
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -53,7 +54,7 @@ export class PaymentAppRoad extends PayRoadPart {
     } catch (error) {
       this.ui.dialogService.hideLoader();
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startOrderPayment', error);
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -89,7 +90,7 @@ export class PaymentAppRoad extends PayRoadPart {
         void this.startOrderPayment();
       });
     } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 // A payment followed when the page was reloaded: its order's status is read once from the platform and
 // the outcome shown, nothing is sent again; the record stays until an outcome has been shown.
-import { PayRoadPart, messageOf } from './pay-road-part';
+import { PayRoadPart } from './pay-road-part';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export class PaymentReadBack extends PayRoadPart {
   private reading = false;
@@ -67,7 +68,7 @@ export class PaymentReadBack extends PayRoadPart {
     } catch (error) {
       // The record stays: the next start or opening asks again.
       this.vm.setPurchase({ kind: 'idle' });
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     } finally {
       this.reading = false;
     }

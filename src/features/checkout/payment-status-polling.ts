@@ -6,6 +6,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { PaymentStatus } from './fetched-card-details';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export const loaderDelayMs = 100;
 export const pollingPeriodMs = 5000;
@@ -62,10 +63,6 @@ const noPayment: PolledPayment = {
 };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export class PaymentStatusPolling {
   countdownSeconds = countdownStart;
@@ -221,7 +218,7 @@ export class PaymentStatusPolling {
       // Shown, not only logged: the customer must not be left under the loader.
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: _get3dSecureOrderStatus', error);
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
       run.payment.onFailed?.();
     }
   }
@@ -275,7 +272,7 @@ export class PaymentStatusPolling {
       if (!this.end(run)) return;
       if (!(error instanceof AppFailure))
         services.logger.error('Error: getTransactionStatusWithIdentifier', error);
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
       run.payment.onFailed?.();
     }
   }

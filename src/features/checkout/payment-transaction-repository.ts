@@ -15,6 +15,7 @@ import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { PaymentStatus, PaymentStatusDTO } from './fetched-card-details';
 import { buildTopUpConfirmRequest, topUpAmountText } from './order-confirm-top-up-request';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** Where the provider's page of the last confirmation is kept (3-D Secure form or SimplePay redirect). */
 export interface ConfirmAnswerHolder {
@@ -84,8 +85,7 @@ export class PaymentTransactionRepository {
     } catch (error) {
       const isFailure = error instanceof AppFailure;
       services.logger.error(`${isFailure ? 'Failure' : 'Error'}: confirmTopUpRechargeOrder`, error);
-      const message = isFailure ? error.message : error instanceof Error ? error.message : String(error);
-      services.handleFailure(new PaymentFailure(message));
+      services.handleFailure(new PaymentFailure(failureText(error)));
       return undefined;
     }
   }

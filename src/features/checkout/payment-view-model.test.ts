@@ -112,7 +112,7 @@ describe('the card-form choice', () => {
     expect([failing.errors, failing.opened]).toEqual([['PSP unknown'], []]);
     const broken = viewModel({ details: () => Promise.reject(new TypeError('boom')) });
     await broken.model.openPspCardForm('x');
-    expect(broken.errors).toEqual(['boom']);
+    expect(broken.errors).toEqual(['TypeError: boom']);
     expect(broken.logger.messages).toContain('[PaymentViewModel] Error while getting PSP Details.');
   });
 

@@ -3,6 +3,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import type { GetPSPDetailsResponse } from './psp-details';
 import type { PaymentViewModelServices } from './payment-view-model-services';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export async function readPspDetailsShown(
   services: Pick<
@@ -18,12 +19,8 @@ export async function readPspDetailsShown(
     services.dialogService.hideLoader();
     return details;
   } catch (error) {
-    if (error instanceof AppFailure) {
-      void services.showApiErrorDialog(error.message);
-    } else {
-      services.logger.error('Error while getting PSP Details.', error);
-      void services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
-    }
+    if (!(error instanceof AppFailure)) services.logger.error('Error while getting PSP Details.', error);
+    void services.showApiErrorDialog(failureText(error));
     return undefined;
   }
 }

@@ -6,7 +6,8 @@ import { isJsonObject } from '../../core/json/json-value';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { FetchedCardDetails } from './fetched-card-details';
 import { isEPursePaymentMethod } from './payment-method-tests';
-import { PayRoadPart, wait, messageOf } from './pay-road-part';
+import { PayRoadPart, wait } from './pay-road-part';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export class WalletTopUpRoad extends PayRoadPart {
   private get polling() {
@@ -53,7 +54,7 @@ export class WalletTopUpRoad extends PayRoadPart {
       }
       vm.notifyListeners();
     } catch (error) {
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -127,7 +128,7 @@ export class WalletTopUpRoad extends PayRoadPart {
       this.ui.dialogService.hideLoader();
       this.polling.stop();
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: _getCurrentEwalletBalance', error);
-      this.ui.showApiErrorDialog(messageOf(error));
+      this.ui.showApiErrorDialog(failureText(error));
     }
   }
 

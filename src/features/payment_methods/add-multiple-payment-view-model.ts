@@ -13,6 +13,7 @@ import {
   isIdentityNumberComplete,
   type ChoiceEntry,
 } from './payment-choice-entries';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface AddMultiplePaymentOptions {
   readonly routeName: string;
@@ -205,7 +206,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
         organisationNumber: '',
         noticeShown: false,
       });
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -232,7 +233,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
       this.services.hideLoader();
       this.set({ ...shown, phase: 'shown' });
       if (!(error instanceof AppFailure)) this.services.logger.error('Error: makeDefaultPayment', error);
-      this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      this.services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -332,7 +333,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
       details = await services.pspDetails(pspId);
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: getPspDetailsList', error);
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     } finally {
       services.hideLoader();
     }

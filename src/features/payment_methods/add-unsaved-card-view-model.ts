@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { TranslateModel } from '../../records/customer/country-contact/translate-model';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { AddCardPaymentRequestModel, SelectedCard } from './add-card-payment-request';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface AddUnsavedCardServices {
   readonly customerId: () => Promise<string>;
@@ -192,7 +193,7 @@ export class AddUnsavedCardViewModel extends ChangeNotifier {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: initiateSavingUnsavedCard', error);
       this.set('ready');
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
     this.onPop?.();
   }

@@ -3,6 +3,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { AfterPayDetailModel, DeliveryMethods } from './after-pay-records';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export type AfterPayDetailState =
   | { readonly phase: 'loading' }
@@ -121,7 +122,7 @@ export class AfterPayDetailViewModel extends ChangeNotifier {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: getAfterPayDetail', error);
       this.dispatch({ type: 'loadFailed' });
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -144,7 +145,7 @@ export class AfterPayDetailViewModel extends ChangeNotifier {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: updateDeliveryMethod', error);
       this.dispatch({ type: 'saveFailed' });
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 }

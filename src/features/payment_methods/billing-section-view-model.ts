@@ -1,10 +1,10 @@
 // The invoice settings of a billing account: the invoice e-mail, the name on the invoices and two
 // annotations, each checked as typed and saved with one request per tap (a tap while a save runs is
 // ignored).
-import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { BillingAccountService } from './billing-account-service';
 import type { BillingPatch } from './billing-account-records';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export type InvoiceScreenFormFields =
   | 'firstName'
@@ -96,8 +96,6 @@ export function buildAnnotationPatch(stored: InvoiceValues, typed: InvoiceValues
 const textOf = (value: unknown): string =>
   value === null || value === undefined ? '' : typeof value === 'string' ? value : JSON.stringify(value);
 
-const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
-
 export class BillingSectionViewModel extends ChangeNotifier {
   values: InvoiceValues = { ...EMPTY };
   stored: InvoiceValues = { ...EMPTY };
@@ -147,7 +145,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
       services.hideLoader();
     } catch (error) {
       services.hideLoader();
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
     }
     if (!this.isDisposed) this.notifyListeners();
   }
@@ -213,7 +211,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
             ? 'authent.create_account_step_one.unavailable_email_message_text'
             : '';
         } catch (error) {
-          this.services.showApiErrorDialog(messageOf(error));
+          this.services.showApiErrorDialog(failureText(error));
           return '';
         }
     }
@@ -326,7 +324,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
       else this.loadBillingAccountForm();
     } catch (error) {
       services.hideLoader();
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
     } finally {
       this.saving = false;
       if (!this.isDisposed) this.notifyListeners();

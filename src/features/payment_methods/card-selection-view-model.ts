@@ -4,6 +4,7 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { CreditCardAction } from '../../records/enums';
 import type { GetPSPDetailsResponse } from '../checkout';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** One brand of the choice. */
 export interface BrandCard {
@@ -109,7 +110,7 @@ export class CardSelectionViewModel extends ChangeNotifier {
       if (!(error instanceof AppFailure))
         services.logger.error('Error: _fetchCardsBasedOnFavouriteCountry', error);
       this.set({ phase: 'failed' });
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -135,7 +136,7 @@ export class CardSelectionViewModel extends ChangeNotifier {
     } catch (error) {
       this.set(shown);
       services.logger.error('Error: selectCard', error);
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 }

@@ -3,6 +3,7 @@
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { MakeThirdPartyPaymentArgument } from '../checkout';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface MakeThirdPartyPaymentServices {
   readonly customerId: () => Promise<string>;
@@ -71,7 +72,7 @@ export class MakeThirdPartyPaymentViewModel extends ChangeNotifier {
     } catch (error) {
       services.hideLoader();
       if (!(error instanceof AppFailure)) services.logger.error('Error: makeThirdPartyDefaultPayment', error);
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
     } finally {
       this.saving = false;
       if (!this.isDisposed) this.notifyListeners();

@@ -19,6 +19,7 @@ import {
   type EditedCard,
 } from './ogone-card-result';
 import type { PatchCardUpdateRequest } from './payment-account-changes';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** The form's smallest height: a page shorter than this keeps it. */
 export const MIN_FORM_HEIGHT = 556;
@@ -276,7 +277,7 @@ export class OgoneCardFormViewModel extends ChangeNotifier implements WebViewEve
       if (!(error instanceof AppFailure)) services.logger.error('Error: showConfirmationDialog', error);
       // The same result may be tried again: the form stays for another submission.
       this.handled = false;
-      services.showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+      services.showApiErrorDialog(failureText(error));
       screen.finish({ kind: 'refused' });
     }
   }

@@ -159,6 +159,8 @@ describe('where the list comes from', () => {
     const { viewModel, services } = makeViewModel(accounts, {
       transitAccounts,
       paymentFlowRouteName: () => 'TransitCheckoutSummaryScreenRoute',
+      // The dialog maps the transit key itself: a text translated before it would fall to the general one.
+      translate: (key) => `translated ${key}`,
     });
     await viewModel.loadUserCards();
     expect(viewModel.paymentMethods.map((m) => m.uid)).toEqual(['t']);

@@ -43,10 +43,10 @@ import {
   type PaymentMethodGroup,
   type RowFlags,
 } from './payment-method-kinds';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 const SCREEN = 'account_payment_overview';
 const CONFIRM_RED = 0xffd82000;
-const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
 
 export class PaymentListingViewModel extends ChangeNotifier {
   state: PaymentListingState = { phase: 'loading', facts: noFacts };
@@ -208,7 +208,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       if (load !== this.loads) return;
       if (!(error instanceof AppFailure)) services.logger.error('Error: loadUserCardData', error);
       this.dispatch({ type: 'loadFailed' });
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
     }
   }
 
@@ -392,7 +392,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       return requiredAccounts(all, required);
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: getRequiredPaymentMethodList', error);
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
       return [];
     } finally {
       services.hideLoader();
@@ -407,9 +407,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       return await services.transitAccounts();
     } catch (error) {
       if (!(error instanceof AppFailure)) services.logger.error('Error: getAllPaymentMethod', error);
-      services.showApiErrorDialog(
-        error instanceof AppFailure ? services.translate(error.message) : String(error),
-      );
+      services.showApiErrorDialog(failureText(error));
       return [];
     } finally {
       services.hideLoader();
@@ -431,7 +429,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       if (!(error instanceof AppFailure)) this.services.logger.error(`Error: ${name}`, error);
       this.services.hideLoader();
       this.dispatch({ type: 'changed' });
-      this.services.showApiErrorDialog(messageOf(error));
+      this.services.showApiErrorDialog(failureText(error));
       return false;
     }
   }
@@ -554,7 +552,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       if (!(error instanceof AppFailure)) services.logger.error('Error: deleteUserCard', error);
       services.hideLoader();
       this.dispatch({ type: 'changed' });
-      services.showApiErrorDialog(messageOf(error), () => void this.deleteUserCard(m, true));
+      services.showApiErrorDialog(failureText(error), () => void this.deleteUserCard(m, true));
     }
   }
 }

@@ -1,7 +1,6 @@
 // The payment-kind screen's state: the kinds the order offers still to be set up, and what each entry
 // does. One action runs at a time (an AfterPay creation, the e-wallet's first top-up, a card form): a
 // second tap while it runs starts nothing.
-import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import type { PaymentModeData } from '../checkout';
 import { PaymentMethod } from '../../records/orders/payment-method/payment-method';
@@ -14,6 +13,7 @@ import {
   replaceAfterPayMethodUid,
   type PaymentModeEntry,
 } from './payment-mode-entries';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** What the screen knows of the customer for the AfterPay entry. */
 export interface PaymentModeCustomer {
@@ -82,8 +82,6 @@ export function isCompanyDetailsRequired(
   if (!nordicCountries.has(countryCode.toLowerCase()) || !isStrictBusiness) return false;
   return customer === null || customer.organisationNumber === '' || !customer.hasOrganisationPostalCode;
 }
-
-const messageOf = (error: unknown) => (error instanceof AppFailure ? error.message : String(error));
 
 export class PaymentModeViewModel extends ChangeNotifier {
   state: PaymentModeState = { phase: 'loading' };
@@ -210,7 +208,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
       } catch (error) {
         services.hideLoader();
         services.logger.error('Error: createEWallet', error);
-        services.showApiErrorDialog(messageOf(error));
+        services.showApiErrorDialog(failureText(error));
       }
     });
   }
@@ -300,7 +298,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       services.hideLoader();
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
       return false;
     }
   }
@@ -317,7 +315,7 @@ export class PaymentModeViewModel extends ChangeNotifier {
       return true;
     } catch (error) {
       services.hideLoader();
-      services.showApiErrorDialog(messageOf(error));
+      services.showApiErrorDialog(failureText(error));
       return false;
     }
   }

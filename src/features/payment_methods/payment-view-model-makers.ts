@@ -38,6 +38,7 @@ import {
   RemoveHyperswitchPaymentMethodsToken,
   RemoveNonHyperswitchPaymentMethodsToken,
 } from './view-model-tokens';
+import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 const translator = (locator: ServiceLocator) => {
   const translations = locator.get(ITranslationService);
@@ -171,7 +172,7 @@ async function pspDetailsShown(locator: ServiceLocator, pspName: string) {
   try {
     return await locator.get(IPaymentAccountRepository).getPspDetails(pspName);
   } catch (error) {
-    void showApiErrorDialog(error instanceof AppFailure ? error.message : String(error));
+    void showApiErrorDialog(failureText(error));
     return undefined;
   } finally {
     dialogs.hideLoader();

@@ -12,7 +12,6 @@ import {
   INavigationService,
   ITranslationService,
 } from '../../../locator/tokens';
-import { AppFailure } from '../../../core/failures/app-failure';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { returnCardDetailsFromForm } from '../return-card-details';
@@ -20,6 +19,7 @@ import type { CardFormRoute, CardSavingServices } from './provider-card-saving';
 import { ICardFormHelper, IPspDetailsRepository } from '../tokens';
 import { addCardWithValidation, CardAccountCalls, type CardCreationRequest } from './card-validation';
 import { CardValidationFollowUp } from './card-validation-follow-up';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 // The read-back outlives the form that started it, as the payment's polling does.
 const followUps = new WeakMap<ServiceLocator, CardValidationFollowUp>();
@@ -102,8 +102,7 @@ export function cardSavingServicesOf(
       ),
     showLoader: () => void dialogs.showLoader(translate('general.loading')),
     hideLoader: () => dialogs.hideLoader(),
-    showError: (error, fallback) =>
-      void showApiErrorDialog(error instanceof AppFailure ? error.message : (fallback ?? String(error))),
+    showError: (error) => void showApiErrorDialog(failureText(error)),
     isShown: () => route.isShown(),
     logger: getTaggedLogger(locator, tag),
   };

@@ -32,7 +32,7 @@ export interface CardSavingServices {
   readonly leave: (messageKey: string, isWebForm: boolean) => Promise<void>;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
-  readonly showError: (error: unknown, fallback?: string) => void;
+  readonly showError: (error: unknown) => void;
   readonly isShown: () => boolean;
   readonly logger: AppLogger;
 }

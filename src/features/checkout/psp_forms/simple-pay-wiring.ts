@@ -9,6 +9,7 @@ import type { GetPSPDetailsResponse } from '../psp-details';
 import { IPspDetailsRepository } from '../tokens';
 import { sendToProvider } from './provider-requests';
 import { SimplePayCheckoutParams, SimplePayCheckoutStore } from './simple-pay-checkout';
+import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 const stores = new WeakMap<ServiceLocator, SimplePayCheckoutStore>();
 
@@ -40,13 +41,9 @@ export async function prepareSimplePayCheckout(
       details.accessToken,
     );
   } catch (error) {
-    if (error instanceof AppFailure) {
-      logger.error('Failure: generateCheckoutDetailsForSimplePayProvider', error);
-      void showApiErrorDialog(error.message);
-    } else {
-      logger.error('Error: generateCheckoutDetailsForSimplePayProvider', error);
-      void showApiErrorDialog(String(error));
-    }
+    const kind = error instanceof AppFailure ? 'Failure' : 'Error';
+    logger.error(`${kind}: generateCheckoutDetailsForSimplePayProvider`, error);
+    void showApiErrorDialog(failureText(error));
   } finally {
     dialogs.hideLoader();
   }
