@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 
 // The limit is today's size, with some room for the chunk names in its lists of files to fetch with each
 // screen (they move by a few dozen bytes with every build); the welcome path is to come down to its goal.
-const WELCOME_PATH_LIMIT = 152.5 * 1024;
+const WELCOME_PATH_LIMIT = 150 * 1024;
 const WELCOME_PATH_GOAL = 150 * 1024;
 const dist = process.argv[2] ?? 'dist';
 const manifestPath = join(dist, '.vite', 'manifest.json');

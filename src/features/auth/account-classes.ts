@@ -5,6 +5,11 @@ export { LoginService } from './services/login-service';
 export { ResetPasswordRepository } from './password/reset-password-repository';
 export { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 export { CustomerService } from '../../data/customer/customer-service';
+export * as countryRules from '../../records/customer/deployment-country/country-rules';
+export { LegalEntityApi } from '../../data/customer/legal-entity/legal-entity-api';
+export { LegalEntityDataRepository } from '../../data/customer/legal-entity/legal-entity-service';
+export { LegalEntityRepository } from '../../data/customer/legal-entity/legal-entity-repository';
+export { LegalEntityStore } from '../../data/customer/legal-entity/legal-entity-store';
 export {
   BookmarkCacheRepository,
   BookmarkListService,

@@ -3,7 +3,7 @@
 // from outside).
 import { AccountType } from '../../records/enums';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
-import { AccountVehicle } from '../../records/customer/update/account-vehicle';
+import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { CountryPickerArgument } from '../../records/arguments/country-picker-argument';
 import {
   classKind,
@@ -36,7 +36,7 @@ export const routes = {
     screenFlags: [false, false] as const,
   }),
   AddVehicleView: (args: AccountVehicle) => ({
-    vehicle: requiredArgument('AddVehicleView', args, classKind(AccountVehicle)),
+    vehicle: requiredArgument('AddVehicleView', args, classKind<AccountVehicle>('AccountVehicle')),
   }),
   EditAddressViewRoute: (args?: string | null) => ({
     text: optionalArgument('EditAddressViewRoute', args, textKind) ?? '',

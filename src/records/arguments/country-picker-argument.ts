@@ -1,5 +1,5 @@
 import { f, record, flag, listOf } from '..';
-import { DeploymentCountry } from '../customer/deployment-country';
+import { DeploymentCountry } from '../customer/deployment-country/deployment-country';
 
 /** The full-screen country picker's argument; the route reads absent flags as false. */
 export class CountryPickerArgument extends record('CountryPickerArgument', {

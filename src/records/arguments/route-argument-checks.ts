@@ -23,12 +23,17 @@ export class RouteArgumentError extends TypeError {
   }
 }
 
-/** Instances of a class; records are named by their record name, which survives minification. */
-export function classKind<T>(type: abstract new (...args: never[]) => T): ArgumentKind<T> {
-  const named = type as unknown as { readonly recordName?: string; readonly name: string };
+/**
+ * Instances of the class whose static `recordName` is `name` (it survives minification): the route table
+ * need not load the class (it belongs to a feature's chunk), only know its type.
+ */
+export function classKind<T>(name: string): ArgumentKind<T> {
   return {
-    name: named.recordName ?? named.name,
-    is: (value): value is T => value instanceof type,
+    name,
+    is: (value): value is T =>
+      typeof value === 'object' &&
+      value !== null &&
+      (value.constructor as { readonly recordName?: string }).recordName === name,
   };
 }
 
@@ -37,11 +42,8 @@ export function classKind<T>(type: abstract new (...args: never[]) => T): Argume
  * class (it belongs to a feature's chunk), only know its type.
  */
 export function recordKind<T extends RecordBase>(name: string): ArgumentKind<T> {
-  return {
-    name,
-    is: (value): value is T =>
-      isRecord(value) && (value.constructor as { readonly recordName?: string }).recordName === name,
-  };
+  const kind = classKind<T>(name);
+  return { name, is: (value): value is T => isRecord(value) && kind.is(value) };
 }
 
 /** A record kind whose class is not specified here (the e-wallet's): any record of that name. */

@@ -12,6 +12,10 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+
+// The connectivity's classes come with the tabs, the one screen that reads it.
+export { ConnectivityMonitor } from './connectivity-monitor';
+export { ConnectivityService } from './connectivity-service';
 import { MapViewModelToken } from '../../features/map/tokens';
 import { IParkingSessionService, ParkingSessionsViewModelToken } from '../../features/sessions/tokens';
 import { EvSessionViewModelToken } from '../../features/ev_charging/tokens';

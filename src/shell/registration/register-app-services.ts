@@ -52,8 +52,11 @@ export function registerAppServices(locator: ServiceLocator): void {
   // 5.1, and 5.2 handing out its object. Made for the request function, with its code.
   locator.registerLazySingleton(ApiClientHelperToken, () => new (requestCode.get().ApiClientHelper)());
   locator.registerLazySingleton(IApiClientHelper, () => locator.get(ApiClientHelperToken));
-  // 5.3, and 5.4 handing out its object. The screens after the splash use it, with the set-up's code.
-  locator.registerLazySingleton(ConnectivityMonitorToken, () => new (setUpCode.get().ConnectivityMonitor)());
+  // 5.3, and 5.4 handing out its object. The home tabs use it, with their code.
+  locator.registerLazySingleton(
+    ConnectivityMonitorToken,
+    () => new (setUpCode.get().homeCode.get().ConnectivityMonitor)(),
+  );
   locator.registerLazySingleton(IConnectivityMonitor, () => locator.get(ConnectivityMonitorToken));
   // 5.5: the object of 5.9.
   locator.registerLazySingleton(IDialogService, () => locator.get(DialogServiceToken));
@@ -93,7 +96,7 @@ export function registerAppServices(locator: ServiceLocator): void {
     locator.get(ITranslationService);
     const monitor = locator.get(IConnectivityMonitor);
     locator.get(AppLoggerToken);
-    return new (setUpCode.get().ConnectivityService)(monitor);
+    return new (setUpCode.get().homeCode.get().ConnectivityService)(monitor);
   });
   // 5.15
   locator.registerLazySingleton(

@@ -88,11 +88,11 @@ function registerCustomerModule(locator: ServiceLocator): void {
 }
 
 /**
- * Module 5, the customer's legal entity (2.20-2.24). Read by the screens after the splash, so its code
- * comes with the splash's set-up.
+ * Module 5, the customer's legal entity (2.20-2.24). Read only by the screens behind the welcome screen,
+ * so its code comes with the account's services, which they load first.
  */
 function registerLegalEntityModule(locator: ServiceLocator): void {
-  const code = () => setUpCode.get();
+  const code = () => setUpCode.get().accountCode.get();
   // 2.20
   locator.registerLazySingleton(
     LegalEntityStoreToken,

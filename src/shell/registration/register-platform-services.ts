@@ -68,10 +68,10 @@ export function registerPlatformServices(
         getTaggedLogger(locator, 'Certificate Pinning'),
       ),
   );
-  // 3.13: its code comes with the splash's set-up, as the legal entity's records do.
+  // 3.13: its code comes with the account's services, as the legal entity's records do.
   locator.registerFactory(
     ILegalEntityApi,
-    () => new (setUpCode.get().LegalEntityApi)(locator.get(IApiClient), AppSettings),
+    () => new (setUpCode.get().accountCode.get().LegalEntityApi)(locator.get(IApiClient), AppSettings),
   );
   // 3.19: made here, the one object the groups make while registering.
   locator.registerSingleton(IAppLinksProvider, new AppLinksProvider(defaultAppLinkHost()));

@@ -3,7 +3,7 @@ import { getRecord } from '../../../api/record-calls';
 import type { RequestSender } from '../../../api/request-kinds';
 import type { PlatformServerSettings } from '../../../records/server-settings';
 import { TrademarkModelDTO, type TrademarkModel } from '../../../records/customer/trademark/trademark-model';
-import { offersRegistration } from '../../../records/customer/deployment-country/country-rules';
+import { namesEdition } from '../../../records/customer/deployment-country/edition-match';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 
 /** Holder of the trademark's deployment countries. */
@@ -59,7 +59,8 @@ export class CountryApi implements ICountryApi {
     this.fullCountryList = countries;
     this.deploymentCountryList =
       countries && !editionsWithEveryCountry.includes(edition)
-        ? Object.freeze(countries.filter((country) => offersRegistration(country, edition)))
+        ? // The countries that offer registration for this edition.
+          Object.freeze(countries.filter((country) => namesEdition(country.registrationActive, edition)))
         : countries;
     return this.deploymentCountryList ?? [];
   }

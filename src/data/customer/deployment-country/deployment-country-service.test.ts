@@ -7,6 +7,7 @@ import type { CountryCustomer } from '../../../records/customer/deployment-count
 import { DeploymentCountryDTO } from '../../../records/customer/deployment-country/deployment-country';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { DeploymentCountryService } from './deployment-country-service';
+import { loadedCountryRules } from './test/loaded-country-rules';
 import { favCountryText } from '../../../records/customer/deployment-country/fav-country';
 import { RecordingLogger } from '../../../test/recording-logger';
 
@@ -43,6 +44,7 @@ function setUp({
     countries,
     logger,
     AppSettings,
+    loadedCountryRules,
   );
   return { service, logger, preferences };
 }
@@ -88,6 +90,7 @@ describe('getDeploymentCountry of the stored country', () => {
       rest.service.countries,
       logger,
       AppSettings,
+      loadedCountryRules,
     );
     expect(failing.getDeploymentCountry()).toBeNull();
     expect(logger.messages).toEqual(['Could not decode favCountry.']);
@@ -125,6 +128,7 @@ describe('getDeploymentCountry by id', () => {
       service.countries,
       logger,
       AppSettings,
+      loadedCountryRules,
       'FR',
     );
     expect(overriding.getDeploymentCountry({ countryId: 'XX' })).toBe(france);

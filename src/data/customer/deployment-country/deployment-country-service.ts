@@ -1,7 +1,7 @@
 import type { PlatformServerSettings } from '../../../records/server-settings';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { ICountryApi } from './country-api';
-import * as rules from '../../../records/customer/deployment-country/country-rules';
+import type * as CountryRules from '../../../records/customer/deployment-country/country-rules';
 import type { CountryCustomer } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { favCountryKey, readFavCountry } from '../../../records/customer/deployment-country/fav-country';
@@ -19,6 +19,15 @@ export interface CountryCustomerSource {
 }
 
 /**
+ * Where the service takes the country rules from: code the welcome screen never runs, loaded with the
+ * screens behind it. `get` fails while it is not loaded; `load` waits for it.
+ */
+export interface CountryRulesSource {
+  load(): Promise<typeof CountryRules>;
+  get(): typeof CountryRules;
+}
+
+/**
  * Which deployment country the app serves: the one stored under "FAV_COUNTRY", or one of the loaded
  * list by id (or by the override a short-lived instance carries). Nothing is cached: every call reads
  * the preference or the list again. Also asks the country questions of the features about the current
@@ -32,6 +41,7 @@ export class DeploymentCountryService {
     readonly logger: AppLogger,
     /** Read at each call: the edition the switches are looked up for. */
     readonly settings: Pick<PlatformServerSettings, 'editionId'>,
+    readonly rules: CountryRulesSource,
     readonly overrideCountryId: string | null = null,
   ) {}
 
@@ -87,6 +97,7 @@ export class DeploymentCountryService {
         this.countries,
         this.logger,
         this.settings,
+        this.rules,
         countryId,
       ).getDeploymentCountry();
       if (byId) return byId;
@@ -96,7 +107,9 @@ export class DeploymentCountryService {
 
   /** Whether post payment is active for the user type in that country (see `getCountryConfig` for failures). */
   isUserTypeAllowed(userType: string, countryId: string | null = null): boolean {
-    return rules.isUserTypeAllowed(this.getCountryConfig(countryId), this.settings.editionId, userType);
+    return this.rules
+      .get()
+      .isUserTypeAllowed(this.getCountryConfig(countryId), this.settings.editionId, userType);
   }
 
   /** `isUserTypeAllowed` for the stored customer's user type unless one is given. */
@@ -105,26 +118,33 @@ export class DeploymentCountryService {
     accountType,
   }: { countryId?: string | null; accountType?: string } = {}): Promise<boolean> {
     const userType = accountType ?? (await this.customers.getUserTypeCategory());
+    await this.rules.load();
     return this.isUserTypeAllowed(userType, countryId);
   }
 
   private async askWithUserType(
-    question: (country: DeploymentCountry, editionId: string, userType: string) => boolean,
+    question: (
+      rules: typeof CountryRules,
+      country: DeploymentCountry,
+      editionId: string,
+      userType: string,
+    ) => boolean,
   ): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return false;
-    return question(country, this.settings.editionId, await this.customers.getUserTypeCategory());
+    const [rules, userType] = await Promise.all([this.rules.load(), this.customers.getUserTypeCategory()]);
+    return question(rules, country, this.settings.editionId, userType);
   }
 
   async isEmailVerificationRequired(): Promise<boolean> {
     const customer = await this.customers.getCustomer();
-    return this.askWithUserType((country, edition, userType) =>
+    return this.askWithUserType((rules, country, edition, userType) =>
       rules.isEmailVerificationRequired(country, edition, userType, customer),
     );
   }
 
   isEmailVerificationDateReached(): Promise<boolean> {
-    return this.askWithUserType((country, edition, userType) =>
+    return this.askWithUserType((rules, country, edition, userType) =>
       rules.isEmailVerificationDateReached(country, edition, userType, new Date()),
     );
   }
@@ -133,29 +153,31 @@ export class DeploymentCountryService {
   async isCountryConfigDateReached(): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return true;
-    const userType = await this.customers.getUserTypeCategory();
+    const [rules, userType] = await Promise.all([this.rules.load(), this.customers.getUserTypeCategory()]);
     return rules.isCountryConfigDateReached(country, this.settings.editionId, userType, new Date());
   }
 
   isTelephoneVerificationApplicable(): Promise<boolean> {
-    return this.askWithUserType(rules.isTelephoneVerificationApplicable);
+    return this.askWithUserType((rules, country, edition, userType) =>
+      rules.isTelephoneVerificationApplicable(country, edition, userType),
+    );
   }
 
   async isPhoneVerificationPending(): Promise<boolean> {
     const customer = await this.customers.getCustomer();
-    return this.askWithUserType((country, edition, userType) =>
+    return this.askWithUserType((rules, country, edition, userType) =>
       rules.isPhoneVerificationPending(country, edition, userType, customer),
     );
   }
 
   isPhoneVerificationBeforeRegistration(): boolean {
-    return rules.isPhoneVerificationBeforeRegistration(this.getDeploymentCountry());
+    return this.rules.get().isPhoneVerificationBeforeRegistration(this.getDeploymentCountry());
   }
 
   async isServiceFeeHidden(): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return false;
-    const customer = await this.customers.getCustomer();
+    const [rules, customer] = await Promise.all([this.rules.load(), this.customers.getCustomer()]);
     return rules.isServiceFeeHidden(country, this.settings.editionId, customer?.category);
   }
 
@@ -163,20 +185,20 @@ export class DeploymentCountryService {
   async getVehicleLimit(): Promise<number> {
     const country = this.getDeploymentCountry();
     if (!country) return -1;
-    const customer = await this.customers.getCustomer();
+    const [rules, customer] = await Promise.all([this.rules.load(), this.customers.getCustomer()]);
     return rules.getVehicleLimit(country, this.settings.editionId, customer?.category);
   }
 
   isOutSmsActive(): boolean {
-    return rules.isOutSmsActive(this.getDeploymentCountry());
+    return this.rules.get().isOutSmsActive(this.getDeploymentCountry());
   }
 
   /** The migration information of the loaded country `countryId`, or of the current country without one. */
   migrationInformationOfCountry(countryId: string | null = null): readonly MigrationInformation[] | null {
-    return rules.migrationInformationOf(this.getDeploymentCountry({ countryId }));
+    return this.rules.get().migrationInformationOf(this.getDeploymentCountry({ countryId }));
   }
 
   migrationEndDate(countryId: string | null = null): Date | null {
-    return rules.migrationEndDateOf(this.getDeploymentCountry({ countryId }));
+    return this.rules.get().migrationEndDateOf(this.getDeploymentCountry({ countryId }));
   }
 }

@@ -24,7 +24,7 @@ import { LegalEntityStore } from './legal-entity-store';
 import { LegalEntryService } from './legal-entry-service';
 import { FormatError } from '../../../records/customer/legal-entity/parse-bool-string';
 import { RecordingLogger } from '../../../test/recording-logger';
-import { loadSplashCode } from '../../../test/splash-code';
+import { loadHomeCode } from '../../../test/splash-code';
 
 const settings = { regionApiUrls: { europe: 'https://europe.legal.example' }, storeDomain: 'store-9' };
 const base = 'https://europe.legal.example/tm/store-9/legalEntity/v1/';
@@ -47,7 +47,8 @@ function setUp() {
 
 const stored = (store: LegalEntityStore) => store.read((content) => [...content.keys()]);
 
-beforeAll(loadSplashCode);
+// The legal entities' code comes with the account's services, which the screens that read them load first.
+beforeAll(loadHomeCode);
 
 describe('LegalEntityRepository', () => {
   it('loads the entity once, keyed by its id, then serves it from the store', async () => {

@@ -77,6 +77,7 @@ function countryRules(locator: ServiceLocator, override: string | null): Deploym
     locator.get(ICountryApi),
     locator.get(AppLoggerToken),
     AppSettings,
+    locator.get(IDeploymentCountryService).rules,
     override,
   );
 }

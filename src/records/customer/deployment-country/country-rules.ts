@@ -49,11 +49,6 @@ function isBefore(dateTime: string | null | undefined, now: Date): boolean {
   return date !== undefined && date.getTime() < now.getTime();
 }
 
-/** Whether the country offers registration for this edition: the list filter for editions outside the fixed set. */
-export function offersRegistration(country: Country, editionId: string): boolean {
-  return namesEdition(country?.registrationActive, editionId);
-}
-
 /** Whether post payment is active for the user type in this edition. */
 export function isUserTypeAllowed(country: Country, editionId: string, userType: string): boolean {
   const active = country?.postPaymentActive;

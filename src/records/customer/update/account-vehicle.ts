@@ -23,6 +23,9 @@ export interface AccountVehicleFields {
 
 /** A mutable record: the vehicle screens fill it field by field. */
 export class AccountVehicle implements AccountVehicleFields {
+  /** The name the route table knows it by, without loading the class. */
+  static readonly recordName = 'AccountVehicle';
+
   id: number | null = null;
   plate: string | null = null;
   category = 'car';
