@@ -59,35 +59,35 @@ function setup(options: SetupOptions = {}) {
     getParkingSessions: async () => new Array(options.sessions ?? 0).fill({}),
   };
   let sessionsLoaded = options.sessionsLate !== true;
-  const model = new BottomNavigationViewModel(
-    () => sessionsList,
-    () => (sessionsLoaded ? sessionService : undefined),
-    undefined,
-    { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
-    { isActive: true },
-    { isNotificationPermissionGranted: async () => options.granted ?? true },
-    badge,
-    createTaggedLogger(logger, 'BottomNavigationViewModel'),
-    {
-      analytics: {
-        logScreenEvent: (event, screen) => void events.push(`event ${event} ${screen}`),
-        logScreenView: async (screen) => void events.push(`view ${screen}`),
-        logNotificationShown: async (text, screen) => void events.push(`shown "${text}" ${screen}`),
-      },
-      scaffold: {
-        translate: (key) => `<${key}>`,
-        connectivity: () => connectivity,
-        dialogs: () => dialogs,
-        evSession: () => ({ keepsBottomBar: options.keepsBottomBar ?? false }),
-      },
-      mapViewModel: () => map,
-      hasOptionalAppModule: () => true,
-      afterFrame: (run) => run(),
-      onUncaughtError: (error) => uncaught.push(error),
-      wait: async () => void events.push('wait'),
-      unfocus,
+  const model = new BottomNavigationViewModel({
+    sessionsViewModel: () => sessionsList,
+    parkingSessionService: () => (sessionsLoaded ? sessionService : undefined),
+    customerService: {
+      watchCurrentCustomer: () => customers,
+      getCachedCustomer: async () => customers.value,
     },
-  );
+    transitViewModel: { isActive: true },
+    permissionService: { isNotificationPermissionGranted: async () => options.granted ?? true },
+    appBadgeService: badge,
+    logger: createTaggedLogger(logger, 'BottomNavigationViewModel'),
+    analytics: {
+      logScreenEvent: (event, screen) => void events.push(`event ${event} ${screen}`),
+      logScreenView: async (screen) => void events.push(`view ${screen}`),
+      logNotificationShown: async (text, screen) => void events.push(`shown "${text}" ${screen}`),
+    },
+    scaffold: {
+      translate: (key) => `<${key}>`,
+      connectivity: () => connectivity,
+      dialogs: () => dialogs,
+      evSession: () => ({ keepsBottomBar: options.keepsBottomBar ?? false }),
+    },
+    mapViewModel: () => map,
+    hasOptionalAppModule: () => true,
+    afterFrame: (run) => run(),
+    onUncaughtError: (error) => uncaught.push(error),
+    wait: async () => void events.push('wait'),
+    unfocus,
+  });
   const navigators = new Map<string, NavigatorState>();
   const scaffold = { navigatorOf: (tab: string) => navigators.get(tab) };
   const banners: string[] = [];

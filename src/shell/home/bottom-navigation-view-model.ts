@@ -61,7 +61,20 @@ export interface HomeScaffoldServices {
   evSession?(): EvSessionFlag | undefined;
 }
 
-export interface BottomNavigationOptions {
+/** What the tabs' view-model works with, in one object. */
+export interface BottomNavigationServices {
+  /**
+   * Looked up at each use: the sessions' module, which registers these, loads with the tab's first
+   * page, after this object was made.
+   */
+  readonly sessionsViewModel?: () => ActiveSessionsList | undefined;
+  readonly parkingSessionService?: () => SessionCountSource | undefined;
+  readonly preferences?: TabPreferences;
+  readonly customerService: CurrentCustomerSource;
+  readonly transitViewModel?: TransitTabModel;
+  readonly permissionService?: NotificationPermissionCheck;
+  readonly appBadgeService?: AppBadge;
+  readonly logger: TaggedLogger;
   readonly analytics: TabAnalytics;
   readonly scaffold: HomeScaffoldServices;
   /** Looked up at each use: these view-models come and go with their screens. */
@@ -119,6 +132,14 @@ export class BottomNavigationViewModel extends BusyViewModel {
   customerSubscription: Subscription | undefined;
   migrated = false;
 
+  readonly preferences: TabPreferences | undefined;
+  readonly transitViewModel: TransitTabModel | undefined;
+  readonly logger: TaggedLogger;
+  private readonly sessionsViewModel: () => ActiveSessionsList | undefined;
+  private readonly parkingSessionService: () => SessionCountSource | undefined;
+  private readonly customerService: CurrentCustomerSource;
+  private readonly permissionService: NotificationPermissionCheck | undefined;
+  private readonly appBadgeService: AppBadge | undefined;
   private readonly analytics: TabAnalytics;
   private readonly scaffoldServices: HomeScaffoldServices;
   private readonly mapViewModel: () => MapTabModel | undefined;
@@ -131,31 +152,25 @@ export class BottomNavigationViewModel extends BusyViewModel {
   /** The scaffold being shown, from the start of its set-up (`homeScaffold` is kept only by `init`). */
   private shownScaffold: HomeScaffoldView | undefined;
 
-  /**
-   * `sessionsViewModel` and `parkingSessionService` are looked up at each use: the sessions' module,
-   * which registers them, loads with the tab's first page, after this object was made.
-   */
-  constructor(
-    private readonly sessionsViewModel: () => ActiveSessionsList | undefined,
-    private readonly parkingSessionService: () => SessionCountSource | undefined,
-    readonly preferences: TabPreferences | undefined,
-    readonly customerService: CurrentCustomerSource,
-    readonly transitViewModel: TransitTabModel | undefined,
-    readonly permissionService: NotificationPermissionCheck | undefined,
-    readonly appBadgeService: AppBadge | undefined,
-    readonly logger: TaggedLogger,
-    options: BottomNavigationOptions,
-  ) {
+  constructor(services: BottomNavigationServices) {
     super();
-    this.analytics = options.analytics;
-    this.scaffoldServices = options.scaffold;
-    this.mapViewModel = options.mapViewModel ?? (() => undefined);
-    this.finesViewModel = options.finesViewModel ?? (() => undefined);
-    this.hasOptionalAppModule = options.hasOptionalAppModule ?? (() => false);
-    this.afterFrame = options.afterFrame ?? defaultAfterFrame;
-    this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
-    this.wait = options.wait ?? delay;
-    this.unfocus = options.unfocus ?? blurFocusedElement;
+    this.sessionsViewModel = services.sessionsViewModel ?? (() => undefined);
+    this.parkingSessionService = services.parkingSessionService ?? (() => undefined);
+    this.preferences = services.preferences;
+    this.customerService = services.customerService;
+    this.transitViewModel = services.transitViewModel;
+    this.permissionService = services.permissionService;
+    this.appBadgeService = services.appBadgeService;
+    this.logger = services.logger;
+    this.analytics = services.analytics;
+    this.scaffoldServices = services.scaffold;
+    this.mapViewModel = services.mapViewModel ?? (() => undefined);
+    this.finesViewModel = services.finesViewModel ?? (() => undefined);
+    this.hasOptionalAppModule = services.hasOptionalAppModule ?? (() => false);
+    this.afterFrame = services.afterFrame ?? defaultAfterFrame;
+    this.onUncaughtError = services.onUncaughtError ?? reportUncaughtError;
+    this.wait = services.wait ?? delay;
+    this.unfocus = services.unfocus ?? blurFocusedElement;
   }
 
   /** The sessions tab's view-model, once the sessions' module has registered it. */
@@ -399,11 +414,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
     if (category !== null && this.userType === null) {
       this.logger.info(`The customer's category "${category}" names no account type`);
     }
-    const current = this.currentTab;
-    this.updateTabVisibility();
-    this.buildTabs();
-    const position = current === undefined ? -1 : this.tabs.indexOf(current);
-    this.currentIndex = position < 0 ? 0 : position;
+    this.rebuildTabList(() => this.updateTabVisibility());
     this.activeSessionCount = await this.sessionCount();
     this.notifySafely();
   }
@@ -412,17 +423,14 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.logger.info(
       `Updating tabs for migration: isMigrated=${migrated}, currentIndex=${this.currentIndex}`,
     );
-    const current = this.currentTab;
-    this.migrated = migrated;
-    this.updateTabVisibility();
-    this.buildTabs();
-    const position = current === undefined ? -1 : this.tabs.indexOf(current);
-    if (current === undefined || position < 0) {
-      this.currentIndex = 0;
+    const kept = this.rebuildTabList(() => {
+      this.migrated = migrated;
+      this.updateTabVisibility();
+    });
+    if (kept === undefined) {
       this.logger.info('Current screen removed or invalid, navigating to first tab');
     } else {
-      this.currentIndex = position;
-      this.logger.info(`Current screen ${current} still available at new index: ${position}`);
+      this.logger.info(`Current screen ${kept} still available at new index: ${this.currentIndex}`);
     }
     if (this.currentIndex >= this.tabs.length) {
       this.logger.info(
@@ -438,26 +446,34 @@ export class BottomNavigationViewModel extends BusyViewModel {
    * list no longer has gives way to the first one.
    */
   refreshTabs({ keepCurrentTab = false }: { readonly keepCurrentTab?: boolean } = {}): void {
-    this.transitVisible = false;
-    const current = this.currentTab;
-    this.buildTabs();
-    if (keepCurrentTab) {
-      const index = current === undefined ? -1 : this.tabs.indexOf(current);
-      this.currentIndex = index === -1 ? 0 : index;
-    }
+    this.rebuildTabList(() => (this.transitVisible = false), keepCurrentTab);
     this.afterFrame(() => this.notifySafely());
   }
 
-  /** Pops the selected tab's navigator back to its first page. */
   /** The resume check of the tabs beside the map: the map asks again for the location permission. */
   async refreshMapLocationPermission(): Promise<void> {
     await this.mapViewModel()?.refreshLocationPermissionFlag();
   }
 
+  /** Pops the selected tab's navigator back to its first page. */
   popCurrentTabToRoot(): void {
     const tab = this.currentTab;
     if (tab === undefined) return;
     this.homeScaffold?.navigatorOf(tab)?.popUntil((route) => route.isFirst);
+  }
+
+  /**
+   * The tab list built again after `change`; with `keepCurrentTab` the selected tab stays selected at
+   * its new place, and a tab the new list no longer has gives way to the first one. Gives the kept tab.
+   */
+  private rebuildTabList(change: () => void, keepCurrentTab = true): NavScreen | undefined {
+    const current = this.currentTab;
+    change();
+    this.buildTabs();
+    if (!keepCurrentTab) return undefined;
+    const position = current === undefined ? -1 : this.tabs.indexOf(current);
+    this.currentIndex = Math.max(position, 0);
+    return position < 0 ? undefined : current;
   }
 
   private async sessionCount(): Promise<number> {

@@ -76,28 +76,23 @@ function mount(customer: TabCustomer | null = null, opened: HomeScaffoldValues =
   const lookup = vi.fn(async (): Promise<readonly string[]> => []);
   const monitor = { onConnectivityChanged: changes, lookup } as unknown as ConnectivityMonitor;
   const connectivity = new ConnectivityService(monitor);
-  const model = new BottomNavigationViewModel(
-    () => undefined,
-    () => undefined,
-    undefined,
-    { watchCurrentCustomer: () => customers, getCachedCustomer: async () => customers.value },
-    undefined,
-    undefined,
-    undefined,
-    createTaggedLogger(frame.logger, 'BottomNavigationViewModel'),
-    {
-      analytics: {
-        logScreenEvent: () => undefined,
-        logScreenView: async () => undefined,
-        logNotificationShown: async () => undefined,
-      },
-      scaffold: {
-        translate: (key) => translations.translate(key),
-        connectivity: () => connectivity,
-        dialogs: () => frame.dialogService,
-      },
+  const model = new BottomNavigationViewModel({
+    customerService: {
+      watchCurrentCustomer: () => customers,
+      getCachedCustomer: async () => customers.value,
     },
-  );
+    logger: createTaggedLogger(frame.logger, 'BottomNavigationViewModel'),
+    analytics: {
+      logScreenEvent: () => undefined,
+      logScreenView: async () => undefined,
+      logNotificationShown: async () => undefined,
+    },
+    scaffold: {
+      translate: (key) => translations.translate(key),
+      connectivity: () => connectivity,
+      dialogs: () => frame.dialogService,
+    },
+  });
   serviceLocator.registerSingleton(BottomNavigationViewModelToken, model);
   serviceLocator.registerSingleton(DialogServiceToken, frame.dialogService);
   serviceLocator.registerSingleton(IDialogService, frame.dialogService);

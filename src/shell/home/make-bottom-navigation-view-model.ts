@@ -23,35 +23,33 @@ import { FinesViewModelToken } from '../../features/fines/tokens';
 import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 
 /**
- * The factory of the tabs' view-model, with its inputs in lookup order. Inputs whose features are not
+ * The factory of the tabs' view-model. Inputs whose features are not
  * built yet are absent, and the tabs then leave out what those features do.
  */
 export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNavigationViewModel {
   const analytics = AnalyticsService.instance;
-  return new BottomNavigationViewModel(
-    () => locator.maybeGet(ParkingSessionsViewModelToken),
-    () => locator.maybeGet(IParkingSessionService),
-    locator.maybeGet(IPreferencesService),
-    locator.get(ICustomerService),
-    locator.maybeGet(TransitMediaViewModelToken),
-    locator.maybeGet(IDevicePermissionService),
-    locator.maybeGet(IAppBadgeService),
-    getTaggedLogger(locator, 'BottomNavigationViewModel'),
-    {
-      analytics: {
-        logScreenEvent: (eventName, screenName) => analytics.logScreenEvent(eventName, screenName),
-        logScreenView: (screenName) => analytics.logScreenView(screenName),
-        logNotificationShown: (text, screenName) => analytics.logNotificationShown(text, screenName),
-      },
-      scaffold: {
-        translate: (key) => locator.get(ITranslationService).translate(key),
-        connectivity: () => locator.get(IConnectivityService),
-        dialogs: () => locator.get(IDialogService),
-        evSession: () => locator.maybeGet(EvSessionViewModelToken),
-      },
-      mapViewModel: () => locator.maybeGet(MapViewModelToken),
-      finesViewModel: () => locator.maybeGet(FinesViewModelToken),
-      hasOptionalAppModule: () => DynamicFeatures.isEnabled('hasOptionalAppModule'),
+  return new BottomNavigationViewModel({
+    sessionsViewModel: () => locator.maybeGet(ParkingSessionsViewModelToken),
+    parkingSessionService: () => locator.maybeGet(IParkingSessionService),
+    preferences: locator.maybeGet(IPreferencesService),
+    customerService: locator.get(ICustomerService),
+    transitViewModel: locator.maybeGet(TransitMediaViewModelToken),
+    permissionService: locator.maybeGet(IDevicePermissionService),
+    appBadgeService: locator.maybeGet(IAppBadgeService),
+    logger: getTaggedLogger(locator, 'BottomNavigationViewModel'),
+    analytics: {
+      logScreenEvent: (eventName, screenName) => analytics.logScreenEvent(eventName, screenName),
+      logScreenView: (screenName) => analytics.logScreenView(screenName),
+      logNotificationShown: (text, screenName) => analytics.logNotificationShown(text, screenName),
     },
-  );
+    scaffold: {
+      translate: (key) => locator.get(ITranslationService).translate(key),
+      connectivity: () => locator.get(IConnectivityService),
+      dialogs: () => locator.get(IDialogService),
+      evSession: () => locator.maybeGet(EvSessionViewModelToken),
+    },
+    mapViewModel: () => locator.maybeGet(MapViewModelToken),
+    finesViewModel: () => locator.maybeGet(FinesViewModelToken),
+    hasOptionalAppModule: () => DynamicFeatures.isEnabled('hasOptionalAppModule'),
+  });
 }
