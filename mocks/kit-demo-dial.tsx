@@ -5,7 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { getAppFontFamily } from '../src/data/edition/app-theme-provider';
 import { useViewModel } from '../src/core/state/use-view-model';
 import { TranslationService } from '../src/core/translations/translation-service';
-import { RecordingHaptics } from '../src/host/haptics';
+import { StandInHaptics } from '../src/host/haptics';
 import { LocatorProvider } from '../src/locator/locator-provider';
 import { serviceLocator, ServiceLocator, type Token } from '../src/locator/service-locator';
 import {
@@ -114,8 +114,8 @@ export const dialVariants: Readonly<Record<string, () => UserTypes>> = {
     }),
 };
 
-/** A recording vibrator that tells the page of each vibration. */
-class ObservedHaptics extends RecordingHaptics {
+/** A stand-in vibrator that tells the page of each vibration. */
+class ObservedHaptics extends StandInHaptics {
   onVibrate: (() => void) | undefined;
 
   override async vibrate(milliseconds: number): Promise<void> {

@@ -54,7 +54,7 @@ export function installMapSheetsHook(): void {
   window.__mapSheets = {
     async useNavigationApps(apps) {
       const host = await import('../src/host/navigation-apps');
-      const device = new host.ScriptedNavigationAppLauncher(apps);
+      const device = new host.StandInNavigationAppLauncher(apps);
       launches = device.launches;
       host.setNavigationAppLauncher(device);
     },

@@ -77,9 +77,9 @@ export function installNavigationAppsHook(): void {
   let launches: readonly DirectionsRequest[] = [];
   window.__navigationApps = {
     install: async (apps) => {
-      const { ScriptedNavigationAppLauncher, setNavigationAppLauncher } =
+      const { StandInNavigationAppLauncher, setNavigationAppLauncher } =
         await import('../src/host/navigation-apps');
-      const launcher = new ScriptedNavigationAppLauncher(apps);
+      const launcher = new StandInNavigationAppLauncher(apps);
       launches = launcher.launches;
       setNavigationAppLauncher(launcher);
     },

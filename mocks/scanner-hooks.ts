@@ -18,8 +18,8 @@ export function installScannerHook(): void {
   let scans: readonly string[] = [];
   window.__scanner = {
     reads: async (code) => {
-      const { ScriptedBarcodeScanner, setBarcodeScannerHost } = await import('../src/host/barcode-scanner');
-      const scanner = new ScriptedBarcodeScanner(code);
+      const { StandInBarcodeScanner, setBarcodeScannerHost } = await import('../src/host/barcode-scanner');
+      const scanner = new StandInBarcodeScanner(code);
       scans = scanner.scans;
       setBarcodeScannerHost(scanner);
     },

@@ -57,7 +57,7 @@ export function installSessionsHook(): void {
         import('./way-to-car-page').then((page) => page.WayToCarPage),
       ]);
       await loadFeature('sessions');
-      const device = new host.ScriptedNavigationAppLauncher(apps);
+      const device = new host.StandInNavigationAppLauncher(apps);
       const viewModel = sessions.newParkingTicketViewModel(serviceLocator, device);
       const opened: OpenPage = { viewModel, launches: device.launches };
       open = opened;

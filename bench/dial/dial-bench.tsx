@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { AppColors, EDITION_APP_COLORS } from '../../src/core/edition/app-colors';
 import { NavigationService } from '../../src/ui_kit/navigation/navigation-service';
 import { TranslationService } from '../../src/core/translations/translation-service';
-import { RecordingHaptics } from '../../src/host/haptics';
+import { RecordingHaptics } from '../../src/host/test/recording-haptics';
 import { LocatorProvider } from '../../src/locator/locator-provider';
 import { ServiceLocator } from '../../src/locator/service-locator';
 import { DialogServiceToken, ITranslationService, NavigationServiceToken } from '../../src/locator/tokens';

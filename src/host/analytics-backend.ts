@@ -22,37 +22,28 @@ export interface RecordedAnalyticsEvent {
  * The browser has no analytics SDK: events are kept in memory, where tests (and a person in the
  * developer tools) can read them. Nothing leaves the device.
  */
-export class RecordingAnalyticsBackend implements AnalyticsBackend {
+export class WebAnalyticsBackend implements AnalyticsBackend {
   readonly events: RecordedAnalyticsEvent[] = [];
   readonly userProperties = new Map<string, string | null>();
   collectionEnabled = false;
-  /** When set, every call fails with it, as an unreachable back end would. */
-  failure: Error | undefined;
 
   async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    this.failIfAsked();
     this.events.push({ name, parameters: parameters && Object.freeze({ ...parameters }) });
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
-    this.failIfAsked();
     this.userProperties.set(name, value);
   }
 
   async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    this.failIfAsked();
     this.collectionEnabled = enabled;
-  }
-
-  private failIfAsked(): void {
-    if (this.failure) throw this.failure;
   }
 }
 
-let sharedBackend: RecordingAnalyticsBackend | undefined;
+let sharedBackend: WebAnalyticsBackend | undefined;
 
 /** The SDK's instance for the default application (one per worker). */
-export function defaultAnalyticsBackend(): RecordingAnalyticsBackend {
-  sharedBackend ??= new RecordingAnalyticsBackend();
+export function defaultAnalyticsBackend(): WebAnalyticsBackend {
+  sharedBackend ??= new WebAnalyticsBackend();
   return sharedBackend;
 }

@@ -6,7 +6,7 @@ export interface AnalyticsDefaultParameters {
 }
 
 /** The browser has no analytics SDK: the parameters are only kept. */
-export class RecordingAnalyticsDefaultParameters implements AnalyticsDefaultParameters {
+export class WebAnalyticsDefaultParameters implements AnalyticsDefaultParameters {
   parameters: AnalyticsParameters | undefined;
 
   async setDefaultEventParameters(parameters: AnalyticsParameters): Promise<void> {
@@ -14,9 +14,9 @@ export class RecordingAnalyticsDefaultParameters implements AnalyticsDefaultPara
   }
 }
 
-let shared: RecordingAnalyticsDefaultParameters | undefined;
+let shared: WebAnalyticsDefaultParameters | undefined;
 
-export function defaultAnalyticsDefaultParameters(): RecordingAnalyticsDefaultParameters {
-  shared ??= new RecordingAnalyticsDefaultParameters();
+export function defaultAnalyticsDefaultParameters(): WebAnalyticsDefaultParameters {
+  shared ??= new WebAnalyticsDefaultParameters();
   return shared;
 }

@@ -1,5 +1,5 @@
 // The camera scan of a QR code or barcode: the raw text of the first code read. The browser decodes
-// the camera's video with ZXing; the fake answers the value a test or the demo sets.
+// the camera's video with ZXing; the demo's stand-in answers the value its browser test sets.
 
 export type ScannedCodeFormat = 'qrCode' | 'pdf417';
 
@@ -37,10 +37,10 @@ export class ZxingBarcodeScanner implements BarcodeScannerHost {
 }
 
 /**
- * A camera played by a script (tests and the demo): each scan reads `code` at once; with none it reads
+ * The demo's camera, played by its browser tests: each scan reads `code` at once; with none it reads
  * nothing, and the scan ends only when it is stopped.
  */
-export class ScriptedBarcodeScanner implements BarcodeScannerHost {
+export class StandInBarcodeScanner implements BarcodeScannerHost {
   /** The format of every scan started, in order. */
   readonly scans: ScannedCodeFormat[] = [];
 

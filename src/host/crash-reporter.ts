@@ -18,7 +18,7 @@ export interface RecordedCrashError {
 }
 
 /** The browser has no crash reporter: log lines and errors are kept in memory for tests to read. */
-export class RecordingCrashReporter implements CrashReporter {
+export class WebCrashReporter implements CrashReporter {
   readonly lines: string[] = [];
   readonly errors: RecordedCrashError[] = [];
   collectionEnabled = false;
@@ -40,10 +40,10 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 }
 
-let sharedReporter: RecordingCrashReporter | undefined;
+let sharedReporter: WebCrashReporter | undefined;
 
 /** The SDK's instance for the default application (one per worker). */
-export function defaultCrashReporter(): RecordingCrashReporter {
-  sharedReporter ??= new RecordingCrashReporter();
+export function defaultCrashReporter(): WebCrashReporter {
+  sharedReporter ??= new WebCrashReporter();
   return sharedReporter;
 }

@@ -1,5 +1,5 @@
-// The device's vibrator. The web host uses the Vibration API where the browser has it; the recording
-// fake keeps what was asked of it, for tests and the kit page.
+// The device's vibrator. The web host uses the Vibration API where the browser has it; the stand-in
+// keeps what was asked of it, for the kit page and tests.
 
 export interface Haptics {
   /** Whether the device can vibrate. */
@@ -22,19 +22,12 @@ export class WebHaptics implements Haptics {
   }
 }
 
-/** Haptics that vibrate nothing: each vibration asked for is kept in `vibrations`. */
-export class RecordingHaptics implements Haptics {
+/** A vibrator that vibrates nothing: each vibration asked for is kept in `vibrations`. */
+export class StandInHaptics implements Haptics {
   readonly vibrations: number[] = [];
 
-  /** `vibrator` answers the vibrator test; a `failure` makes the test fail with it. */
-  constructor(
-    public vibrator = true,
-    public failure?: Error,
-  ) {}
-
   async hasVibrator(): Promise<boolean> {
-    if (this.failure) throw this.failure;
-    return this.vibrator;
+    return true;
   }
 
   async vibrate(milliseconds: number): Promise<void> {

@@ -1,6 +1,5 @@
 // The device's navigation apps: which are installed, and directions to a place in one of them. A page
-// can open none, so on the web the list is empty; the scripted fake plays the device in tests and the
-// demo.
+// can open none, so on the web the list is empty; the stand-in plays the device in the demo and tests.
 
 /** A place of a directions request. */
 export interface NavigationPlace {
@@ -47,8 +46,8 @@ export class WebNavigationAppLauncher implements NavigationAppLauncher {
   }
 }
 
-/** The device played by a script: the apps it is given, in order, and every launch kept. */
-export class ScriptedNavigationAppLauncher implements NavigationAppLauncher {
+/** The demo's device, played by its browser tests: the apps it is given, in order, and every launch kept. */
+export class StandInNavigationAppLauncher implements NavigationAppLauncher {
   readonly launches: DirectionsRequest[] = [];
 
   constructor(public apps: readonly NavigationApp[] = []) {}

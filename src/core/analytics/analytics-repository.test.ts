@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
+import { FailingAnalyticsBackend } from '../../host/test/failing-analytics-backend';
 import { createTaggedLogger } from '../logging/app-logger';
 import { AnalyticsRepository } from './analytics-repository';
 import { FirebaseAnalyticsProvider } from './firebase-analytics-provider';
@@ -7,7 +7,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 
 function setup() {
   const root = new RecordingLogger();
-  const backend = new RecordingAnalyticsBackend();
+  const backend = new FailingAnalyticsBackend();
   const provider = new FirebaseAnalyticsProvider(
     createTaggedLogger(root, 'FirebaseAnalyticsProvider'),
     backend,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
-import { RecordingCrashReporter } from '../../host/crash-reporter';
+import { FailingAnalyticsBackend } from '../../host/test/failing-analytics-backend';
+import { WebCrashReporter } from '../../host/crash-reporter';
 import { LateInitializationError } from '../logging/app-logger';
 import type { AnalyticsCustomer } from './analytics-customer';
 import { AnalyticsService, sanitizeEventName } from './analytics-service';
@@ -9,8 +9,8 @@ import { memoryPreferences } from '../../test/memory-stores';
 
 interface Setup {
   readonly service: AnalyticsService;
-  readonly backend: RecordingAnalyticsBackend;
-  readonly crash: RecordingCrashReporter;
+  readonly backend: FailingAnalyticsBackend;
+  readonly crash: WebCrashReporter;
   readonly inner: RecordingLogger;
   customerReads: number;
 }
@@ -19,8 +19,8 @@ async function setup(
   options: { enabled?: boolean; customer?: AnalyticsCustomer; texts?: Record<string, string> } = {},
 ): Promise<Setup> {
   const preferences = await memoryPreferences(options.texts);
-  const backend = new RecordingAnalyticsBackend();
-  const crash = new RecordingCrashReporter();
+  const backend = new FailingAnalyticsBackend();
+  const crash = new WebCrashReporter();
   const inner = new RecordingLogger();
   const service = new AnalyticsService();
   const result: Setup = { service, backend, crash, inner, customerReads: 0 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
+import { WebAnalyticsBackend } from '../../host/analytics-backend';
 import { AnalyticsService } from '../analytics/analytics-service';
 import { normalizeTranslation, TranslationService } from './translation-service';
 import { memoryPreferences } from '../../test/memory-stores';
@@ -70,7 +70,7 @@ describe('TranslationService.translate', () => {
 
   it('reports a missing key through the analytics facade under its sanitised name', async () => {
     const preferences = await memoryPreferences({ CONTENT_UPDATE_CONTENT: content });
-    const backend = new RecordingAnalyticsBackend();
+    const backend = new WebAnalyticsBackend();
     const analytics = new AnalyticsService();
     analytics.configure(new RecordingLogger(), {
       collectionEnabled: true,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../api/failures';
-import { RecordingHaptics } from '../../host/haptics';
+import { RecordingHaptics } from '../../host/test/recording-haptics';
 import { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
 import { HourlySteps, UserTypes } from '../../records/orders/tariff';

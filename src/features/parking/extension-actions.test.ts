@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { RecordingHaptics } from '../../host/haptics';
+import { RecordingHaptics } from '../../host/test/recording-haptics';
 import { ParkingConfirmModelDTO } from '../../records/orders/order';
 import { ParkingTicketTarriff } from '../../records/orders/order-details';
 import { HourlySteps } from '../../records/orders/tariff';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
-import { RecordingHaptics } from '../../host/haptics';
+import { RecordingHaptics } from '../../host/test/recording-haptics';
 import { ParkingTicketTarriff } from '../../records/orders/order-details';
 import { ActiveParkingModel } from '../../records/orders/session-list/active-parking';
 import { HourlySteps, UserTypes } from '../../records/orders/tariff';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { NavigationApp } from '../../host/navigation-apps';
-import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
+import { StandInNavigationAppLauncher } from '../../host/navigation-apps';
 import { POS } from '../../records/pos/pos';
 import { externalLinkUrl, PosBannerModel, posDestination, type PosBannerServices } from './pos-banner-model';
 
@@ -9,7 +9,7 @@ function banner(pos: POS, more: Partial<PosBannerServices> = {}) {
   const dialogs: string[] = [];
   const logs: string[] = [];
   const chooser: { title: string; labels: string[]; choose: (index: number) => Promise<void> }[] = [];
-  const launcher = new ScriptedNavigationAppLauncher();
+  const launcher = new StandInNavigationAppLauncher();
   const actions = {
     onPark: vi.fn(async () => undefined),
     onClose: vi.fn(),

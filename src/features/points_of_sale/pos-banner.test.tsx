@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedNavigationAppLauncher } from '../../host/navigation-apps';
+import { StandInNavigationAppLauncher } from '../../host/navigation-apps';
 import { provideTestKitServices } from '../../ui_kit/test/kit-test-services';
 import { POS } from '../../records/pos/pos';
 import { PosBanner } from './pos-banner';
@@ -28,7 +28,7 @@ function show(pos: POS, event = { active: false, userTypeKnown: false }) {
     editionId: 'ovirapark',
     isOffstreet: () => false,
     currentPosition: async () => undefined,
-    navigationApps: new ScriptedNavigationAppLauncher(),
+    navigationApps: new StandInNavigationAppLauncher(),
     showDialog: vi.fn(),
     showErrorDialog: vi.fn(),
     presentChooser: async () => undefined,

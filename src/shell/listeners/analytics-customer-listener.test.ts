@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
+import { WebAnalyticsBackend } from '../../host/analytics-backend';
 import { AnalyticsRepository } from '../../core/analytics/analytics-repository';
 import { FirebaseAnalyticsProvider } from '../../core/analytics/firebase-analytics-provider';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -8,7 +8,7 @@ import { AnalyticsCustomerListener, type IdentifiedCustomer } from './analytics-
 import { RecordingLogger } from '../../test/recording-logger';
 
 function setUp(customer: IdentifiedCustomer | null) {
-  const backend = new RecordingAnalyticsBackend();
+  const backend = new WebAnalyticsBackend();
   const logger = new RecordingLogger();
   const repository = new AnalyticsRepository(
     createTaggedLogger(logger, 'AnalyticsRepository'),

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import trademark from '../../../mocks/fixtures/trademark/trademark.json';
 import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { FixedDeviceLocaleSource } from '../../host/test/fixed-device-locale-source';
-import { RecordingAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
+import { WebAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { MethodChannel } from '../../host/method-channel';
 import { WebPermissions } from '../../host/permissions';
 import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
@@ -244,7 +244,7 @@ async function startWith(mode: ReadTiming | 'ahead', { read, outcome, answering,
       logScreenView: async (name) => void effects.push(`screen view ${name}`),
       logScreenEvent: (event, screen) => void effects.push(`screen event ${event} ${screen}`),
     },
-    analyticsDefaults: Object.assign(new RecordingAnalyticsDefaultParameters(), {
+    analyticsDefaults: Object.assign(new WebAnalyticsDefaultParameters(), {
       setDefaultEventParameters: async (parameters: unknown) =>
         void defaults.push(JSON.stringify(parameters)),
     }),

@@ -1,9 +1,9 @@
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version } from '../../../package.json';
-import { RecordingAnalyticsBackend } from '../../host/analytics-backend';
+import { WebAnalyticsBackend } from '../../host/analytics-backend';
 import { WebAlarmManager } from '../../host/alarm-manager';
-import { RecordingCrashReporter } from '../../host/crash-reporter';
+import { WebCrashReporter } from '../../host/crash-reporter';
 import { WebHomeWidgetBridge } from '../../host/home-widget';
 import { WebMobileBackend } from '../../host/mobile-backend';
 import { WebPushMessaging } from '../../host/push-messaging';
@@ -49,8 +49,8 @@ function recordingPlatform(options: { failBackend?: Error } = {}) {
   if (options.failBackend) {
     vi.spyOn(mobileBackend, 'initializeApp').mockRejectedValue(options.failBackend);
   }
-  const crashReporter = new RecordingCrashReporter();
-  const analyticsBackend = new RecordingAnalyticsBackend();
+  const crashReporter = new WebCrashReporter();
+  const analyticsBackend = new WebAnalyticsBackend();
   const alarmManager = new WebAlarmManager();
   const homeWidget = new WebHomeWidgetBridge();
   const themes: unknown[] = [];

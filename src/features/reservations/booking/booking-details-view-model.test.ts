@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/failures/app-failure';
-import { ScriptedNavigationAppLauncher } from '../../../host/navigation-apps';
+import { StandInNavigationAppLauncher } from '../../../host/navigation-apps';
 import { RouteArgumentError } from '../../../records/arguments/route-argument-checks';
 import { ParkingHistoryDetailDTO } from '../../../records/orders/order-details';
 import { RecordingLogger } from '../../../test/recording-logger';
@@ -30,7 +30,7 @@ const storedCard = {
 
 function fixture(options: { employee?: boolean; cached?: unknown[]; chosen?: unknown } = {}) {
   const logger = new RecordingLogger();
-  const launcher = new ScriptedNavigationAppLauncher([{ name: 'Waze', kind: 'waze' }]);
+  const launcher = new StandInNavigationAppLauncher([{ name: 'Waze', kind: 'waze' }]);
   const dialogs = { showLoader: vi.fn(), hideLoader: vi.fn(), showDialog: vi.fn() };
   const orderActions = {
     cancelledOrderPaymentMethods: [],

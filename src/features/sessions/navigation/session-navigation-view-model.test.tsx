@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ScriptedNavigationAppLauncher, type NavigationApp } from '../../../host/navigation-apps';
+import { StandInNavigationAppLauncher, type NavigationApp } from '../../../host/navigation-apps';
 import { kitTestTexts, makeTestAppFrame } from '../../../test/app-frame';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
@@ -27,7 +27,7 @@ function mounted(options: Options = {}) {
   const frame = makeTestAppFrame({ dialogHelpers: true });
   registerTestTranslations({ ...kitTestTexts, ...ticketTexts });
   render(frame.element);
-  const launcher = new ScriptedNavigationAppLauncher(options.apps ?? apps);
+  const launcher = new StandInNavigationAppLauncher(options.apps ?? apps);
   const logger = new RecordingLogger();
   const analytics: string[] = [];
   let permission = options.permission ?? true;

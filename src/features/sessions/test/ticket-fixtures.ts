@@ -7,7 +7,7 @@ import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { CurrencyFormatter } from '../../../core/formats/currency-formatter';
 import { CurrencyHelper } from '../../../core/formats/currency-helper';
 import { BackButtonDispatcher } from '../../../core/navigation/back-button-dispatcher';
-import { ScriptedNavigationAppLauncher } from '../../../host/navigation-apps';
+import { StandInNavigationAppLauncher } from '../../../host/navigation-apps';
 import {
   ParkingHistoryDetailDTO,
   type ParkingHistoryDetailModel,
@@ -81,7 +81,7 @@ export function ticketViewModel(options: TicketTestOptions = {}) {
   const logger = new RecordingLogger();
   const dialogs = fakeDialogs();
   const analytics: string[] = [];
-  const navigationApps = new ScriptedNavigationAppLauncher([{ name: 'Google Maps', kind: 'google' }]);
+  const navigationApps = new StandInNavigationAppLauncher([{ name: 'Google Maps', kind: 'google' }]);
   const money = new CurrencyFormatter(logger, { readDeviceRegion: () => 'en' }, new CurrencyHelper(), {
     translate,
     countryToLanguage: {},

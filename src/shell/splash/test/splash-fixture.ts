@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { fakeSender } from '../../../api/test/api-test-fixture';
 import trademark from '../../../../mocks/fixtures/trademark/trademark.json';
-import { RecordingAnalyticsDefaultParameters } from '../../../host/analytics-default-parameters';
+import { WebAnalyticsDefaultParameters } from '../../../host/analytics-default-parameters';
 import { MethodChannel } from '../../../host/method-channel';
 import { WebPermissions } from '../../../host/permissions';
 import { ScriptedChannelHost } from '../../../host/test/scripted-channel-host';
@@ -108,7 +108,7 @@ export async function splashFixture(script: SplashScript = {}, stores?: MemorySt
       logScreenView: async (name) => void analytics.screenViews.push(name),
       logScreenEvent: (event, screen) => void analytics.screenEvents.push(`${event} ${screen}`),
     },
-    analyticsDefaults: new RecordingAnalyticsDefaultParameters(),
+    analyticsDefaults: new WebAnalyticsDefaultParameters(),
     transitMedia: () => transitMedia,
     device: { getDeviceInfo: async () => script.device ?? { platform: 'web' } },
     permissions,
