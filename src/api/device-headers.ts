@@ -1,5 +1,6 @@
 import { AppSettings } from '../core/environment/app-settings';
 import type { UserAgentHints } from '../host/user-agent-hints';
+import { forgetOnFreshWorker } from '../host/worker-lifetime';
 
 let sessionId: string | undefined;
 
@@ -9,10 +10,7 @@ export function getSessionId(): string {
   return sessionId;
 }
 
-/** Forgets the session id, so a test can play a new process. */
-export function resetSessionId(): void {
-  sessionId = undefined;
-}
+forgetOnFreshWorker(() => (sessionId = undefined));
 
 /** "android-ovirapark-{version}-{session id}": the same for every request of a run. */
 export function getDeviceSessionToken(): string {

@@ -1,4 +1,5 @@
 import { Subject, type Observable } from 'rxjs';
+import { forgetOnFreshWorker } from './worker-lifetime';
 
 /** How a redraw request names the widget to each platform. */
 export interface HomeWidgetIdentity {
@@ -64,7 +65,4 @@ export function homeWidgetBridge(): HomeWidgetBridge {
   return shared;
 }
 
-/** The host's bridge, or none to go back to the browser's (tests). */
-export function setHomeWidgetBridge(bridge: HomeWidgetBridge | undefined): void {
-  shared = bridge;
-}
+forgetOnFreshWorker(() => (shared = undefined));

@@ -1,3 +1,5 @@
+import { forgetOnFreshWorker } from './worker-lifetime';
+
 /** The daily log-file writer of the host shell. The browser keeps no log files: the web writer records
  * its options and never writes, which is all this edition asks (its file output is switched off). */
 export interface LogFileWriterOptions {
@@ -57,3 +59,13 @@ export class WebLogFileWriter implements LogFileWriter {
     for (const listener of [...this.listeners]) listener(event);
   }
 }
+
+let shared: LogFileWriter | undefined;
+
+/** The host's log file writer, made on first use. */
+export function logFileWriter(): LogFileWriter {
+  shared ??= new WebLogFileWriter();
+  return shared;
+}
+
+forgetOnFreshWorker(() => (shared = undefined));

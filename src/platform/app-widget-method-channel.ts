@@ -16,6 +16,7 @@ import {
 } from './widget-redraw';
 import { hostBackgroundWorker, type BackgroundSessionRefresh } from './background-session-refresh';
 import { ALL_ORDERS_KEY, SESSION_DATA_KEY, widgetStorage, type WidgetStorage } from './widget-storage';
+import { forgetOnFreshWorker } from '../host/worker-lifetime';
 
 export const WIDGET_ENABLED_KEY = 'WIDGET_ENABLED';
 
@@ -57,9 +58,8 @@ export class AppWidgetMethodChannel {
     return AppWidgetMethodChannel.shared;
   }
 
-  /** Forgets the instance, so a test can play a fresh worker. */
-  static resetInstance(): void {
-    AppWidgetMethodChannel.shared = undefined;
+  static {
+    forgetOnFreshWorker(() => (AppWidgetMethodChannel.shared = undefined));
   }
 
   private readonly alarms: WidgetAlarms;

@@ -4,6 +4,7 @@ import { MethodChannel, type MethodCallHandler } from '../host/method-channel';
 import type { BatchPermissionStatus } from '../records/enums/app';
 import { isJsonObject } from '../records/json-readers';
 import type { BatchCalls } from './batch-call-dispatch';
+import { forgetOnFreshWorker } from '../host/worker-lifetime';
 
 export const batchChannelName = 'com.talvento.qtv/batch';
 
@@ -89,9 +90,8 @@ export class BatchChannelHandler implements DeviceTokenSource {
     return BatchChannelHandler.shared;
   }
 
-  /** Forgets the instance, so a test can play a fresh worker. */
-  static resetInstance(): void {
-    BatchChannelHandler.shared = undefined;
+  static {
+    forgetOnFreshWorker(() => (BatchChannelHandler.shared = undefined));
   }
 
   private readonly tokenResults = new BufferedStream<BatchDeviceToken>();

@@ -4,6 +4,7 @@ import type { AppLogger } from '../core/logging/app-logger';
 import type { PreferencesService } from '../core/storage/preferences-service';
 import { MethodChannel } from '../host/method-channel';
 import { channelDispatcher } from './channel-dispatch';
+import { forgetOnFreshWorker } from '../host/worker-lifetime';
 
 export const commonChannelName = 'com.talvento.qtv/common';
 
@@ -21,9 +22,8 @@ export class CommonChannelService {
     return CommonChannelService.shared;
   }
 
-  /** Forgets the instance, so a test can play a fresh worker. */
-  static resetInstance(): void {
-    CommonChannelService.shared = undefined;
+  static {
+    forgetOnFreshWorker(() => (CommonChannelService.shared = undefined));
   }
 
   /** The former app's group; the legacy migration replaces it with the installed package name. */

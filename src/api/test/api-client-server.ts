@@ -5,7 +5,6 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
 import { server } from '../../../mocks/node';
 import { serveStandInForFile } from '../../test/stand-in-server';
-import { resetSessionId } from '../device-headers';
 
 export const api = 'https://api.demo.ovirapark.example';
 export const echo = `${api}/echo/200`;
@@ -24,7 +23,6 @@ export function serveEchoForFile(): void {
   serveStandInForFile();
   beforeEach(() => {
     authStandIn.reset();
-    resetSessionId();
     seen.length = 0;
     server.events.on('request:start', ({ request }) => {
       seen.push({

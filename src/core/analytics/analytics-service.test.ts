@@ -65,7 +65,6 @@ describe('AnalyticsService before start', () => {
   });
 
   it('is one process-wide instance', () => {
-    AnalyticsService.resetInstance();
     expect(AnalyticsService.instance).toBe(AnalyticsService.instance);
   });
 });

@@ -10,6 +10,7 @@ import { runtimeText } from '../formats/runtime-text';
 import { deviceLanguageParameter, type PreferenceReader } from '../locale/device-language';
 import { AppLogger, LateInitializationError } from '../logging/app-logger';
 import type { AnalyticsCustomer, CachedCustomerSource } from './analytics-customer';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 /** The "screen_class" of the screen views: the UI toolkit. */
 export const screenClass = 'React';
@@ -64,9 +65,8 @@ export class AnalyticsService extends AppLogger {
     return AnalyticsService.shared;
   }
 
-  /** Forgets the process-wide instance, so a test can play a fresh worker. */
-  static resetInstance(): void {
-    AnalyticsService.shared = undefined;
+  static {
+    forgetOnFreshWorker(() => (AnalyticsService.shared = undefined));
   }
 
   private collectionEnabled: boolean | undefined;

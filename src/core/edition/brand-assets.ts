@@ -1,3 +1,5 @@
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
+
 /** The folder of the edition's images; empty until the start sets it. */
 class BrandAssetsFolder {
   folder = '';
@@ -12,8 +14,8 @@ class BrandAssetsFolder {
     return `${this.folder}/${fileName}`;
   }
 
-  reset(): void {
-    this.folder = '';
+  constructor() {
+    forgetOnFreshWorker(() => (this.folder = ''));
   }
 }
 

@@ -1,6 +1,12 @@
-/** A process-wide slot the start fills once; readers test `isSet`, tests `reset` it to play a fresh worker. */
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
+
+/** A process-wide slot the start fills once; readers test `isSet`. */
 export class ProcessValue<T> {
   private value: T | undefined;
+
+  constructor() {
+    forgetOnFreshWorker(() => this.reset());
+  }
 
   get current(): T | undefined {
     return this.value;
@@ -14,6 +20,7 @@ export class ProcessValue<T> {
     return this.value !== undefined;
   }
 
+  /** Empties the slot, as a fresh worker has it. */
   reset(): void {
     this.value = undefined;
   }

@@ -1,4 +1,5 @@
 import type { Environment } from './environment';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 /**
  * The process-wide request settings every URL and header is built from. The start fills them once
@@ -29,7 +30,4 @@ export class AppSettingsValues {
 
 export const AppSettings: AppSettingsValues = new AppSettingsValues();
 
-/** Puts every setting back to its initial value, so a test can play a fresh worker. */
-export function resetAppSettings(): void {
-  Object.assign(AppSettings, new AppSettingsValues());
-}
+forgetOnFreshWorker(() => Object.assign(AppSettings, new AppSettingsValues()));

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EDITION_APP_COLORS } from '../edition/app-colors';
 import { EDITION_DYNAMIC_FEATURES } from '../edition/dynamic-features';
-import { AppSettings, resetAppSettings } from './app-settings';
+import { AppSettings } from './app-settings';
+import { freshWorker } from '../../host/worker-lifetime';
 import {
   buildEnvironmentConfig,
   buildRegionUrlMap,
@@ -141,10 +142,10 @@ describe('AppSettings', () => {
 
   it('takes the client secret from the build and gives it back on reset', () => {
     vi.stubEnv('VITE_OAUTH_CLIENT_SECRET', 'from-the-build');
-    resetAppSettings();
+    freshWorker();
     expect(AppSettings.clientSecret).toBe('from-the-build');
     vi.unstubAllEnvs();
-    resetAppSettings();
+    freshWorker();
     expect(AppSettings.clientSecret).toBe('');
   });
 });

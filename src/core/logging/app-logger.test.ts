@@ -1,12 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { WebLogFileWriter } from '../../host/log-file-writer';
-import {
-  createTaggedLogger,
-  initLogger,
-  logFileSettings,
-  resetLoggingProcess,
-  RootLogger,
-} from './app-logger';
+import { describe, expect, it } from 'vitest';
+import { logFileWriter, type WebLogFileWriter } from '../../host/log-file-writer';
+import { createTaggedLogger, initLogger, logFileSettings, RootLogger } from './app-logger';
 import { RecordingLogger } from '../../test/recording-logger';
 
 describe('TaggedLogger', () => {
@@ -28,8 +22,6 @@ describe('TaggedLogger', () => {
 });
 
 describe('RootLogger', () => {
-  beforeEach(() => resetLoggingProcess(new WebLogFileWriter()));
-
   it('fails before configuration and a second configuration', async () => {
     const logger = new RootLogger();
     expect(() => logger.info('x')).toThrow(/not been initialized/);
@@ -41,8 +33,7 @@ describe('RootLogger', () => {
   });
 
   it('initLogger sets up the daily file and completes the exported path on the writer event', async () => {
-    const writer = new WebLogFileWriter();
-    resetLoggingProcess(writer);
+    const writer = logFileWriter() as WebLogFileWriter;
     const logger = await initLogger();
     expect(logger.configured).toBe(true);
     expect(writer.diagnosticLevel).toBe(0);

@@ -1,4 +1,5 @@
-import { WebLogFileWriter, type LogFileWriter } from '../../host/log-file-writer';
+import { logFileWriter, type LogFileWriter } from '../../host/log-file-writer';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 /** The one logging interface: `info` and `error` both end in `log` and differ only in the error object. */
 export abstract class AppLogger {
@@ -103,7 +104,6 @@ export class LogFileSettings {
 interface LoggingProcess {
   rootLogger: RootLogger;
   logFileSettings: LogFileSettings;
-  writer: LogFileWriter;
 }
 
 let process: LoggingProcess | undefined;
@@ -112,7 +112,6 @@ function current(): LoggingProcess {
   process ??= {
     rootLogger: new RootLogger(),
     logFileSettings: new LogFileSettings(),
-    writer: new WebLogFileWriter(),
   };
   return process;
 }
@@ -126,11 +125,7 @@ export function logFileSettings(): LogFileSettings {
   return current().logFileSettings;
 }
 
-/** Forgets the process-wide logging objects, so a test can play a fresh worker; `writer` replaces the host's. */
-export function resetLoggingProcess(writer?: LogFileWriter): void {
-  process = undefined;
-  if (writer) current().writer = writer;
-}
+forgetOnFreshWorker(() => (process = undefined));
 
 export async function configureRootLogger(
   config: LoggerConfig,
@@ -141,7 +136,7 @@ export async function configureRootLogger(
 
 export async function initLogFile(
   settings: LogFileSettings,
-  writer: LogFileWriter = current().writer,
+  writer: LogFileWriter = logFileWriter(),
 ): Promise<void> {
   writer.setDiagnosticLevel(0);
   await writer.init({

@@ -2,6 +2,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { AppSettings } from '../../core/environment/app-settings';
 import { readAssetText } from '../../core/edition/asset-reader';
 import { TargetSettingDTO } from '../../records/edition/target-setting-dto';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 const DEFAULT_FONT_FAMILY = 'Montserrat';
 const NO_ENTRIES: readonly string[] = Object.freeze([]);
@@ -79,8 +80,7 @@ export const getAppFontFamily = (): string => appThemeProvider.getAppFontFamily(
 export const isTrustedDomain = (host: string): boolean => appThemeProvider.isTrustedDomain(host);
 export const isHandledScheme = (scheme: string): boolean => appThemeProvider.isHandledScheme(scheme);
 
-/** Forgets the loaded settings, so a test can play a fresh worker. */
-export function resetAppThemeProvider(): void {
+forgetOnFreshWorker(() => {
   loaded = undefined;
   loading = undefined;
-}
+});

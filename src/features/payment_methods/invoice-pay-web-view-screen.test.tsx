@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import targetSettingsText from '../../../public/assets/utils/ovirapark/TargetSettings.json?raw';
 import { AppSettings } from '../../core/environment/app-settings';
-import { loadTargetSettings, resetAppThemeProvider } from '../../data/edition/app-theme-provider';
+import { loadTargetSettings } from '../../data/edition/app-theme-provider';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { FakeWebViewHost } from '../../host/test/fake-web-view';
 import { UnsafeUrlError, type UrlLauncher } from '../../host/url-launcher';
@@ -146,13 +146,11 @@ describe('"InvoicePayWebViewScreen"', () => {
     AppSettings.editionId = 'ovirapark';
     vi.stubGlobal('fetch', async () => new Response(targetSettingsText));
     vi.stubGlobal('open', (url: string) => void opened.push(url));
-    resetAppThemeProvider();
     await loadTargetSettings(new RecordingLogger());
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    resetAppThemeProvider();
   });
 
   function open(payLink: string) {

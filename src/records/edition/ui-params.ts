@@ -1,6 +1,7 @@
 import { readAssetText } from '../../core/edition/asset-reader';
 import { decodeJson } from '../../core/json/json-decode';
 import { asObject, type JsonObject } from '../json-readers';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 /** The UI parameters shared by all editions: "FeatureFlipping" and "ColorSchemeFeatures" per edition. */
 export type UiParams = JsonObject;
@@ -29,7 +30,7 @@ export function loadedUiParams(): UiParams | undefined {
   return retained;
 }
 
-export function resetUiParams(): void {
+forgetOnFreshWorker(() => {
   retained = undefined;
   reading = undefined;
-}
+});

@@ -11,6 +11,7 @@ import {
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 // The session service is the parking-sessions feature's (`IParkingSessionService` of its tokens),
 // looked up by its name when a session is to be extended: the first screen does not carry that
@@ -41,7 +42,4 @@ export function pushNotificationService(
   return shared;
 }
 
-/** Forgets the process's service, so a test can play a fresh worker. */
-export function resetPushNotificationService(): void {
-  shared = undefined;
-}
+forgetOnFreshWorker(() => (shared = undefined));

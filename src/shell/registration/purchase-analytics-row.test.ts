@@ -16,7 +16,6 @@ import { EnvironmentValues } from '../../core/environment/environment-values';
 
 describe('the purchase analytics in the container', () => {
   it('is one object under both names, made without its code, which its first call loads', async () => {
-    AnalyticsService.resetInstance();
     const setUserProperty = vi.fn(async () => undefined);
     AnalyticsService.instance.configure(new RecordingLogger(), {
       collectionEnabled: true,

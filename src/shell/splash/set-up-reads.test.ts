@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EarlyRead } from '../../core/shared-routines/early-read';
-import { resetEarlySetUp, startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
+import { startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
+import { freshWorker } from '../../host/worker-lifetime';
 
 /** Services that note each request and answer nothing useful: only what leaves, and when, counts. */
 function services(sent: string[]): SetUpReadServices {
@@ -18,8 +19,6 @@ function services(sent: string[]): SetUpReadServices {
 }
 
 describe('the set-up started ahead of the splash', () => {
-  beforeEach(() => resetEarlySetUp());
-
   it('is taken by the first run only', async () => {
     const sent: string[] = [];
     startSetUpEarly(() => services(sent));
@@ -34,7 +33,7 @@ describe('the set-up started ahead of the splash', () => {
     takeEarlySetUp();
     startSetUpEarly(factory);
     expect(factory).not.toHaveBeenCalled();
-    resetEarlySetUp();
+    freshWorker();
     startSetUpEarly(factory);
     startSetUpEarly(factory);
     expect(factory).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-read';
 import type { TrademarkModel } from '../../records/customer/trademark/trademark-model';
 import { requestAppVersions } from './app-version';
+import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 /** The reads of one run of the set-up; each step takes its answer where the chain reaches it. */
 export interface SetUpReads {
@@ -82,7 +83,4 @@ export function takeEarlySetUp(): SetUpStart | undefined {
   return start === 'taken' ? undefined : start;
 }
 
-/** Forgets the start made ahead, so a test can play a fresh run of the app. */
-export function resetEarlySetUp(): void {
-  early = undefined;
-}
+forgetOnFreshWorker(() => (early = undefined));

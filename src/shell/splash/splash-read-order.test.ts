@@ -26,7 +26,8 @@ import { SplashContentUpdate } from '../../data/translations/splash-content-upda
 import { diskAssetReader } from '../../data/translations/test/disk-assets';
 import { TranslationService } from '../../core/translations/translation-service';
 import { SplashViewModel, type SplashServices } from './splash-view-model';
-import { resetEarlySetUp, startSetUpEarly } from './set-up-reads';
+import { startSetUpEarly } from './set-up-reads';
+import { freshWorker } from '../../host/worker-lifetime';
 import { versionsAnswer } from './test/splash-fixture';
 import { serveStandInForFile } from '../../test/stand-in-server';
 
@@ -172,7 +173,7 @@ const storedAt: Record<StartCase['start'], Record<string, string | number | bool
  */
 async function startWith(mode: ReadTiming | 'ahead', { read, outcome, answering, start }: StartCase) {
   const timing: ReadTiming = mode === 'ahead' ? 'together' : mode;
-  resetEarlySetUp();
+  freshWorker();
   platform = new HeldPlatform();
   platform.outcomes = { [read]: outcome };
   const others = readNames.filter((name) => name !== read);

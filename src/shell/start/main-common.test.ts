@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { version } from '../../../package.json';
 import { WebAnalyticsBackend } from '../../host/analytics-backend';
 import { WebAlarmManager } from '../../host/alarm-manager';
@@ -11,7 +11,6 @@ import { installWebChannelAnswers } from '../../host/web-channel-answers';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { AnalyticsCustomerListenerToken } from '../tokens';
-import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { AppColors } from '../../core/edition/app-colors';
 import { BrandAssets } from '../../core/edition/brand-assets';
 import { DynamicFeatures } from '../../core/edition/dynamic-features';
@@ -19,8 +18,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { Environment } from '../../core/environment/environment';
 import { buildEnvironmentConfig } from '../../core/environment/environment-config';
 import { BatchChannelHandler } from '../../platform/batch-channel-handler';
-import { resetPushNotificationService } from '../listeners/make-push-notification-service';
-import { resetLoggingProcess, RootLogger } from '../../core/logging/app-logger';
+import { RootLogger } from '../../core/logging/app-logger';
 import { runGuarded } from './guarded-zone';
 import type { StartPlatform } from './init-app';
 import { mainCommon } from './main-common';
@@ -32,16 +30,8 @@ import { serveStandInForFile } from '../../test/stand-in-server';
 
 serveStandInForFile({ handlers: assetHandlers });
 
-// The settings, container and edition values are put back after each test by the test set-up.
-function freshWorker(): void {
-  resetLoggingProcess();
-  AnalyticsService.resetInstance();
-  BatchChannelHandler.resetInstance();
-  resetPushNotificationService();
-}
-
-beforeEach(freshWorker);
-afterEach(freshWorker);
+// The settings, container, edition values and shared instances are put back after each test by the
+// test set-up.
 
 function recordingPlatform(options: { failBackend?: Error } = {}) {
   const steps: string[] = [];

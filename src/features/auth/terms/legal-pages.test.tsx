@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import targetSettingsText from '../../../../public/assets/utils/ovirapark/TargetSettings.json?raw';
 import { AppSettings } from '../../../core/environment/app-settings';
-import { loadTargetSettings, resetAppThemeProvider } from '../../../data/edition/app-theme-provider';
+import { loadTargetSettings } from '../../../data/edition/app-theme-provider';
 import { FakeWebViewHost } from '../../../host/test/fake-web-view';
 import type { UrlLauncher } from '../../../host/url-launcher';
 import { serviceLocator } from '../../../locator/service-locator';
@@ -52,13 +52,11 @@ describe('the accept button of the terms and privacy pages', () => {
   beforeEach(async () => {
     AppSettings.editionId = 'ovirapark';
     vi.stubGlobal('fetch', async () => new Response(targetSettingsText));
-    resetAppThemeProvider();
     await loadTargetSettings(new RecordingLogger());
   });
 
   afterEach(() => {
     vi.unstubAllGlobals();
-    resetAppThemeProvider();
   });
 
   function open(route: 'TermsConditionsView' | 'PrivacyNoticeView', argument?: LegalNoticeViewArguments) {
