@@ -23,6 +23,23 @@ export interface EvSessionRoutingServices {
   notify(): void;
 }
 
+/** The confirmation a stopped charge opens, whichever screen saw the stop. */
+export function evStopConfirmation(paymentMethods: readonly unknown[]): ConfirmTransactionScreenArgument {
+  return new ConfirmTransactionScreenArgument({
+    paymentMethods,
+    isBookmarked: true,
+    isUpdatePlate: false,
+    isStartStop: true,
+    routeName: 'EVStopScreen',
+    noteText: null,
+    isStoppable: false,
+    isRenewal: false,
+    autoRenewal: false,
+    confirmationTheme: '',
+    isPRDBFailure: false,
+  });
+}
+
 export const EvSessionRouting = {
   /** After a start: a charge with a stop request goes straight to the confirmation of its stop. */
   async afterStart(shortId: string, services: EvSessionRoutingServices): Promise<void> {
@@ -32,19 +49,7 @@ export const EvSessionRouting = {
     if (last?.parkingTicketOrderStop !== undefined && last.parkingTicketOrderStop !== null) {
       await services.navigation.navigateTo(
         'ConfirmTransactionView',
-        new ConfirmTransactionScreenArgument({
-          paymentMethods: services.paymentMethods(),
-          isBookmarked: true,
-          isUpdatePlate: false,
-          isStartStop: true,
-          routeName: 'EVStopScreen',
-          noteText: null,
-          isStoppable: false,
-          isRenewal: false,
-          autoRenewal: false,
-          confirmationTheme: '',
-          isPRDBFailure: false,
-        }),
+        evStopConfirmation(services.paymentMethods()),
       );
       services.notify();
       return;

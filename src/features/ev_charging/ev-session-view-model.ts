@@ -11,7 +11,8 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { ConfirmTransactionScreenArgument, type ParkingOrderService } from '../parking';
+import type { ParkingOrderService } from '../parking';
+import { evStopConfirmation } from './ev-session-routing';
 import { paymentMethodOfRunningOrder, sessionTexts, type SessionTexts } from './ev-session-texts';
 import { isParkAndChargeClass } from './ev-charging-rules';
 
@@ -187,19 +188,7 @@ export class EvSessionViewModel extends BaseViewModel {
     const method = this.services.selectedPaymentMethod();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',
-      new ConfirmTransactionScreenArgument({
-        paymentMethods: method === null ? [] : [method],
-        isBookmarked: true,
-        isUpdatePlate: false,
-        isStartStop: true,
-        routeName: 'EVStopScreen',
-        noteText: null,
-        isStoppable: false,
-        isRenewal: false,
-        autoRenewal: false,
-        confirmationTheme: '',
-        isPRDBFailure: false,
-      }),
+      evStopConfirmation(method === null ? [] : [method]),
     );
   }
 }

@@ -1,23 +1,15 @@
 // "EVStartScreen": the start/stop order just created for a charging point, with its zone, vehicle,
 // prices and payment method. The dial's press confirms and pays it through the payment flow.
 import { useEffect, useState } from 'react';
-import { readWholeCents } from '../../../core/formats/decimal-amount';
 import { useLocator } from '../../../locator/locator-provider';
 import { ICurrencyFormatter } from '../../../locator/tokens';
 import type { ChargingPoint, POS } from '../../../records/pos';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
-// The public module brings the payment view-model's code with the screen.
-import { PurchaseBottomBarToken } from '../../checkout';
-import type { loadDialViews } from '../../parking';
 import { EvParkAndChargeViewModelToken } from '../tokens';
-import { barAnswer, EvScreenTitle, PriceHalves, useNoticeScreen } from './ev-screen-parts';
-import { EvTopBar } from '../../../ui_kit/bars/ev-top-bar';
-import { PricePanel, PriceRow } from './price-panel';
+import { barAnswer, useNoticeScreen } from './ev-screen-parts';
+import { evBarModel, EvScreenFrame, vehicleLinesOf, type DialViews } from './ev-screen-frame';
 import { ReminderWheelSheet } from './reminder-wheel-sheet';
-import styles from './ev-screens.module.css';
-
-type DialViews = Awaited<ReturnType<typeof loadDialViews>>;
 
 export interface EvStartScreenProps {
   readonly chargingPoints: ChargingPoint;
@@ -32,12 +24,10 @@ export function startPanelHeight(open: boolean, isParkAndCharge: boolean): numbe
 }
 
 export function startScreenWith(views: DialViews) {
-  const { EvDialerCard, SessionDurationCard } = views;
   return function EvStartScreen({ chargingPoints: point, isFromQRCodeScanner }: EvStartScreenProps) {
     const locator = useLocator();
     const translate = useTranslate();
     const notices = useNoticeScreen();
-    const [panelOpen, setPanelOpen] = useState(false);
     const [pickerOpen, setPickerOpen] = useState(false);
     const viewModel = useViewModelBinding({
       viewModel: () => locator.get(EvParkAndChargeViewModelToken),
@@ -49,87 +39,57 @@ export function startScreenWith(views: DialViews) {
       if (!parkAndCharge) notices.show();
     }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-    const Bar = locator.maybeGet(PurchaseBottomBarToken);
     const texts = viewModel.startTexts(point, isFromQRCodeScanner);
     const order = viewModel.order;
     const first = order?.orders?.[0];
     const response = first?.parkingTicketResponse;
     const currency = response?.currency ?? '';
-    const parkFacility = first?.parkingTicketOrder?.parkFacility;
     const evType = viewModel.evType ?? 'startStop';
+    const hasBottom = evType === 'startStop' && order !== null && response != null;
     return (
-      <main className={styles.screen} data-testid="EVStartScreen">
-        <EvTopBar
-          showInfo={!parkAndCharge}
-          onInfo={notices.show}
-          title={
-            <EvScreenTitle
-              colour={viewModel.ticketOrder === null ? undefined : viewModel.ticketOrder.posColor}
-              lines={[texts.zoneLine, texts.posLabelLine, texts.facilityLine]}
-            />
-          }
-        />
-        <div className={styles.body}>
-          <SessionDurationCard
-            firstLine={texts.vehiclePlate}
-            secondLine={texts.vehicleLabel}
-            vehicleCategory={texts.vehicleCategory}
-            timeText=""
-            active
-            type=""
-            caption={null}
-          />
-          <EvDialerCard
-            type={evType}
-            status="notStarted"
-            energyText=""
-            reminderText={
-              viewModel.reminderLabel === '' ? translate('ev.reminder.label') : viewModel.reminderLabel
-            }
-            onReminderTap={() => setPickerOpen(true)}
-            onDialButton={(type, status) => viewModel.onDialPressed(type, status)}
-            rotationEnabled
-            paymentMethodChosen={() => viewModel.hasSelectedPaymentMethod}
-          />
-        </div>
-        {evType !== 'startStop' || order === null || first?.parkingTicketResponse == null ? null : (
-          <div className={styles.bottom} data-testid="ev_bottom_area">
-            <PricePanel
-              open={panelOpen}
-              onOpenChange={setPanelOpen}
-              closedHeight={60}
-              openHeight={startPanelHeight(true, parkAndCharge)}
-              collapsed={<PriceHalves charging={texts.pricePerKwhText} parking={texts.pricePerHourText} />}
-              expanded={
-                <div className={styles.rows}>
-                  <PriceRow
-                    testId="ev_price_row"
-                    label={translate('ev.payment_details.ev_price.label')}
-                    value={texts.pricePerKwhText}
-                  />
-                  {parkAndCharge ? null : (
-                    <PriceRow
-                      testId="ev_parking_price_row"
-                      label={translate('ev.payment_details.parking_price.label')}
-                      value={texts.parkingPriceText}
-                    />
-                  )}
-                  <PriceRow
-                    testId="ev_service_fee_row"
-                    label={translate('VAT_pdf_service.fee_column_title')}
-                    value={texts.serviceFeeText}
-                  />
-                </div>
-              }
-            />
-            {Bar ? (
-              <Bar
-                model={{
+      <EvScreenFrame
+        views={views}
+        routeName="EVStartScreen"
+        topBar={{
+          showInfo: !parkAndCharge,
+          onInfo: notices.show,
+          colour: viewModel.ticketOrder === null ? undefined : viewModel.ticketOrder.posColor,
+          lines: [texts.zoneLine, texts.posLabelLine, texts.facilityLine],
+        }}
+        durationCard={{
+          ...vehicleLinesOf(texts),
+          timeText: '',
+          active: true,
+          type: '',
+          caption: null,
+        }}
+        dialerCard={{
+          type: evType,
+          status: 'notStarted',
+          energyText: '',
+          reminderText:
+            viewModel.reminderLabel === '' ? translate('ev.reminder.label') : viewModel.reminderLabel,
+          onReminderTap: () => setPickerOpen(true),
+          onDialButton: (type, status) => viewModel.onDialPressed(type, status),
+          rotationEnabled: true,
+          paymentMethodChosen: () => viewModel.hasSelectedPaymentMethod,
+        }}
+        bottom={
+          !hasBottom
+            ? null
+            : {
+                closedHeight: 60,
+                openHeight: startPanelHeight(true, parkAndCharge),
+                prices: {
+                  consumption: texts.pricePerKwhText,
+                  parkingPerHour: texts.pricePerHourText,
+                  evPrice: texts.pricePerKwhText,
+                  parkingPrice: parkAndCharge ? null : texts.parkingPriceText,
+                  serviceFee: texts.serviceFeeText,
+                },
+                bar: evBarModel(order, {
                   paymentMethods: viewModel.paymentMethods,
                   currency,
-                  shortId: order.shortId ?? '',
-                  totalAmount: readWholeCents(response?.totalAmount) ?? 0,
-                  isFree: false,
                   // Named for assistive technology; the dial is the road this screen pays by.
                   buttonTitle: translate('general.buy'),
                   buttonEnabled: true,
@@ -139,18 +99,16 @@ export function startScreenWith(views: DialViews) {
                     .formatAmountFromCents(response?.totalAmount ?? null, currency, {
                       showDashForZero: true,
                     }),
-                  ...(parkFacility ? { parkFacility } : {}),
+                  parkFacility: first?.parkingTicketOrder?.parkFacility,
                   paidDuration: viewModel.ticketResponse?.paidDuration ?? null,
                   routeName: 'EVStartScreen',
-                  paymentFlowType: 'ev',
                   onOrderUpdated: (reply) => viewModel.setOrder(reply),
                   callback: async () => barAnswer(await viewModel.confirmStep()),
                   onSubmit: () => viewModel.successStep(),
-                }}
-              />
-            ) : null}
-          </div>
-        )}
+                }),
+              }
+        }
+      >
         {pickerOpen ? (
           <ReminderWheelSheet
             reminder={{
@@ -161,7 +119,7 @@ export function startScreenWith(views: DialViews) {
             onClose={() => setPickerOpen(false)}
           />
         ) : null}
-      </main>
+      </EvScreenFrame>
     );
   };
 }
