@@ -1,5 +1,5 @@
 // What the guided set-up's billing step takes of the company screens: the address form with its
-// per-country checks; the company's own writer for a business customer's address is the container's.
+// per-country checks and its fields; the company's own writer for a business customer's address is the
+// container's.
 export { makeAddressFormViewModel } from './company-view-models';
-export { PostalCodeField } from './company-address-form-screen';
-export { showStatePickerSheet } from '../vehicles/form/vehicle-form-sheets';
+export { AddressFormFields } from './address-form-fields';

@@ -9,10 +9,10 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
 import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { CompanySaveBar } from './company-field';
 import { CompanyContactViewModelToken } from '../tokens';
 import styles from './company-screens.module.css';
 
@@ -67,22 +67,7 @@ export function CompanyContactScreen() {
           />
         </div>
       </div>
-      {vm.offersDialCodes ? (
-        <div className={styles.bottom}>
-          <AppButton
-            testId="saveButton"
-            label={translate('general.save')}
-            enabled={vm.saveEnabled}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 18 })}
-            colors={new AppButtonColors({ role: 'primary' })}
-            onPressed={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              void vm.save().catch(reportUncaughtError);
-            }}
-          />
-        </div>
-      ) : null}
+      {vm.offersDialCodes ? <CompanySaveBar enabled={vm.saveEnabled} onSave={() => vm.save()} /> : null}
     </main>
   );
 }

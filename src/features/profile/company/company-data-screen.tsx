@@ -7,7 +7,6 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
@@ -15,7 +14,7 @@ import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { CompanyAddressFormScreen } from './company-address-form-screen';
 import { CompanyContactScreen } from './company-contact-screen';
 import type { CompanyDataViewModel } from './company-data-view-model';
-import { AddressSummaryRow, CompanyTextField } from './company-field';
+import { AddressSummaryRow, CompanySaveBar, CompanyTextField } from './company-field';
 import { shippingAddressKind } from './address-form-view-model';
 import { CompanyDataViewModelToken } from '../tokens';
 import styles from './company-screens.module.css';
@@ -179,20 +178,7 @@ export function CompanyDataScreen() {
         ) : null}
         <hr className={styles.divider} />
       </div>
-      <div className={styles.bottom}>
-        <AppButton
-          testId="saveButton"
-          label={translate('general.save')}
-          enabled={vm.saveEnabled}
-          height={50}
-          style={new AppButtonStyle({ fontSize: 18 })}
-          colors={new AppButtonColors({ role: 'primary' })}
-          onPressed={() => {
-            (document.activeElement as HTMLElement | null)?.blur();
-            void vm.save().catch(reportUncaughtError);
-          }}
-        />
-      </div>
+      <CompanySaveBar enabled={vm.saveEnabled} onSave={() => vm.save()} />
     </main>
   );
 }

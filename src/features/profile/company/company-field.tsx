@@ -1,7 +1,10 @@
-// The look the company screens give their text fields and summary rows.
+// The look the company screens give their text fields, summary rows and save button.
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import type { AppTextFieldProps } from '../../../ui_kit/fields/app-text-field';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { useTranslate } from '../../../ui_kit/text/use-translate';
 import styles from './company-screens.module.css';
 
 type Look =
@@ -59,5 +62,32 @@ export function AddressSummaryRow({
       </span>
       <span aria-hidden="true">›</span>
     </button>
+  );
+}
+
+/** The save button under a company form: the keyboard closed first, then the form's save. */
+export function CompanySaveBar({
+  enabled,
+  onSave,
+}: {
+  readonly enabled: boolean;
+  readonly onSave: () => Promise<void>;
+}) {
+  const translate = useTranslate();
+  return (
+    <div className={styles.bottom}>
+      <AppButton
+        testId="saveButton"
+        label={translate('general.save')}
+        enabled={enabled}
+        height={50}
+        style={new AppButtonStyle({ fontSize: 18 })}
+        colors={new AppButtonColors({ role: 'primary' })}
+        onPressed={() => {
+          (document.activeElement as HTMLElement | null)?.blur();
+          void onSave().catch(reportUncaughtError);
+        }}
+      />
+    </div>
   );
 }
