@@ -37,27 +37,78 @@ function watchPricedOrders(page: Page): PricedOrder[] {
   return priced;
 }
 
-async function openCarPark(page: Page, label: string): Promise<void> {
-  await signInAs(page, 'driver@ovirapark.example');
+async function openCarParkOfList(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'List view' }).click();
   const list = page.getByTestId('pos_list_screen');
   await list.getByRole('button', { name: new RegExp(`^${label}`) }).click();
 }
 
+async function openCarPark(page: Page, label: string): Promise<void> {
+  await signInAs(page, 'driver@ovirapark.example');
+  await openCarParkOfList(page, label);
+}
+
+/** Turns the wheels of the summary's start or end picker by so many rows (down is later) and confirms. */
+async function turnReservationTime(
+  page: Page,
+  which: 'start' | 'end',
+  turns: readonly (readonly ['hour' | 'dayPeriod', number])[],
+): Promise<void> {
+  await page.getByTestId('ReservationSummary').getByTestId(`reservation_${which}`).click();
+  const picker = page.getByRole('dialog', { name: which === 'start' ? 'Start time' : 'End time' });
+  for (const [id, rows] of turns) {
+    const wheel = picker.locator(`[data-wheel="${id}"]`);
+    await wheel.focus();
+    // A row at a time, each once the wheel shows the one before.
+    for (let turned = 0; turned < Math.abs(rows); turned += 1) {
+      const before = Number(await wheel.getAttribute('aria-valuenow'));
+      await page.keyboard.press(rows > 0 ? 'ArrowDown' : 'ArrowUp');
+      await expect(wheel).toHaveAttribute('aria-valuenow', String(before + Math.sign(rows)));
+    }
+  }
+  await picker.getByTestId('date_picker_confirm').click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Books and pays Parking Saint-Eustache from five hours on (from 14:15 on a morning at 9:07). */
+async function bookSaintEustacheLater(page: Page): Promise<void> {
+  await openCarParkOfList(page, 'Parking Saint-Eustache');
+  const summary = page.getByTestId('ReservationSummary');
+  // 9:15 in the morning, turned to the afternoon and back to 2.
+  await turnReservationTime(page, 'start', [
+    ['dayPeriod', 1],
+    ['hour', -7],
+  ]);
+  await expect(summary.getByTestId('reservation_start')).toContainText('2:15');
+  await summary.getByTestId('reservation_add_ons_button').click();
+  await page
+    .getByTestId('AddOnsSheet')
+    .getByRole('button', { name: /^Confirm/ })
+    .click();
+  await summary.getByRole('button', { name: 'Book now' }).click();
+  const confirmation = page.getByTestId('ConfirmTransactionView');
+  await confirmation.getByTestId('transaction_confirmation_key').click();
+  await expect(page.getByRole('article', { name: 'Parking Saint-Eustache' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+}
+
 test('a car park from the list is priced with its add-ons, asked again for a new end, and paid', async ({
   page,
 }) => {
-  // A long road (the sign-in, six creates, the payment): slower than most on a busy machine.
-  test.setTimeout(60_000);
+  // A long road (the sign-in, a booking, six creates, the payment): slower than most on a busy machine.
+  test.setTimeout(90_000);
   // A morning, so that the moved end stays on the same day whenever the test runs.
   await page.clock.install({ time: new Date(2026, 11, 27, 9, 7, 20) });
+  await signInAs(page, 'driver@ovirapark.example');
+  // The driver's ticket there later today, which a window reaching into it meets.
+  await bookSaintEustacheLater(page);
   const creates = watchCreates(page);
   const priced = watchPricedOrders(page);
   const searches: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/search/reservation/?')) searches.push(request.url());
   });
-  await openCarPark(page, 'Parking Saint-Eustache');
+  await openCarParkOfList(page, 'Parking Saint-Eustache');
 
   const summary = page.getByTestId('ReservationSummary');
   await expect(summary.getByRole('heading', { name: 'Parking Saint-Eustache' })).toBeVisible();
@@ -101,11 +152,7 @@ test('a car park from the list is priced with its add-ons, asked again for a new
   await expect(summary.getByRole('button', { name: 'Book now' })).toBeVisible();
 
   // A later end: the car park is looked up again for the new window, and the driver's ticket there asks.
-  await summary.getByTestId('reservation_end').click();
-  const picker = page.getByRole('dialog', { name: 'End time' });
-  await page.locator('[data-wheel="hour"]').focus();
-  await page.keyboard.press('ArrowDown');
-  await picker.getByTestId('date_picker_confirm').click();
+  await turnReservationTime(page, 'end', [['hour', 1]]);
   await expect.poll(() => searches.length).toBe(1);
   const search = new URL(searches[0]).searchParams;
   expect(search.get('posNumber')).toBe('75009');

@@ -30,7 +30,7 @@ import {
   ownedOrder,
   purchaseStandIn,
 } from './purchase-state';
-import { currentEnd, isRunning, orderAsRead, withExtension } from './running-orders';
+import { currentEnd, isRunning, orderAsRead, plateOf, withExtension } from './running-orders';
 import { isoMinutes, minutesAfter, platformTime, standInNow } from './stand-in-clock';
 import { pointOfSale, priceOfMinutes, zoneTariff } from './zone-tariffs';
 
@@ -72,9 +72,6 @@ export function releaseAppPayments(): void {
   }
   keep();
 }
-
-const plateOf = (vehicle: unknown) =>
-  String((vehicle as { plate?: unknown } | null)?.plate ?? '').toUpperCase();
 
 /** Whether a ticket the customer bought runs now in the body's zone for the body's vehicle. */
 function runsThere(body: Record<string, unknown>, title: string | undefined): boolean {

@@ -1,6 +1,6 @@
 // The off-street reservations of the stand-in platform: the reservation search around a position, and
-// the creation of a priced reservation (class "arrive" or "tessolo") with its add-ons. A window longer
-// than the map's default five hours meets the driver's reservation already held there: refused as a
+// the creation of a priced reservation (class "arrive" or "tessolo") with its add-ons. A window that
+// meets a booking the customer holds for the same vehicle in the same car park is refused as a
 // duplicate unless forced. The confirmation is the purchase's (the same held orders).
 import { http, HttpResponse } from 'msw';
 import { bookedReservationHandlers } from './booked-reservation';
@@ -9,7 +9,9 @@ import pointsOfSale from './fixtures/map/points-of-sale.json';
 import { platformError } from './platform-answers';
 import { standInOrder } from './purchase-orders';
 import { storedVisa } from './purchase-demo';
-import { keep, nextShortId, orders, ownedOrder } from './purchase-state';
+import { customerTitleOfBearer } from './auth';
+import { confirmedPurchases, isOwnedBy, keep, nextShortId, orders, ownedOrder } from './purchase-state';
+import { confirmedStop, currentEnd, plateOf } from './running-orders';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
 
 /** What the reservation requests carried; tests read and reset it. */
@@ -99,7 +101,26 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
   });
 }
 
-const defaultWindowMinutes = 5 * 60;
+/**
+ * Whether a booking the customer holds (paid, not stopped) for the body's vehicle in the body's car
+ * park meets the body's window; a window with no end runs on from its start.
+ */
+function bookedThere(body: Record<string, unknown>, title: string | undefined): boolean {
+  const from = Date.parse(text(body.startTime) ?? platformTime(standInNow()));
+  const endTime = text(body.endTime);
+  const to = endTime === null ? Infinity : Date.parse(endTime);
+  return confirmedPurchases().some((order) => {
+    if (!isOwnedBy(order, title) || confirmedStop(order) !== undefined) return false;
+    const [first] = order.orders as Record<string, unknown>[];
+    const asked = (first.parkingTicketOrder ?? {}) as Record<string, unknown>;
+    const answered = (first.parkingTicketResponse ?? {}) as Record<string, unknown>;
+    if (asked.posClass !== 'offstreet' || asked.pos !== body.pos) return false;
+    if (plateOf(asked.vehicle) !== plateOf(body.vehicle)) return false;
+    const start = Date.parse(text(answered.startTime) ?? '');
+    const end = Date.parse(currentEnd(order));
+    return start < to && from < (Number.isNaN(end) ? Infinity : end);
+  });
+}
 
 export const reservationHandlers = [
   ...bookedReservationHandlers,
@@ -127,10 +148,12 @@ export const reservationHandlers = [
     reservationStandIn.creates.push({ force: query.get('force'), body });
     if (typeof body.pos !== 'string' || typeof body.vehicle !== 'object' || !text(body.parkFacility))
       return platformError(400, 'pos, parkFacility and vehicle are required', 'order');
-    const start = text(body.startTime);
-    const end = text(body.endTime);
-    const long = start !== null && end !== null && minutesBetween(start, end) > defaultWindowMinutes;
-    if (long && query.get('force') !== 'yes') return platformError(409, 'Duplicate tickets found', 'order');
+    if (
+      query.get('force') !== 'yes' &&
+      bookedThere(body, customerTitleOfBearer(request.headers.get('Authorization')))
+    ) {
+      return platformError(409, 'Duplicate tickets found', 'order');
+    }
     const shortId = nextShortId();
     const order = ownedOrder(pricedReservation(shortId, body), request);
     orders.set(shortId, order);

@@ -20,6 +20,9 @@ const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** The plate of an order's vehicle, as the platform compares them. */
+export const plateOf = (vehicle: unknown) => String(record(vehicle).plate ?? '').toUpperCase();
+
 const itemsOf = (order: Order) => (order.orders ?? []) as Item[];
 const askedOf = (item: Item | undefined) => record(item?.parkingTicketOrder);
 const answerOf = (item: Item | undefined) => record(item?.parkingTicketResponse);
