@@ -3,7 +3,8 @@ import { signInAs } from './purchase-steps';
 import { openSessionsTab } from './sessions-steps';
 
 // The stand-in platform's orders as one platform holds them: every past order the history lists opens
-// at its amount, a booked car park is an off-street session that a reload still finds.
+// at its amount, a booked car park is an off-street session that a reload still finds, and a bookmark
+// of it is among the customer's bookmarks after a reload.
 
 test('the past orders the history lists open their details at the amounts listed', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example');
@@ -48,16 +49,48 @@ async function bookSaintEustache(page: Page): Promise<void> {
   await confirmation.getByTestId('transaction_confirmation_key').click();
 }
 
-test('a booked car park is an off-street session of the sessions tab, after a reload too', async ({
+/** The customer's bookmarks as the next read of the app gets them: their places. */
+function nextBookmarkRead(page: Page): Promise<string[]> {
+  return page
+    .waitForResponse(
+      (response) => response.url().endsWith('/bookmark/') && response.request().method() === 'GET',
+    )
+    .then(async (response) =>
+      ((await response.json()) as { posLabel: string }[]).map((saved) => saved.posLabel),
+    );
+}
+
+test('a booked car park is an off-street session of the sessions tab and a bookmark, after a reload too', async ({
   page,
 }) => {
   test.setTimeout(60_000);
+  const firstRead = nextBookmarkRead(page);
   await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn: true });
+  // The demo account's own two.
+  expect(await firstRead).toEqual(['Rue de Rivoli', "Quai de l'Hôtel de Ville"]);
+  const confirmation = page.waitForRequest((request) => request.url().includes('action=confirm'));
   await bookSaintEustache(page);
+  const shortId = /\/order\/v2\/([^/]+)\//.exec((await confirmation).url())![1];
   const booking = page.getByRole('article', { name: 'Parking Saint-Eustache' });
   await expect(booking).toBeVisible();
   await page.screenshot({ path: 'test-results/demo-booking-card.png' });
+  // The bookmark the confirmation's add sends (the app draws no control for it yet).
+  const added = await page.evaluate(async (orderId) => {
+    const answer = await fetch(
+      'https://api.demo.ovirapark.example/tm/ovirapark-store/customer/v2/CUS-DEMO-P1/bookmark/',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ orderId }) },
+    );
+    return answer.status;
+  }, shortId);
+  expect(added).toBe(200);
+
+  const readAfterReload = nextBookmarkRead(page);
   await page.reload();
   await openSessionsTab(page);
   await expect(booking).toBeVisible();
+  expect(await readAfterReload).toEqual([
+    'Rue de Rivoli',
+    "Quai de l'Hôtel de Ville",
+    'Parking Saint-Eustache',
+  ]);
 });

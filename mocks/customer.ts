@@ -8,7 +8,6 @@ import {
   passwordOf,
   type DemoUser,
 } from './auth';
-import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
@@ -138,6 +137,9 @@ function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined
   return customerStandIn.kept.get(found.title) ?? found;
 }
 
+/** Whether the platform knows the customer of this title or id: a demo one or a registration's. */
+export const isKnownCustomer = (titleOrId: string): boolean => knownCustomer(titleOrId) !== undefined;
+
 /** Keeps a customer's new state: a registration's with the registrations, a demo one beside its fixture. */
 function keepCustomer(changed: KnownCustomer): void {
   if (signUpStandIn.created.has(changed.title)) signUpStandIn.created.set(changed.title, changed);
@@ -258,12 +260,6 @@ export const customerHandlers = [
         expirationDate: form.get('expirationDate') ?? '',
       },
     });
-  }),
-  // Asked by the customer's title (the platform knows its id too).
-  http.get('*/tm/:storeDomain/customer/v2/:title/bookmark/', ({ params }) => {
-    const found = knownCustomer(String(params.title));
-    if (found === undefined) return platformError(404, 'Customer not found', 'customer');
-    return HttpResponse.json(found.title === personalDemo.title ? personalBookmarks : []);
   }),
   // The changes of a demo customer, addressed by its title or its id: "replace", "add" and "remove" of
   // "/qtv/{setting}" (the offer flags' texts "true" and "false" kept as flags, as the platform does),

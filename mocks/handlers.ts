@@ -3,6 +3,7 @@ import { platformError } from './platform-answers';
 import { accountHandlers } from './account';
 import { authHandlers } from './auth';
 import { billingHandlers } from './billing-accounts';
+import { bookmarkHandlers } from './bookmarks';
 import { contentHandlers } from './content';
 import { customerHandlers } from './customer';
 import { deepLinksHandlers } from './deep-links';
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   // The set-up customer's writes and payment accounts, before the demo customers' resources.
   ...guidedSetupCustomerHandlers,
+  ...bookmarkHandlers,
   ...customerHandlers,
   ...deepLinksHandlers,
   ...legalEntityHandlers,

@@ -113,4 +113,43 @@ describe('the stand-in platform', () => {
     expect((await create('AB-123-CD', 'yes')).status).toBe(200);
     expect((await create('TR-458-KL')).status).toBe(200);
   });
+
+  it("keeps each customer's bookmarks: made from the customer's own orders, one for an order", async () => {
+    const demo = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const fresh = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
+    const titleOf = async (token: string) =>
+      ((await read('customer/v2/*/', token)).body as { title: string }).title;
+    const [demoTitle, freshTitle] = [await titleOf(demo), await titleOf(fresh)];
+    const bookmark = async (token: string, title: string, orderId: string) => {
+      const answer = await fetch(`${api}/customer/v2/${title}/bookmark/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify({ orderId }),
+      });
+      return answer.status;
+    };
+    const labels = async (token: string, title: string) =>
+      ((await read(`customer/v2/${title}/bookmark/`, token)).body as { posLabel: string }[]).map(
+        (saved) => saved.posLabel,
+      );
+    const bought = await fetch(`${api}/order/v1/?action=create&force=no`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${demo}` },
+      body: JSON.stringify({ class: 'hourly', pos: '1001', usertype: '1', vehicle: { plate: 'AB-123-CD' } }),
+    });
+    const { shortId } = (await bought.json()) as { shortId: string };
+
+    expect(await bookmark(demo, demoTitle, shortId)).toBe(200);
+    expect(await bookmark(demo, demoTitle, shortId)).toBe(200);
+    expect(await labels(demo, demoTitle)).toEqual([
+      'Rue de Rivoli',
+      "Quai de l'Hôtel de Ville",
+      'Rue de Rivoli',
+    ]);
+    // Another customer's order, an order the platform does not hold, another customer's list.
+    expect(await bookmark(fresh, freshTitle, shortId)).toBe(404);
+    expect(await bookmark(fresh, freshTitle, 'PRK999')).toBe(404);
+    expect(await bookmark(fresh, demoTitle, shortId)).toBe(403);
+    expect(await labels(fresh, freshTitle)).toEqual([]);
+  });
 });

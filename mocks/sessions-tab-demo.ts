@@ -52,7 +52,7 @@ export function installSessionsTabHook(): void {
     tapWidget: (link) => webWidget().tap(new URL(link)),
     notes: async () => [...(await standIn()).notes],
     failNotesOf: async (shortId) => void (await standIn()).noteFailures.add(shortId),
-    bookmarks: async () => (await standIn()).bookmarks.map((entry) => entry.body),
+    bookmarks: async () => [...(await import('./bookmarks')).bookmarkStandIn.added],
     setReportAnswer: async (answer) =>
       void ((await import('./receipts')).receiptsStandIn.reportAnswer = answer),
   };

@@ -86,12 +86,10 @@ export const sessionsStandIn = {
   noteFailures: new Set<string>(),
   /** How many more times page 2 of the history answers a server failure. */
   historyPage2Failures: 0,
-  bookmarks: [] as { readonly customer: string; readonly body: unknown }[],
   reset(): void {
     resetStorePart(recordedSets);
     this.historyPage2Failures = 0;
     this.noteFailures.clear();
-    this.bookmarks.length = 0;
     this.searches.length = 0;
     this.stops.length = 0;
     this.modifications.length = 0;
@@ -201,12 +199,6 @@ function historyOf(title: string | undefined, page: string | null): readonly unk
 }
 
 export const sessionsHandlers = [
-  // A bookmark added to the customer's list.
-  http.post('*/tm/:storeDomain/customer/v2/:title/bookmark/', async ({ params, request }) => {
-    sessionsStandIn.bookmarks.push({ customer: String(params.title), body: await bodyOf(request) });
-    return HttpResponse.json({});
-  }),
-
   // The wallet pass of an order; its token is a placeholder the wallet would refuse.
   http.get('*/tm/:storeDomain/order/v1/:id/passbook/', ({ params }) =>
     HttpResponse.json({ jwt: `demo-pass-${String(params.id)}` }),

@@ -3,6 +3,7 @@
 import type { RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { authStandIn } from '../../mocks/auth';
+import { bookmarkStandIn } from '../../mocks/bookmarks';
 import { contentStandIn } from '../../mocks/content';
 import { customerStandIn } from '../../mocks/customer';
 import { deepLinkStandIn } from '../../mocks/deep-links';
@@ -34,6 +35,7 @@ export interface StandInServer {
 
 const standIns = [
   authStandIn,
+  bookmarkStandIn,
   contentStandIn,
   customerStandIn,
   deepLinkStandIn,
