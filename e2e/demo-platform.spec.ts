@@ -140,3 +140,30 @@ test('the reset returns the demo to its first state: signed out, the account as 
   await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
   await expect(await openPersonalData(page)).toHaveValue('Martin');
 });
+
+test("the guided set-up's saved steps are done after a reload: it opens on the first step left", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await openStartedApp(page);
+  await signIn(page, 'setup@ovirapark.example', 'Demo-pass-1');
+  const setup = page.getByTestId('guided_account_setup_screen').filter({ visible: true });
+  const currentStep = setup.locator('[aria-current="step"]');
+  await page.getByTestId('account_setup_key').click();
+  await expect(currentStep).toHaveAccessibleName('Vehicle');
+  await setup.getByRole('textbox', { name: 'Licence plate' }).fill('AB-123-CD');
+  await setup.getByRole('button', { name: 'Save' }).click();
+  await expect(currentStep).toHaveAccessibleName('Rate plan');
+  await setup.getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
+  await setup.getByTestId('rate_plan_select_12').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm your plan' })
+    .getByRole('button', { name: 'Select', exact: true })
+    .click();
+  await expect(currentStep).toHaveAccessibleName('Address');
+
+  await page.reload();
+  await page.getByTestId('account_setup_key').click();
+  await expect(currentStep).toHaveAccessibleName('Address');
+  await page.screenshot({ path: 'test-results/demo-setup-after-reload.png' });
+});

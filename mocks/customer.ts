@@ -11,7 +11,7 @@ import {
 import businessDemo from './fixtures/customer/business-demo.json';
 import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
-import { mapBannerCustomers } from './map-banner-customers';
+import { mapBannerCustomers, withSetupCompletion } from './map-banner-customers';
 import { paymentsCustomer } from './payment-customers';
 import { purchaseCustomers } from './purchase-customers';
 import { employeeCustomer } from './verification';
@@ -134,7 +134,7 @@ function signedUpCustomer(titleOrId: string | undefined): KnownCustomer | undefi
 function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined {
   const found = customers.find((known) => known.title === titleOrId || known.id === titleOrId);
   if (found === undefined) return signedUpCustomer(titleOrId);
-  return customerStandIn.kept.get(found.title) ?? found;
+  return withSetupCompletion(customerStandIn.kept.get(found.title) ?? found);
 }
 
 /** Whether the platform knows the customer of this title or id: a demo one or a registration's. */
@@ -176,10 +176,16 @@ export function emailOfIdToken(token: string | null): string | undefined {
   }
 }
 
-/** The demo account whose customer has this e-mail. */
+/**
+ * The active account of this e-mail: its login name, or the e-mail its customer has now (a demo
+ * customer as its changes left it, or a registration's). The Google sign-in's status and customer.
+ */
 function userOfEmail(email: string | undefined): DemoUser | undefined {
-  const found = customers.find((known) => known.person.email === email);
-  return demoUsers.find((user) => user.customer === found?.title && user.state === 'active');
+  if (email === undefined) return undefined;
+  const emailOf = (title: string) => (knownCustomer(title)?.person as { email?: unknown } | undefined)?.email;
+  return [...demoUsers, ...authStandIn.signedUpUsers].find(
+    (user) => user.state === 'active' && (user.username === email || emailOf(user.customer) === email),
+  );
 }
 
 /** The customer a request is for: by its user token, or by the Google ID token beside the app's token. */

@@ -1,10 +1,12 @@
 // The stand-in's rate plans and subscriptions of the billing service, and the guided set-up's
-// completion flags of the set-up customer, set as each step saves.
+// completion flags of the set-up customer, set as each step saves. The subscriptions, the flags and
+// the card of the payment step are parts of the stand-in's store, so that a reload finds them.
 import { http, HttpResponse } from 'msw';
 import { customerTitleOfBearer } from './auth';
 import { customerStandIn } from './customer';
-import { mapBannerCustomers, setupCompletion } from './map-banner-customers';
+import { mapBannerCustomers, setupCompletion, withSetupCompletion } from './map-banner-customers';
 import { platformError } from './platform-answers';
+import { resetStorePart, storePart } from './store';
 
 /** The plans every customer is offered, by id: 12 is the emphasised one. */
 export const offeredRatePlans = [
@@ -53,29 +55,24 @@ interface Subscription {
 /** What the billing service saw and holds; tests read and reset it. */
 export const guidedSetupStandIn = {
   /** The subscription of each customer, by title. */
-  subscriptions: new Map<string, Subscription>(),
+  subscriptions: storePart('subscriptions', () => new Map<string, Subscription>()),
   /** The bodies of the subscription requests, in order. */
   sent: [] as { readonly method: string; readonly body: unknown }[],
   /** The customer writes of the set-up customer (its billing address), in order. */
   customerPuts: [] as unknown[],
   /** Whether the card form was answered with a card, and the payment-account lists read since. */
-  payment: { cardAdded: false, listsSinceCard: 0 },
+  payment: storePart('setupPayment', () => ({ cardAdded: false, listsSinceCard: 0 })),
   reset(): void {
-    this.subscriptions.clear();
+    resetStorePart(this.subscriptions);
     this.sent.length = 0;
     this.customerPuts.length = 0;
-    this.payment = { cardAdded: false, listsSinceCard: 0 };
-    Object.assign(setupCompletion, {
-      vehicle: false,
-      ratePlan: false,
-      paymentMethod: false,
-      billingAddress: false,
-      gasCompleted: false,
-    });
+    resetStorePart(this.payment);
+    resetStorePart(setupCompletion);
+    resetStorePart(subscriptionIds);
   },
 };
 
-let nextSubscriptionId = 345;
+const subscriptionIds = storePart('subscriptionIds', () => ({ next: 345 }));
 
 const isSetupCustomer = (title: string | undefined) => title === mapBannerCustomers.setup.title;
 
@@ -133,7 +130,7 @@ export const guidedSetupHandlers = [
     if (title === undefined) return platformError(401, 'unauthorized', 'authentication');
     const planId = namedPlan((body as { ratePlanId?: unknown } | undefined)?.ratePlanId);
     if (planId === undefined) return platformError(500, 'Internal error', 'billing');
-    const subscription = { id: nextSubscriptionId++, ratePlanId: planId };
+    const subscription = { id: subscriptionIds.next++, ratePlanId: planId };
     guidedSetupStandIn.subscriptions.set(title, subscription);
     if (isSetupCustomer(title)) setupCompletion.ratePlan = true;
     return HttpResponse.json(subscriptionReply(subscription), { status: 201 });
@@ -199,10 +196,11 @@ export const guidedSetupCustomerHandlers = [
     const body = (await request.clone().json()) as { person?: Record<string, unknown> };
     guidedSetupStandIn.customerPuts.push(body);
     setupCompletion.billingAddress = true;
-    // Stored as it was sent, with the completion flags the steps set; the next reads answer it.
-    const stored = { ...body, person: { ...body.person, accountCompletion: setupCompletion } };
-    customerStandIn.kept.set(mapBannerCustomers.setup.title, stored as never);
-    return HttpResponse.json(stored);
+    // Stored as it was sent; its reads carry the completion flags as the steps left them.
+    customerStandIn.kept.set(mapBannerCustomers.setup.title, body as never);
+    return HttpResponse.json(
+      withSetupCompletion({ title: mapBannerCustomers.setup.title, ...body, person: body.person ?? {} }),
+    );
   }),
   http.get('*/tm/:storeDomain/paymentAccount/v1/', ({ request }) => {
     if (!isSetupCustomer(new URL(request.url).searchParams.get('customerId') ?? undefined)) return undefined;

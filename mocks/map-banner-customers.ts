@@ -1,6 +1,7 @@
 // Customers of the stand-in whose accounts make the home map show each of its banners.
 import businessDemo from './fixtures/customer/business-demo.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
+import { storePart } from './store';
 
 type Fixture = typeof personalDemo;
 
@@ -10,16 +11,16 @@ function variant(base: Fixture, title: string, email: string, person: Partial<Fi
 
 /**
  * The set-up customer's completion flags: none of the four steps done, the vehicle may be skipped. The
- * stand-in sets each flag as its step saves (mocks/guided-setup.ts).
+ * stand-in sets each flag as its step saves (mocks/guided-setup.ts); they are kept in the store.
  */
-export const setupCompletion = {
+export const setupCompletion = storePart('setupCompletion', () => ({
   vehicle: false,
   ratePlan: false,
   paymentMethod: false,
   billingAddress: false,
   gasCompleted: false,
   vehicleOptional: true,
-};
+}));
 
 /** The customer and demo user of each banner; every one signs in with "Demo-pass-1". */
 export const mapBannerCustomers = {
@@ -40,3 +41,11 @@ export const mapBannerCustomers = {
     status: 'failedpayment',
   }),
 };
+
+/** The customer as the platform answers it: the set-up customer with its completion flags as they are now. */
+export function withSetupCompletion<T extends { readonly title: string; readonly person: object }>(
+  customer: T,
+): T {
+  if (customer.title !== mapBannerCustomers.setup.title) return customer;
+  return { ...customer, person: { ...customer.person, accountCompletion: setupCompletion } };
+}

@@ -152,4 +152,38 @@ describe('the stand-in platform', () => {
     expect(await bookmark(fresh, demoTitle, shortId)).toBe(403);
     expect(await labels(fresh, freshTitle)).toEqual([]);
   });
+
+  it("answers the Google sign-in's status and customer by the e-mail a customer has now", async () => {
+    const googleToken = (email: string) =>
+      `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.stand-in`;
+    const status = async (email: string) =>
+      (
+        await fetch(`${api}/customer/v2/`, {
+          method: 'HEAD',
+          headers: { 'X-QTV-Google-AccessToken': googleToken(email) },
+        })
+      ).status;
+    const fresh = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
+    const freshTitle = ((await read('customer/v2/*/', fresh)).body as { title: string }).title;
+    expect(await status('first.time@ovirapark.example')).toBe(200);
+    const byGoogle = await fetch(`${api}/customer/v2/*/`, {
+      headers: { 'X-QTV-Google-AccessToken': googleToken('first.time@ovirapark.example') },
+    });
+    expect(((await byGoogle.json()) as { title: string }).title).toBe(freshTitle);
+
+    // The personal demo account is found by its new e-mail too, and still by its login name.
+    const demo = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const before = (await read('customer/v2/*/', demo)).body as { title: string; person: object };
+    await fetch(`${api}/customer/v2/${before.title}/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${demo}` },
+      body: JSON.stringify({
+        ...before,
+        person: { ...before.person, email: 'martin.roy@ovirapark.example' },
+      }),
+    });
+    expect(await status('martin.roy@ovirapark.example')).toBe(200);
+    expect(await status('driver@ovirapark.example')).toBe(200);
+    expect(await status('nobody@ovirapark.example')).toBe(204);
+  });
 });
