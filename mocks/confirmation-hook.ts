@@ -1,6 +1,8 @@
-// The `window.__confirmation` hook of the browser tests: opens the transaction confirmation as the
-// flows that are not built yet would hand it over (a card paid without storing it, a paid fine, a paid
-// product order), over the order state the stand-in's road left. Demo build only.
+// The `window.__confirmation` hook of the browser tests: opens the transaction confirmation with the
+// argument a flow hands it (a card paid without storing it, a paid fine, a paid product order), over
+// the order state the stand-in's road left, so that the confirmation's own rows and its done are
+// tested without walking the whole flow first; each flow's road to it has its own test (the card typed
+// for one purchase, the fines, the products). Demo build only.
 
 /** The argument fields a flow hands the confirmation; the payment method as the platform writes it. */
 export interface ConfirmationOpening {
