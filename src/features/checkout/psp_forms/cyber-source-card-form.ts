@@ -8,7 +8,7 @@ import type { GetPSPDetailsResponse } from '../psp-details';
 import { cyberSourceBrand, cyberSourceForm, type CyberSourceFormInput } from './cyber-source-form-fields';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
 import { CardFormScreen, saveProviderCard, type CardSavingServices } from './provider-card-saving';
-import type { CardOptions } from './sorvelle-card-session';
+import { ProviderCardForm } from './provider-card-form';
 
 /** The values the result page holds, by the names the provider gives its fields. */
 export interface CyberSourcePageValues {
@@ -101,27 +101,16 @@ const noArgument: CyberSourceArgument = {
   uid: '',
 };
 
-export class CyberSourceCardForm {
-  state: CyberSourceFormState = { kind: 'starting' };
-  readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
+export class CyberSourceCardForm extends ProviderCardForm<CyberSourceFormState> {
   private details: GetPSPDetailsResponse | null = null;
   private argument = noArgument;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly services: CyberSourceServices,
     /** The screen that shows the form, which binds itself when it takes the form. */
     readonly screen: CardFormScreen = new CardFormScreen(),
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(state: CyberSourceFormState): void {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
+  ) {
+    super({ kind: 'starting' });
   }
 
   get pspDetails(): GetPSPDetailsResponse | null {

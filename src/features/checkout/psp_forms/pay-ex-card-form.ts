@@ -9,7 +9,7 @@ import type { GetPSPDetailsResponse } from '../psp-details';
 import { formatPayExPhone, lastPathSegment, payExExpiryDate } from './payex-sorvelle-rules';
 import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { bearer, providerPageAddress, type ProviderSender } from './provider-requests';
-import type { CardOptions } from './sorvelle-card-session';
+import { ProviderCardForm } from './provider-card-form';
 
 export const buildPayExUrls = () => ({
   cancelUrl: `${AppSettings.apiBaseUrl}/payment_error_native`,
@@ -129,12 +129,9 @@ export interface PayExServices extends CardSavingServices {
   readonly showFailedDialog: () => void;
 }
 
-export class PayExCardForm {
-  state: PayExFormState = { kind: 'starting' };
-  readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
+export class PayExCardForm extends ProviderCardForm<PayExFormState> {
   private details: GetPSPDetailsResponse | null = null;
   private paymentId = '';
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly argument: {
@@ -143,16 +140,8 @@ export class PayExCardForm {
       readonly uid: string;
     },
     private readonly services: PayExServices,
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(state: PayExFormState): void {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
+  ) {
+    super({ kind: 'starting' });
   }
 
   get pspDetails(): GetPSPDetailsResponse | null {

@@ -7,7 +7,7 @@ import { AddCardForm } from '../card_form/add-card-form';
 import { AddCardFormViewModel } from '../card_form/add-card-form-view-model';
 import { CardFormHeader } from '../card_form/card-form-pieces';
 import { addCardFormServices } from '../card_form/add-card-form-services';
-import type { CardOptions } from './sorvelle-card-session';
+import type { CardOptions } from './provider-card-form';
 
 export function ProviderCardOptions({
   action,

@@ -7,7 +7,8 @@ import { CreditCardAction } from '../../../records/enums';
 import { FetchedCardDetails, PaymentCardDetailsData } from '../fetched-card-details';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { cardDataOperations, type CardCreationRequest, type CardDataOperation } from './card-validation';
-import { bankCardRequest, type CardOptions } from './sorvelle-card-session';
+import type { CardOptions } from './provider-card-form';
+import { bankCardRequest } from './sorvelle-card-session';
 
 /** The card as the account stores it (brand lower-cased, number masked with "X", expiry "yyyy-MM"). */
 export interface ProviderCard {

@@ -9,7 +9,7 @@ import type { GetPSPDetailsResponse } from '../psp-details';
 import { paymentCallbackNativeUrl, paymentErrorNativeUrl } from './ogone-payment-form';
 import { CardFormScreen, saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { bearer, type ProviderSender } from './provider-requests';
-import type { CardOptions } from './sorvelle-card-session';
+import { ProviderCardForm } from './provider-card-form';
 
 const samePlace = (address: URL, target: string) => {
   if (!URL.canParse(target)) return false;
@@ -175,10 +175,7 @@ export interface SimplePayFormContext {
   readonly details: GetPSPDetailsResponse | null;
 }
 
-export class SimplePayCardForm {
-  state: SimplePayFormState = { kind: 'empty' };
-  readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
-  private readonly listeners = new Set<() => void>();
+export class SimplePayCardForm extends ProviderCardForm<SimplePayFormState> {
   private model: SimplePayFormModel | null = null;
   private context: SimplePayFormContext | null = null;
 
@@ -186,16 +183,8 @@ export class SimplePayCardForm {
     private readonly services: SimplePayFormServices,
     /** The screen that shows the form, which binds itself when it takes the form. */
     readonly screen: CardFormScreen = new CardFormScreen(),
-  ) {}
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(state: SimplePayFormState): void {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
+  ) {
+    super({ kind: 'empty' });
   }
 
   /** Builds the page once; without a checkout the form stays empty and the customer can only leave. */

@@ -9,6 +9,7 @@ import { CardFormScreen, saveProviderCard, type CardSavingServices } from './pro
 import { paymentCallbackNativeUrl } from './ogone-payment-form';
 import { sorvelleExpiryDate } from './payex-sorvelle-rules';
 import type { ProviderSender } from './provider-requests';
+import { ProviderCardForm, type CardOptions } from './provider-card-form';
 
 /** The card the session produced (its tokenisation output). */
 export interface SorvelleCard {
@@ -75,34 +76,15 @@ export interface SorvelleServices extends CardSavingServices {
   readonly language: () => string;
 }
 
-export interface CardOptions {
-  isDefault: boolean;
-  label: string;
-  isBusinessCard: boolean;
-}
-
-export class SorvelleCardSession {
-  state: SorvelleState = { kind: 'starting' };
-  readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
-  private readonly listeners = new Set<() => void>();
-
+export class SorvelleCardSession extends ProviderCardForm<SorvelleState> {
   constructor(
     readonly argument: PaymentProviderBrandSelectionScreenArgument,
     private readonly services: SorvelleServices,
     /** The screen that shows the session, which binds itself when it takes the session. */
     readonly screen: CardFormScreen = new CardFormScreen(),
   ) {
+    super({ kind: 'starting' });
     this.options.isBusinessCard = argument.isBussinessCard ?? false;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(state: SorvelleState): void {
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
   }
 
   private get details(): GetPSPDetailsResponse {
