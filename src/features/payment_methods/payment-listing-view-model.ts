@@ -7,12 +7,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method/payment-
 import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
 import { AddMultiplePaymentArguments } from '../../records/arguments/add-multiple-payment-arguments';
 import { CreditCardAction } from '../../records/enums/payment';
-import {
-  hasUsableRequiredMethod,
-  needsPaymentModeChoice,
-  requiredAccounts,
-  resolvePaymentReturnRoute,
-} from './offered-method-rules';
+import { hasUsableRequiredMethod, needsPaymentModeChoice } from './offered-method-rules';
 import {
   addMethodAvailability,
   addPaymentMethodTitle,
@@ -27,8 +22,8 @@ import {
   type PaymentListingAction,
   type PaymentListingState,
 } from './payment-listing-state';
+import { readListSource } from './payment-listing-source';
 import type {
-  ListedCustomer,
   PaymentListingOptions,
   PaymentListingScreenHooks,
   PaymentListingServices,
@@ -44,6 +39,7 @@ import {
   type RowFlags,
 } from './payment-method-kinds';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
+import { removalConfirmation, removedText } from './payment-method-removal';
 
 const SCREEN = 'account_payment_overview';
 const CONFIRM_RED = 0xffd82000;
@@ -183,7 +179,11 @@ export class PaymentListingViewModel extends ChangeNotifier {
     try {
       const customer = await services.customer();
       if (customer === null) throw new AppFailure('No customer is signed in');
-      const source = await this.readSource(customer);
+      const source = await readListSource(
+        services,
+        { routeName: this.routeName, pspIdFilter: filter, offered: () => this.offeredMethods() },
+        customer,
+      );
       const [allowMultiple, postPayment] = await Promise.all([
         services.allowMultiplePaymentAccounts(customer.legalEntityId).catch(() => false),
         services.isPostPaymentActive().catch(() => false),
@@ -352,68 +352,6 @@ export class PaymentListingViewModel extends ChangeNotifier {
     }
   }
 
-  /**
-   * The list's source: the transit checkout's accounts, those the order or the wallet require, or else
-   * all of the customer's (the only source whose empty list offers to add one).
-   */
-  private async readSource(
-    customer: ListedCustomer,
-  ): Promise<{ accounts: readonly PaymentListingModel[]; showAddPaymentDetails: boolean }> {
-    const { services, routeName } = this;
-    if (resolvePaymentReturnRoute(services.paymentFlowRouteName()) === 'TransitCheckoutSummaryScreenRoute') {
-      return { accounts: await this.transitAccounts(), showAddPaymentDetails: false };
-    }
-    if (
-      routeName !== 'DashboardView' &&
-      (services.orderPaymentMethods().length > 0 || routeName === 'WalletDashboard')
-    ) {
-      return { accounts: await this.getRequiredPaymentMethodList(customer), showAddPaymentDetails: false };
-    }
-    services.showLoader();
-    try {
-      services.resetPaymentState();
-      const [accounts, defaultPsp] = await Promise.all([
-        services.fetchAccounts(customer.title),
-        this.options.pspIdFilter !== '' ? true : services.hasDefaultPspReference(customer.category),
-      ]);
-      return { accounts, showAddPaymentDetails: defaultPsp };
-    } finally {
-      services.hideLoader();
-    }
-  }
-
-  /** The accounts the order or the wallet require; a failure is shown and lists none. */
-  async getRequiredPaymentMethodList(customer: ListedCustomer): Promise<readonly PaymentListingModel[]> {
-    const { services } = this;
-    services.showLoader();
-    try {
-      const required = this.offeredMethods();
-      const all = await services.fetchAccounts(customer.title);
-      return requiredAccounts(all, required);
-    } catch (error) {
-      if (!(error instanceof AppFailure)) services.logger.error('Error: getRequiredPaymentMethodList', error);
-      services.showApiErrorDialog(failureText(error));
-      return [];
-    } finally {
-      services.hideLoader();
-    }
-  }
-
-  /** The transit checkout's accounts; a failure is shown and lists none. */
-  private async transitAccounts(): Promise<readonly PaymentListingModel[]> {
-    const { services } = this;
-    services.showLoader();
-    try {
-      return await services.transitAccounts();
-    } catch (error) {
-      if (!(error instanceof AppFailure)) services.logger.error('Error: getAllPaymentMethod', error);
-      services.showApiErrorDialog(failureText(error));
-      return [];
-    } finally {
-      services.hideLoader();
-    }
-  }
-
   /** Runs one change of an account at a time, behind the loader, then reads the list again. */
   private async change(name: string, run: () => Promise<void>): Promise<boolean> {
     if (this.state.phase !== 'shown') return false;
@@ -491,28 +429,17 @@ export class PaymentListingViewModel extends ChangeNotifier {
     const { services } = this;
     services.logEvent('delete_payment');
     services.logEvent('account_payment_overview_select_item', { option_selected: 'delete pay method' });
-    const purse = m.data.psp === 'ePurse';
     const force = removalForce(m, this.state.facts.allowMultiplePaymentAccounts);
-    const t = services.translate;
-    const title = t(
-      purse
-        ? 'epurse.settings.delete.confirmation_popup.title'
-        : 'my_account.payment.confirm_remove_payment_title',
-    );
-    const message = purse
-      ? `${t('epurse.settings.delete.confirmation_popup.balance.text')} ${this.balanceText(m) ?? ''} \n ${t(
-          'epurse.settings.delete.confirmation_popup.message.text',
-        )}`
-      : t('my_account.payment.confirm_remove_payment_message');
-    services.logNotificationShown(purse ? title : message, SCREEN);
-    services.showDialog(message, title, [
+    const asked = removalConfirmation(m, services.translate, this.balanceText(m));
+    services.logNotificationShown(asked.shownText, SCREEN);
+    services.showDialog(asked.message, asked.title, [
       {
-        label: t(purse ? 'general.no' : 'general.cancel'),
+        label: asked.cancelLabel,
         key: 'delete_vehicle_dialog_cancel_button',
         onPressed: () => services.logger.info('cancel'),
       },
       {
-        label: t(purse ? 'epurse.settings.delete_button.label' : 'general.confirm'),
+        label: asked.confirmLabel,
         key: 'delete_vehicle_dialog_continue_button',
         color: CONFIRM_RED,
         onPressed: () => void this.deleteUserCard(m, force),
@@ -541,11 +468,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       services.hideLoader();
       this.dispatch({ type: 'changed' });
       await this.loadUserCards();
-      const t = services.translate;
-      let text = t('my_account.payment.removed_payment_message');
-      if (wasDefault && this.defaultPaymentMethodUid !== '') {
-        text = `${text} ${t('my_account.payment.removed_default_payment_message')}`;
-      }
+      const text = removedText(services.translate, wasDefault && this.defaultPaymentMethodUid !== '');
       this.screen.showToast(text);
       services.logNotificationShown(text, SCREEN);
     } catch (error) {
