@@ -1,8 +1,7 @@
 // The list of stored methods from which the wallet's automatic top-up chooses the paying card; it can
 // add a method, and a method the add brings is chosen at once.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PaymentCardViewType } from '../../records/enums/payment';
-import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { AppButton } from '../../ui_kit/buttons/app-button';
@@ -11,6 +10,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import type { PaymentListingModel } from './payment-listing-model';
 import { paymentMethodCardViewType, titleKeys } from './payment-method-kinds';
 import { PaymentMethodCard } from './payment-method-row';
+import { TitledPaymentSheet } from './payment-sheet-frame';
 import styles from './payment-method-sheets.module.css';
 
 /** The picker's kind of a method: the list's, but a smart code is drawn as a basic card. */
@@ -81,7 +81,6 @@ function PaymentMethodPickerSheet({
 }: PaymentMethodPickerProps & { readonly onChosen: (m: PaymentListingModel) => void }) {
   const translate = useTranslate();
   const close = useCloseSheet();
-  const titleId = useId();
   const [shownMethods, setShownMethods] = useState<readonly PaymentListingModel[]>(() => [...methods]);
   const [adding, setAdding] = useState(false);
   const shown = useRef(true);
@@ -108,27 +107,11 @@ function PaymentMethodPickerSheet({
     }
   };
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="payment_method_picker_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
+    <TitledPaymentSheet
+      testId="payment_method_picker_sheet"
+      title={translate('account.payment.select_payment_label')}
       onClose={close}
-      closeOnEscape
     >
-      <div className={styles.header}>
-        <h2 id={titleId} className={styles.title}>
-          {translate('account.payment.select_payment_label')}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={close}
-          aria-label={translate('general.close')}
-        >
-          <span aria-hidden="true">✕</span>
-        </button>
-      </div>
       <p>{subtitle}</p>
       <ul className={styles.options}>
         {shownMethods.map((m, index) => (
@@ -152,7 +135,7 @@ function PaymentMethodPickerSheet({
         style={new AppButtonStyle({})}
         colors={new AppButtonColors({ role: 'primary' })}
       />
-    </ModalSheetFrame>
+    </TitledPaymentSheet>
   );
 }
 

@@ -3,7 +3,6 @@
 import { useEffect, useId, useState } from 'react';
 import { useBlocState } from '../../core/state/use-bloc-state';
 import { CardBrand } from '../../records/enums/card-brand';
-import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../ui_kit/text/use-translate';
@@ -12,6 +11,7 @@ import { CardNameBloc, type CardNameServices } from './card-name-bloc';
 import { CardNameEvent } from './card-name-state';
 import type { PaymentListingModel } from './payment-listing-model';
 import { maskedCardNumberText } from './payment-tile-texts';
+import { PaymentSheetFrame, TitledPaymentSheet } from './payment-sheet-frame';
 import styles from './payment-method-sheets.module.css';
 
 export interface PaymentMethodOption {
@@ -28,30 +28,8 @@ export interface PaymentActionSheetProps {
 
 /** A method's actions under its title; a tap closes the sheet before the action runs. */
 export function PaymentActionSheet({ title, onClose: close, actions: options }: PaymentActionSheetProps) {
-  const translate = useTranslate();
-  const titleId = useId();
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="payment_method_options_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
-      <div className={styles.header}>
-        <h2 id={titleId} className={styles.title}>
-          {title}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          onClick={close}
-          aria-label={translate('general.close')}
-        >
-          <span aria-hidden="true">✕</span>
-        </button>
-      </div>
+    <TitledPaymentSheet testId="payment_method_options_sheet" title={title} onClose={close}>
       <ul className={styles.options}>
         {options.map((option) => (
           <li key={option.key}>
@@ -69,7 +47,7 @@ export function PaymentActionSheet({ title, onClose: close, actions: options }: 
           </li>
         ))}
       </ul>
-    </ModalSheetFrame>
+    </TitledPaymentSheet>
   );
 }
 
@@ -119,14 +97,7 @@ function CardNameSheet({ account, services, onSaved }: CardNameSheetProps) {
   }, [state.confirmed, onSaved, close]);
   const message = state.cardLabelValidationMessage;
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="card_name_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
+    <PaymentSheetFrame testId="card_name_sheet" labelledBy={titleId} onClose={close}>
       <div className={styles.buttons}>
         <button type="button" className={styles.textButton} onClick={close}>
           {translate('general.cancel')}
@@ -168,7 +139,7 @@ function CardNameSheet({ account, services, onSaved }: CardNameSheetProps) {
           {message}
         </p>
       ) : null}
-    </ModalSheetFrame>
+    </PaymentSheetFrame>
   );
 }
 
