@@ -40,6 +40,26 @@ test('the app opens on its first screen', async ({ page }) => {
   }).toPass({ timeout: 15_000 });
 });
 
+test("a splash shows from the page's first paint until the onboarding, with no empty page between", async ({
+  page,
+}) => {
+  // Every change of the page that leaves its root with neither splash nor onboarding is noted.
+  await page.addInitScript(() => {
+    const gaps: string[] = [];
+    Object.assign(window, { __splashGaps: gaps });
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      const shown = '.boot-splash, [data-testid="splash"], [data-testid="onboardScreen"]';
+      if (root !== null && root.querySelector(shown) === null) gaps.push(root.outerHTML.slice(0, 80));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(onboarding(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __splashGaps: string[] }).__splashGaps)).toEqual(
+    [],
+  );
+});
+
 test('a cold start gets a default token, the content and the versions, then opens the onboarding', async ({
   page,
 }) => {

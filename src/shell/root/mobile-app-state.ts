@@ -6,6 +6,8 @@ import { createContext, useContext } from 'react';
 export interface MobileAppState {
   /** The chosen locale; none until `setLocale`. */
   readonly locale: string | undefined;
+  /** Whether the first load of the texts has ended; nothing shows a text before. */
+  readonly textsLoaded: boolean;
   /** Rebuilds the frame in `locale`, with a new text delegate of that locale and flag. */
   setLocale(locale: string, initial?: boolean): void;
 }

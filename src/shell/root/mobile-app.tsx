@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../locator/service-locator';
 import { setUpCode } from '../registration/set-up-code';
 import {
@@ -61,7 +61,8 @@ function makeDelegate(locale: string, initial: boolean): AppLocalizationsDelegat
 
 /**
  * The root view: the app navigator with the splash screen as home and every named route through the
- * route table, the page wrapper with the dialog layer, the theme and the texts of the locale.
+ * route table, the page wrapper with the dialog layer, the theme and the texts of the locale. It is
+ * mounted once, and its first frame (the splash) takes the place of the splash the page painted.
  */
 export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
   const [frame] = useState(() => {
@@ -81,7 +82,8 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     const language = deviceLanguageCode(deviceLocale ?? new WebDeviceLocaleSource().deviceLocaleTag());
     return { locale: undefined as string | undefined, delegate: makeDelegate(language, true) };
   });
-  // The delegate whose texts the frame shows; none before the first load has ended.
+  // The delegate whose texts the frame shows; none before the first load has ended. The frame is drawn
+  // meanwhile (the splash's image alone: its set-up and every text wait for the texts).
   const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(undefined);
 
   useEffect(() => {
@@ -117,7 +119,8 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     };
   }, []);
 
-  useEffect(() => {
+  // In the commit: the first texts load while the splash paints.
+  useLayoutEffect(() => {
     let live = true;
     const { delegate } = texts;
     delegate.load().then(
@@ -133,15 +136,16 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
     };
   }, [texts, frame.logger]);
 
+  const textsLoaded = loaded !== undefined;
   const state = useMemo<MobileAppState>(
     () => ({
       locale: texts.locale,
+      textsLoaded,
       setLocale: (locale, initial = true) => setTexts({ locale, delegate: makeDelegate(locale, initial) }),
     }),
-    [texts.locale],
+    [texts.locale, textsLoaded],
   );
 
-  if (loaded === undefined) return null;
   return (
     <MobileAppStateContext.Provider value={state}>
       <div className={styles.frame} lang={texts.locale ?? 'en'} style={themeStyle(theme)}>

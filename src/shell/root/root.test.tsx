@@ -20,6 +20,22 @@ import { AppLifecycle, type AppLifecycleState } from '../../core/lifecycle/app-l
 import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
 import { deviceLanguageCode, MobileApp } from './mobile-app';
 import { RecordingLogger } from '../../test/recording-logger';
+import { ChangeNotifier } from '../../core/state/change-notifier';
+import { contentKey } from '../../core/translations/translation-service';
+import type * as LoadFeature from '../features/load-feature';
+
+// The splash's set-up code: a view-model that records each start of its set-up.
+const splashSetUp = vi.hoisted(() => vi.fn<() => Promise<void>>());
+vi.mock('../registration/set-up-classes', () => ({
+  makeSplashViewModel: () =>
+    Object.assign(new ChangeNotifier(), { retryShown: false, retryText: '', initialAppSetup: splashSetUp }),
+  AppRouter: { generateRoute: () => undefined },
+}));
+// The splash opens no feature's screen here.
+vi.mock('../features/load-feature', async (original) => ({
+  ...(await original<typeof LoadFeature>()),
+  firstScreenFeatures: [],
+}));
 
 describe('the root view', () => {
   it.each([
@@ -32,10 +48,11 @@ describe('the root view', () => {
     expect(deviceLanguageCode(tag)).toBe(language);
   });
 
-  it('shows the splash screen in English once the texts are loaded, and starts listening for links', async () => {
+  it('draws the splash at its first frame, starts its set-up once the texts are stored, and listens for links', async () => {
     const logger = new RecordingLogger();
     const startListening = vi.fn();
     const stored = new Map<string, string>();
+    let storeTexts: (() => void) | undefined;
     serviceLocator.allowReassignment = true;
     serviceLocator.registerSingleton(AppLoggerToken, logger);
     serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(logger));
@@ -44,18 +61,36 @@ describe('the root view', () => {
     serviceLocator.registerSingleton(IAppLinksService, { startListening } as never);
     serviceLocator.registerSingleton(IPreferencesService, {
       getString: (key: string) => stored.get(key),
-      setString: async (key: string, value: string) => void stored.set(key, value),
+      // The English texts are stored when the test lets them.
+      setString: (key: string, value: string) =>
+        new Promise<void>((done) => (storeTexts = () => done(void stored.set(key, value)))),
     } as never);
     registerTestTranslations({});
+    vi.stubGlobal('fetch', async (path: string) =>
+      path.endsWith('localization_en.json') ? new Response('{"general.ok": "OK"}') : new Response('{}'),
+    );
+    const setUps: (string | undefined)[] = [];
+    splashSetUp.mockImplementation(async () => void setUps.push(stored.get(contentKey)));
 
     AppSettings.editionId = 'ovirapark';
-    render(
+    const { container } = render(
       <MobileApp theme={undefined} environmentValues={EnvironmentValues.fromBuild()} deviceLocale="iw" />,
     );
-    expect(await screen.findByTestId('splash')).toBeInTheDocument();
+    // The root view's first frame is the splash, with no text, while the texts load.
+    const splash = screen.getByTestId('splash');
+    expect(splash.closest('[lang]')).toHaveAttribute('lang', 'en');
+    expect(container).not.toHaveTextContent(/./);
+    await vi.waitFor(() => expect(startListening).toHaveBeenCalledTimes(1));
     expect(document.title).toBe('ovirapark');
-    expect(screen.getByTestId('splash').closest('[lang]')).toHaveAttribute('lang', 'en');
-    expect(startListening).toHaveBeenCalledTimes(1);
+    expect(setUps).toEqual([]);
+
+    await vi.waitFor(() => expect(storeTexts).toBeDefined());
+    act(() => storeTexts?.());
+    await vi.waitFor(() => expect(setUps).toHaveLength(1));
+    expect(setUps[0]).toContain('general.ok');
+    // The same splash, not a new one.
+    expect(screen.getByTestId('splash')).toBe(splash);
+    vi.unstubAllGlobals();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { systemBars, type SystemBarStyle } from '../../host/system-bars';
 import { firstScreenFeatures, isFeatureLoaded, loadFeatureAlone } from '../features/load-feature';
 import { serviceLocator } from '../../locator/service-locator';
@@ -87,18 +87,26 @@ function useFirstScreenFeatures(): { readonly state: FeaturesState; readonly ret
 }
 
 /**
- * The home page of the app navigator: the edition's splash image while the initial set-up runs. The
- * image stays behind the set-up's dialogs. The set-up starts once the modules of the screens it opens
- * are loaded.
+ * The home page of the app navigator: the edition's splash image from the root view's first frame on,
+ * while the initial set-up runs. The image stays behind the set-up's dialogs. The set-up starts once
+ * the texts and the modules of the screens it opens are loaded; nothing with a text shows before.
  */
 export function SplashView() {
   useScreenLifecycle(splashScreenHooks);
+  const { textsLoaded } = useMobileAppState();
   const features = useFirstScreenFeatures();
+  const [status, setStatus] = useState<string>();
+  if (!textsLoaded) return <SplashFrame />;
   if (features.state === 'failed') return <ScreenLoadFailure onRetry={features.retry} />;
-  return features.state === 'loaded' ? <SplashWithSetUp /> : <SplashFrame />;
+  // One frame throughout: the set-up joins it and only adds its status.
+  return (
+    <SplashFrame status={status}>
+      {features.state === 'loaded' && <SplashSetUp onStatus={setStatus} />}
+    </SplashFrame>
+  );
 }
 
-function SplashWithSetUp() {
+function SplashSetUp({ onStatus }: { readonly onStatus: (status: string | undefined) => void }) {
   const { setLocale } = useMobileAppState();
   const setLocaleRef = useRef(setLocale);
   setLocaleRef.current = setLocale;
@@ -108,10 +116,13 @@ function SplashWithSetUp() {
     onReady: (bound) => void bound.initialAppSetup(),
     disposeOnClose: true,
   });
-  return <SplashFrame status={viewModel?.retryShown ? viewModel.retryText : undefined} />;
+  const status = viewModel?.retryShown ? viewModel.retryText : undefined;
+  // Before the frame paints.
+  useLayoutEffect(() => onStatus(status), [onStatus, status]);
+  return null;
 }
 
-function SplashFrame({ status }: { readonly status?: string }) {
+function SplashFrame({ status, children }: { readonly status?: string; readonly children?: ReactNode }) {
   const image = splashImage(AppSettings.editionId);
   return (
     <main className={styles.screen} data-testid="splash" aria-busy={status === undefined}>
@@ -121,6 +132,7 @@ function SplashFrame({ status }: { readonly status?: string }) {
           {status}
         </p>
       )}
+      {children}
     </main>
   );
 }
