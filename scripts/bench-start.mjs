@@ -185,6 +185,7 @@ async function waitForKeptFiles(timeout) {
 
 // Runs in the page before its scripts: notes the time of the first frame painted with the screen.
 function visibleProbe(screenSelector) {
+  performance.setResourceTimingBufferSize(5000);
   let shown = false;
   let polling = false;
   const look = () => {
@@ -209,6 +210,8 @@ function visibleProbe(screenSelector) {
 // Runs in the page before its scripts: notes the time of the first frame painted after the map's
 // markers were first drawn (the mark the marker layer makes).
 function markersProbe(markName) {
+  // The browser keeps 250 resource entries by default: a start that asks for more files loses the rest.
+  performance.setResourceTimingBufferSize(5000);
   const observer = new PerformanceObserver((list) => {
     if (!list.getEntries().some((entry) => entry.name === markName)) return;
     observer.disconnect();

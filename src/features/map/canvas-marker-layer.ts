@@ -3,6 +3,7 @@
 // worker draws them too, so a pan only moves the drawn canvas with the map and the page draws nothing
 // (`marker-surfaces.ts`). A drawing walks the markers of the current zoom and draws those in view.
 // Taps are found on this thread by the drawn pictures' boxes, the top-most first.
+import { homeFirstFrameDrawn } from '../../core/lifecycle/home-first-frame';
 import L from 'leaflet';
 import type { Marker } from './map-markers';
 import { boxFields, drawnIndexAt, type CanvasBox, type FrameSprite, type ViewFrame } from './marker-frame';
@@ -226,9 +227,10 @@ export class CanvasMarkerLayer extends L.Layer {
     if (view === undefined || surface !== this.surface) return;
     this.view = view;
     if (!markersShown && view.boxes.length > 0) {
-      // The start benchmark's end: the first drawing that shows markers.
+      // The start benchmark's end, and the home's first frame: the first drawing that shows markers.
       markersShown = true;
       performance.mark('map: markers shown');
+      homeFirstFrameDrawn();
     }
   }
 

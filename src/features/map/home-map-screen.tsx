@@ -47,8 +47,10 @@ import { pushPosList } from './pos-list-page';
 import type { MapViewModel } from './map-view-model';
 import { ILocationService, IMapRepository, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
+import { loadMapCallees, loadMapCalleesAfterFirstFrame, withMapCallees } from './map-callees';
 import styles from './home-map-screen.module.css';
 import { delay } from '../../core/shared-routines/delay';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 
 const mapRouteName = 'DashboardView';
 
@@ -98,7 +100,9 @@ function useHomeMapParts(
     const isVerificationPending = () =>
       isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
     // On the app's navigator: the flows a zone leads into open above it, and come back to it.
+    // The zone searches start the purchase, the reservation and the charging sheet: those come first.
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
+      await loadMapCallees();
       const app = kit.navigationService.navigatorKey.currentState ?? navigator();
       await pushPage(app, <ZoneCodeScreen onSelected={onSelected} />);
     };
@@ -138,26 +142,29 @@ function useHomeMapParts(
           filters: viewModel.state.filters,
           filterSheetKey: viewModel.filterSheetKey,
         }),
+      // The list's rows start the purchase, the reservation and the charging sheet: those come first.
       pushPosList: () =>
-        pushPosList(navigator(), {
-          isAccountVerificationPending: isVerificationPending,
-          restrictedAccessNavigation: restricted,
-          pushZoneCodeScreen,
-          moveToZone: (latitude, longitude) => void moveToZone(latitude, longitude),
-          openChargingPointSheet: (pos) =>
-            openChargingOutletSheet(serviceLocator, navigator(), pos, {
-              parkFacilities: serviceLocator.get(IMapRepository).parkFacilities,
-              onScanQr: () => gateTicketScan.onScanned(),
-            }),
-          focusPos: (pos) => viewModel.selection.focusPos(pos),
-          startParkingForPos: (pos) =>
-            purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
-          offStreetConfirmParking: (pos, { eventMode, event }) =>
-            serviceLocator
-              .get(OffStreetReservationToken)
-              .offStreetConfirmParking(pos, OffStreetTimeTypes.normal, { event, isEvent: eventMode }),
-          resetGarageSelection: () => serviceLocator.get(OffStreetReservationToken).clearAddOnSelection(),
-        }),
+        withMapCallees(() =>
+          pushPosList(navigator(), {
+            isAccountVerificationPending: isVerificationPending,
+            restrictedAccessNavigation: restricted,
+            pushZoneCodeScreen,
+            moveToZone: (latitude, longitude) => void moveToZone(latitude, longitude),
+            openChargingPointSheet: (pos) =>
+              openChargingOutletSheet(serviceLocator, navigator(), pos, {
+                parkFacilities: serviceLocator.get(IMapRepository).parkFacilities,
+                onScanQr: () => gateTicketScan.onScanned(),
+              }),
+            focusPos: (pos) => viewModel.selection.focusPos(pos),
+            startParkingForPos: (pos) =>
+              purchase().startParkingForPos(purchaseContext, pos, { fromList: true, fromMapOverlay: false }),
+            offStreetConfirmParking: (pos, { eventMode, event }) =>
+              serviceLocator
+                .get(OffStreetReservationToken)
+                .offStreetConfirmParking(pos, OffStreetTimeTypes.normal, { event, isEvent: eventMode }),
+            resetGarageSelection: () => serviceLocator.get(OffStreetReservationToken).clearAddOnSelection(),
+          }),
+        ),
       pushZoneCodeScreen: (onSelected) => pushZoneCodeScreen(onSelected),
       isAccountVerificationPending: isVerificationPending,
       restrictedAccessNavigation: restricted,
@@ -195,6 +202,8 @@ export function HomeMapScreen() {
     model.account.userType,
     model.state.offStreetShown,
   ]);
+
+  useEffect(() => loadMapCalleesAfterFirstFrame(reportUncaughtError), []);
 
   useEffect(() => {
     mounted.current = true;

@@ -12,6 +12,7 @@ import { noCloseConfig } from '../../ui_kit/dialogs/page-failure-handler';
 import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { CameraPermission } from '../points_of_sale';
 import { GateTicketScan } from './gate-ticket-scan';
+import { withMapCallees } from './map-callees';
 
 export function makeGateTicketScan(): GateTicketScan {
   const kit = kitServices();
@@ -25,9 +26,11 @@ export function makeGateTicketScan(): GateTicketScan {
     translate,
     brandColoursLoaded: () => AppColors.isSet,
     editionId: () => AppSettings.editionId,
-    scanChargerQr: () => serviceLocator.get(EvParkAndChargeViewModelToken).scanChargerQr(),
+    scanChargerQr: () =>
+      withMapCallees(() => serviceLocator.get(EvParkAndChargeViewModelToken).scanChargerQr()),
     navigation: kit.navigationService,
-    createGateOrder: (qrCode) => createGateOrder(serviceLocator.get(IParkingOrderService), qrCode),
+    createGateOrder: (qrCode) =>
+      withMapCallees(() => createGateOrder(serviceLocator.get(IParkingOrderService), qrCode)),
     handleFailure: async (failure) => {
       await serviceLocator.get(IPageFailureHandler).handle(noCloseConfig(logger), failure);
     },

@@ -43,6 +43,7 @@ import { openAccountContactUs } from '../../ui_kit/navigation/navigation-service
 import type { PosOverlayServices } from './pos-overlay-controller';
 import { MarkerDrawings } from './marker-drawings';
 import { MapViewModel } from './map-view-model';
+import { withMapCallees } from './map-callees';
 import {
   IBrandAssetHelper,
   ILocationService,
@@ -143,16 +144,19 @@ export function makeMapViewModel(
           hasCustomer: async () => (await customers.getCustomer()) !== null,
           getPosByNumber: (parkCode, posNumber) => mapRepository.getPosByNumber(parkCode, posNumber),
           isOnStreet: (pos) => posKind.classify(pos) === 'onstreet',
-          openChargerLink: (link) => locator.get(EvParkAndChargeViewModelToken).openFromQrLink(link),
+          openChargerLink: (link) =>
+            withMapCallees(() => locator.get(EvParkAndChargeViewModelToken).openFromQrLink(link)),
           isMounted: () => navigation.navigatorKey.currentState !== null,
           startParking: (pos) =>
-            locator.get(ParkingConfirmationViewModelToken).startParkingForPos(
-              {
-                isMounted: () => navigation.navigatorKey.currentState !== null,
-                map: purchaseMapOf(viewModel(), locator),
-              },
-              pos,
-              { fromList: true, fromMapOverlay: false, highlightMarker: false },
+            withMapCallees(() =>
+              locator.get(ParkingConfirmationViewModelToken).startParkingForPos(
+                {
+                  isMounted: () => navigation.navigatorKey.currentState !== null,
+                  map: purchaseMapOf(viewModel(), locator),
+                },
+                pos,
+                { fromList: true, fromMapOverlay: false, highlightMarker: false },
+              ),
             ),
           showApiErrorDialog: (message) => showApiErrorDialog(message),
         },

@@ -23,6 +23,7 @@ import type { MapOverlay } from './pos-overlay-controller';
 import { purchaseMapOf } from './purchase-map';
 import { ILocationService, IPosHelper, MapViewModelToken } from './tokens';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
+import { areMapCalleesLoaded, loadMapCallees } from './map-callees';
 
 function useBannerServices() {
   const [services] = useState(() => {
@@ -70,7 +71,10 @@ function useBannerServices() {
       urlLauncher,
       logEvent: (name: string, parameters: Record<string, string>) =>
         analytics.logEvent(name, { parameters }),
-      purchase: serviceLocator.get(ParkingConfirmationViewModelToken),
+      // The purchase is there once a banner shows (see `MapOverlayView`).
+      get purchase() {
+        return serviceLocator.get(ParkingConfirmationViewModelToken);
+      },
       purchaseMap: purchaseMapOf(viewModel, serviceLocator),
       banner,
       reportParkFailure: (error: unknown) => {
@@ -87,6 +91,23 @@ function bannerScreen(): BannerScreen {
   return { width: window.innerWidth, height: window.innerHeight, pixelRatio: window.devicePixelRatio || 1 };
 }
 
+/** Whether the features a banner starts are loaded: loaded when one is first asked for. */
+function useCalleesLoaded(asked: boolean): boolean {
+  const [loaded, setLoaded] = useState(areMapCalleesLoaded);
+  useEffect(() => {
+    if (!asked || loaded) return;
+    let shown = true;
+    loadMapCallees().then(
+      () => shown && setLoaded(true),
+      (error: unknown) => kitServices().logger('PosBanner').error('Error: loading the purchase', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [asked, loaded]);
+  return loaded;
+}
+
 export function MapOverlayView({
   overlay,
   onScan,
@@ -95,6 +116,7 @@ export function MapOverlayView({
   readonly onScan: () => void;
 }) {
   const entries = useSyncExternalStore(overlay.subscribe, overlay.getSnapshot);
+  const calleesLoaded = useCalleesLoaded(entries.length > 0);
   const services = useBannerServices();
   const migration = useNorvalleMigrationState();
   const bannerServices = useMemo(
@@ -113,7 +135,7 @@ export function MapOverlayView({
     () => ({ isMounted: () => mounted.current, map: services.purchaseMap }),
     [services],
   );
-  if (entries.length === 0) return null;
+  if (entries.length === 0 || !calleesLoaded) return null;
   return (
     <>
       {entries.map((entry) => {

@@ -42,6 +42,8 @@ export class MarkerPictures {
   private themesLoading: Promise<void> | undefined;
   /** The running preparation of the marker resources (warm-up and themes). */
   private preparing: Promise<void> | undefined;
+  /** The theme files asked for at the preparation's start, by path, until a list takes them. */
+  private readonly earlyReads = new Map<string, Promise<Uint8Array>>();
 
   constructor(private readonly services: MapViewModelServices) {}
 
@@ -81,6 +83,7 @@ export class MarkerPictures {
    */
   prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
     this.preparing ??= (async () => {
+      this.readThemeAssetsEarly();
       try {
         await warmUp();
       } catch (error) {
@@ -95,6 +98,33 @@ export class MarkerPictures {
   /** Settles once the marker resources that are being prepared are there. */
   whenThemesReady(): Promise<void> | undefined {
     return this.preparing ?? this.themesLoading;
+  }
+
+  /**
+   * Asks for the files of every theme list at once: the lists still take them one after the other, in
+   * their order, but do not wait for each request in turn (a hundred files, read while the warm-up draws).
+   */
+  private readThemeAssetsEarly(): void {
+    const { facilityBrandTable, markerCatalogue, readAsset } = this.services;
+    const paths = [
+      ...facilityBrandTable.brandKeys.map(facilityMarkerAsset),
+      ...markerCatalogue.pinThemes.map(pinAssetForColor),
+      ...markerCatalogue.clusterKeys.map(markerAssetTable),
+    ];
+    for (const path of paths) {
+      if (this.earlyReads.has(path)) continue;
+      const read = readAsset(path);
+      // A failure is the list's to meet when it takes the file.
+      read.catch(() => undefined);
+      this.earlyReads.set(path, read);
+    }
+  }
+
+  /** A theme file: the early read's answer (taken once), else a read of its own. */
+  private readThemeAsset(path: string): Promise<Uint8Array> {
+    const early = this.earlyReads.get(path);
+    this.earlyReads.delete(path);
+    return early ?? this.services.readAsset(path);
   }
 
   /**
@@ -117,7 +147,7 @@ export class MarkerPictures {
   async loadFacilityMarkers(): Promise<void> {
     const side = Math.round(0.05 * this.screenHeight);
     for (const theme of this.services.facilityBrandTable.brandKeys) {
-      const bytes = await this.services.readAsset(facilityMarkerAsset(theme));
+      const bytes = await this.readThemeAsset(facilityMarkerAsset(theme));
       const picture = await this.bitmapFromBytes(await this.services.drawings.resize(bytes, side, side));
       this.facilityMarkers.push({ theme, picture });
     }
@@ -125,13 +155,13 @@ export class MarkerPictures {
 
   async loadPinImages(): Promise<void> {
     for (const theme of this.services.markerCatalogue.pinThemes) {
-      this.pinImages.push({ theme, picture: await this.services.readAsset(pinAssetForColor(theme)) });
+      this.pinImages.push({ theme, picture: await this.readThemeAsset(pinAssetForColor(theme)) });
     }
   }
 
   async loadClusterPixelImages(): Promise<void> {
     for (const theme of this.services.markerCatalogue.clusterKeys) {
-      const bytes = await this.services.readAsset(markerAssetTable(theme));
+      const bytes = await this.readThemeAsset(markerAssetTable(theme));
       this.clusterPixelImages.push({ theme, picture: await this.services.painter.decode(bytes) });
     }
   }

@@ -31,7 +31,7 @@ async function registered() {
   registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
   await serviceLocator.get(IPreferencesService).init();
   // The map brings the location service that the distance texts measure with.
-  await loadFeature('map');
+  await Promise.all([loadFeature('reservations'), loadFeature('map')]);
 }
 
 describe('the reservations registrations', () => {

@@ -56,15 +56,18 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     shownAlone: ['onboardScreen'],
     load: loadOf('auth'),
   },
-  // The zone searches lead into the off-street reservation and the charging sheet; the map shows the
-  // tutorial of the onboarding.
+  // What the map's first frame needs: the account's services and the vehicle panel, and the tutorial of
+  // the onboarding. The purchase, the off-street reservation and the charging, which its banners, lists
+  // and links lead into, load after the home's first frame or with the first of those
+  // (`src/features/map/map-callees.ts`).
   map: {
-    needs: ['auth', 'parking', 'reservations', 'ev_charging', 'onboarding'],
+    needs: ['auth', 'onboarding'],
     load: loadOf('map'),
   },
-  // Its zone list's view-model is the map's (8.105).
+  // Its zone list's view-model is the map's (8.105), which starts the purchase, the off-street
+  // reservation and the charging sheet.
   points_of_sale: {
-    needs: ['map'],
+    needs: ['map', 'parking', 'reservations', 'ev_charging'],
     load: loadOf('points_of_sale'),
   },
   // The purchase's repository is the map's (5.13): the map loads this module with it.
@@ -76,7 +79,7 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
   // The park-and-charge stop reloads its order through the charging view-model; the receipts are the
   // history's downloads.
   sessions: {
-    needs: ['map', 'ev_charging', 'history'],
+    needs: ['map', 'parking', 'reservations', 'ev_charging', 'history'],
     load: loadOf('sessions'),
   },
   payment_methods: {
@@ -101,9 +104,10 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     needs: ['fines'],
     load: loadOf('profile'),
   },
-  // The set-up reloads the map's customer and saves its vehicle with the vehicle form.
+  // The set-up reloads the map's customer and saves its vehicle with the vehicle form; it ends on the
+  // map, with what the map calls into.
   account: {
-    needs: ['map', 'profile'],
+    needs: ['map', 'profile', 'parking', 'reservations', 'ev_charging'],
     load: loadOf('account'),
   },
   // The off-street road asks for the selected vehicle; the go details for the receipt's PDF. The road

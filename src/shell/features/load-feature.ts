@@ -35,10 +35,16 @@ function withNeeds(name: FeatureName): FeatureName[] {
   return [...found];
 }
 
-function loadOne(name: FeatureName): Promise<LoadedFeature> {
+/**
+ * Imports a module and registers it, after the modules it needs unless it is loaded alone: a module
+ * registered before them would hand out objects that look up types not registered yet. (The needs form
+ * no cycle.)
+ */
+function loadOne(name: FeatureName, alone = false): Promise<LoadedFeature> {
   let pending = loading.get(name);
   if (pending === undefined) {
-    pending = featureModules[name].load().then(([registrations, routes]) => {
+    const needs = alone ? [] : featureModules[name].needs.map((need) => loadOne(need));
+    pending = Promise.all([featureModules[name].load(), ...needs]).then(([[registrations, routes]]) => {
       const feature = { registrations, routes };
       if (registrationInputs === undefined) {
         throw new Error(`The feature "${name}" loaded before registerServices ran.`);
@@ -60,7 +66,7 @@ function loadOne(name: FeatureName): Promise<LoadedFeature> {
  */
 export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
   if (!isFeatureName(name)) throw new Error(`There is no feature "${String(name)}".`);
-  const [feature] = await Promise.all(withNeeds(name).map(loadOne));
+  const [feature] = await Promise.all(withNeeds(name).map((next) => loadOne(next)));
   return feature.routes;
 }
 
@@ -70,7 +76,7 @@ export async function loadFeature(name: FeatureName): Promise<FeatureRoutes> {
  */
 export async function loadFeatureAlone(name: FeatureName): Promise<FeatureRoutes> {
   if (!isFeatureName(name)) throw new Error(`There is no feature "${String(name)}".`);
-  return (await loadOne(name)).routes;
+  return (await loadOne(name, true)).routes;
 }
 
 /** Whether a route of a feature shows once the feature's module alone is registered. */

@@ -1,5 +1,5 @@
-import { useContext, useEffect } from 'react';
-import type { NavScreen } from '../../records/enums';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { NavScreen } from '../../records/enums';
 import { useLocator } from '../../locator/locator-provider';
 import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
@@ -9,6 +9,7 @@ import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { NavigatorKey } from '../../core/navigation/navigator-key';
 import { NestedTabNavigator } from '../../ui_kit/views/nested-tab-navigator';
 import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
+import { afterHomeFirstFrame, homeFirstFrameDrawn } from '../../core/lifecycle/home-first-frame';
 import { tabNavigatorNames, tabOrder } from '../../ui_kit/navigation/bar-items';
 import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
 import { BottomBar } from './bottom-bar';
@@ -34,6 +35,35 @@ function navigatorKeyOf(keys: ReadonlyMap<NavScreen, NavigatorKey>, tab: NavScre
   const key = keys.get(tab);
   if (key === undefined) throw new Error(`No navigator key for the tab ${tab}`);
   return key;
+}
+
+// How long the home waits for the map's first markers before it builds its other tabs all the same.
+const firstFrameWait = 5000;
+
+/**
+ * The tabs whose pages are built: the selected one and those selected before it, and every tab once the
+ * home's first frame is drawn (the map with its markers; on another tab, its first page). A page once
+ * built stays, as a tab keeps its pages.
+ */
+function useShownTabs(currentTab: NavScreen | undefined): (tab: NavScreen) => boolean {
+  const [all, setAll] = useState(false);
+  const selected = useRef(new Set<NavScreen>());
+  if (currentTab !== undefined) selected.current.add(currentTab);
+  const openedOnMap = useRef(currentTab === undefined || currentTab === NavScreen.map);
+  useEffect(() => {
+    let open = true;
+    afterHomeFirstFrame(() => {
+      if (open) setAll(true);
+    });
+    // Opened on another tab, the first frame is its page's; a map that draws no marker does not hold the
+    // other tabs back for long.
+    const timer = setTimeout(homeFirstFrameDrawn, openedOnMap.current ? firstFrameWait : 0);
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return (tab) => all || selected.current.has(tab);
 }
 
 /**
@@ -98,10 +128,12 @@ export function HomeScaffold(values: HomeScaffoldValues) {
   // The scaffold itself never pops: Back goes to the selected tab, and stops at its first page.
   useSelectedTabBack(() => viewModel.selectedTabNavigator());
 
+  const shownTabs = useShownTabs(viewModel.currentTab);
+
   return (
     <div className={styles.scaffold} data-testid="home-scaffold">
       <div className={styles.body}>
-        {viewModel.navigatorTabs.map((tab) => (
+        {viewModel.navigatorTabs.filter(shownTabs).map((tab) => (
           <div
             key={tab}
             className={styles.tab}
