@@ -1,4 +1,5 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
+import type { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import { madeWhenLoaded, preloadCode, type PromisedMembers } from '../../locator/deferred-module';
 import { phoneNumberCode } from './signup/phone-number-code';
@@ -46,7 +47,6 @@ import {
 } from '../../locator/bookmark-tokens';
 import { marketingSetupCode } from './services/marketing-setup-code';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { accountCode } from './account-code';
 import { SocialSignInService } from './services/social-sign-in-service';
 import { CountrySelectionService } from './country-selection-service';
@@ -314,6 +314,12 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
   const dialogService = locator.get(DialogServiceToken);
   const countryHelper = locator.get(ICountryHelper);
   const logger = getTaggedLogger(locator, 'OnboardViewModel');
+  // The kit's ready-made dialogs come with the first one the welcome screen shows.
+  const dialogs = (show: (dialogs: DialogHelper) => unknown) =>
+    void import('../../ui_kit/dialogs/dialog-helper').then(
+      ({ DialogHelper: Dialogs }) => show(new Dialogs()),
+      (error: unknown) => logger.error('Error: the ready-made dialogs', error),
+    );
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
     logger,
     preloadSignInCode: () => afterFirstScreen(() => preloadCode([phoneNumberCode, signInCode], logger)),
@@ -343,7 +349,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
       return locator.get(ICustomerService).updateEmail(email);
     },
     showApiErrorDialog: (message) => showApiErrorDialog(message),
-    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
+    showErrorDialog: (message) => dialogs((shown) => shown.showErrorDialog(message)),
     countrySelection: locator.get(ICountrySelectionService),
     countryApi: locator.get(ICountryApi),
     deviceCountryCode: () => countryHelper.getDeviceCountryCode(),
@@ -369,7 +375,7 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
           getTaggedLogger(locator, 'OnboardViewModel').error('Error: country confirmation', error),
       ),
     showInfoDialog: (message, onPressed, options) =>
-      void new DialogHelper().showInfoDialog(message, onPressed, options),
+      dialogs((shown) => shown.showInfoDialog(message, onPressed, options)),
     historyFilter: () => locator.maybeGet(IHistoryFilterService),
     legalLinks: () =>
       accountCode.loaded

@@ -2,7 +2,6 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { Suspense } from 'react';
 import { lazyPlaceholder } from '../routes/lazy-placeholder';
 import type { ApiErrorDialogServices } from '../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../ui_kit/dialogs/dialog-helper';
 import { MapViewModelToken } from '../../features/map/tokens';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -24,7 +23,6 @@ export function apiErrorServicesFromLocator(locator: ServiceLocator): ApiErrorDi
     logger: locator.get(AppLoggerToken),
     translate: (key) => translations.translate(key),
     dialogService: locator.get(DialogServiceToken),
-    dialogs: new DialogHelper(),
     navigationService: locator.get(NavigationServiceToken),
     userType: () => customers.getUserTypeCategory(),
     mapCustomer: () => locator.maybeGet(MapViewModelToken)?.customer,

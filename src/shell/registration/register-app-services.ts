@@ -6,10 +6,9 @@ import { SecureStorageService } from '../../core/storage/secure-storage-service'
 import { AppLinksService } from '../../core/deep-links/app-links-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { TranslationService } from '../../core/translations/translation-service';
-import { CustomerApi } from '../../data/customer/customer-api';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
-import { madeWhenLoaded } from '../../locator/deferred-module';
+import { deferredModule, madeWhenLoaded } from '../../locator/deferred-module';
 import { requestCode } from './request-code';
 import { emailVerificationCode } from './email-verification-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
@@ -43,6 +42,11 @@ import {
   PurchaseAnalyticsServiceToken,
 } from '../../locator/tokens';
 import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } from '../tokens';
+
+const customerCallsCode = deferredModule(
+  'the customer calls',
+  () => import('../../data/customer/customer-api'),
+);
 
 /**
  * Step 5: the app services (5.1-5.70 in order; 5.46, 5.60 and 5.61 have no entry). The group's
@@ -125,10 +129,14 @@ export function registerAppServices(locator: ServiceLocator): void {
         locator.get(AppLoggerToken),
       ),
   );
-  // 5.21
-  locator.registerLazySingleton(
-    ICustomerApi,
-    () => new CustomerApi(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'CustomerApi')),
+  // 5.21: the start makes it for the customer repository, but the welcome screen calls none of it; its
+  // calls wait for its code, which comes with the first.
+  locator.registerLazySingleton(ICustomerApi, () =>
+    madeWhenLoaded(
+      customerCallsCode,
+      ({ CustomerApi }) =>
+        new CustomerApi(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'CustomerApi')),
+    ),
   );
   // 5.27: no store until `initSecureStorage` has run.
   locator.registerLazySingleton(

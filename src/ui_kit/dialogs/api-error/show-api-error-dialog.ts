@@ -4,6 +4,7 @@ import { parseDecimalInteger } from '../../../core/formats/number-text';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../navigation/navigation-service';
 import { DialogButton } from '../dialog-button';
+import { DialogHelper } from '../dialog-helper';
 import { ApiErrorDialogActions } from '../dialog-helper-actions';
 import type { DialogService } from '../dialog-service';
 import type { NavigationContext } from '../../navigation/push-page';
@@ -37,7 +38,8 @@ export interface ApiErrorDialogServices {
   readonly logger: AppLogger;
   readonly translate: (key: string) => string;
   readonly dialogService: DialogService;
-  readonly dialogs: ErrorDialogs;
+  /** By default the kit's ready-made dialogs, which come with this presenter's code. */
+  readonly dialogs?: ErrorDialogs;
   readonly navigationService: NavigationService;
   /** The stored customer's user type. */
   readonly userType: () => Promise<AccountType>;
@@ -51,13 +53,16 @@ export interface ApiErrorDialogServices {
 /** Turns the message of a failed server call into what the user sees. */
 export class ApiErrorDialogPresenter {
   private readonly actions: ApiErrorDialogActions;
+  private readonly dialogs: ErrorDialogs;
 
   constructor(private readonly services: ApiErrorDialogServices) {
     this.actions = new ApiErrorDialogActions(services.navigationService, services.logger);
+    this.dialogs = services.dialogs ?? new DialogHelper();
   }
 
   async show(message: string, options: ApiErrorDialogOptions = {}): Promise<void> {
-    const { logger, translate, dialogService, dialogs } = this.services;
+    const { logger, translate, dialogService } = this.services;
+    const { dialogs } = this;
     logger.error(message);
     let shown = translate(GENERAL_ERROR_KEY);
     let title = '';
@@ -182,7 +187,8 @@ export class ApiErrorDialogPresenter {
     options: ApiErrorDialogOptions,
     setShown: (text: string) => void,
   ): Promise<void> {
-    const { translate, dialogs, navigationService } = this.services;
+    const { translate, navigationService } = this.services;
+    const { dialogs } = this;
     const limit = parseDecimalInteger(this.services.mapCustomer()?.qtv?.ongoingParkingSessionsLimit ?? '0');
     const userType = await this.services.userType();
     const restricted = userType === 'member' || userType === 'employee';
