@@ -15,7 +15,7 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
-import { loadSplashCode } from '../../test/splash-code';
+import { loadHomeCode } from '../../test/splash-code';
 
 function container() {
   const locator = new ServiceLocator();
@@ -33,7 +33,8 @@ function container() {
   return { locator, logger, analytics, deploymentCountry };
 }
 
-beforeAll(loadSplashCode);
+// The navigation service looks the deployment country up early once its code (the account's services) is in.
+beforeAll(loadHomeCode);
 
 describe('navigation and dialog registrations', () => {
   it('hand out one dialog service and one navigation service under both their types', () => {

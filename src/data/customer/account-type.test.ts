@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { DeploymentCountryService } from './deployment-country/deployment-country-service';
-import { loadedCountryRules } from './deployment-country/test/loaded-country-rules';
 import {
   analyticsUserParameters,
   formatShortDate,
@@ -61,14 +60,9 @@ describe('the post-payment rule of a deployment country', () => {
     const countries = { deploymentCountryList: null } as unknown as ConstructorParameters<
       typeof DeploymentCountryService
     >[2];
-    return new DeploymentCountryService(
-      preferences,
-      customers,
-      countries,
-      new RecordingLogger(),
-      { editionId: 'ovirapark' },
-      loadedCountryRules,
-    );
+    return new DeploymentCountryService(preferences, customers, countries, new RecordingLogger(), {
+      editionId: 'ovirapark',
+    });
   }
 
   it('holds for the edition in another letter case when there is no advanced list', async () => {

@@ -5,7 +5,6 @@ export { LoginService } from './services/login-service';
 export { ResetPasswordRepository } from './password/reset-password-repository';
 export { LegalLinksRepository } from '../../data/legal-links/legal-links-repository';
 export { CustomerService } from '../../data/customer/customer-service';
-export * as countryRules from '../../records/customer/deployment-country/country-rules';
 export { LegalEntityApi } from '../../data/customer/legal-entity/legal-entity-api';
 export { LegalEntityDataRepository } from '../../data/customer/legal-entity/legal-entity-service';
 export { LegalEntityRepository } from '../../data/customer/legal-entity/legal-entity-repository';
@@ -18,3 +17,4 @@ export {
   BookmarkStore,
 } from '../../data/bookmarks/bookmark-services';
 export { makeEmailVerificationViewModel } from './make-registration-steps';
+export { makeDeploymentCountryService } from './make-deployment-country-service';

@@ -75,17 +75,19 @@ export function registerAppServices(locator: ServiceLocator): void {
   );
   // 5.8: the preferences and the deployment country are looked up only so that they exist early;
   // `maybeGet` until every input of theirs is registered. The deployment country's code comes with the
-  // splash's set-up, so a navigation service made by the start makes it at its first use instead.
+  // account's services, after the welcome screen, so a navigation service made by the start makes it
+  // at its first use instead.
   locator.registerLazySingleton(NavigationServiceToken, () => {
     locator.maybeGet(IPreferencesService);
-    if (setUpCode.loaded) locator.maybeGet(DeploymentCountryServiceToken);
+    if (setUpCode.loaded && setUpCode.get().accountCode.loaded)
+      locator.maybeGet(DeploymentCountryServiceToken);
     return new NavigationService(locator.get(AppLoggerToken));
   });
   // 5.9
   locator.registerLazySingleton(DialogServiceToken, () => new DialogService());
-  // 5.10: a second object, made by the factory of 9.34.
+  // 5.10: a second object, made by the factory of 9.34, which comes with the account's services.
   locator.registerLazySingleton(DeploymentCountryServiceToken, () =>
-    setUpCode.get().makeDeploymentCountryService(locator),
+    setUpCode.get().accountCode.get().makeDeploymentCountryService(locator),
   );
   // 5.11: the common channel is looked up (and not kept) once its code is in, which installs its call
   // handler; the device information is no input: the user agent comes from the browser's hints.

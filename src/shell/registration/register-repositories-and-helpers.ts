@@ -115,9 +115,10 @@ export function registerRepositoriesAndHelpers(
   );
   // 9.32: the process-wide instance; making it installs the channel's call handler.
   locator.registerLazySingleton(IBatchChannelHandler, () => BatchChannelHandler.instance);
-  // 9.34: its own object, separate from the one under its class (5.10).
+  // 9.34: its own object, separate from the one under its class (5.10). Its code comes with the
+  // account's services: only the screens behind the welcome screen ask it anything.
   locator.registerLazySingleton(IDeploymentCountryService, () =>
-    setUpCode.get().makeDeploymentCountryService(locator),
+    setUpCode.get().accountCode.get().makeDeploymentCountryService(locator),
   );
   // 9.35 registers with the sign-in feature's module.
   // 9.36: with the page-failure handler's code, which the first failing page loads.

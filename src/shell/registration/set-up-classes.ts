@@ -7,7 +7,6 @@ keepAppFilesAfterFirstScreen();
 export { makeSplashViewModel, startSplashSetUpEarly } from '../splash/make-splash-view-model';
 export { AppRouter } from '../routes/app-router';
 export { homeCode } from '../home/home-code';
-export { makeDeploymentCountryService } from './make-deployment-country-service';
 export { CountryApi } from '../../data/customer/deployment-country/country-api';
 export { LanguageListRepository } from '../../data/translations/language-list-repository';
 export { ContentUpdateService } from '../../data/translations/content-update-service';

@@ -2,7 +2,7 @@ import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { defaultAnalyticsDefaultParameters } from '../../host/analytics-default-parameters';
 import { hostPermissions } from '../../host/permissions';
 import { WebUrlLauncher } from '../../host/url-launcher';
-import { ICountrySelectionService } from '../../features/auth/tokens';
+import { accountCode, ICountrySelectionService } from '../../features/auth/tokens';
 import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
 import type { ServiceLocator } from '../../locator/service-locator';
 import {
@@ -136,7 +136,9 @@ export function makeSplashViewModel(locator: ServiceLocator, hooks: SplashViewHo
   const contentUpdate = splashContentUpdate(locator, { logger, preferences, translations });
   const appInfo = locator.get(IAppInfoService);
   const countrySelection = locator.get(ICountrySelectionService);
-  locator.get(IDeploymentCountryService);
+  // Looked up only so that it exists early, once its code (the account's services) is in; the splash
+  // asks it nothing.
+  if (accountCode.loaded) locator.get(IDeploymentCountryService);
   return new SplashViewModel(dialogService, navigationService, {
     logger,
     preferences,

@@ -14,7 +14,7 @@ import {
 import { CountryApi } from './country-api';
 import { DeploymentCountryService } from './deployment-country-service';
 import { RecordingLogger } from '../../../test/recording-logger';
-import { loadSplashCode } from '../../../test/splash-code';
+import { loadHomeCode } from '../../../test/splash-code';
 
 function container() {
   const locator = new ServiceLocator();
@@ -30,7 +30,8 @@ function container() {
   return { locator, logger };
 }
 
-beforeAll(loadSplashCode);
+// The service's code comes with the account's services, which every screen that asks it loads first.
+beforeAll(loadHomeCode);
 
 describe('deployment country registrations', () => {
   it('make two services sharing no state, each once, from the same inputs and without override', () => {

@@ -7,7 +7,6 @@ import type { CountryCustomer } from '../../../records/customer/deployment-count
 import { DeploymentCountryDTO } from '../../../records/customer/deployment-country/deployment-country';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { DeploymentCountryService } from './deployment-country-service';
-import { loadedCountryRules } from './test/loaded-country-rules';
 import { favCountryText } from '../../../records/customer/deployment-country/fav-country';
 import { RecordingLogger } from '../../../test/recording-logger';
 
@@ -44,7 +43,6 @@ function setUp({
     countries,
     logger,
     AppSettings,
-    loadedCountryRules,
   );
   return { service, logger, preferences };
 }
@@ -90,7 +88,6 @@ describe('getDeploymentCountry of the stored country', () => {
       rest.service.countries,
       logger,
       AppSettings,
-      loadedCountryRules,
     );
     expect(failing.getDeploymentCountry()).toBeNull();
     expect(logger.messages).toEqual(['Could not decode favCountry.']);
@@ -128,7 +125,6 @@ describe('getDeploymentCountry by id', () => {
       service.countries,
       logger,
       AppSettings,
-      loadedCountryRules,
       'FR',
     );
     expect(overriding.getDeploymentCountry({ countryId: 'XX' })).toBe(france);

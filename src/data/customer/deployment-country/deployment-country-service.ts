@@ -1,7 +1,7 @@
 import type { PlatformServerSettings } from '../../../records/server-settings';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { ICountryApi } from './country-api';
-import type * as CountryRules from '../../../records/customer/deployment-country/country-rules';
+import * as rules from '../../../records/customer/deployment-country/country-rules';
 import type { CountryCustomer } from '../../../records/customer/deployment-country/country-rules';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 import { favCountryKey, readFavCountry } from '../../../records/customer/deployment-country/fav-country';
@@ -19,15 +19,6 @@ export interface CountryCustomerSource {
 }
 
 /**
- * Where the service takes the country rules from: code the welcome screen never runs, loaded with the
- * screens behind it. `get` fails while it is not loaded; `load` waits for it.
- */
-export interface CountryRulesSource {
-  load(): Promise<typeof CountryRules>;
-  get(): typeof CountryRules;
-}
-
-/**
  * Which deployment country the app serves: the one stored under "FAV_COUNTRY", or one of the loaded
  * list by id (or by the override a short-lived instance carries). Nothing is cached: every call reads
  * the preference or the list again. Also asks the country questions of the features about the current
@@ -41,7 +32,6 @@ export class DeploymentCountryService {
     readonly logger: AppLogger,
     /** Read at each call: the edition the switches are looked up for. */
     readonly settings: Pick<PlatformServerSettings, 'editionId'>,
-    readonly rules: CountryRulesSource,
     readonly overrideCountryId: string | null = null,
   ) {}
 
@@ -97,7 +87,6 @@ export class DeploymentCountryService {
         this.countries,
         this.logger,
         this.settings,
-        this.rules,
         countryId,
       ).getDeploymentCountry();
       if (byId) return byId;
@@ -107,9 +96,7 @@ export class DeploymentCountryService {
 
   /** Whether post payment is active for the user type in that country (see `getCountryConfig` for failures). */
   isUserTypeAllowed(userType: string, countryId: string | null = null): boolean {
-    return this.rules
-      .get()
-      .isUserTypeAllowed(this.getCountryConfig(countryId), this.settings.editionId, userType);
+    return rules.isUserTypeAllowed(this.getCountryConfig(countryId), this.settings.editionId, userType);
   }
 
   /** `isUserTypeAllowed` for the stored customer's user type unless one is given. */
@@ -118,33 +105,26 @@ export class DeploymentCountryService {
     accountType,
   }: { countryId?: string | null; accountType?: string } = {}): Promise<boolean> {
     const userType = accountType ?? (await this.customers.getUserTypeCategory());
-    await this.rules.load();
     return this.isUserTypeAllowed(userType, countryId);
   }
 
   private async askWithUserType(
-    question: (
-      rules: typeof CountryRules,
-      country: DeploymentCountry,
-      editionId: string,
-      userType: string,
-    ) => boolean,
+    question: (country: DeploymentCountry, editionId: string, userType: string) => boolean,
   ): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return false;
-    const [rules, userType] = await Promise.all([this.rules.load(), this.customers.getUserTypeCategory()]);
-    return question(rules, country, this.settings.editionId, userType);
+    return question(country, this.settings.editionId, await this.customers.getUserTypeCategory());
   }
 
   async isEmailVerificationRequired(): Promise<boolean> {
     const customer = await this.customers.getCustomer();
-    return this.askWithUserType((rules, country, edition, userType) =>
+    return this.askWithUserType((country, edition, userType) =>
       rules.isEmailVerificationRequired(country, edition, userType, customer),
     );
   }
 
   isEmailVerificationDateReached(): Promise<boolean> {
-    return this.askWithUserType((rules, country, edition, userType) =>
+    return this.askWithUserType((country, edition, userType) =>
       rules.isEmailVerificationDateReached(country, edition, userType, new Date()),
     );
   }
@@ -153,31 +133,29 @@ export class DeploymentCountryService {
   async isCountryConfigDateReached(): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return true;
-    const [rules, userType] = await Promise.all([this.rules.load(), this.customers.getUserTypeCategory()]);
+    const userType = await this.customers.getUserTypeCategory();
     return rules.isCountryConfigDateReached(country, this.settings.editionId, userType, new Date());
   }
 
   isTelephoneVerificationApplicable(): Promise<boolean> {
-    return this.askWithUserType((rules, country, edition, userType) =>
-      rules.isTelephoneVerificationApplicable(country, edition, userType),
-    );
+    return this.askWithUserType(rules.isTelephoneVerificationApplicable);
   }
 
   async isPhoneVerificationPending(): Promise<boolean> {
     const customer = await this.customers.getCustomer();
-    return this.askWithUserType((rules, country, edition, userType) =>
+    return this.askWithUserType((country, edition, userType) =>
       rules.isPhoneVerificationPending(country, edition, userType, customer),
     );
   }
 
   isPhoneVerificationBeforeRegistration(): boolean {
-    return this.rules.get().isPhoneVerificationBeforeRegistration(this.getDeploymentCountry());
+    return rules.isPhoneVerificationBeforeRegistration(this.getDeploymentCountry());
   }
 
   async isServiceFeeHidden(): Promise<boolean> {
     const country = this.getDeploymentCountry();
     if (!country) return false;
-    const [rules, customer] = await Promise.all([this.rules.load(), this.customers.getCustomer()]);
+    const customer = await this.customers.getCustomer();
     return rules.isServiceFeeHidden(country, this.settings.editionId, customer?.category);
   }
 
@@ -185,20 +163,20 @@ export class DeploymentCountryService {
   async getVehicleLimit(): Promise<number> {
     const country = this.getDeploymentCountry();
     if (!country) return -1;
-    const [rules, customer] = await Promise.all([this.rules.load(), this.customers.getCustomer()]);
+    const customer = await this.customers.getCustomer();
     return rules.getVehicleLimit(country, this.settings.editionId, customer?.category);
   }
 
   isOutSmsActive(): boolean {
-    return this.rules.get().isOutSmsActive(this.getDeploymentCountry());
+    return rules.isOutSmsActive(this.getDeploymentCountry());
   }
 
   /** The migration information of the loaded country `countryId`, or of the current country without one. */
   migrationInformationOfCountry(countryId: string | null = null): readonly MigrationInformation[] | null {
-    return this.rules.get().migrationInformationOf(this.getDeploymentCountry({ countryId }));
+    return rules.migrationInformationOf(this.getDeploymentCountry({ countryId }));
   }
 
   migrationEndDate(countryId: string | null = null): Date | null {
-    return this.rules.get().migrationEndDateOf(this.getDeploymentCountry({ countryId }));
+    return rules.migrationEndDateOf(this.getDeploymentCountry({ countryId }));
   }
 }

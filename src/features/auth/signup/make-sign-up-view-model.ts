@@ -1,16 +1,14 @@
 // The container's makers of the sign-up and phone code view-models: their collaborators looked up when
 // the object is made.
+import { makeDeploymentCountryService } from '../make-deployment-country-service';
 import { isDataPrivacyActiveForCountry } from './sign-up-utilities';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
-import { DeploymentCountryService } from '../../../data/customer/deployment-country/deployment-country-service';
 import { resetCustomerCache } from '../../../data/customer/customer-cache';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { VehicleSelectionToken } from '../../../locator/vehicle-selection-token';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import { MapReloadFlagsToken } from '../../../locator/map-reload-token';
 import {
-  AppLoggerToken,
   DialogServiceToken,
   IContentUpdateService,
   ICountryApi,
@@ -70,18 +68,6 @@ function verificationErrorDialog(locator: ServiceLocator, logger: ReturnType<typ
     );
 }
 
-function countryRules(locator: ServiceLocator, override: string | null): DeploymentCountryService {
-  return new DeploymentCountryService(
-    locator.get(IPreferencesService),
-    locator.get(ICustomerRepository),
-    locator.get(ICountryApi),
-    locator.get(AppLoggerToken),
-    AppSettings,
-    locator.get(IDeploymentCountryService).rules,
-    override,
-  );
-}
-
 export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
   const logger = getTaggedLogger(locator, 'SignUpViewModel');
   const translations = locator.get(ITranslationService);
@@ -115,7 +101,7 @@ export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
     },
     formatPhoneNumber: formatWithCode,
     customers,
-    countryRules: (override) => countryRules(locator, override),
+    countryRules: (override) => makeDeploymentCountryService(locator, override),
     isDataPrivacyActive: (code) => isDataPrivacyActiveForCountry(countries.deploymentCountryList, code),
     dialCodeOf: (code) => countryCodeService.countryDetails({ countryCode: code.toUpperCase() })?.dialCode,
     deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
