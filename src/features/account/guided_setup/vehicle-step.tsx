@@ -1,18 +1,15 @@
 // The set-up's first step: a first vehicle, plate with its country and a label, saved once per tap;
 // once saved, the vehicle and a continue button.
-import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { useLocator } from '../../../locator/locator-provider';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
-import { showCountryPicker } from '../../../ui_kit/pickers/country-picker';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { vehicleCategoryIcon } from '../../fines';
-import { ISelectedVehicleService, VehicleFormViewModelToken, vehicleListCode } from '../../profile';
+import { ISelectedVehicleService, vehicleListCode } from '../../profile';
 import styles from './guided-setup.module.css';
 
 export interface VehicleStepProps {
@@ -47,56 +44,24 @@ export function VehicleStep({ done, onCompleted, onNext }: VehicleStepProps) {
 function VehicleForm({ onCompleted }: Pick<VehicleStepProps, 'onCompleted'>) {
   const locator = useLocator();
   const translate = useTranslate();
-  const navigator = useNavigator();
-  const vm = useViewModelBinding({
-    viewModel: () => {
-      const made = locator.get(VehicleFormViewModelToken, { param: undefined });
-      made.initPlateCountry();
-      return made;
-    },
-    onReady: (model) => void model.initialise().catch(reportUncaughtError),
-    disposeOnClose: true,
-  });
+  const { PlateRow, useVehicleForm } = vehicleListCode.get();
+  const vm = useVehicleForm(undefined);
+
   const save = () =>
     vm.saveFromSetUp(async () => {
       const plate = locator.get(ISelectedVehicleService).selectedVehicle.plate ?? '';
       await onCompleted(`${plate} ${translate('account_setup_car_saved_successfully.snackbar_text')}`);
     });
-  const openCountries = () =>
-    navigator &&
-    void showCountryPicker(navigator, {
-      countries: vehicleListCode.get().plateCountries(),
-      showDialCodes: false,
-      showResidenceMessage: false,
-      onSelected: (_dial, code) => void vm.onCountrySelected(code).catch(reportUncaughtError),
-    });
   return (
     <>
       <div className={styles.form}>
-        <div className={styles.plateRow}>
-          <button
-            type="button"
-            className={styles.flagButton}
-            data-testid="setup_vehicle_plate_flag"
-            aria-label={`${translate('general.select')}: ${vm.plateCountry.toUpperCase()}`}
-            disabled={!vm.editable}
-            onClick={openCountries}
-          >
-            <img src={vm.flagAsset} alt="" />
-            <span aria-hidden="true">›</span>
-          </button>
-          <AppTextField
-            {...fieldLook}
-            controller={vm.plateController}
-            containerKey="setup_vehicle_plate_item"
-            hintText={translate('my_account.vehicles_edit.plate_field_label')}
-            textCapitalization="characters"
-            isEditable={vm.editable}
-            errorText={vm.plateErrorText}
-            onChange={(text) => vm.onPlateChanged(text)}
-            onFocusLost={() => vm.onPlateFocusLost()}
-          />
-        </div>
+        <PlateRow
+          vm={vm}
+          editable={vm.editable}
+          flagTestId="setup_vehicle_plate_flag"
+          containerKey="setup_vehicle_plate_item"
+          fieldLook={fieldLook}
+        />
         <AppTextField
           {...fieldLook}
           controller={vm.labelController}

@@ -3,7 +3,6 @@
 // and gets a guest account on saving.
 import { useMemo } from 'react';
 import { AnalyticsService } from '../../../../core/analytics/analytics-service';
-import { callingCodeCountryList } from '../../calling-code-countries';
 import { useNavigator } from '../../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../../core/shared-routines/report-uncaught-error';
@@ -14,7 +13,6 @@ import { AppButton } from '../../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../../ui_kit/buttons/app-button-style';
 import { AppTextField } from '../../../../ui_kit/fields/app-text-field';
 import type { TextInputFormatter } from '../../../../ui_kit/fields/text-editing-controller';
-import { showCountryPicker } from '../../../../ui_kit/pickers/country-picker';
 import { VehicleHelper } from '../../../../ui_kit/pickers/vehicle-category-labels';
 import { DARK_TEXT, paletteColor } from '../../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
@@ -22,12 +20,11 @@ import { AppToggleSwitch } from '../../../../ui_kit/views/app-toggle-switch';
 import { ConsentCheckbox } from '../../../../ui_kit/views/consent-checkbox';
 import { ProgressSpinner } from '../../../../ui_kit/views/progress-spinner';
 import { ToggleSwitchStyle } from '../../../../ui_kit/views/toggle-switch-style';
-import { useViewModelBinding } from '../../../../ui_kit/views/view-model-binding';
 import { capitalizeWord } from '../../../../core/formats/capitalize-word';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../../migration';
 import type { routes } from '../../routes';
-import { VehicleFormViewModelToken } from '../../tokens';
 import { DutchPlateFormatter, NoPasteFormatter } from './plate-formatters';
+import { PlateConfirmationFrame, PlateRow, useVehicleForm } from './plate-row';
 import { showCategorySheet, showStatePickerSheet } from './vehicle-form-sheets';
 import type { VehicleFormViewModel } from './vehicle-form-view-model';
 import styles from './vehicle-form.module.css';
@@ -66,9 +63,6 @@ const noPasteFormatter: TextInputFormatter = (old, next) =>
     ? next
     : old;
 
-/** The countries of the plate-country picker. */
-export const plateCountries = callingCodeCountryList;
-
 export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
@@ -76,24 +70,8 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   // An account moving to another platform keeps its vehicles as they are.
   const locked = isAccountMigrated(useNorvalleMigrationState());
   const labels = useMemo(() => new VehicleHelper(locator.get(ITranslationService)), [locator]);
-  const vm = useViewModelBinding({
-    viewModel: () => {
-      const made = locator.get(VehicleFormViewModelToken, { param: vehicle });
-      made.initPlateCountry();
-      return made;
-    },
-    onReady: (model) => void model.initialise().catch(reportUncaughtError),
-    disposeOnClose: true,
-  });
+  const vm = useVehicleForm(vehicle);
 
-  const openCountries = () =>
-    navigator &&
-    void showCountryPicker(navigator, {
-      countries: callingCodeCountryList(),
-      showDialCodes: false,
-      showResidenceMessage: false,
-      onSelected: (_dial, code) => void vm.onCountrySelected(code).catch(reportUncaughtError),
-    });
   const openStates = async () => {
     const states = await vm.loadStates();
     // The screen may have closed while the list loaded.
@@ -122,31 +100,14 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
         <>
           <h1 className={styles.title}>{vm.title}</h1>
           <div className={styles.body}>
-            <div className={styles.plateRow}>
-              <button
-                type="button"
-                className={styles.flagButton}
-                data-testid="add_vehicle_licence_plate_flag_item"
-                aria-label={`${translate('general.select')}: ${vm.plateCountry.toUpperCase()}`}
-                disabled={!vm.editable || locked}
-                onClick={openCountries}
-              >
-                <img src={vm.flagAsset} alt="" />
-                <span aria-hidden="true">›</span>
-              </button>
-              <AppTextField
-                {...fieldLook}
-                controller={vm.plateController}
-                containerKey="add_vehicle_licence_plate_item"
-                hintText={translate('my_account.vehicles_edit.plate_field_label')}
-                textCapitalization="characters"
-                isEditable={vm.editable && !locked}
-                errorText={vm.plateErrorText}
-                inputFormatters={vm.usesDutchPlateFormatter ? [dutchFormatter] : []}
-                onChange={(text) => vm.onPlateChanged(text)}
-                onFocusLost={() => vm.onPlateFocusLost()}
-              />
-            </div>
+            <PlateRow
+              vm={vm}
+              editable={vm.editable && !locked}
+              flagTestId="add_vehicle_licence_plate_flag_item"
+              containerKey="add_vehicle_licence_plate_item"
+              fieldLook={fieldLook}
+              inputFormatters={vm.usesDutchPlateFormatter ? [dutchFormatter] : []}
+            />
             {vm.showsPlateConfirmation ? <PlateConfirmationRow vm={vm} locked={locked} /> : null}
             {vm.isUs || vm.isCa ? (
               <StateRow vm={vm} locked={locked} onOpen={() => void openStates().catch(reportUncaughtError)} />
@@ -222,10 +183,7 @@ function PlateConfirmationRow({ vm, locked }: { vm: VehicleFormViewModel; locked
   const translate = useTranslate();
   const matches = vm.plateConfirmationMatches(vm.confirmationController.text);
   return (
-    <div className={styles.plateRow}>
-      <span className={styles.flagButton} aria-hidden="true" data-disabled="true">
-        <img src={vm.flagAsset} alt="" />
-      </span>
+    <PlateConfirmationFrame vm={vm}>
       <AppTextField
         {...fieldLook}
         controller={vm.confirmationController}
@@ -240,7 +198,7 @@ function PlateConfirmationRow({ vm, locked }: { vm: VehicleFormViewModel; locked
         suffixIconHeight={16}
         onChange={(text) => vm.onConfirmationChanged(text)}
       />
-    </div>
+    </PlateConfirmationFrame>
   );
 }
 
