@@ -14,7 +14,7 @@ import { ProgressRingIndicator } from '../../ui_kit/views/progress-rings';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { BoughtProductDetailScreen } from './bought-product-detail-screen';
-import { ProductImage } from './product-image';
+import { ProductCard } from './product-parts';
 import { calculateProgressTime, getProgressValue } from './bought-product-times';
 import type { BoughtTransitProductsViewModel } from './bought-transit-products-view-model';
 import type { DatablockWithAction } from './records/datablock-records';
@@ -100,32 +100,12 @@ export function ActivatedProductCard({ product }: { readonly product: DatablockW
   };
   const timeLeft = calculateProgressTime(content, now, log);
   return (
-    <div className={styles.card} data-testid="activated_product_card">
-      <button type="button" className={styles.cardOpen} onClick={openDetail}>
-        <ProductImage url={info.data?.imageBig ?? null} />
-        <span className={styles.cardText}>
-          <span className={styles.label}>{info.data?.label ?? ''}</span>
-          <hr className={styles.divider} />
-          <span className={styles.timeRow}>
-            <ProgressRingIndicator
-              decorative
-              value={getProgressValue(content, now, log)}
-              size={25}
-              strokeWidth={3}
-              valueColor={DARK_BLUE}
-              trackColor={LINE_GREY}
-            />
-            <span>
-              <span className={styles.caption}>
-                {translate('transit.bought_product.activated_product.list.label')}
-              </span>
-              <br />
-              <span className={styles.value}>{timeLeft}</span>
-            </span>
-          </span>
-        </span>
-      </button>
-      <span className={styles.cardActions}>
+    <ProductCard
+      testId="activated_product_card"
+      imageUrl={info.data?.imageBig ?? null}
+      label={info.data?.label ?? ''}
+      onOpen={openDetail}
+      actions={
         <button
           type="button"
           className={styles.iconButton}
@@ -135,8 +115,26 @@ export function ActivatedProductCard({ product }: { readonly product: DatablockW
         >
           <TintedIcon src="assets/img/transit/qrcode.svg" size={20} />
         </button>
+      }
+    >
+      <span className={styles.timeRow}>
+        <ProgressRingIndicator
+          decorative
+          value={getProgressValue(content, now, log)}
+          size={25}
+          strokeWidth={3}
+          valueColor={DARK_BLUE}
+          trackColor={LINE_GREY}
+        />
+        <span>
+          <span className={styles.caption}>
+            {translate('transit.bought_product.activated_product.list.label')}
+          </span>
+          <br />
+          <span className={styles.value}>{timeLeft}</span>
+        </span>
       </span>
-    </div>
+    </ProductCard>
   );
 }
 
@@ -148,15 +146,12 @@ export function InactivatedProductCard({ product }: { readonly product: Databloc
   if (info === null) return null;
   const activateLabel = translate('transit.bought_product.activate_product.confirm_popup.title');
   return (
-    <div className={styles.card} data-testid="inactivated_product_card">
-      <button type="button" className={styles.cardOpen} onClick={openDetail}>
-        <ProductImage url={info.data?.imageBig ?? null} />
-        <span className={styles.cardText}>
-          <span className={styles.label}>{info.data?.label ?? ''}</span>
-          <hr className={styles.divider} />
-        </span>
-      </button>
-      <span className={styles.cardActions}>
+    <ProductCard
+      testId="inactivated_product_card"
+      imageUrl={info.data?.imageBig ?? null}
+      label={info.data?.label ?? ''}
+      onOpen={openDetail}
+      actions={
         <button
           type="button"
           className={styles.iconButton}
@@ -166,7 +161,7 @@ export function InactivatedProductCard({ product }: { readonly product: Databloc
           <TintedIcon src="assets/img/transit/reload.svg" size={20} />
           {activateLabel}
         </button>
-      </span>
-    </div>
+      }
+    />
   );
 }

@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 import { useLocator } from '../../locator/locator-provider';
 import { IPreferencesService } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { DARK_BLUE, LINE_GREY, WHITE } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
-import { PercentRing } from '../../ui_kit/views/progress-rings';
 import { QrCodeImage } from '../../ui_kit/views/qr-code-image';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { getDeviceLocale } from '../../core/locale/device-language';
+import { Labelled, TimeLeftRing } from './product-parts';
 import { ProductImage } from './product-image';
 import { qrShowIcon } from './bought-product-detail-view-model';
 import { calculateProgressTime, formatTransitDate, getProgressValue } from './bought-product-times';
@@ -43,15 +42,6 @@ class DetailPayload {
     }
     return this.payload;
   }
-}
-
-function Labelled({ caption, value }: { readonly caption: string; readonly value: string }) {
-  return (
-    <div className={styles.column}>
-      <p className={styles.caption}>{caption}</p>
-      <p className={styles.value}>{value}</p>
-    </div>
-  );
 }
 
 function QrSection({ datablock }: { readonly datablock: Datablock }) {
@@ -141,22 +131,9 @@ export function BoughtProductDetailScreen({
                     value={formatTransitDate(data?.endDate, locale)}
                   />
                 </div>
-                <PercentRing
+                <TimeLeftRing
                   percent={getProgressValue(content, now, log)}
-                  radius={65}
-                  lineWidth={10}
-                  fillColor={WHITE}
-                  backgroundColor={LINE_GREY}
-                  progressColor={DARK_BLUE}
-                  label={translate('transit.bought_product_detail.time_left.screen.label')}
-                  center={
-                    <div className={styles.ringCentre}>
-                      <p className={styles.caption}>
-                        {translate('transit.bought_product_detail.time_left.screen.label')}
-                      </p>
-                      <p className={styles.value}>{calculateProgressTime(content, now, log)}</p>
-                    </div>
-                  }
+                  text={calculateProgressTime(content, now, log)}
                 />
               </div>
               <hr className={styles.divider} />

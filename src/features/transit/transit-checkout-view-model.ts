@@ -29,11 +29,27 @@ export function valueOrNotAvailable(value: string | null | undefined): string {
   return value === null || value === undefined ? 'N/A' : value;
 }
 
+/** The method's values the transit checkout leaves empty: it has no wallet, 3-D Secure or merchant data. */
+const unusedMethodFields = {
+  recipientName: '',
+  vDefault: '',
+  vrecipientName: '',
+  pspId: '',
+  holder: '',
+  dddSecureTransaction: '',
+  optionalTitle: '',
+  description: '',
+  merchantId: '',
+  merchantCapability: '',
+  applePayToken: '',
+  googlePayToken: '',
+} as const;
+
 /** A payment account of the transit checkout as the purchase bar offers it. */
 export function paymentMethodOf(account: PaymentListingModel): PaymentMethod {
   const data = account.data;
-  const empty = '';
   return new PaymentMethod({
+    ...unusedMethodFields,
     psp: data.psp ?? null,
     name: data.pspId ?? null,
     uid: account.uid ?? null,
@@ -45,45 +61,21 @@ export function paymentMethodOf(account: PaymentListingModel): PaymentMethod {
     method: data.method ?? null,
     balance: data.balance ?? null,
     defaultValue: account.isDefault === true ? 'yes' : 'no',
-    recipientName: empty,
-    vDefault: empty,
-    payType: empty,
-    vrecipientName: empty,
-    pspId: empty,
-    holder: empty,
-    dddSecureTransaction: empty,
-    optionalTitle: empty,
-    description: empty,
-    merchantId: empty,
-    merchantCapability: empty,
-    applePayToken: empty,
-    googlePayToken: empty,
+    payType: '',
   });
 }
 
 /** The method a purchase paid without a card shows. */
 export function eWalletPlaceholder(): PaymentMethod {
-  const empty = '';
   return new PaymentMethod({
+    ...unusedMethodFields,
     payType: 'eWallet',
-    psp: empty,
-    recipientName: empty,
-    uid: empty,
-    vDefault: empty,
-    defaultValue: empty,
-    token: empty,
-    method: empty,
-    balance: empty,
-    vrecipientName: empty,
-    pspId: empty,
-    holder: empty,
-    dddSecureTransaction: empty,
-    optionalTitle: empty,
-    description: empty,
-    merchantId: empty,
-    merchantCapability: empty,
-    applePayToken: empty,
-    googlePayToken: empty,
+    psp: '',
+    uid: '',
+    defaultValue: '',
+    token: '',
+    method: '',
+    balance: '',
   });
 }
 

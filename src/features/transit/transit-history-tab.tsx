@@ -1,5 +1,5 @@
 // The transit screen's purchase history: the past products, each with buy again, and their detail.
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { getDeviceLocale } from '../../core/locale/device-language';
@@ -9,16 +9,12 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { pushPage } from '../../ui_kit/navigation/push-page';
-import { DARK_BLUE, LINE_GREY, WHITE } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
-import { EmptyListPlaceholder } from '../../ui_kit/views/empty-list-placeholder';
-import { PercentRing } from '../../ui_kit/views/progress-rings';
-import { ProgressSpinner } from '../../ui_kit/views/progress-spinner';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { formatTransitDate } from './bought-product-times';
-import { openTransitShop } from './open-transit-shop';
+import { Labelled, ProductCard, ProductListFrame, TimeLeftRing } from './product-parts';
 import { ProductImage } from './product-image';
 import type { TransitHistoryDatablock } from './records/history-records';
 import type { TransitProduct } from './records/transit-product-records';
@@ -76,19 +72,14 @@ export function TransitHistoryCard({ historyItem }: { readonly historyItem: Tran
       );
   };
   return (
-    <div className={styles.card} data-testid="transit_history_card">
-      <button type="button" className={styles.cardOpen} onClick={open}>
-        <ProductImage url={data.imageBig} />
-        <span className={styles.cardText}>
-          <span className={styles.label}>{historyItem.label ?? ''}</span>
-          <span className={styles.caption}>{formatTransitDate(data.endDate, locale)}</span>
-          <hr className={styles.divider} />
-        </span>
-      </button>
-      <span className={styles.cardActions}>
-        <BuyAgainButton item={historyItem} />
-      </span>
-    </div>
+    <ProductCard
+      testId="transit_history_card"
+      imageUrl={data.imageBig}
+      label={historyItem.label ?? ''}
+      onOpen={open}
+      caption={<span className={styles.caption}>{formatTransitDate(data.endDate, locale)}</span>}
+      actions={<BuyAgainButton item={historyItem} />}
+    />
   );
 }
 
@@ -104,50 +95,25 @@ export function TransitHistoryTab() {
   useEffect(() => {
     viewModel.setTransitHistoryData().catch(reportUncaughtError);
   }, [viewModel]);
-  const buyLabel = translate('transit.bought_product.buy_new.button.label');
-  const buyNew = () => {
-    if (navigator !== undefined)
-      openTransitShop(navigator, locator.get(IPreferencesService)).catch(reportUncaughtError);
-  };
-  let body: ReactNode;
-  if (viewModel.isBusy) {
-    body = (
-      <div className={styles.refreshing}>
-        <ProgressSpinner size={32} label={translate('general.loading')} />
-      </div>
-    );
-  } else if (viewModel.history.length === 0) {
-    body = (
-      <div className={styles.list}>
-        <EmptyListPlaceholder
-          imagePath=""
-          message={translate('transit.bought_product.activated_product.empty_state.label')}
-          showButton={false}
-          buttonLabel={buyLabel}
-          onButtonPressed={buyNew}
-        />
-      </div>
-    );
-  } else {
-    body = (
-      <div className={styles.list}>
-        <p className={styles.value} style={{ fontSize: 15, fontWeight: 700 }}>
-          {translate('transit.bought_product.expired_product.screen.label')}
-        </p>
-        <div style={{ height: 15 }} />
-        {viewModel.history.map((item, index) => (
-          <TransitHistoryCard key={item.id ?? index} historyItem={item} />
-        ))}
-      </div>
-    );
-  }
   return (
-    <>
-      {body}
-      <div className={styles.listEnd}>
-        <MainActionButton label={buyLabel} enabled onPressed={buyNew} />
-      </div>
-    </>
+    <ProductListFrame
+      busy={viewModel.isBusy}
+      list={
+        viewModel.history.length === 0 ? null : (
+          <div className={styles.list}>
+            <p className={styles.value} style={{ fontSize: 15, fontWeight: 700 }}>
+              {translate('transit.bought_product.expired_product.screen.label')}
+            </p>
+            <div style={{ height: 15 }} />
+            {viewModel.history.map((item, index) => (
+              <TransitHistoryCard key={item.id ?? index} historyItem={item} />
+            ))}
+          </div>
+        )
+      }
+      emptyMessage={translate('transit.bought_product.activated_product.empty_state.label')}
+      emptyOffersShop
+    />
   );
 }
 
@@ -163,10 +129,7 @@ export function TransitHistoryDetailScreen({
   const locale = getDeviceLocale(locator.get(IPreferencesService));
   const date = (text: string | null | undefined) => formatTransitDate(text, locale);
   const labelled = (caption: string, value: string) => (
-    <div className={styles.column}>
-      <p className={styles.caption}>{translate(caption)}</p>
-      <p className={styles.value}>{value}</p>
-    </div>
+    <Labelled caption={translate(caption)} value={value} />
   );
   return (
     <div className={styles.screen}>
@@ -184,23 +147,7 @@ export function TransitHistoryDetailScreen({
               {labelled('transit.bought_product_detail.valid_from.screen.label', date(data?.startDate))}
               {labelled('transit.bought_product_detail.valid_until.screen.label', date(data?.endDate))}
             </div>
-            <PercentRing
-              percent={0}
-              radius={65}
-              lineWidth={10}
-              fillColor={WHITE}
-              backgroundColor={LINE_GREY}
-              progressColor={DARK_BLUE}
-              label={translate('transit.bought_product_detail.time_left.screen.label')}
-              center={
-                <div className={styles.ringCentre}>
-                  <p className={styles.caption}>
-                    {translate('transit.bought_product_detail.time_left.screen.label')}
-                  </p>
-                  <p className={styles.value}>0d 0h</p>
-                </div>
-              }
-            />
+            <TimeLeftRing percent={0} text="0d 0h" />
           </div>
           <hr className={styles.divider} />
           <div className={styles.row} style={{ justifyContent: 'flex-start', gap: 30 }}>

@@ -2,24 +2,20 @@
 // activate), after the phone's medium has been checked.
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
-import { useNavigator } from '../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../locator/locator-provider';
 import { TransitMediaViewModelToken } from '../../locator/transit-media-token';
-import { IPreferencesService } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
-import { EmptyListPlaceholder } from '../../ui_kit/views/empty-list-placeholder';
 import { ProgressSpinner } from '../../ui_kit/views/progress-spinner';
 import { TabController } from '../../ui_kit/views/tab-controller';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { ActivatedProductCard, InactivatedProductCard } from './bought-product-cards';
-import { openTransitShop } from './open-transit-shop';
 import { TransitHistoryTab } from './transit-history-tab';
 import type { routes } from './routes';
 import { BoughtTransitProductsViewModelToken } from './tokens';
 import type { TransitMediaViewModel } from './transit-media-view-model';
+import { ProductListFrame } from './product-parts';
 import styles from './transit.module.css';
 
 export type TransitSessionScreenProps = ValuesOfRoutes<typeof routes>['TransitSessionRoute'];
@@ -86,7 +82,6 @@ function BoughtProductsTab({
 }) {
   const locator = useLocator();
   const translate = useTranslate();
-  const navigator = useNavigator();
   const viewModel = useViewModelBinding({
     viewModel: () => locator.get(BoughtTransitProductsViewModelToken),
     disposeOnClose: true,
@@ -97,51 +92,26 @@ function BoughtProductsTab({
     if (entry < 0) return;
     viewModel.reload().catch(reportUncaughtError);
   }, [entry, viewModel]);
-  const buyNew = () => {
-    if (navigator !== undefined)
-      openTransitShop(navigator, locator.get(IPreferencesService)).catch(reportUncaughtError);
-  };
   const products = kind === 'activated' ? viewModel.activatedProducts : viewModel.notActivatedProducts;
-  const buyLabel = translate('transit.bought_product.buy_new.button.label');
-  let body: ReactNode;
-  if (viewModel.isBusy) {
-    body = (
-      <div className={styles.refreshing}>
-        <ProgressSpinner size={32} label={translate('general.loading')} />
-      </div>
-    );
-  } else if (products.length > 0) {
-    body = (
-      <PullList onRefresh={() => viewModel.reload()}>
-        {products.map((product, index) =>
-          kind === 'activated' ? (
-            <ActivatedProductCard key={product.datablock?.id ?? index} product={product} />
-          ) : (
-            <InactivatedProductCard key={product.datablock?.id ?? index} product={product} />
-          ),
-        )}
-      </PullList>
-    );
-  } else {
-    body = (
-      <div className={styles.list}>
-        <EmptyListPlaceholder
-          imagePath=""
-          message={translate(`transit.bought_product.${kind}_product.empty_state.label`)}
-          showButton={false}
-          buttonLabel={buyLabel}
-          onButtonPressed={kind === 'activated' ? buyNew : undefined}
-        />
-      </div>
-    );
-  }
   return (
-    <>
-      {body}
-      <div className={styles.listEnd}>
-        <MainActionButton label={buyLabel} enabled onPressed={buyNew} />
-      </div>
-    </>
+    <ProductListFrame
+      busy={viewModel.isBusy}
+      list={
+        products.length === 0 ? null : (
+          <PullList onRefresh={() => viewModel.reload()}>
+            {products.map((product, index) =>
+              kind === 'activated' ? (
+                <ActivatedProductCard key={product.datablock?.id ?? index} product={product} />
+              ) : (
+                <InactivatedProductCard key={product.datablock?.id ?? index} product={product} />
+              ),
+            )}
+          </PullList>
+        )
+      }
+      emptyMessage={translate(`transit.bought_product.${kind}_product.empty_state.label`)}
+      emptyOffersShop={kind === 'activated'}
+    />
   );
 }
 

@@ -2,7 +2,7 @@
 // service providers and the proposals of the basket.
 import { f, sentWhenSet, text, twinRecords } from '../../../records';
 import { TransitProduct, TransitProductDTO } from './transit-product-records';
-import { TransitResult, TransitResultDTO } from './transit-result';
+import { replyRecords, TransitResult, TransitResultDTO } from './transit-result';
 
 type RecordType<R extends object> = Parameters<typeof f.record<R>>[0];
 
@@ -39,15 +39,9 @@ export const { transport: BasketCreateDataDTO, domain: BasketCreateData } = twin
 );
 
 /** The reply of the basket creation and of the product addition. */
-export const { transport: BasketCreateResponseDTO, domain: BasketCreateResponse } = twinRecords(
+export const { transport: BasketCreateResponseDTO, domain: BasketCreateResponse } = replyRecords(
   'BasketCreateResponse',
-  { data: sentWhenSet(f.record(BasketCreateDataDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-  {
-    domainFields: {
-      data: sentWhenSet(f.record(BasketCreateData)),
-      result: sentWhenSet(f.record(TransitResult)),
-    },
-  },
+  { transport: BasketCreateDataDTO, domain: BasketCreateData },
 );
 export type BasketCreateResponse = InstanceType<typeof BasketCreateResponse>;
 
@@ -80,15 +74,9 @@ export const { transport: TransitProductsDataDTO, domain: TransitProductsData } 
   { domainFields: { products: sentWhenSet(f.list(f.record(TransitProduct))) } },
 );
 
-export const { transport: TransitProductsResponseDTO, domain: TransitProductsResponse } = twinRecords(
+export const { transport: TransitProductsResponseDTO, domain: TransitProductsResponse } = replyRecords(
   'TransitProductsResponse',
-  { data: sentWhenSet(f.record(TransitProductsDataDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-  {
-    domainFields: {
-      data: sentWhenSet(f.record(TransitProductsData)),
-      result: sentWhenSet(f.record(TransitResult)),
-    },
-  },
+  { transport: TransitProductsDataDTO, domain: TransitProductsData },
 );
 export type TransitProductsResponse = InstanceType<typeof TransitProductsResponse>;
 
@@ -99,17 +87,8 @@ export const { transport: TransitProductProposalDataDTO, domain: TransitProductP
 );
 
 export const { transport: TransitProductProposalResponseDTO, domain: TransitProductProposalResponse } =
-  twinRecords(
-    'TransitProductProposalResponse',
-    {
-      data: sentWhenSet(f.record(TransitProductProposalDataDTO)),
-      result: sentWhenSet(f.record(TransitResultDTO)),
-    },
-    {
-      domainFields: {
-        data: sentWhenSet(f.record(TransitProductProposalData)),
-        result: sentWhenSet(f.record(TransitResult)),
-      },
-    },
-  );
+  replyRecords('TransitProductProposalResponse', {
+    transport: TransitProductProposalDataDTO,
+    domain: TransitProductProposalData,
+  });
 export type TransitProductProposalResponse = InstanceType<typeof TransitProductProposalResponse>;

@@ -1,6 +1,7 @@
 // The bought products of the phone's medium: the datablocks reply and what each product's token carries.
 import { f, recordOf, sentWhenSet, text, truncatedWhole, twinRecords } from '../../../records';
-import { TransitResult, TransitResultDTO } from './transit-result';
+import { productDataHead, productFields, productPictureFields } from './history-records';
+import { replyRecords } from './transit-result';
 
 export const { transport: DatablockContentLightVersionDataDTO, domain: DatablockContentLightVersionData } =
   twinRecords('DatablockContentLightVersionData', { id: text(), op: text(), media: text(), code: text() });
@@ -21,28 +22,13 @@ export const { transport: DatablockContentOptionsDTO, domain: DatablockContentOp
 );
 
 const contentDataFields = <O extends object>(options: Parameters<typeof f.record<O>>[0]) => ({
-  qr: text(),
-  qrCode: text(),
-  abt: text(),
-  thirdPartyAdapterId: text(),
-  code: text(),
-  formattedPrice: text(),
-  currency: text(),
-  price: truncatedWhole(),
-  nfc: text(),
-  category: text(),
-  barCodeType: text(),
-  operatorId: text(),
-  issuingDate: text(),
+  ...productDataHead(),
   activationDate: text(),
   mediaId: text(),
   startDate: text(),
   endDate: text(),
   options: sentWhenSet(f.record(options)),
-  imageSmall: text(),
-  imageBig: text(),
-  descriptionSmall: text(),
-  descriptionBig: text(),
+  ...productPictureFields(),
   label: text(),
   type: text(),
   id: text(),
@@ -61,15 +47,7 @@ const contentFields = <D extends object, L extends object>(
   data: Parameters<typeof f.record<D>>[0],
   light: Parameters<typeof f.record<L>>[0],
 ) => ({
-  datablockData: sentWhenSet(f.record(data)),
-  datablockStatus: text(),
-  label: text(),
-  type: text(),
-  category: text(),
-  operatorId: text(),
-  thirdPartyAdapterId: text(),
-  id: text(),
-  layoutType: text(),
+  ...productFields(data),
   mediaIds: sentWhenSet(f.list(f.text())),
   lightVersion: sentWhenSet(f.record(light)),
   iat: truncatedWhole(),
@@ -124,14 +102,8 @@ export const { transport: TransitDatablockDataDTO, domain: TransitDatablockData 
 );
 export type TransitDatablockData = InstanceType<typeof TransitDatablockData>;
 
-export const { transport: TransitDatablockResponseDTO, domain: TransitDatablockResponse } = twinRecords(
+export const { transport: TransitDatablockResponseDTO, domain: TransitDatablockResponse } = replyRecords(
   'TransitDatablockResponse',
-  { data: sentWhenSet(f.record(TransitDatablockDataDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-  {
-    domainFields: {
-      data: sentWhenSet(f.record(TransitDatablockData)),
-      result: sentWhenSet(f.record(TransitResult)),
-    },
-  },
+  { transport: TransitDatablockDataDTO, domain: TransitDatablockData },
 );
 export type TransitDatablockResponse = InstanceType<typeof TransitDatablockResponse>;

@@ -1,36 +1,47 @@
 // The customer's past transit products, as the history reply and the bought-products lists give them.
 import { f, sentWhenSet, text, truncatedWhole, twinRecords } from '../../../records';
-import { TransitResult, TransitResultDTO } from './transit-result';
+import { replyRecords } from './transit-result';
+
+/** The first fields of a bought product's data, the same in the history and in the datablocks. */
+export const productDataHead = () => ({
+  qr: text(),
+  qrCode: text(),
+  abt: text(),
+  thirdPartyAdapterId: text(),
+  code: text(),
+  formattedPrice: text(),
+  currency: text(),
+  price: truncatedWhole(),
+  nfc: text(),
+  category: text(),
+  barCodeType: text(),
+  operatorId: text(),
+  issuingDate: text(),
+});
+
+/** The pictures and descriptions of a bought product's data. */
+export const productPictureFields = () => ({
+  imageSmall: text(),
+  imageBig: text(),
+  descriptionSmall: text(),
+  descriptionBig: text(),
+});
 
 export const { transport: TransitHistoryDatablockDataDTO, domain: TransitHistoryDatablockData } = twinRecords(
   'TransitHistoryDatablockData',
   {
-    qr: text(),
-    qrCode: text(),
-    abt: text(),
-    thirdPartyAdapterId: text(),
-    code: text(),
-    formattedPrice: text(),
-    currency: text(),
-    price: truncatedWhole(),
-    nfc: text(),
-    category: text(),
-    barCodeType: text(),
-    operatorId: text(),
-    issuingDate: text(),
+    ...productDataHead(),
     mediaId: text(),
     startDate: text(),
     endDate: text(),
     activationDate: text(),
-    imageSmall: text(),
-    imageBig: text(),
-    descriptionSmall: text(),
-    descriptionBig: text(),
+    ...productPictureFields(),
   },
 );
 export type TransitHistoryDatablockData = InstanceType<typeof TransitHistoryDatablockData>;
 
-const historyFields = <D extends object>(data: Parameters<typeof f.record<D>>[0]) => ({
+/** A bought product's fields around its data, the same in the history and in the datablocks. */
+export const productFields = <D extends object>(data: Parameters<typeof f.record<D>>[0]) => ({
   datablockData: sentWhenSet(f.record(data)),
   datablockStatus: text(),
   label: text(),
@@ -44,8 +55,8 @@ const historyFields = <D extends object>(data: Parameters<typeof f.record<D>>[0]
 
 export const { transport: TransitHistoryDatablockDTO, domain: TransitHistoryDatablock } = twinRecords(
   'TransitHistoryDatablock',
-  historyFields(TransitHistoryDatablockDataDTO),
-  { domainFields: historyFields(TransitHistoryDatablockData) },
+  productFields(TransitHistoryDatablockDataDTO),
+  { domainFields: productFields(TransitHistoryDatablockData) },
 );
 export type TransitHistoryDatablock = InstanceType<typeof TransitHistoryDatablock>;
 
@@ -56,14 +67,8 @@ export const { transport: TransitHistoryDataDTO, domain: TransitHistoryData } = 
 );
 export type TransitHistoryData = InstanceType<typeof TransitHistoryData>;
 
-export const { transport: TransitHistoryResponseDTO, domain: TransitHistoryResponse } = twinRecords(
+export const { transport: TransitHistoryResponseDTO, domain: TransitHistoryResponse } = replyRecords(
   'TransitHistoryResponse',
-  { data: sentWhenSet(f.record(TransitHistoryDataDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-  {
-    domainFields: {
-      data: sentWhenSet(f.record(TransitHistoryData)),
-      result: sentWhenSet(f.record(TransitResult)),
-    },
-  },
+  { transport: TransitHistoryDataDTO, domain: TransitHistoryData },
 );
 export type TransitHistoryResponse = InstanceType<typeof TransitHistoryResponse>;

@@ -13,7 +13,7 @@ import {
   twinRecords,
   type JsonObject,
 } from '../../../records';
-import { TransitResult, TransitResultDTO } from './transit-result';
+import { replyRecords } from './transit-result';
 
 const dataItemsFields = { aD: text(), rD: text(), isMap: f.flag().withDefault(false) };
 
@@ -212,22 +212,12 @@ export const { transport: PriceDataDTO, domain: PriceData } = twinRecords(
 );
 export type PriceData = InstanceType<typeof PriceData>;
 
-export const { transport: PriceResponseDTO, domain: PriceResponse } = twinRecords(
-  'PriceResponse',
-  { data: sentWhenSet(f.record(PriceDataDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-  { domainFields: { data: sentWhenSet(f.record(PriceData)), result: sentWhenSet(f.record(TransitResult)) } },
-);
+export const { transport: PriceResponseDTO, domain: PriceResponse } = replyRecords('PriceResponse', {
+  transport: PriceDataDTO,
+  domain: PriceData,
+});
 export type PriceResponse = InstanceType<typeof PriceResponse>;
 
 export const { transport: TransitSingleProductResponseDTO, domain: TransitSingleProductResponse } =
-  twinRecords(
-    'TransitSingleProductResponse',
-    { data: sentWhenSet(f.record(TransitProductDTO)), result: sentWhenSet(f.record(TransitResultDTO)) },
-    {
-      domainFields: {
-        data: sentWhenSet(f.record(TransitProduct)),
-        result: sentWhenSet(f.record(TransitResult)),
-      },
-    },
-  );
+  replyRecords('TransitSingleProductResponse', { transport: TransitProductDTO, domain: TransitProduct });
 export type TransitSingleProductResponse = InstanceType<typeof TransitSingleProductResponse>;
