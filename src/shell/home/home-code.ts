@@ -5,6 +5,4 @@ import { deferredModule } from '../../locator/deferred-module';
  * screen and every feature behind the welcome screen load it first (the sign-in's roads reach the tabs
  * only once the sign-in's feature and those it needs are in).
  */
-export const homeCode = deferredModule('the home tabs', () =>
-  import('./home-imports').then((imports) => imports.importHomeTabs()),
-);
+export const homeCode = deferredModule('the home tabs', () => import('./make-bottom-navigation-view-model'));

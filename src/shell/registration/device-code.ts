@@ -9,7 +9,7 @@ import { accountCode } from '../../features/auth/tokens';
  */
 export const deviceCode = deferredModule(
   'the badge and the permissions',
-  () => import('./registration-imports').then((imports) => imports.importDeviceClasses()),
+  () => import('./device-classes'),
   // The hand-off reads the deployment country, which comes with the account's services.
   [accountCode],
 );

@@ -5,6 +5,4 @@ import { deferredModule } from '../../locator/deferred-module';
  * the period pop-up's texts): only the features behind the welcome screen use them, and load them
  * first, so they are a chunk of their own.
  */
-export const kitCode = deferredModule("the kit's helpers", () =>
-  import('./registration-imports').then((imports) => imports.importKitClasses()),
-);
+export const kitCode = deferredModule("the kit's helpers", () => import('./kit-classes'));

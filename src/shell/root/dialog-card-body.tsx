@@ -13,15 +13,13 @@ let loading: Promise<DialogBodyRenderer> | undefined;
 
 /** The basic dialog view; the kit's plain body while it cannot be fetched (no connection). */
 export function loadDialogCardBody(): Promise<DialogBodyRenderer> {
-  loading ??= import('./dialog-body-import')
-    .then((imports) => imports.importBasicDialogView())
-    .then(
-      (module) => (loaded = module.BasicDialogView),
-      () => {
-        loading = undefined;
-        return PlainDialogBody;
-      },
-    );
+  loading ??= import('../../ui_kit/dialogs/basic-dialog-view').then(
+    (module) => (loaded = module.BasicDialogView),
+    () => {
+      loading = undefined;
+      return PlainDialogBody;
+    },
+  );
   return loading;
 }
 

@@ -47,9 +47,7 @@ function featureRoutes(feature: FeatureName, alone = false): Tracked<FeatureRout
 
 // The placeholder page is code of its own, loaded when a route without a screen first shows (and after
 // the first screen, so that later ones show at once): the first screen carries none of it.
-const placeholderCode = new RetryableLoad<PlaceholderCode>(() =>
-  import('./placeholder-import').then((imports) => imports.importPlaceholderScreen()),
-);
+const placeholderCode = new RetryableLoad<PlaceholderCode>(() => import('./placeholder-screen'));
 afterFirstScreen(() => void placeholderCode.get());
 
 const placeholders = new Map<string, ComponentType<object>>();

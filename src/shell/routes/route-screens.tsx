@@ -17,10 +17,7 @@ const appScreens: Partial<RouteScreens> = {
   SplashView,
   // The home's tabs are made by the home tabs' code and read the customer through the account's services.
   DashboardView: lazyScreen(() =>
-    Promise.all([
-      import('../home/home-imports').then((imports) => imports.importHomeScaffold()),
-      loadCodeBehindWelcome(),
-    ]).then(([m]) => m.HomeScaffold),
+    Promise.all([import('../home/home-scaffold'), loadCodeBehindWelcome()]).then(([m]) => m.HomeScaffold),
   ),
 };
 
