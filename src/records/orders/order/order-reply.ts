@@ -10,6 +10,7 @@ import {
   flag,
   recordOf,
   listOf,
+  twinRecords,
 } from '../../index';
 import type { JsonObject } from '../../index';
 import {
@@ -32,60 +33,34 @@ const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) => sent
 
 const itemHead = { channel: text(), status: text(), id: text(), uuid: text() };
 
-export class OrdersDTO extends record('OrdersDTO', {
-  ...itemHead,
-  parkingTicketOrder: part(ParkingTicketOrderDTO),
-  parkingTicketResponse: part(ParkingTicketResponseDTO),
-  // The payments travel as "transactions".
-  transaction: listOf(TransactionsDTO).key('transactions').writtenWhenSet(),
-  parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
-  freeTransaction: part(FreeTransactionDTO),
-  parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
-  transactionError: part(TransactionErrorDTO),
-}) {
-  static fromJson(json: unknown): OrdersDTO {
-    return readRecord(OrdersDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): Orders {
-    return convertRecord(Orders, this, {
-      parkingTicketOrder: this.parkingTicketOrder?.toModel() ?? null,
-      parkingTicketResponse: this.parkingTicketResponse?.toModel() ?? null,
-      transaction: this.transaction?.map((payment) => payment.toModel()) ?? null,
-      parkingTicketOrderExtend: this.parkingTicketOrderExtend?.toModel() ?? null,
-      freeTransaction: this.freeTransaction?.toModel() ?? null,
-      parkingTicketOrderStop: this.parkingTicketOrderStop?.toModel() ?? null,
-      transactionError: this.transactionError?.toModel() ?? null,
-    });
-  }
-}
-
-export class Orders extends record('Orders', {
-  ...itemHead,
-  parkingTicketOrder: recordOf(ParkingTicketOrder),
-  parkingTicketResponse: recordOf(ParkingTicketResponse),
-  transaction: listOf(Transactions),
-  parkingTicketOrderExtend: recordOf(ParkingTicketOrderExtend),
-  freeTransaction: recordOf(FreeTransaction),
-  parkingTicketOrderStop: recordOf(ParkingTicketOrderStop),
-  transactionError: recordOf(TransactionError),
-}) {
-  toDto(): OrdersDTO {
-    return convertRecord(OrdersDTO, this, {
-      parkingTicketOrder: this.parkingTicketOrder?.toDto() ?? null,
-      parkingTicketResponse: this.parkingTicketResponse?.toDto() ?? null,
-      transaction: this.transaction?.map((payment) => payment.toDto()) ?? null,
-      parkingTicketOrderExtend: this.parkingTicketOrderExtend?.toDto() ?? null,
-      freeTransaction: this.freeTransaction?.toDto() ?? null,
-      parkingTicketOrderStop: this.parkingTicketOrderStop?.toDto() ?? null,
-      transactionError: this.transactionError?.toDto() ?? null,
-    });
-  }
-}
+export const { transport: OrdersDTO, domain: Orders } = twinRecords(
+  'Orders',
+  {
+    ...itemHead,
+    parkingTicketOrder: part(ParkingTicketOrderDTO),
+    parkingTicketResponse: part(ParkingTicketResponseDTO),
+    // The payments travel as "transactions".
+    transaction: listOf(TransactionsDTO).key('transactions').writtenWhenSet(),
+    parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
+    freeTransaction: part(FreeTransactionDTO),
+    parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
+    transactionError: part(TransactionErrorDTO),
+  },
+  {
+    domainFields: {
+      ...itemHead,
+      parkingTicketOrder: recordOf(ParkingTicketOrder),
+      parkingTicketResponse: recordOf(ParkingTicketResponse),
+      transaction: listOf(Transactions),
+      parkingTicketOrderExtend: recordOf(ParkingTicketOrderExtend),
+      freeTransaction: recordOf(FreeTransaction),
+      parkingTicketOrderStop: recordOf(ParkingTicketOrderStop),
+      transactionError: recordOf(TransactionError),
+    },
+  },
+);
+export type OrdersDTO = InstanceType<typeof OrdersDTO>;
+export type Orders = InstanceType<typeof Orders>;
 
 const replyHead = { id: text(), shortId: text(), customer: text(), platform: text() };
 

@@ -1,17 +1,5 @@
 // The request part of an order item, as the server echoes it in every order reply, with its vehicle.
-import {
-  convertRecord,
-  f,
-  readRecord,
-  record,
-  text,
-  writeRecord,
-  sentWhenSet,
-  flag,
-  recordOf,
-  twinRecords,
-} from '../../index';
-import type { JsonObject } from '../../index';
+import { f, text, sentWhenSet, flag, recordOf, twinRecords } from '../../index';
 
 const vehicleFields = {
   plate: f.text().withDefault(''),
@@ -81,30 +69,10 @@ const ticketOrderFields = {
   operatorName: text(),
 };
 
-export class ParkingTicketOrderDTO extends record('ParkingTicketOrderDTO', {
-  classType: text().key('class'),
-  vehicle: sentWhenSet(f.record(VehicleDTO)),
-  ...ticketOrderFields,
-}) {
-  static fromJson(json: unknown): ParkingTicketOrderDTO {
-    return readRecord(ParkingTicketOrderDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): ParkingTicketOrder {
-    return convertRecord(ParkingTicketOrder, this, { vehicle: this.vehicle?.toModel() ?? null });
-  }
-}
-
-export class ParkingTicketOrder extends record('ParkingTicketOrder', {
-  classType: text(),
-  vehicle: recordOf(Vehicle),
-  ...ticketOrderFields,
-}) {
-  toDto(): ParkingTicketOrderDTO {
-    return convertRecord(ParkingTicketOrderDTO, this, { vehicle: this.vehicle?.toDto() ?? null });
-  }
-}
+export const { transport: ParkingTicketOrderDTO, domain: ParkingTicketOrder } = twinRecords(
+  'ParkingTicketOrder',
+  { classType: text().key('class'), vehicle: sentWhenSet(f.record(VehicleDTO)), ...ticketOrderFields },
+  { domainFields: { classType: text(), vehicle: recordOf(Vehicle), ...ticketOrderFields } },
+);
+export type ParkingTicketOrderDTO = InstanceType<typeof ParkingTicketOrderDTO>;
+export type ParkingTicketOrder = InstanceType<typeof ParkingTicketOrder>;

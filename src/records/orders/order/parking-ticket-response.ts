@@ -1,20 +1,6 @@
 // What the server priced for an order item: times, amounts, what the user may do next, the alert
 // proposals and the payment methods offered.
-import {
-  durationText,
-  convertRecord,
-  f,
-  readRecord,
-  record,
-  text,
-  writeRecord,
-  sentWhenSet,
-  flag,
-  recordOf,
-  listOf,
-  twinRecords,
-} from '../../index';
-import type { JsonObject } from '../../index';
+import { durationText, f, text, sentWhenSet, flag, recordOf, listOf, twinRecords } from '../../index';
 import { LenientIntConverter } from '../lenient-converters';
 import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
 
@@ -35,41 +21,25 @@ export const { transport: ReminderDTO, domain: Reminder } = twinRecords('Reminde
 export type ReminderDTO = InstanceType<typeof ReminderDTO>;
 export type Reminder = InstanceType<typeof Reminder>;
 
-export class AlertProposalsDTO extends record('AlertProposalsDTO', {
-  classType: text().key('class'),
-  phone: text(),
-  confirmation: sentWhenSet(f.record(ConfirmationDTO)),
-  reminder: sentWhenSet(f.record(ReminderDTO)),
-}) {
-  static fromJson(json: unknown): AlertProposalsDTO {
-    return readRecord(AlertProposalsDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): AlertProposals {
-    return convertRecord(AlertProposals, this, {
-      confirmation: this.confirmation?.toModel() ?? null,
-      reminder: this.reminder?.toModel() ?? null,
-    });
-  }
-}
-
-export class AlertProposals extends record('AlertProposals', {
-  classType: text(),
-  phone: text(),
-  confirmation: recordOf(Confirmation),
-  reminder: recordOf(Reminder),
-}) {
-  toDto(): AlertProposalsDTO {
-    return convertRecord(AlertProposalsDTO, this, {
-      confirmation: this.confirmation?.toDto() ?? null,
-      reminder: this.reminder?.toDto() ?? null,
-    });
-  }
-}
+export const { transport: AlertProposalsDTO, domain: AlertProposals } = twinRecords(
+  'AlertProposals',
+  {
+    classType: text().key('class'),
+    phone: text(),
+    confirmation: sentWhenSet(f.record(ConfirmationDTO)),
+    reminder: sentWhenSet(f.record(ReminderDTO)),
+  },
+  {
+    domainFields: {
+      classType: text(),
+      phone: text(),
+      confirmation: recordOf(Confirmation),
+      reminder: recordOf(Reminder),
+    },
+  },
+);
+export type AlertProposalsDTO = InstanceType<typeof AlertProposalsDTO>;
+export type AlertProposals = InstanceType<typeof AlertProposals>;
 
 const responseHead = {
   classType: text().key('class'),
@@ -134,38 +104,22 @@ const responseTail = {
   discountWordingKey: text(),
 };
 
-export class ParkingTicketResponseDTO extends record('ParkingTicketResponseDTO', {
-  ...responseHead,
-  alertProposals: sentWhenSet(f.list(f.record(AlertProposalsDTO))),
-  paymentMethods: sentWhenSet(f.list(f.record(PaymentMethodDTO))),
-  ...responseTail,
-}) {
-  static fromJson(json: unknown): ParkingTicketResponseDTO {
-    return readRecord(ParkingTicketResponseDTO, json);
-  }
-
-  toJson(): JsonObject {
-    return writeRecord(this);
-  }
-
-  toModel(): ParkingTicketResponse {
-    return convertRecord(ParkingTicketResponse, this, {
-      alertProposals: this.alertProposals?.map((proposal) => proposal.toModel()) ?? null,
-      paymentMethods: this.paymentMethods?.map((method) => method.toModel()) ?? null,
-    });
-  }
-}
-
-export class ParkingTicketResponse extends record('ParkingTicketResponse', {
-  ...responseHead,
-  alertProposals: listOf(AlertProposals),
-  paymentMethods: listOf(PaymentMethod),
-  ...responseTail,
-}) {
-  toDto(): ParkingTicketResponseDTO {
-    return convertRecord(ParkingTicketResponseDTO, this, {
-      alertProposals: this.alertProposals?.map((proposal) => proposal.toDto()) ?? null,
-      paymentMethods: this.paymentMethods?.map((method) => method.toDto()) ?? null,
-    });
-  }
-}
+export const { transport: ParkingTicketResponseDTO, domain: ParkingTicketResponse } = twinRecords(
+  'ParkingTicketResponse',
+  {
+    ...responseHead,
+    alertProposals: sentWhenSet(f.list(f.record(AlertProposalsDTO))),
+    paymentMethods: sentWhenSet(f.list(f.record(PaymentMethodDTO))),
+    ...responseTail,
+  },
+  {
+    domainFields: {
+      ...responseHead,
+      alertProposals: listOf(AlertProposals),
+      paymentMethods: listOf(PaymentMethod),
+      ...responseTail,
+    },
+  },
+);
+export type ParkingTicketResponseDTO = InstanceType<typeof ParkingTicketResponseDTO>;
+export type ParkingTicketResponse = InstanceType<typeof ParkingTicketResponse>;
