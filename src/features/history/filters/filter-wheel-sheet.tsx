@@ -1,16 +1,15 @@
 // The history filter's pop-up from the bottom: cancel and OK over one wheel of options or the wheels of
 // a date. Only OK changes the filter; cancel, Escape and the dimmed area close it unchanged.
-import { useId, useState } from 'react';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
+import { useState } from 'react';
 import { pickerLanguage } from '../../../ui_kit/pickers';
 import { DateTimeWheelColumns } from '../../../ui_kit/pickers/date-time-wheel-columns';
 import { clampToBounds, type WheelSettings } from '../../../ui_kit/pickers/date-time-wheels';
 import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
-import { WheelSheetHeader } from '../../../ui_kit/pickers/wheel-sheet-header';
 import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
+import { HistoryWheelSheet } from '../history-search-parts';
 import { paymentWheelLabel } from './history-filter-rules';
 import type { FilterPicker, HistoryFilterViewModel } from './history-filter-view-model';
 
@@ -33,7 +32,6 @@ export function FilterWheelSheet({
 }) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const titleId = useId();
   const title = vm.title(open.picker);
   // A remembered index past a list rebuilt shorter opens at its last entry.
   const [index, setIndex] = useState(() =>
@@ -73,28 +71,7 @@ export function FilterWheelSheet({
     open.picker === 'paymentMethod' ? paymentWheelLabel(option, vm.notSetLabel, translate) : option;
 
   return (
-    <ModalSheetFrame
-      layerClassName={pickerStyles.page}
-      panelClassName={pickerStyles.panel}
-      panelStyle={{ borderRadius: '8px 8px 0 0' }}
-      labelledBy={titleId}
-      panelTestId="history_filter_wheel"
-      onClose={onClose}
-      closeOnEscape
-      scrim={{ className: pickerStyles.barrier, hidden: true }}
-    >
-      <span id={titleId} hidden>
-        {title}
-      </span>
-      <WheelSheetHeader
-        style={{ height: 48, borderRadius: '8px 8px 0 0' }}
-        cancel={{
-          label: translate('general.cancel'),
-          onPress: onClose,
-          testId: 'history_filter_wheel_cancel',
-        }}
-        confirm={{ label: translate('general.ok'), onPress: confirm, testId: 'history_filter_wheel_ok' }}
-      />
+    <HistoryWheelSheet title={title} testId="history_filter_wheel" onConfirm={confirm} onClose={onClose}>
       {open.kind === 'list' ? (
         <div className={pickerStyles.wheels} style={{ height: Math.max(150, screenHeight * 0.2) }}>
           <WheelColumn
@@ -116,6 +93,6 @@ export function FilterWheelSheet({
           onTurn={(next) => setDate(clampToBounds(next, settings))}
         />
       ) : null}
-    </ModalSheetFrame>
+    </HistoryWheelSheet>
   );
 }

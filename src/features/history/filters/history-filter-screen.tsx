@@ -9,7 +9,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useLocator } from '../../../locator/locator-provider';
 import { IPreferencesService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { HistoryPageButton } from '../history-search-parts';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
@@ -179,13 +179,9 @@ export function HistoryFilterScreen({ history, openSessions }: HistoryFilterScre
         ) : null}
       </main>
       <div className={styles.footer}>
-        <AppButton
-          innerTestId="history_filter_search"
+        <HistoryPageButton
           label={translate('general.search')}
-          enabled
-          height={48}
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
+          testId="history_filter_search"
           onPressed={search}
         />
       </div>

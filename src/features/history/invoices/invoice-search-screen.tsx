@@ -6,14 +6,12 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
-import { WheelSheetHeader } from '../../../ui_kit/pickers/wheel-sheet-header';
 import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
+import { HistoryPageButton, HistoryWheelSheet } from '../history-search-parts';
 import { InvoiceHistoryViewModelToken, InvoicePeriodLabelsToken } from '../tokens';
 import type { InvoiceHistoryViewModel, InvoicePicker } from './invoice-history-view-model';
 import styles from './invoices.module.css';
@@ -47,7 +45,6 @@ function WheelSheet({
 }) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const titleId = useId();
   const title = `${translate(titleKeys[picker])}:`;
   const [index, setIndex] = useState(() =>
     Math.max(0, Math.min(viewModel.rememberedIndex[picker], options.length - 1)),
@@ -59,28 +56,7 @@ function WheelSheet({
     onClose();
   };
   return (
-    <ModalSheetFrame
-      layerClassName={pickerStyles.page}
-      panelClassName={pickerStyles.panel}
-      panelStyle={{ borderRadius: '8px 8px 0 0' }}
-      labelledBy={titleId}
-      panelTestId="invoice_search_wheel"
-      onClose={onClose}
-      closeOnEscape
-      scrim={{ className: pickerStyles.barrier, hidden: true }}
-    >
-      <span id={titleId} hidden>
-        {title}
-      </span>
-      <WheelSheetHeader
-        style={{ height: 48, borderRadius: '8px 8px 0 0' }}
-        cancel={{
-          label: translate('general.cancel'),
-          onPress: onClose,
-          testId: 'invoice_search_wheel_cancel',
-        }}
-        confirm={{ label: translate('general.ok'), onPress: confirm, testId: 'invoice_search_wheel_ok' }}
-      />
+    <HistoryWheelSheet title={title} testId="invoice_search_wheel" onConfirm={confirm} onClose={onClose}>
       <div className={pickerStyles.wheels} style={{ height: Math.max(150, screenHeight * 0.2) }}>
         <WheelColumn
           wheel={{
@@ -94,7 +70,7 @@ function WheelSheet({
           rowStyle={{ fontSize: 20, color: BLACK }}
         />
       </div>
-    </ModalSheetFrame>
+    </HistoryWheelSheet>
   );
 }
 
@@ -205,13 +181,9 @@ export function InvoiceSearchScreen() {
         </div>
       </main>
       <div className={styles.footer}>
-        <AppButton
-          innerTestId="invoice_search_button"
+        <HistoryPageButton
           label={translate('general.search')}
-          enabled
-          height={48}
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
+          testId="invoice_search_button"
           onPressed={search}
         />
       </div>

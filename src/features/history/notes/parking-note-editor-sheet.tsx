@@ -1,6 +1,7 @@
 // The sheet that edits the note of the order just bought or paid. Its field is the editor's, which
 // lives for the run; a write the server refused is shown and the sheet stays open with the text.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId } from 'react';
+import { useNoteWrite } from './use-note-write';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
@@ -36,22 +37,8 @@ export function ParkingNoteEditorSheet({
   useViewModel(viewModel);
   const close = useCloseSheet();
   const titleId = useId();
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useNoteWrite(close);
   useEffect(() => viewModel.onShown(), [viewModel]);
-
-  // A second tap before the first write has ended sends nothing (the state's flag is a render late).
-  const writing = useRef(false);
-  const run = async (write: () => Promise<boolean>, done: () => void) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    const kept = await write();
-    writing.current = false;
-    setBusy(false);
-    if (!kept) return;
-    done();
-    close();
-  };
 
   return (
     <ModalSheetFrame

@@ -1,6 +1,7 @@
 // The sheet that edits the note of one order: a field with the note, Delete and Save. A write the
 // server refused is shown and the sheet stays open; after a write it closes and tells the screen.
-import { useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
+import { useNoteWrite } from './use-note-write';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
@@ -55,21 +56,7 @@ export function SessionNoteSheet({
   const titleId = useId();
   const placeholder = translate('note.empty.field_message');
   const [text, setText] = useState(noteText === placeholder ? '' : noteText);
-  const [busy, setBusy] = useState(false);
-
-  // A second tap before the first write has ended sends nothing (the state's flag is a render late).
-  const writing = useRef(false);
-  const run = async (write: () => Promise<boolean>, done: () => void) => {
-    if (writing.current) return;
-    writing.current = true;
-    setBusy(true);
-    const kept = await write();
-    writing.current = false;
-    setBusy(false);
-    if (!kept) return;
-    done();
-    close();
-  };
+  const { busy, run } = useNoteWrite(close);
   const saveText = (note: string) =>
     run(
       () => actions.addOrUpdateNote(orderId, note),

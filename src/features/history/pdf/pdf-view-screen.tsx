@@ -11,7 +11,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { ICustomerRepository, INavigationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { HistoryPageButton } from '../history-search-parts';
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { toastFacility, useToastContext } from '../../../ui_kit/toasts/toast-facility';
@@ -153,13 +153,9 @@ export function PdfViewScreen(values: PdfViewValues) {
           </div>
         )}
         {values.isAcceptBtnVisible ? (
-          <AppButton
-            innerTestId="pdf_accept_button"
+          <HistoryPageButton
             label={translate('general.accept')}
-            enabled
-            height={48}
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
+            testId="pdf_accept_button"
             onPressed={() => {
               values.acceptButtonCallback?.();
               close();
@@ -167,13 +163,9 @@ export function PdfViewScreen(values: PdfViewValues) {
           />
         ) : null}
         {values.isSaveBtnVisible ? (
-          <AppButton
-            innerTestId="pdf_save_button"
+          <HistoryPageButton
             label={translate('general.save')}
-            enabled
-            height={48}
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
+            testId="pdf_save_button"
             onPressed={() => void save().catch(reportUncaughtError)}
           />
         ) : null}
