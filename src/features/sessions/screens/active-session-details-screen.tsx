@@ -1,23 +1,13 @@
 // "ActiveSessionDetailsView": one running session in full, its rows, its times and notices, its way
 // back to the car, its vehicle changes, its initial session and its extensions. The top bar's Back
 // answers whether the note was changed here.
-import { useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
-import { useViewModel } from '../../../core/state/use-view-model';
-import { useLocator } from '../../../locator/locator-provider';
-import { INavigationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { newTicketPdfDownloader } from '../../history';
 import { shareSessionPdf } from '../notes/share-session-pdf';
-import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
-import { useScreenContext } from '../navigation/screen-context';
 import { FullWidthDivider } from '../rows/detail-rows';
 import { noteDisplayText } from '../rows/row-rules';
-import { newParkingTicketViewModel, paymentGateChecks } from '../session-services';
-import { IDateTimeFormatService } from '../feature-tokens';
 import type { routes } from '../routes';
 import {
   BackToCar,
@@ -27,7 +17,8 @@ import {
   TimesCard,
   VehicleChangesCard,
 } from './session-details-cards';
-import { DetailsRows, NoteField, useNoteActions } from './session-body-rows';
+import { DetailsRows, NoteField } from './session-body-rows';
+import { useOrderDetailsScreen } from './use-order-details-screen';
 import { SessionScreenFrame } from './session-screen-frame';
 
 export type ActiveSessionDetailsScreenProps = ValuesOfRoutes<typeof routes>['ActiveSessionDetailsView'];
@@ -35,20 +26,12 @@ export type ActiveSessionDetailsScreenProps = ValuesOfRoutes<typeof routes>['Act
 const SCREEN = 'ActiveSessionDetailsView';
 
 export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenProps) {
-  const locator = useLocator();
   const translate = useTranslate();
   const shortId = argument.shortId ?? '';
   const isSummary = argument.isActiveSessionSummary;
-  const { state } = useScreenLifecycle<ParkingTicketViewModel>({
-    create: () => newParkingTicketViewModel(locator),
-    start: (model) => void model.loadParkingDetails(shortId),
-    close: (model) => model.dispose(),
-  });
-  const viewModel = useViewModel(state);
-  const context = useScreenContext();
-  const checks = useMemo(() => paymentGateChecks(locator), [locator]);
-  const dates = useMemo(() => locator.get(IDateTimeFormatService), [locator]);
-  const [pdf] = useState(() => newTicketPdfDownloader(locator));
+  const { viewModel, context, checks, dates, pdf, note, back } = useOrderDetailsScreen(
+    (model) => void model.loadParkingDetails(shortId),
+  );
   // A session that could not be read has no receipt to download.
   const showsPdfAction =
     !viewModel.isLoading &&
@@ -56,9 +39,7 @@ export function ActiveSessionDetailsScreen(argument: ActiveSessionDetailsScreenP
     viewModel.isNotGuest &&
     !viewModel.isEvSynchronizationRequired;
 
-  const note = useNoteActions(viewModel, context);
   const noteOverride = note.noteOverride;
-  const back = () => locator.get(INavigationService).goBack(note.noteChanged);
   const openNote = () =>
     note.open({
       orderId: viewModel.details.shortId ?? shortId,

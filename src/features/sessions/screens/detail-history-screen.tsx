@@ -1,23 +1,16 @@
 // "DetailHistoryScreen": one past order in full, a session, a paid fine or an off-street booking, with
 // its receipt and its note. The top bar's Back answers whether the note was changed here.
-import { useMemo, useState } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
-import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
-import { INavigationService, ITranslationService } from '../../../locator/tokens';
+import { ITranslationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { newTicketPdfDownloader } from '../../history';
 import { downloadSessionPdf } from '../../history';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ParkingTicketViewModel } from '../details/parking-ticket-view-model';
-import { useScreenContext } from '../navigation/screen-context';
 import { FullWidthDivider } from '../rows/detail-rows';
-import { newParkingTicketViewModel, paymentGateChecks } from '../session-services';
-import { IDateTimeFormatService } from '../feature-tokens';
 import type { routes } from '../routes';
 import { BookingBody, FineBody, HistoryNotices, PrintedDocumentLink } from './detail-history-bodies';
 import {
@@ -27,7 +20,8 @@ import {
   TimesCard,
   VehicleChangesCard,
 } from './session-details-cards';
-import { DetailsRows, NoteField, useNoteActions } from './session-body-rows';
+import { DetailsRows, NoteField } from './session-body-rows';
+import { useOrderDetailsScreen } from './use-order-details-screen';
 import { SessionScreenFrame } from './session-screen-frame';
 
 export type DetailHistoryScreenProps = ValuesOfRoutes<typeof routes>['DetailHistoryScreen'];
@@ -64,18 +58,7 @@ export function DetailHistoryScreen(argument: DetailHistoryScreenProps) {
       new DialogHelper().showErrorDialog(translations.translate(key)),
     );
   };
-  const { state } = useScreenLifecycle<ParkingTicketViewModel>({
-    create: () => newParkingTicketViewModel(locator),
-    start: load,
-    close: (model) => model.dispose(),
-  });
-  const viewModel = useViewModel(state);
-  const context = useScreenContext();
-  const checks = useMemo(() => paymentGateChecks(locator), [locator]);
-  const dates = useMemo(() => locator.get(IDateTimeFormatService), [locator]);
-  const [pdf] = useState(() => newTicketPdfDownloader(locator));
-  const note = useNoteActions(viewModel, context);
-  const back = () => locator.get(INavigationService).goBack(note.noteChanged);
+  const { viewModel, context, checks, dates, pdf, note, back } = useOrderDetailsScreen(load);
 
   const isFine = viewModel.isFineTicket;
   const isSession = !isFine && (viewModel.isOnStreetTicket || viewModel.isStartStopParkAndChargeTicket);
