@@ -322,7 +322,10 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
     );
   return new OnboardViewModel(dialogService, locator.get(NavigationServiceToken), {
     logger,
-    preloadSignInCode: () => afterFirstScreen(() => preloadCode([phoneNumberCode, signInCode], logger)),
+    preloadSignInCode: (withPhoneNumbers) =>
+      afterFirstScreen(() =>
+        preloadCode(withPhoneNumbers ? [phoneNumberCode, signInCode] : [signInCode], logger),
+      ),
     preferences: locator.get(IPreferencesService),
     translate,
     analytics,

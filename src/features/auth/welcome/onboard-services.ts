@@ -22,8 +22,11 @@ import type { SocialSignInService } from '../services/social-sign-in-service';
 import type { LoginViewModel } from './login-view-model';
 
 export interface OnboardServices {
-  /** Starts loading, once the screen is up, the code the sign-in screens need and this one does not. */
-  readonly preloadSignInCode: () => void;
+  /**
+   * Starts loading, once the screen is up, the code the sign-in screens need and this one does not;
+   * with the phone-number library unless a kept sign-in resumes, which shows no phone field.
+   */
+  readonly preloadSignInCode: (withPhoneNumbers: boolean) => void;
   readonly logger: TaggedLogger;
   readonly preferences: Pick<
     PreferencesService,

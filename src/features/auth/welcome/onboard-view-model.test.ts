@@ -106,9 +106,10 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
   const showApiErrorDialog = vi.fn(async () => undefined);
   const showErrorDialog = vi.fn();
   const dashboardSetup = { updateDeploymentCountry: vi.fn(async () => undefined) };
+  const preloadSignInCode = vi.fn<(withPhoneNumbers: boolean) => void>();
   const services: OnboardServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'OnboardViewModel'),
-    preloadSignInCode: vi.fn(),
+    preloadSignInCode,
     preferences,
     translate: (key) => `[${key}]`,
     analytics,
@@ -160,6 +161,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     updateCustomerEmail,
     showApiErrorDialog,
     showErrorDialog,
+    preloadSignInCode,
   };
 }
 
@@ -176,6 +178,8 @@ describe('the start of the welcome screen', () => {
     expect(s.resumeSession.mock.calls.length).toBe(resumed ? 1 : 0);
     expect(s.preferences.clearLocalDataKeepingDeviceSettings.mock.calls.length).toBe(resumed ? 0 : 1);
     expect(s.historyFilter.setFilterActive.mock.calls).toEqual(resumed ? [] : [[false]]);
+    // A kept sign-in shows no phone field: the phone-number library stays off its start.
+    expect(s.preloadSignInCode.mock.calls).toEqual([[!resumed]]);
   });
 
   it('resumes a social sign-in as social', async () => {

@@ -46,13 +46,13 @@ export class OnboardViewModel extends BaseViewModel {
   /** The start of the welcome screen, once per opening. */
   async onScreenReady(serviceNoLongerAvailable: boolean): Promise<void> {
     const { preferences, appLinks } = this.services;
-    this.services.preloadSignInCode();
+    const kept = preferences.getBool('KEEP_ME_LOGIN') === true && preferences.getBool('IsAppLogin') === true;
+    this.services.preloadSignInCode(!kept);
     try {
       await appLinks.handleInitialLink();
     } catch (error) {
       this.logger.error('Error: handleInitialLink', error);
     }
-    const kept = preferences.getBool('KEEP_ME_LOGIN') === true && preferences.getBool('IsAppLogin') === true;
     if (kept) {
       const loginType = preferences.getString(loginTypeKey) ?? null;
       setTimeout(() => void this.resumeSignedInSession(loginType), 0);
