@@ -214,13 +214,14 @@ function contentSecurityPolicyMeta(mode: string): Plugin {
 
 // The demo build's service worker answers the start's requests with the stand-in's own handlers,
 // bundled on their own into one classic script that the worker imports: written by the build and
-// made on request by the dev server.
-function standInAnswers(): Plugin {
+// made on request by the dev server, with the page's mode, so that both name the same hosts.
+function standInAnswers(mode: string): Plugin {
   const fileName = 'stand-in-answers.js';
   const entry = fileURLToPath(new URL('./mocks/stand-in-answers.ts', import.meta.url));
   const bundle = async () => {
     const output = await build({
       configFile: false,
+      mode,
       logLevel: 'warn',
       resolve: { alias: noCookieJarAlias },
       build: {
@@ -317,7 +318,7 @@ export default defineConfig(({ mode }) => ({
     bootSplash(),
     contentSecurityPolicyMeta(mode),
     offlineShell(),
-    ...(mode === 'demo' ? [standInAnswers()] : []),
+    ...(mode === 'demo' ? [standInAnswers(mode)] : []),
   ],
   resolve: {
     // A package's ES2015 build before its ES5 one (rxjs: native classes and no helper library, about a

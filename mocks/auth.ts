@@ -62,7 +62,8 @@ export const authStandIn = {
   passwords: storePart('passwords', () => new Map<string, string>()),
   /** The accounts the stand-in's registrations created; they sign in by their customer title. */
   signedUpUsers: storePart('signedUpUsers', (): DemoUser[] => []),
-  counter: 0,
+  /** The number of the last tokens or session issued: kept, so that no token is issued twice. */
+  issued: storePart('issuedTokens', () => ({ count: 0 })),
   reset(): void {
     this.requests.length = 0;
     this.mfaInitiations.length = 0;
@@ -70,17 +71,22 @@ export const authStandIn = {
     this.mfaSessions.clear();
     resetStorePart(this.passwords);
     resetStorePart(this.signedUpUsers);
-    this.counter = 0;
+    resetStorePart(this.issued);
   },
 };
 
+function nextNumber(): number {
+  authStandIn.issued.count += 1;
+  return authStandIn.issued.count;
+}
+
 function issueTokens(withRefresh: boolean, customerTitle?: string) {
-  authStandIn.counter += 1;
+  const number = nextNumber();
   const owner = customerTitle === undefined ? '' : `.${customerTitle}`;
-  const refreshToken = withRefresh ? `demo-refresh-${authStandIn.counter}${owner}` : null;
+  const refreshToken = withRefresh ? `demo-refresh-${number}${owner}` : null;
   if (refreshToken) authStandIn.issuedRefreshTokens.add(refreshToken);
   return HttpResponse.json({
-    access_token: `demo-access-${authStandIn.counter}${owner}`,
+    access_token: `demo-access-${number}${owner}`,
     token_type: 'bearer',
     expires_in: tokenLifetimeSeconds,
     refresh_token: refreshToken,
@@ -127,8 +133,7 @@ function passwordGrant(form: URLSearchParams) {
     return platformError(401, 'unauthorized', 'authentication');
   if (user.state === 'blocked') return platformError(403, 'blocked', 'authentication');
   if (user.state === 'mfa') {
-    authStandIn.counter += 1;
-    const session = `demo-mfa-session-${authStandIn.counter}`;
+    const session = `demo-mfa-session-${nextNumber()}`;
     authStandIn.mfaSessions.set(session, { user, initiations: 0, failures: 0 });
     return HttpResponse.json({ ...mfaRequired, mfa_session_token: session });
   }

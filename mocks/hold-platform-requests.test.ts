@@ -4,6 +4,7 @@ import { holdPlatformRequests } from './hold-platform-requests';
 const original = window.fetch;
 afterEach(() => {
   window.fetch = original;
+  window.__standIn = undefined;
 });
 
 function deferred() {
@@ -41,32 +42,59 @@ it("sends the start's requests once the worker is up and the others once the pag
   expect(sent.at(-1)).toBe('GET https://api.demo.example/tm/store/versions/android/');
 
   // A request the worker leaves to the page loads the page's stand-in and waits for it.
-  const customer = window.fetch('https://api.demo.example/tm/store/customer/v2/1/');
+  const customer = window.fetch('https://api.demo.example/tm/store/customer/v2/1/', { method: 'PATCH' });
   await flush();
   expect(startPage).toHaveBeenCalledTimes(1);
   expect(sent).toHaveLength(2);
   page.settle();
   await customer;
-  expect(sent.at(-1)).toBe('GET https://api.demo.example/tm/store/customer/v2/1/');
+  expect(sent.at(-1)).toBe('PATCH https://api.demo.example/tm/store/customer/v2/1/');
 });
 
-it("holds even the start's requests once the page's stand-in is loading, and lets fetch be after it", async () => {
-  const sent = recordingFetch();
+it("holds even the worker's requests once the page's stand-in takes over, which waits for those sent, and lets fetch be after it", async () => {
+  const sent: string[] = [];
+  const answers = new Map<string, ReturnType<typeof deferred>>();
+  window.fetch = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = `${init?.method ?? 'GET'} ${String(input)}`;
+    sent.push(request);
+    const answer = deferred();
+    answers.set(request, answer);
+    await answer.promise;
+    return new Response('');
+  });
   const send = window.fetch;
   const page = deferred();
+  let takenOver = false;
   const loadPage = holdPlatformRequests({
     workerReady: Promise.resolve(true),
     starting: () => true,
-    startPage: () => page.promise,
+    startPage: async (workerAnswered) => {
+      await workerAnswered();
+      takenOver = true;
+      await page.promise;
+    },
   });
+  const customer = window.fetch('https://api.demo.example/tm/store/customer/v2/1/');
+  await flush();
   const loaded = loadPage();
+
+  // The worker's answer comes before the page's stand-in reads the store.
+  await flush();
+  expect(takenOver).toBe(false);
+  answers.get('GET https://api.demo.example/tm/store/customer/v2/1/')!.settle();
+  await customer;
+  await flush();
+  expect(takenOver).toBe(true);
 
   const grant = window.fetch('https://api.demo.example/tm/store/auth/token/', { method: 'POST' });
   await flush();
-  expect(sent).toEqual([]);
+  expect(sent).toEqual(['GET https://api.demo.example/tm/store/customer/v2/1/']);
   page.settle();
-  await Promise.all([loaded, grant]);
-  expect(sent).toEqual(['POST https://api.demo.example/tm/store/auth/token/']);
+  await loaded;
+  await flush();
+  expect(sent.at(-1)).toBe('POST https://api.demo.example/tm/store/auth/token/');
+  answers.get('POST https://api.demo.example/tm/store/auth/token/')!.settle();
+  await grant;
   expect(window.fetch).toBe(send);
   expect(loadPage()).toBe(loaded);
 });
@@ -84,11 +112,13 @@ it('lets fetch be when the page stand-in fails to load', async () => {
 });
 
 it.each([
-  ['the worker does not control the page (a hard reload)', false, true],
-  ['the first screen is up (a sign-in meets the stand-in that keeps its sessions)', true, false],
+  ['the worker does not control the page (a hard reload)', false, true, undefined],
+  ['the first screen is up (a sign-in meets the stand-in that keeps its sessions)', true, false, undefined],
+  ["a browser test switched the stand-in's answers", true, true, {}],
 ])(
   "sends even the start's requests through the page's stand-in when %s",
-  async (_case, controlled, starting) => {
+  async (_case, controlled, starting, switches) => {
+    window.__standIn = switches;
     const sent = recordingFetch();
     const page = deferred();
     const startPage = vi.fn(() => page.promise);

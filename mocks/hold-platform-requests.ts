@@ -1,24 +1,28 @@
 import { answeredByWorker } from './start-requests';
 
 // The demo build starts the app while the stand-in platform comes up. The page's requests to other
-// origins (the platform's hosts, which only the stand-in answers) wait for it: the start's requests
-// that the service worker answers itself wait only for the worker, every other request for the
-// page's stand-in, which it then loads. The app's own files go at once.
+// origins (the platform's hosts, which only the stand-in answers) wait for it: those the service
+// worker answers itself (the start's own, and the reads of a kept sign-in's start up to the map's
+// markers) wait only for the worker, every other request for the page's stand-in, which it then
+// loads. The app's own files go at once.
 
 export interface StandInLoading {
   /** Whether the service worker controls the page; false when it cannot (after a hard reload). */
   readonly workerReady: Promise<boolean>;
-  /** Whether the start is still on its way to its first screen: until then the worker answers. */
+  /** Whether the start is still on its way to its first screen: until then the worker answers its grants. */
   readonly starting: () => boolean;
-  /** Loads and starts the page's stand-in; called once. */
-  readonly startPage: () => Promise<unknown>;
+  /**
+   * Loads and starts the page's stand-in; called once. It calls `workerAnswered` before its stand-in
+   * takes over: from then on no request goes to the worker, and it settles once those that went have
+   * their answers (and so the worker's store holds what they changed).
+   */
+  readonly startPage: (workerAnswered: () => Promise<void>) => Promise<unknown>;
 }
 
 /**
  * Holds the page's requests to other origins as above, and answers the loading of the page's
- * stand-in (started at most once); `fetch` is let be once that has settled. Once the page's stand-in
- * is asked for, or the first screen is up (so that what a user does there, such as signing in, meets
- * the stand-in that keeps its sessions), every request waits for the page's stand-in.
+ * stand-in (started at most once); `fetch` is let be once that has settled. A page whose browser test
+ * switched the stand-in's answers (`window.__standIn`) sends every request to the page's stand-in.
  */
 export function holdPlatformRequests({
   workerReady,
@@ -28,18 +32,32 @@ export function holdPlatformRequests({
   const send = window.fetch;
   const worker = workerReady.catch(() => false);
   let page: Promise<void> | undefined;
-  const loadPage = () =>
-    (page ??= startPage().then(
-      () => void (window.fetch = send),
-      () => void (window.fetch = send),
-    ));
-  const byWorker = async (method: string, url: URL) =>
-    page === undefined && starting() && answeredByWorker(method, url) && (await worker);
+  let takenOver = false;
+  const answering = new Set<Promise<unknown>>();
+  const workerAnswered = async () => {
+    await worker;
+    takenOver = true;
+    await Promise.allSettled([...answering]);
+  };
+  const letBe = () => void (window.fetch = send);
+  const loadPage = () => (page ??= startPage(workerAnswered).then(letBe, letBe));
+  const forWorker = async (method: string, url: URL) =>
+    window.__standIn === undefined && answeredByWorker(method, url, starting()) && (await worker);
   window.fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
     if (url.origin !== window.location.origin) {
       const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
-      if (!(await byWorker(method, url))) await loadPage();
+      // Looked at and counted in one go: the take-over waits for every request sent to the worker.
+      if ((await forWorker(method, url)) && !takenOver) {
+        const answer = send.call(window, input, init);
+        const done: Promise<unknown> = answer.then(
+          () => answering.delete(done),
+          () => answering.delete(done),
+        );
+        answering.add(done);
+        return answer;
+      }
+      await loadPage();
     }
     return send.call(window, input, init);
   };

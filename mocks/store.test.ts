@@ -1,23 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { keepStandInStore, resetStandInStore, saveStandInStore, standInStoreKey, storePart } from './store';
+import {
+  keepStandInStore,
+  resetStandInStore,
+  saveStandInStore,
+  standInStoreKey,
+  standInStoreText,
+  storePart,
+  takeStandInStore,
+} from './store';
+import { MemoryStorage } from '../src/test/memory-storage';
 
 // Each test names its own parts: the store's registry lives for the file.
-
-class MemoryStorage implements Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> {
-  readonly items = new Map<string, string>();
-  getItem = (key: string) => this.items.get(key) ?? null;
-  setItem = (key: string, value: string) => void this.items.set(key, value);
-  removeItem = (key: string) => void this.items.delete(key);
-}
-
-const storageOf = (memory: MemoryStorage) => memory as unknown as Storage;
 
 afterEach(() => resetStandInStore());
 
 describe('the stand-in store', () => {
   it('finds after a reload what was saved: maps, sets, lists and records, in the parts made before and after', () => {
     const browser = new MemoryStorage();
-    keepStandInStore(storageOf(browser));
+    keepStandInStore(browser.storage);
     const customers = storePart('reload.customers', () => new Map<string, { name: string }>());
     const tokens = storePart('reload.tokens', () => new Set<string>());
     customers.set('CUS-1', { name: 'Lea' });
@@ -29,7 +29,7 @@ describe('the stand-in store', () => {
     // A new page: its parts start from their first state, then read what the storage kept.
     for (const part of [customers, tokens]) part.clear();
     counter.next = 900;
-    keepStandInStore(storageOf(browser));
+    keepStandInStore(browser.storage);
     expect(customers.get('CUS-1')).toEqual({ name: 'Lea' });
     expect([...tokens]).toEqual(['demo-refresh-1']);
     expect(counter.next).toBe(901);
@@ -40,7 +40,7 @@ describe('the stand-in store', () => {
 
   it('resets every part to its first state in place and forgets what the storage kept', () => {
     const browser = new MemoryStorage();
-    keepStandInStore(storageOf(browser));
+    keepStandInStore(browser.storage);
     const orders = storePart('reset.orders', () => new Map([['FIRST', 1]]));
     const list = storePart('reset.list', () => ['first']);
     orders.set('PRK001', 2);
@@ -54,6 +54,24 @@ describe('the stand-in store', () => {
     expect(browser.items.has(standInStoreKey)).toBe(false);
   });
 
+  it('keeps on saving the parts a module has not made yet, and takes a text whole', () => {
+    const browser = new MemoryStorage();
+    browser.setItem(standInStoreKey, JSON.stringify({ 'later.orders': { $map: [['PRK002', 3]] } }));
+    keepStandInStore(browser.storage);
+    const seen = storePart('later.seen', () => new Set<string>());
+    seen.add('first');
+    saveStandInStore();
+    expect(JSON.parse(browser.getItem(standInStoreKey)!)).toMatchObject({
+      'later.orders': { $map: [['PRK002', 3]] },
+      'later.seen': { $set: ['first'] },
+    });
+
+    // The worker's store is what the page hands it: a part the text does not hold is back at its first state.
+    takeStandInStore(JSON.stringify({ 'later.orders': { $map: [] } }));
+    expect([...seen]).toEqual([]);
+    expect(JSON.parse(standInStoreText())).toMatchObject({ 'later.orders': { $map: [] } });
+  });
+
   it.each([
     ['not JSON', '{"orders": '],
     ['not a record', '42'],
@@ -61,7 +79,7 @@ describe('the stand-in store', () => {
     const browser = new MemoryStorage();
     browser.setItem(standInStoreKey, kept);
     const orders = storePart('broken.orders', () => new Map([['FIRST', 1]]));
-    keepStandInStore(storageOf(browser));
+    keepStandInStore(browser.storage);
     expect([...orders]).toEqual([['FIRST', 1]]);
   });
 });

@@ -2,8 +2,13 @@
 // vehicles, orders, passes, charges). Each part is a container (a map, set, list or record) that keeps
 // its identity for good, so the handlers hold it as a constant; a reset or a load refills it in place.
 // The page's stand-in keeps the store in the browser's storage, so that a reload or a sign-out finds
-// what the platform holds (the app's own storage is elsewhere); the worker and the unit tests keep it
-// in memory.
+// what the platform holds (the app's own storage is elsewhere); the unit tests keep it in memory, and
+// the service worker, which has no such storage, takes the store's text from the page at each start
+// and hands its changes back (`stand-in-answers.ts`).
+
+import { standInStoreKey } from './start-requests';
+
+export { standInStoreKey };
 
 type Container = Map<unknown, unknown> | Set<unknown> | unknown[] | Record<string, unknown>;
 
@@ -11,9 +16,6 @@ interface Part {
   readonly value: Container;
   readonly first: () => Container;
 }
-
-/** The browser storage's key of the page's stand-in store. */
-export const standInStoreKey = 'ovirapark.standIn';
 
 const parts = new Map<string, Part>();
 let storage: Storage | undefined;
@@ -71,29 +73,51 @@ export function resetStandInStore(): void {
   storage?.removeItem(standInStoreKey);
 }
 
+/**
+ * The store as the browser's storage keeps it. A part no module has made yet keeps what was read:
+ * a save before its module loads loses nothing of it.
+ */
+export function standInStoreText(): string {
+  const all = { ...saved, ...Object.fromEntries([...parts].map(([name, part]) => [name, part.value])) };
+  return JSON.stringify(all, encode);
+}
+
 /** Writes the store to the browser's storage, when the page keeps it there. */
 export function saveStandInStore(): void {
   if (storage === undefined) return;
-  const all = Object.fromEntries([...parts].map(([name, part]) => [name, part.value]));
   try {
-    storage.setItem(standInStoreKey, JSON.stringify(all, encode));
+    storage.setItem(standInStoreKey, standInStoreText());
   } catch {
     // A full or refused storage keeps the store for this page only.
   }
 }
 
+/** A kept text that cannot be read is dropped: the demo starts from its first state. */
+function readKept(text: string | null): Record<string, unknown> {
+  try {
+    const read: unknown = JSON.parse(text ?? '{}', decode);
+    return typeof read === 'object' && read !== null ? (read as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
 /**
  * From now on the store is kept in `kept` (the page's `localStorage`): what it holds is read back
- * into the parts, and each later change is written when `saveStandInStore` runs. A kept text that
- * cannot be read is dropped: the demo starts from its first state.
+ * into the parts, and each later change is written when `saveStandInStore` runs.
  */
 export function keepStandInStore(kept: Storage): void {
   storage = kept;
-  try {
-    const read: unknown = JSON.parse(kept.getItem(standInStoreKey) ?? '{}', decode);
-    saved = typeof read === 'object' && read !== null ? (read as Record<string, unknown>) : {};
-  } catch {
-    saved = {};
-  }
+  saved = readKept(kept.getItem(standInStoreKey));
   for (const [name, part] of parts) if (name in saved) refill(part.value, saved[name]);
+}
+
+/**
+ * The store becomes what `text` holds (the text the page's storage keeps, null when it keeps none):
+ * a part it does not hold goes back to its first state. The service worker's store, taken from the
+ * page.
+ */
+export function takeStandInStore(text: string | null): void {
+  saved = readKept(text);
+  for (const [name, part] of parts) refill(part.value, name in saved ? saved[name] : part.first());
 }

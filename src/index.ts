@@ -21,9 +21,9 @@ async function boot(): Promise<void> {
     const loadPage = holdPlatformRequests({
       workerReady: standInWorkerReady(),
       starting: () => !isFirstScreenShown(),
-      startPage: () =>
+      startPage: (workerAnswered) =>
         import('../mocks/browser')
-          .then(({ startStandInPlatform }) => startStandInPlatform())
+          .then(({ startStandInPlatform }) => startStandInPlatform(workerAnswered))
           .then(() => void performance.mark('stand-in: ready')),
     });
     if (window.__standIn !== undefined) void loadPage();
