@@ -19,10 +19,17 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { appLocaleHolder } from '../../core/locale/app-locale-holder';
 import { TabResumeCheck } from '../root/lifecycle-reactions';
 import { MobileAppStateContext } from '../root/mobile-app-state';
-import { migrationFrameCode } from '../root/migration-frame-code';
 import { OnDashboardScreensOpened } from '../../features/migration';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import styles from './home-scaffold.module.css';
+import { deferredModule } from '../../locator/deferred-module';
+
+// The run's migration state holder comes with code of its own, after the first screen: the dashboard
+// starts its import and waits for it before it hands over the signed-in customer.
+const migrationFrameCode = deferredModule(
+  'the migration frame',
+  () => import('../root/norvalle-migration-frame'),
+);
 
 export type { HomeScaffoldValues } from './bottom-navigation-view-model';
 

@@ -10,7 +10,6 @@ import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { deferredModule, madeWhenLoaded } from '../../locator/deferred-module';
 import { requestCode } from './request-code';
-import { emailVerificationCode } from './email-verification-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { ServiceLocator } from '../../locator/service-locator';
@@ -43,6 +42,11 @@ import {
 } from '../../locator/tokens';
 import { ConnectivityMonitorToken, IConnectivityMonitor, IConnectivityService } from '../tokens';
 
+// The e-mail verification calls: only a confirmation link or the sign-up's steps use them.
+const emailVerificationCode = deferredModule(
+  'the e-mail verification',
+  () => import('../../data/customer/email-verification-repository'),
+);
 const customerCallsCode = deferredModule(
   'the customer calls',
   () => import('../../data/customer/customer-api'),

@@ -4,9 +4,8 @@ import { CustomerRepository } from '../../data/customer/customer-repository';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
-import { madeWhenLoaded } from '../../locator/deferred-module';
+import { deferredModule, madeWhenLoaded } from '../../locator/deferred-module';
 import { AppSettings } from '../../core/environment/app-settings';
-import { customerUpdateCode } from './customer-update-code';
 import { ICustomerUpdateService } from '../../locator/customer-update-token';
 import {
   AppLoggerToken,
@@ -25,6 +24,12 @@ import {
   ILegalEntityWriter,
   LegalEntityStoreToken,
 } from '../../locator/tokens';
+
+// The customer's settings updates: the first device token or settings page brings their code.
+const customerUpdateCode = deferredModule(
+  'the customer updates',
+  () => import('../../data/customer/customer-update-service'),
+);
 
 /**
  * Step 2: the feature modules, run one after another, each registering its rows in order
