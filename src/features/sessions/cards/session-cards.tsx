@@ -67,17 +67,17 @@ function vehicleText(session: ActiveParkingModel): string {
   return session.vehicleLabel ?? '';
 }
 
+/** What a running session's card shows and where it reads the rest. */
+interface SessionCardProps {
+  readonly session: ActiveParkingModel;
+  readonly env: SessionCardEnvironment;
+}
+
 function vehicleIcon(session: ActiveParkingModel): string {
   return vehicleCategoryIcon(capitalizeWord(session.vehicleCategory ?? 'car'));
 }
 
-export function OnStreetSessionCard({
-  session,
-  env,
-}: {
-  readonly session: ActiveParkingModel;
-  readonly env: SessionCardEnvironment;
-}) {
+export function OnStreetSessionCard({ session, env }: SessionCardProps) {
   const translate = useTranslate();
   const context = useScreenContext();
   const { viewModel } = env;
@@ -203,13 +203,7 @@ export function goCardTexts(
   };
 }
 
-export function OffStreetGoSessionCard({
-  session,
-  env,
-}: {
-  readonly session: ActiveParkingModel;
-  readonly env: SessionCardEnvironment;
-}) {
+export function OffStreetGoSessionCard({ session, env }: SessionCardProps) {
   const translate = useTranslate();
   const context = useScreenContext();
   const [texts] = useState(() => goCardTexts(session, env.dates, new DurationFormatter({ translate })));
@@ -324,13 +318,7 @@ const ReservationCard = lazy(() =>
 );
 
 /** The reservation on arrival: where, when, and its pass. */
-export function ReservationSessionCard({
-  session,
-  env,
-}: {
-  readonly session: ActiveParkingModel;
-  readonly env: SessionCardEnvironment;
-}) {
+export function ReservationSessionCard({ session, env }: SessionCardProps) {
   const context = useScreenContext();
   const [cardViewModel] = useState(() => ({ current: undefined as SessionCardViewModel | undefined }));
   return (

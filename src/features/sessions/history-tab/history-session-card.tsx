@@ -58,15 +58,14 @@ export function historyValueText(session: ParkingHistoryModel, env: HistoryCardE
   return env.formatAmountFromCents(session.amount, session.currency ?? '');
 }
 
-export function HistorySessionCard({
-  session,
-  env,
-  downloader,
-}: {
+/** A past session, where its card reads the rest, and its receipt's downloader. */
+interface HistorySessionCardProps {
   readonly session: ParkingHistoryModel;
   readonly env: HistoryCardEnvironment;
   readonly downloader: TicketPdfDownloader;
-}) {
+}
+
+export function HistorySessionCard({ session, env, downloader }: HistorySessionCardProps) {
   const plate = session.vehiclePlate?.[0] ?? '';
   const label = session.vehicleLabel?.[0] ?? '';
   const category = session.vehicleCategory?.[0] || 'car';
@@ -114,15 +113,7 @@ export function HistorySessionCard({
   );
 }
 
-function HistorySessionActionsSheet({
-  session,
-  env,
-  downloader,
-}: {
-  readonly session: ParkingHistoryModel;
-  readonly env: HistoryCardEnvironment;
-  readonly downloader: TicketPdfDownloader;
-}) {
+function HistorySessionActionsSheet({ session, env, downloader }: HistorySessionCardProps) {
   const translate = useTranslate();
   const close = useCloseSheet();
   const actions = useMemo(
