@@ -45,6 +45,7 @@ import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import { brandPrimary, buildAppTheme, white, type BuiltAppTheme } from './build-app-theme';
 import { runMobileApp } from './run-mobile-app';
 import {
+  askUserAgentHints,
   chooseMapRendering,
   initCrashAndAnalytics,
   initPhoneNumberLibrary,
@@ -141,6 +142,7 @@ export async function initApp(
   preloadCode([setUpCode, requestCode], logger);
   afterFirstScreen(preloadApiErrorDialogs);
   afterFirstScreen(() => void loadDialogCardBody());
+  askUserAgentHints();
   // 6
   await platform.mobileBackend.initializeApp();
   // 7

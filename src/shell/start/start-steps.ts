@@ -55,15 +55,24 @@ export function frameworkErrorReporter(crashReporter: CrashReporter): (error: un
   };
 }
 
+const appUserAgentHints = (): UserAgentHints =>
+  new WebUserAgentHints(() => ({ name: AppSettings.editionId, version: AppSettings.appVersion }));
+
 /** Stores the "User-Agent" text of the request headers under "userAgent". */
 export async function storeUserAgent(
   preferences: { setString(key: string, value: string): Promise<boolean> },
-  hints: UserAgentHints = new WebUserAgentHints(() => ({
-    name: AppSettings.editionId,
-    version: AppSettings.appVersion,
-  })),
+  hints: UserAgentHints = appUserAgentHints(),
 ): Promise<void> {
   await preferences.setString('userAgent', await getUserAgent(hints));
+}
+
+/**
+ * Asks the browser for the device's hints of the "User-Agent" header, which it answers a task later
+ * and the app keeps: the splash's first request, made just before the root view, then finds them,
+ * instead of leaving after the root view's first render.
+ */
+export function askUserAgentHints(): void {
+  void appUserAgentHints().getFacts();
 }
 
 /**
