@@ -1,6 +1,6 @@
 // "AddMultiplePayment": the kinds of payment method the customer's providers offer (AfterPay with an
 // identity number, a bank card per provider, pay per transaction, the e-wallet, Vipps, Swish).
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
+import { AfterPayEntryHead, AfterPayField, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import {
   choiceEntryDescription,
   entryDescription,
@@ -43,7 +43,6 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
   const translate = useTranslate();
   const route = useRoute();
   const navigator = useNavigator();
-  const fieldId = useId();
   const [viewModel] = useState(() => {
     const made = locator.get(PaymentMethodChoiceViewModelToken);
     made.open(
@@ -104,47 +103,33 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
             />
             {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
               <>
-                <label className={styles.caption} htmlFor={`${fieldId}-company`}>
-                  {translate('payment.company_name.label')}
-                </label>
-                <input
-                  id={`${fieldId}-company`}
-                  className={styles.field}
-                  data-testid="companyName"
+                <AfterPayField
+                  label={translate('payment.company_name.label')}
+                  testId="companyName"
                   value={viewModel.state.companyName}
-                  onChange={(event) =>
+                  onChange={(name) =>
                     viewModel.state.phase !== 'loading' &&
-                    viewModel.setCompany(event.target.value, viewModel.state.organisationNumber)
+                    viewModel.setCompany(name, viewModel.state.organisationNumber)
                   }
                 />
-                <label className={styles.caption} htmlFor={`${fieldId}-number`}>
-                  {translate('payment.company_identification_number.label')}
-                </label>
-                <input
-                  id={`${fieldId}-number`}
-                  className={styles.field}
-                  data-testid="companyIdentificationNumber"
+                <AfterPayField
+                  label={translate('payment.company_identification_number.label')}
+                  testId="companyIdentificationNumber"
                   value={viewModel.state.organisationNumber}
-                  onChange={(event) =>
+                  onChange={(number) =>
                     viewModel.state.phase !== 'loading' &&
-                    viewModel.setCompany(viewModel.state.companyName, event.target.value)
+                    viewModel.setCompany(viewModel.state.companyName, number)
                   }
                 />
               </>
             ) : (
-              <>
-                <label className={styles.caption} htmlFor={fieldId}>
-                  {translate('payment.ssn.label')}
-                </label>
-                <input
-                  id={fieldId}
-                  className={styles.field}
-                  data-testid="afterPayInput"
-                  inputMode="numeric"
-                  value={viewModel.state.phase === 'loading' ? '' : viewModel.state.identityNumber}
-                  onChange={(event) => viewModel.setIdentityNumber(event.target.value)}
-                />
-              </>
+              <AfterPayField
+                label={translate('payment.ssn.label')}
+                testId="afterPayInput"
+                numeric
+                value={viewModel.state.phase === 'loading' ? '' : viewModel.state.identityNumber}
+                onChange={(number) => viewModel.setIdentityNumber(number)}
+              />
             )}
             {viewModel.nextShown ? (
               <AppButton

@@ -1,6 +1,6 @@
 // "PaymentModeScreen": the kinds of payment the order offers that are not set up yet. An app or wallet
 // kind closes the screen with its map; a card provider, the e-wallet or AfterPay is set up first.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
@@ -12,7 +12,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { entryDescription, entryTitle } from './payment-choice-entries';
 import type { PaymentModeEntry } from './payment-mode-entries';
 import { PaymentOptionTile } from './payment-option-tile';
-import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
+import { AfterPayEntryHead, AfterPayField, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { NavigationServiceToken } from '../../locator/tokens';
 import { PaymentMethodSelectorViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
@@ -35,7 +35,6 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
   const translate = useTranslate();
   const route = useRoute();
   const navigator = useNavigator();
-  const fieldId = useId();
   const [viewModel] = useState(() => {
     const made = locator.get(PaymentMethodSelectorViewModelToken);
     made.open(paymentModeData ?? null, {
@@ -127,19 +126,13 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
               }
             />
             {state.phase !== 'loading' && state.isNotBusinessCustomer ? (
-              <>
-                <label className={styles.caption} htmlFor={fieldId}>
-                  {translate('payment.ssn.label')}
-                </label>
-                <input
-                  id={fieldId}
-                  className={styles.field}
-                  data-testid="afterPayInput"
-                  inputMode="numeric"
-                  value={state.ssn}
-                  onChange={(event) => viewModel.setSsn(event.target.value)}
-                />
-              </>
+              <AfterPayField
+                label={translate('payment.ssn.label')}
+                testId="afterPayInput"
+                numeric
+                value={state.ssn}
+                onChange={(ssn) => viewModel.setSsn(ssn)}
+              />
             ) : null}
             <AppButton
               testId="afterpay_next_button"

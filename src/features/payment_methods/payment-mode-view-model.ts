@@ -275,10 +275,9 @@ export class PaymentModeViewModel extends ChangeNotifier {
     );
   }
 
-  async createAfterPayAccountFromForm(ssn: string): Promise<boolean> {
+  createAfterPayAccountFromForm(ssn: string): Promise<boolean> {
     const { services } = this;
-    services.showLoader();
-    try {
+    return this.setUpAfterPay(async () => {
       const account = await services.createAfterPayAccount(this.afterPayRequest(ssn));
       const { data } = account;
       services.orderMethods.set([
@@ -293,23 +292,26 @@ export class PaymentModeViewModel extends ChangeNotifier {
           pspId: data.pspId,
         }),
       ]);
-      services.hideLoader();
-      this.selectAfterPay(account);
-      return true;
-    } catch (error) {
-      services.hideLoader();
-      services.showApiErrorDialog(failureText(error));
-      return false;
-    }
+      return account;
+    });
   }
 
-  async replaceAfterPayAccount(uid: string, ssn: string): Promise<boolean> {
+  replaceAfterPayAccount(uid: string, ssn: string): Promise<boolean> {
     const { services } = this;
-    services.showLoader();
-    try {
+    return this.setUpAfterPay(async () => {
       await services.deletePaymentAccount(true, uid);
       const account = await services.createAfterPayAccount(this.afterPayRequest(ssn));
       services.orderMethods.set(replaceAfterPayMethodUid(services.orderMethods.get(), account.uid));
+      return account;
+    });
+  }
+
+  /** Behind the loader: the account the step creates becomes the selected AfterPay method; a failure is shown. */
+  private async setUpAfterPay(create: () => Promise<PaymentListingModel>): Promise<boolean> {
+    const { services } = this;
+    services.showLoader();
+    try {
+      const account = await create();
       services.hideLoader();
       this.selectAfterPay(account);
       return true;

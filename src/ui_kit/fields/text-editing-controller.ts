@@ -1,5 +1,6 @@
 // The text and focus handles a screen keeps for its fields: the screen creates, keeps and disposes them,
 // the field views only bind to them.
+import { Listenable } from '../views/listenable';
 
 /** A selection between two offsets; collapsed when both are equal, none at all when both are -1. */
 export interface TextSelection {
@@ -33,11 +34,11 @@ export const EMPTY_TEXT_VALUE: TextEditingValue = Object.freeze({
 export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 
 /** Holds a field's text and selection; listeners hear of every change. */
-export class TextEditingController {
+export class TextEditingController extends Listenable {
   private current: TextEditingValue;
-  private readonly listeners = new Set<() => void>();
 
   constructor(text = '') {
+    super();
     this.current = text === '' ? EMPTY_TEXT_VALUE : { ...EMPTY_TEXT_VALUE, text };
   }
 
@@ -54,7 +55,7 @@ export class TextEditingController {
     )
       return;
     this.current = Object.freeze({ ...value });
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
   get text(): string {
@@ -74,25 +75,8 @@ export class TextEditingController {
     this.value = { ...this.current, selection };
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   readonly getSnapshot = (): TextEditingValue => this.current;
-
-  dispose(): void {
-    this.listeners.clear();
-  }
 }
 
 function sameSelection(a: TextSelection, b: TextSelection): boolean {
@@ -105,10 +89,9 @@ export function clearTextController(controller: TextEditingController): void {
 }
 
 /** The focus of one field, which its screen may move; the field's input attaches itself. */
-export class FocusNode {
+export class FocusNode extends Listenable {
   private element: HTMLElement | null = null;
   private focused = false;
-  private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -123,7 +106,7 @@ export class FocusNode {
   setFocused(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    this.listeners.forEach((listener) => listener());
+    this.notifyListeners();
   }
 
   requestFocus(): void {
@@ -134,16 +117,8 @@ export class FocusNode {
     this.element?.blur();
   }
 
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  dispose(): void {
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this.element = null;
   }
 }

@@ -1,6 +1,7 @@
 // The page position of a horizontal page view: swiped by the user (scroll snapping) or moved by the
 // arrows in a 300 ms ease-in animation; listeners hear every change of the position.
 import { useEffect, useState } from 'react';
+import { Listenable } from './listenable';
 
 /** What the pager reads of a page view. */
 export interface PagePosition {
@@ -30,15 +31,12 @@ export function easeIn(t: number): number {
   return 3 * (1 - s) * s * s + s * s * s;
 }
 
-export class PageController implements PagePosition {
+export class PageController extends Listenable implements PagePosition {
   private element: HTMLElement | null = null;
-  private readonly listeners = new Set<() => void>();
   private animation = 0;
   /** The page an arrow's animation is heading for, while it runs. */
   private heading: number | null = null;
-  private readonly notify = () => {
-    for (const listener of [...this.listeners]) listener();
-  };
+  private readonly notify = () => this.notifyListeners();
 
   get page(): number {
     const element = this.element;
@@ -59,14 +57,6 @@ export class PageController implements PagePosition {
     this.heading = null;
     element?.addEventListener('scroll', this.notify, { passive: true });
   };
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
 
   /** Moves to `page`, kept inside the view's pages. */
   animateToPage(page: number): void {

@@ -1,12 +1,14 @@
+import { Listenable } from './listenable';
+
 /** The selected tab of a tab header, shared between the header and the views it switches. */
-export class TabController {
+export class TabController extends Listenable {
   private selected: number;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly length: number,
     initialIndex = 0,
   ) {
+    super();
     this.selected = initialIndex;
   }
 
@@ -18,26 +20,9 @@ export class TabController {
   animateTo(index: number): void {
     if (index < 0 || index >= this.length || index === this.selected) return;
     this.selected = index;
-    this.listeners.forEach((listener) => listener());
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.notifyListeners();
   }
 
   /** For `useSyncExternalStore`. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
-
   readonly getSnapshot = (): number => this.selected;
-
-  dispose(): void {
-    this.listeners.clear();
-  }
 }
