@@ -10,7 +10,8 @@ import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { AfterPayEntryHead, AfterPayField, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
+import { CaptionedField } from './captioned-field';
+import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import {
   choiceEntryDescription,
   entryDescription,
@@ -103,7 +104,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
             />
             {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
               <>
-                <AfterPayField
+                <CaptionedField
                   label={translate('payment.company_name.label')}
                   testId="companyName"
                   value={viewModel.state.companyName}
@@ -112,7 +113,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
                     viewModel.setCompany(name, viewModel.state.organisationNumber)
                   }
                 />
-                <AfterPayField
+                <CaptionedField
                   label={translate('payment.company_identification_number.label')}
                   testId="companyIdentificationNumber"
                   value={viewModel.state.organisationNumber}
@@ -123,7 +124,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
                 />
               </>
             ) : (
-              <AfterPayField
+              <CaptionedField
                 label={translate('payment.ssn.label')}
                 testId="afterPayInput"
                 numeric

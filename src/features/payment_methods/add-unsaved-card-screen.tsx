@@ -1,6 +1,6 @@
 // "AddUnsavedCardView": after a purchase paid with a card that was not stored, the offer to keep it,
 // with a name, as the default and for business use.
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
@@ -12,6 +12,7 @@ import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { CaptionedField } from './captioned-field';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
 import { unsavedCardNumberText } from './add-unsaved-card-view-model';
 import { GuestOnePaymentLimitNotice, KeepCardInfoRow, showSaveCardHelpDialog } from './card-saving-prompts';
@@ -24,7 +25,6 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
   const translate = useTranslate();
   const route = useRoute();
   const navigator = useNavigator();
-  const labelId = useId();
   const [viewModel] = useState(() => {
     const made = locator.get(SaveUnsavedCardViewModelToken);
     made.open({
@@ -77,15 +77,11 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
             });
           }}
         />
-        <label className={styles.caption} htmlFor={labelId}>
-          {translate('bookmark.label_input_placeholder')}
-        </label>
-        <input
-          id={labelId}
-          className={styles.field}
-          data-testid="labelContainer"
+        <CaptionedField
+          label={translate('bookmark.label_input_placeholder')}
+          testId="labelContainer"
           value={viewModel.label}
-          onChange={(event) => viewModel.setLabel(event.target.value)}
+          onChange={(label) => viewModel.setLabel(label)}
         />
         {viewModel.showsDefaultRow ? (
           <label className={styles.checkRow}>

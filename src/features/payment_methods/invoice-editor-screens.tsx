@@ -1,6 +1,6 @@
 // The name on the invoices and the two annotations of the billing account: each editor on its own
 // view-model, saved with one request per tap.
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { useLocator } from '../../locator/locator-provider';
@@ -12,6 +12,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
 import type { BillingSectionViewModel, InvoiceScreenFormFields } from './billing-section-view-model';
+import { CaptionedField } from './captioned-field';
 import { BillingSectionViewModelToken } from './view-model-tokens';
 import styles from './add-unsaved-card-screen.module.css';
 
@@ -52,33 +53,20 @@ export function InvoiceField({
   readonly onChanged?: () => void;
 }) {
   const translate = useTranslate();
-  const id = useId();
   const error = viewModel.errors[field] ?? '';
   return (
-    <>
-      <label className={styles.caption} htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className={styles.field}
-        data-testid={testId}
-        value={viewModel.values[field]}
-        maxLength={maxLength}
-        aria-invalid={error !== ''}
-        aria-describedby={error === '' ? undefined : `${id}-error`}
-        onChange={(event) => {
-          viewModel.setValue(field, event.target.value);
-          onChanged?.();
-        }}
-        onBlur={() => void viewModel.completeField(field)}
-      />
-      {error === '' ? null : (
-        <p id={`${id}-error`} className={styles.warning} role="alert">
-          {translate(error)}
-        </p>
-      )}
-    </>
+    <CaptionedField
+      label={label}
+      testId={testId}
+      value={viewModel.values[field]}
+      maxLength={maxLength}
+      warning={error === '' ? '' : translate(error)}
+      onChange={(value) => {
+        viewModel.setValue(field, value);
+        onChanged?.();
+      }}
+      onBlur={() => void viewModel.completeField(field)}
+    />
   );
 }
 

@@ -1,12 +1,12 @@
 // The invoice e-mail of the billing account: the stored address to change, checked when the field is
 // left, and saved with one request per tap.
-import { useId } from 'react';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { AppButton } from '../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useBillingEditor } from './invoice-editor-screens';
 import styles from './add-unsaved-card-screen.module.css';
+import { CaptionedField } from './captioned-field';
 
 export function InvoiceEmailScreen({
   isEmailTaken,
@@ -15,8 +15,6 @@ export function InvoiceEmailScreen({
   readonly isEmailTaken?: (email: string) => Promise<boolean>;
 }) {
   const translate = useTranslate();
-  const fieldId = useId();
-  const errorId = useId();
   const viewModel = useBillingEditor(isEmailTaken);
   const error = viewModel.errors.email ?? '';
   const save = async () => {
@@ -28,28 +26,18 @@ export function InvoiceEmailScreen({
       <CommonAppBar keyText="invoiceEmailAppBar" />
       <div className={styles.content}>
         <h1 className={styles.title}>{translate('my_account_payment_section_invoice_email.screen_title')}</h1>
-        <label className={styles.caption} htmlFor={fieldId}>
-          {translate('my_account_payment_section_invoice_email.field_label')}
-        </label>
-        <input
-          id={fieldId}
+        <CaptionedField
+          label={translate('my_account_payment_section_invoice_email.field_label')}
           type="email"
           autoComplete="email"
-          className={styles.field}
           value={viewModel.values.email}
-          aria-invalid={error !== ''}
-          aria-describedby={error === '' ? undefined : errorId}
-          onChange={(event) => {
-            viewModel.setValue('email', event.target.value);
+          warning={error === '' ? '' : translate(error)}
+          onChange={(email) => {
+            viewModel.setValue('email', email);
             void viewModel.completeField('email');
           }}
           onBlur={() => void viewModel.completeField('email')}
         />
-        {error === '' ? null : (
-          <p id={errorId} className={styles.warning} role="alert">
-            {translate(error)}
-          </p>
-        )}
       </div>
       <div className={styles.bottom}>
         <AppButton

@@ -1,6 +1,5 @@
 // Pieces the two screens that set up a payment kind share: the company-details notice with its
-// information button, the head of the AfterPay entry (title, description, terms link) and its fields.
-import { useId } from 'react';
+// information button, and the head of the AfterPay entry (title, description, terms link).
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './add-multiple-payment-screen.module.css';
 
@@ -51,38 +50,6 @@ export function AfterPayEntryHead({
           {translate('general.legals')}
         </button>
       </p>
-    </>
-  );
-}
-
-/** A captioned field of the AfterPay entry: the identity number, or the company's name and number. */
-export function AfterPayField({
-  label,
-  testId,
-  value,
-  onChange,
-  numeric = false,
-}: {
-  readonly label: string;
-  readonly testId: string;
-  readonly value: string;
-  readonly onChange: (value: string) => void;
-  readonly numeric?: boolean;
-}) {
-  const id = useId();
-  return (
-    <>
-      <label className={styles.caption} htmlFor={id}>
-        {label}
-      </label>
-      <input
-        id={id}
-        className={styles.field}
-        data-testid={testId}
-        inputMode={numeric ? 'numeric' : undefined}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
     </>
   );
 }

@@ -12,7 +12,8 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { entryDescription, entryTitle } from './payment-choice-entries';
 import type { PaymentModeEntry } from './payment-mode-entries';
 import { PaymentOptionTile } from './payment-option-tile';
-import { AfterPayEntryHead, AfterPayField, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
+import { CaptionedField } from './captioned-field';
+import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import { NavigationServiceToken } from '../../locator/tokens';
 import { PaymentMethodSelectorViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
@@ -126,7 +127,7 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
               }
             />
             {state.phase !== 'loading' && state.isNotBusinessCustomer ? (
-              <AfterPayField
+              <CaptionedField
                 label={translate('payment.ssn.label')}
                 testId="afterPayInput"
                 numeric

@@ -9,7 +9,7 @@ import type { GetPSPDetailsResponse } from '../psp-details';
 import { formatPayExPhone, lastPathSegment, payExExpiryDate } from './payex-sorvelle-rules';
 import { saveProviderCard, type CardSavingServices } from './provider-card-saving';
 import { bearer, providerPageAddress, type ProviderSender } from './provider-requests';
-import { ProviderCardForm } from './provider-card-form';
+import { ProviderCardForm, type ProviderPageState } from './provider-card-form';
 
 export const buildPayExUrls = () => ({
   cancelUrl: `${AppSettings.apiBaseUrl}/payment_error_native`,
@@ -114,11 +114,7 @@ export function payExCardPage(page: string, script: string, href: string): strin
     .join(script.split('%s').join(element));
 }
 
-export type PayExFormState =
-  | { readonly kind: 'starting' }
-  | { readonly kind: 'page'; readonly html: string }
-  | { readonly kind: 'saving'; readonly html: string }
-  | { readonly kind: 'failed' };
+export type PayExFormState = ProviderPageState<{ readonly html: string }>;
 
 export interface PayExServices extends CardSavingServices {
   readonly send: ProviderSender;

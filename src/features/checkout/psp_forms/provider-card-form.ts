@@ -8,6 +8,13 @@ export interface CardOptions {
   isBusinessCard: boolean;
 }
 
+/** A provider's page: not there yet, shown, shown while its card is saved, or failed to come. */
+export type ProviderPageState<Page> =
+  | { readonly kind: 'starting' }
+  | ({ readonly kind: 'page' } & Page)
+  | ({ readonly kind: 'saving' } & Page)
+  | { readonly kind: 'failed' };
+
 export abstract class ProviderCardForm<S> {
   readonly options: CardOptions = { isDefault: false, label: '', isBusinessCard: false };
   private current: S;

@@ -9,7 +9,7 @@ import { CardFormScreen, saveProviderCard, type CardSavingServices } from './pro
 import { paymentCallbackNativeUrl } from './ogone-payment-form';
 import { sorvelleExpiryDate } from './payex-sorvelle-rules';
 import type { ProviderSender } from './provider-requests';
-import { ProviderCardForm, type CardOptions } from './provider-card-form';
+import { ProviderCardForm, type CardOptions, type ProviderPageState } from './provider-card-form';
 
 /** The card the session produced (its tokenisation output). */
 export interface SorvelleCard {
@@ -64,11 +64,7 @@ export function completionSessionId(
   return url.searchParams.get('sessionId') ?? '';
 }
 
-export type SorvelleState =
-  | { readonly kind: 'starting' }
-  | { readonly kind: 'page'; readonly sessionUrl: string }
-  | { readonly kind: 'saving'; readonly sessionUrl: string }
-  | { readonly kind: 'failed' };
+export type SorvelleState = ProviderPageState<{ readonly sessionUrl: string }>;
 
 export interface SorvelleServices extends CardSavingServices {
   readonly send: ProviderSender;
