@@ -14,3 +14,22 @@ export class ConfirmTransactionScreenArgument extends record('ConfirmTransaction
   confirmationTheme: f.value<unknown>().optional(),
   isPRDBFailure: flag(),
 }) {}
+
+/** The confirmation of a purchase that holds no parking (a product, a transit pass, a fine): no flag set. */
+export function purchaseConfirmation(fields: {
+  readonly routeName: string;
+  readonly paymentMethods?: readonly unknown[];
+  readonly noteText?: string | null;
+}): ConfirmTransactionScreenArgument {
+  return new ConfirmTransactionScreenArgument({
+    ...fields,
+    confirmationTheme: '',
+    isBookmarked: false,
+    isUpdatePlate: false,
+    isStartStop: false,
+    isStoppable: false,
+    isRenewal: false,
+    autoRenewal: false,
+    isPRDBFailure: false,
+  });
+}

@@ -12,7 +12,7 @@ import { GuestAccountService, RestrictScreen } from '../auth';
 import { IDashboardSetupService, ILoginRepository } from '../auth/tokens';
 import { FROM_FINES, newTicketPdfDownloader } from '../history';
 import { ISelectedVehicleService } from '../profile/tokens';
-import { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+import { purchaseConfirmation } from './confirm-transaction-screen-argument';
 
 export function finesAccountPortFromLocator(locator: ServiceLocator): FinesAccountPort {
   const navigation = () => locator.get(NavigationServiceToken);
@@ -41,18 +41,10 @@ export function finesAccountPortFromLocator(locator: ServiceLocator): FinesAccou
     openFineConfirmation: (paidWith, noteText) =>
       navigation().navigateTo(
         'ConfirmTransactionView',
-        new ConfirmTransactionScreenArgument({
+        purchaseConfirmation({
           paymentMethods: paidWith === null ? [] : [paidWith],
           routeName: 'FinesSummaryScreen',
           noteText,
-          confirmationTheme: '',
-          isBookmarked: false,
-          isUpdatePlate: false,
-          isStartStop: false,
-          isStoppable: false,
-          isRenewal: false,
-          autoRenewal: false,
-          isPRDBFailure: false,
         }),
       ),
     pendingConfirmation: () => locator.maybeGet(IOrderPaymentState),

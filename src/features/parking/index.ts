@@ -1,7 +1,10 @@
 // The on-street parking purchase feature: what other folders may import from it.
 export * from './tokens';
 // The argument records of its routes.
-export { ConfirmTransactionScreenArgument } from './confirm-transaction-screen-argument';
+export {
+  ConfirmTransactionScreenArgument,
+  purchaseConfirmation,
+} from './confirm-transaction-screen-argument';
 export { ParkingSummaryArguments } from './parking-summary-arguments';
 export { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 export { SelectSpaceNumberArguments } from './select-space-number-arguments';

@@ -56,3 +56,4 @@ export { emailPasses } from '../../core/formats/email-rule';
 // loaded with that step.
 export const loadAddressFormCode = () => import('./company/address-form-code');
 export type { AddressFormViewModel, CompanyAddressField } from './company/address-form-view-model';
+export type { CompanyAddressUpdate } from './company/company-api';

@@ -10,7 +10,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { PurchaseBottomBarToken } from '../checkout/tokens';
-import { ConfirmTransactionScreenArgument } from '../parking';
+import { purchaseConfirmation } from '../parking';
 import { ProductImage } from './product-image';
 import type { TransitProduct } from './records/transit-product-records';
 import { TransitCheckoutViewModelToken, TransitConfirmationViewModelToken } from './tokens';
@@ -50,18 +50,10 @@ export function TransitCheckoutSummaryScreen({
       .get(NavigationServiceToken)
       .navigateTo(
         'TransitConfirmTransactionView',
-        new ConfirmTransactionScreenArgument({
+        purchaseConfirmation({
           paymentMethods: [shown],
           routeName: 'TransitCheckoutSummaryScreenRoute',
-          confirmationTheme: '',
           noteText: placeholder ? '' : null,
-          isBookmarked: false,
-          isUpdatePlate: false,
-          isStartStop: false,
-          isStoppable: false,
-          isRenewal: false,
-          autoRenewal: false,
-          isPRDBFailure: false,
         }),
       )
       .catch(reportUncaughtError);

@@ -5,7 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { AddressParts } from '../../../data/customer/customer-api';
 import type { Customer } from '../../../records/customer/customer';
 import { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
-import type { AddressFormViewModel, CompanyAddressField } from '../../profile';
+import type { AddressFormViewModel, CompanyAddressField, CompanyAddressUpdate } from '../../profile';
 
 export type TypedRule = Exclude<CompanyAddressField, 'stateOfUSCAField'>;
 type TypedField = 'postalCode' | 'houseNumber' | 'street' | 'city';
@@ -17,18 +17,9 @@ export const fieldOf: Readonly<Record<TypedRule, TypedField>> = {
   City: 'city',
 };
 
-export interface CompanyAddressWrite {
-  readonly city: string;
-  readonly countryCode: string;
-  readonly streetNumber: string;
-  readonly postalCode: string;
-  readonly regionCode: string;
-  readonly streetName: string;
-}
-
 export interface BillingStepServices {
   readonly getCustomer: () => Promise<Customer | null>;
-  readonly updateCompanyAddress: (address: CompanyAddressWrite) => Promise<unknown>;
+  readonly updateCompanyAddress: (address: CompanyAddressUpdate) => Promise<unknown>;
   readonly updateUserAddress: (parts: AddressParts) => Promise<unknown>;
   readonly translate: (key: string) => string;
   readonly showLoader: (text: string) => void;

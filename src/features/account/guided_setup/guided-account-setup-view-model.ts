@@ -14,6 +14,7 @@ import { addCardWithDefaultPsp } from './add-card-with-default-psp';
 import { waitForDefaultEntry } from './default-method-wait';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import { nextTurn } from '../../../core/shared-routines/delay';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 
 /** What the payment step needs: the stored methods, the legal entity, the provider and its card form. */
 export interface SetupPaymentServices {
@@ -30,14 +31,7 @@ export interface SetupPaymentServices {
 
 export interface GuidedSetupServices {
   translate(key: string): string;
-  readonly dialogs: {
-    showLoader(message: string): void;
-    hideLoader(): void;
-    showDialog(
-      description: string,
-      options: { readonly title?: string; readonly actionBtn?: readonly DialogButton[] },
-    ): void;
-  };
+  readonly dialogs: Pick<DialogService, 'showLoader' | 'hideLoader' | 'showDialog'>;
   showApiErrorDialog(message: string): Promise<void>;
   /** The stored customer. */
   getStoredCustomer(): Promise<Customer | null>;

@@ -1,6 +1,7 @@
 // The rate plans as cards that open one at a time, with their fee, the held plan's badge and the select
 // button; the set-up's second step, and the body of the products' service-rate-plan page.
 import { useEffect, useState } from 'react';
+import { useIsMounted } from '../../../ui_kit/lifecycle/use-is-mounted';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
@@ -22,19 +23,13 @@ export function RatePlanStep({ config }: { readonly config: RatePlanStepConfig }
   const locator = useLocator();
   const translate = useTranslate();
   const toastContext = useToastContext();
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
+  const isMounted = useIsMounted();
   const vm = useViewModelBinding({
     viewModel: () => locator.get(RatePlanViewModelToken),
     onReady: (model) => void model.onStepReady(config).catch(reportUncaughtError),
     disposeOnClose: true,
   });
-  const view: RatePlanView = { isMounted: () => mounted.current, toastContext };
+  const view: RatePlanView = { isMounted, toastContext };
   const standalone = config.standalone === true;
   return (
     <div className={styles.step} data-testid="setup_rate_plan_step">

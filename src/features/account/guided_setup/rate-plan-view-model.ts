@@ -9,17 +9,11 @@ import { failureText } from '../../../ui_kit/dialogs/failure-text';
 import type { RatePlanRepository } from './rate-plan-repository';
 import type { RatePlans, RatePlansBO } from './rate-plan-records';
 import { nextTurn } from '../../../core/shared-routines/delay';
+import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 
 export interface RatePlanServices {
   translate(key: string): string;
-  readonly dialogs: {
-    showLoader(message: string): void;
-    hideLoader(): void;
-    showDialog(
-      description: string,
-      options: { readonly title?: string; readonly actionBtn?: readonly DialogButton[] },
-    ): void;
-  };
+  readonly dialogs: Pick<DialogService, 'showLoader' | 'hideLoader' | 'showDialog'>;
   showApiErrorDialog(message: string): Promise<void>;
   readonly repository: Pick<
     RatePlanRepository,

@@ -6,7 +6,6 @@ import { useLocator } from '../../../locator/locator-provider';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
-import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { vehicleCategoryIcon } from '../../fines';
 import { ISelectedVehicleService, vehicleListCode } from '../../profile';
@@ -20,13 +19,6 @@ export interface VehicleStepProps {
   readonly onNext: () => void;
 }
 
-const fieldLook = {
-  prefixIconColor: paletteColor(DARK_TEXT),
-  underlineIndent: 0,
-  errorIndent: 0,
-  showIndentedUnderline: false,
-  showClearButtonWhenFilled: false,
-} as const;
 const buttonStyle = new AppButtonStyle({ fontSize: 16 });
 const primary = new AppButtonColors({ role: 'primary' });
 
@@ -44,7 +36,7 @@ export function VehicleStep({ done, onCompleted, onNext }: VehicleStepProps) {
 function VehicleForm({ onCompleted }: Pick<VehicleStepProps, 'onCompleted'>) {
   const locator = useLocator();
   const translate = useTranslate();
-  const { PlateRow, useVehicleForm } = vehicleListCode.get();
+  const { PlateRow, useVehicleForm, vehicleFieldLook: fieldLook } = vehicleListCode.get();
   const vm = useVehicleForm(undefined);
 
   const save = () =>

@@ -1,5 +1,4 @@
 // What every product screen binds: the shared view-model, and the screen as the view-model's view.
-import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { useLocator } from '../../../locator/locator-provider';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
@@ -7,6 +6,7 @@ import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { ProductOrderViewModelToken } from '../tokens';
 import type { ProductOrderViewModel, ProductView } from './product-order-view-model';
+import { useIsMounted } from '../../../ui_kit/lifecycle/use-is-mounted';
 
 /** The run's product view-model, never disposed by a screen; `onReady` runs once the screen started. */
 export function useProductOrderViewModel(
@@ -24,15 +24,9 @@ export function useProductOrderViewModel(
 export function useProductView(): ProductView {
   const navigator = useNavigator();
   const toastContext = useToastContext();
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
+  const isMounted = useIsMounted();
   return {
-    isMounted: () => mounted.current,
+    isMounted,
     showBanner: (text) => new ToastService().showTopBanner(toastContext, text),
     close: () => navigator?.maybePop() ?? Promise.resolve(false),
   };

@@ -14,7 +14,7 @@ import {
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
-import { ConfirmTransactionScreenArgument, isMapAccountVerificationPending } from '../../parking';
+import { isMapAccountVerificationPending, purchaseConfirmation } from '../../parking';
 import { IProductOrderRepository, IStepperHelper, ProductOrderViewModelToken } from '../tokens';
 import { ProductsAndServicesViewModel } from './products-and-services-view-model';
 import { ParkingEligibilityViewModel } from './parking-eligibility-view-model';
@@ -52,17 +52,7 @@ export function productOrderServicesFromLocator(locator: ServiceLocator): Produc
     openOrderConfirmation: () =>
       navigation().navigateTo(
         'ConfirmTransactionView',
-        new ConfirmTransactionScreenArgument({
-          routeName: 'PostPaymentProductOrderScreen',
-          confirmationTheme: '',
-          isBookmarked: false,
-          isUpdatePlate: false,
-          isStartStop: false,
-          isStoppable: false,
-          isRenewal: false,
-          autoRenewal: false,
-          isPRDBFailure: false,
-        }),
+        purchaseConfirmation({ routeName: 'PostPaymentProductOrderScreen' }),
       ),
     logger: getTaggedLogger(locator, 'ProductOrderViewModel'),
   };

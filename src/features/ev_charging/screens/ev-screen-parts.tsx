@@ -1,12 +1,12 @@
 // What the charging screens share: their notices, their title, the price halves of the closed panel
 // and what the purchase bar reads of a confirmation.
-import { useEffect, useRef } from 'react';
 import { useLocator } from '../../../locator/locator-provider';
 import { ITranslationService } from '../../../locator/tokens';
 import { markerColor } from '../../../ui_kit/text/marker-palette';
 import { ToastService, useToastContext } from '../../../ui_kit/toasts';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { EvPinMarker } from '../../points_of_sale';
+import { useIsMounted } from '../../../ui_kit/lifecycle/use-is-mounted';
 import {
   showCombinedEvSessionNotification,
   showEvStartToast,
@@ -23,14 +23,8 @@ export function useNoticeScreen(): NoticeScreen & {
 } {
   const locator = useLocator();
   const context = useToastContext();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const screen: NoticeScreen = { context, isMounted: () => mounted.current };
+  const isMounted = useIsMounted();
+  const screen: NoticeScreen = { context, isMounted };
   const services = {
     toasts: new ToastService(),
     translate: (key: string) => locator.get(ITranslationService).translate(key),

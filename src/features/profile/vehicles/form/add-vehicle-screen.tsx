@@ -24,7 +24,7 @@ import { capitalizeWord } from '../../../../core/formats/capitalize-word';
 import { isAccountMigrated, useNorvalleMigrationState } from '../../../migration';
 import type { routes } from '../../routes';
 import { DutchPlateFormatter, NoPasteFormatter } from './plate-formatters';
-import { PlateConfirmationFrame, PlateRow, useVehicleForm } from './plate-row';
+import { PlateConfirmationFrame, PlateRow, useVehicleForm, vehicleFieldLook } from './plate-row';
 import { showCategorySheet, showStatePickerSheet } from './vehicle-form-sheets';
 import type { VehicleFormViewModel } from './vehicle-form-view-model';
 import styles from './vehicle-form.module.css';
@@ -32,11 +32,7 @@ import styles from './vehicle-form.module.css';
 export type AddVehicleScreenProps = ValuesOfRoutes<typeof routes>['AddVehicleView'];
 
 const fieldLook = {
-  prefixIconColor: paletteColor(DARK_TEXT),
-  underlineIndent: 0,
-  errorIndent: 0,
-  showIndentedUnderline: false,
-  showClearButtonWhenFilled: false,
+  ...vehicleFieldLook,
   cornerRadius: 8,
   shadowDepth: 1,
 } as const;

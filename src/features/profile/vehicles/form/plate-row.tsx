@@ -8,6 +8,7 @@ import { reportUncaughtError } from '../../../../core/shared-routines/report-unc
 import { AppTextField, type AppTextFieldProps } from '../../../../ui_kit/fields/app-text-field';
 import type { TextInputFormatter } from '../../../../ui_kit/fields/text-editing-controller';
 import { showCountryPicker } from '../../../../ui_kit/pickers/country-picker';
+import { DARK_TEXT, paletteColor } from '../../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../../ui_kit/views/view-model-binding';
 import { useLocator } from '../../../../locator/locator-provider';
@@ -40,6 +41,15 @@ type FieldLook = Pick<
   | 'cornerRadius'
   | 'shadowDepth'
 >;
+
+/** The vehicle forms' field look: no indents, no clear button; the form screen adds its corners. */
+export const vehicleFieldLook = {
+  prefixIconColor: paletteColor(DARK_TEXT),
+  underlineIndent: 0,
+  errorIndent: 0,
+  showIndentedUnderline: false,
+  showClearButtonWhenFilled: false,
+} as const;
 
 export interface PlateRowProps {
   readonly vm: VehicleFormViewModel;

@@ -4,6 +4,7 @@ import type { AccountVehicle } from '../../../../records/customer/update/account
 import type { StateListCountry, UsStatesData } from '../../../../records/states/us-states-data';
 import type { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import type { VehicleCreated } from '../vehicle-repository';
+import type { DialogService } from '../../../../ui_kit/dialogs/dialog-service';
 
 export interface VehicleFormCustomer {
   readonly title: string | null;
@@ -12,14 +13,7 @@ export interface VehicleFormCustomer {
 
 export interface VehicleFormServices {
   translate(key: string): string;
-  readonly dialogs: {
-    showLoader(message: string): void;
-    hideLoader(): void;
-    showDialog(
-      description: string,
-      options: { title?: string; boldTxt?: readonly string[]; actionBtn?: readonly DialogButton[] },
-    ): void;
-  };
+  readonly dialogs: Pick<DialogService, 'showLoader' | 'hideLoader' | 'showDialog'>;
   makeButton(label: string, key: string, onPressed?: () => void): DialogButton;
   showApiErrorDialog(message: string): Promise<void>;
   /** The current deployment country's id, else the device's country. */
