@@ -7,7 +7,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import type { PaymentListingModel } from './payment-listing-model';
 import { paymentMethodCardTitle, paymentMethodCardViewType } from './payment-method-kinds';
 import { invoiceDeliveryLabel, maskedCardNumberText } from './payment-tile-texts';
-import { StoredPaymentMethodTile, storedTileKind } from './stored-payment-method-tile';
+import { BusinessMark, StoredPaymentMethodTile, storedTileKind } from './stored-payment-method-tile';
 import styles from './payment-listing-screen.module.css';
 
 const kindIcons: Partial<Record<PaymentCardViewType, string>> = {
@@ -106,16 +106,7 @@ export function PaymentMethodCard({
           {translate('my_account.payment_details.card_used_for_monthly_invoice')}
         </span>
       ) : null}
-      {business && !drawnAsCard ? (
-        <img
-          className={styles.businessMark}
-          src="assets/img/ic_business.svg"
-          alt={translate('general.business')}
-          width={20}
-          height={20}
-          data-testid="business_mark"
-        />
-      ) : null}
+      {business && !drawnAsCard ? <BusinessMark className={styles.businessMark} /> : null}
       {onOptions ? (
         <button
           type="button"

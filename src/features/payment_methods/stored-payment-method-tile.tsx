@@ -145,14 +145,7 @@ function CardTile({ account, options }: { readonly account: PaymentListingModel 
           </span>
         ) : null}
         {(options?.businessMark ?? data.type === 'business') ? (
-          <img
-            className={styles.picture}
-            src="assets/img/ic_business.svg"
-            alt={translate('general.business')}
-            width={20}
-            height={20}
-            data-testid="business_mark"
-          />
+          <BusinessMark className={styles.picture} />
         ) : null}
       </div>
     </div>
@@ -294,4 +287,19 @@ export function StoredPaymentMethodTile({
     default:
       return null;
   }
+}
+
+/** The mark of a business account's method. */
+export function BusinessMark({ className }: { readonly className: string }) {
+  const translate = useTranslate();
+  return (
+    <img
+      className={className}
+      src="assets/img/ic_business.svg"
+      alt={translate('general.business')}
+      width={20}
+      height={20}
+      data-testid="business_mark"
+    />
+  );
 }
