@@ -44,6 +44,41 @@ const startChunkGroups: { name: string; modules: string[] }[] = [
 ];
 const startChunkMembers = new Map<string, string>();
 
+// Behind the start, what a kept sign-in loads before the home's first frame (the map with its markers)
+// comes in two chunks rather than the hundred and fifty the bundler makes of it (one for each set of
+// lazy screens that share a module): "sign-in", what the sign-in's screens need, which the welcome
+// screen loads once it is up (the sign-in's and the account's code, the kit's helpers, the tabs'
+// view-model and the features the sign-in needs), and "home", the home's screen with the map and the
+// features it needs (`src/shell/features/feature-modules.ts`). Each takes what its modules import
+// statically (not through a folder's index, as for the start) and no earlier chunk holds; what the
+// start's chunk reads stays where the bundler puts it, so that the welcome path never imports them.
+// The features the map calls into later, and the other tabs, keep chunks of their own.
+const featureModulesOf = (names: readonly string[]) =>
+  names.flatMap((name) => [`src/features/${name}/register.ts`, `src/features/${name}/screens.ts`]);
+const afterStartChunkGroups: { name: string; modules: string[] }[] = [
+  {
+    name: 'sign-in',
+    modules: [
+      'src/features/auth/sign-in-classes.ts',
+      'src/features/auth/account-classes.ts',
+      'src/shell/registration/kit-classes.ts',
+      'src/shell/home/make-bottom-navigation-view-model.ts',
+      'src/shell/features/feature-loaders.ts',
+      ...featureModulesOf(['payment_methods', 'fines', 'profile']),
+    ],
+  },
+  {
+    name: 'home',
+    // With the run's migration state, which the map's tutorial reads as it starts.
+    modules: [
+      'src/shell/home/home-scaffold.tsx',
+      'src/shell/root/norvalle-migration-frame.ts',
+      ...featureModulesOf(['map', 'onboarding']),
+    ],
+  },
+];
+const afterStartChunkMembers = new Map<string, string>();
+
 /** Whether a module id is one of these project paths. */
 const isOneOf = (id: string, modules: readonly string[]) =>
   modules.some((module) => id.endsWith(`/${module}`));
@@ -69,6 +104,32 @@ function groupStartChunks(): Plugin {
           if (/\/src\/.+\/index\.tsx?$/.test(id)) continue;
           pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
         }
+      }
+      const staticImports = (from: string[], throughIndex = true) => {
+        const found = new Set<string>();
+        while (from.length > 0) {
+          const id = from.pop()!;
+          if (found.has(id)) continue;
+          found.add(id);
+          if (!throughIndex && /\/src\/.+\/index\.tsx?$/.test(id)) continue;
+          from.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
+        return found;
+      };
+      // What an earlier chunk reads, through an index too, stays out of a later one: the earlier would
+      // import the later.
+      const read = staticImports([...startChunkMembers.keys()]);
+      afterStartChunkMembers.clear();
+      for (const { name, modules } of afterStartChunkGroups) {
+        const roots = ids.filter((id) => isOneOf(id, modules));
+        const missing = modules.filter((module) => !roots.some((id) => id.endsWith(`/${module}`)));
+        if (missing.length > 0)
+          this.error(`The ${name} chunk names modules the build has not: ${missing.join(', ')}`);
+        const members = [...staticImports(roots, false)].filter(
+          (id) => !read.has(id) && !id.includes('/node_modules/'),
+        );
+        for (const id of members) afterStartChunkMembers.set(id, name);
+        for (const id of staticImports(members)) read.add(id);
       }
     },
   };
@@ -349,11 +410,18 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       output: {
         codeSplitting: {
-          groups: startChunkGroups.map(({ name }, at) => ({
-            name,
-            priority: startChunkGroups.length - at,
-            test: (id: string) => startChunkMembers.get(id) === name,
-          })),
+          groups: [
+            ...startChunkGroups.map(({ name }, at) => ({
+              name,
+              priority: startChunkGroups.length - at + afterStartChunkGroups.length,
+              test: (id: string) => startChunkMembers.get(id) === name,
+            })),
+            ...afterStartChunkGroups.map(({ name }, at) => ({
+              name,
+              priority: afterStartChunkGroups.length - at,
+              test: (id: string) => afterStartChunkMembers.get(id) === name,
+            })),
+          ],
         },
         // A feature's chunks carry its name ("fines-register-<hash>.js"), so a size report or a request
         // log says which feature they are.

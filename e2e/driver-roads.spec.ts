@@ -111,12 +111,13 @@ test('a home whose code could not load (the connection dropped) shows once "Try 
   page,
   context,
 }) => {
+  // The home's chunk is asked for from the welcome screen on, with the screens the sign-in needs.
+  const homeCode = /\/static\/home-[\w-]{8}\.js$/;
+  await context.route(homeCode, (route) => route.abort('internetdisconnected'));
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
   await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
-  const homeCode = /\/static\/home-scaffold-[^/]*\.js$/;
-  await context.route(homeCode, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('fb_login_button_key').click();
   const failure = page.getByTestId('screen-load-failure');
   await expect(failure).toContainText('No internet connection.');

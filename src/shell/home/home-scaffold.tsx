@@ -45,7 +45,7 @@ function navigatorKeyOf(keys: ReadonlyMap<NavScreen, NavigatorKey>, tab: NavScre
 }
 
 // How long the home waits for the map's first markers before it builds its other tabs all the same.
-const firstFrameWait = 5000;
+const firstFrameWait = 15_000;
 
 /**
  * The tabs whose pages are built: the selected one and those selected before it, and every tab once the
