@@ -12,6 +12,23 @@ function byCode(a: string, b: string): number {
 }
 
 /**
+ * The items under the first character of their name, the groups in the order of their first item and
+ * the items in list order. An item without a name has no character and is left out.
+ */
+export function groupByFirstCharacter<T>(items: readonly T[], nameOf: (item: T) => string): Map<string, T[]> {
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const name = nameOf(item);
+    if (name === '') continue;
+    const key = String.fromCodePoint(name.codePointAt(0)!);
+    const group = groups.get(key);
+    if (group) group.push(item);
+    else groups.set(key, [item]);
+  }
+  return groups;
+}
+
+/**
  * The country picker's list: the countries that pass the search, grouped under the first character of
  * their name in the user's language. A new one for each opening of the sheet.
  */
@@ -52,16 +69,7 @@ export class CountryPickerViewModel extends ChangeNotifier {
   }
 
   private buildGroups(): void {
-    const groups = new Map<string, CountryCode[]>();
-    for (const country of this.shownCountries) {
-      const name = this.displayName(country);
-      // A country without any name cannot be listed under a letter.
-      if (name === '') continue;
-      const key = String.fromCodePoint(name.codePointAt(0)!);
-      const group = groups.get(key);
-      if (group) group.push(country);
-      else groups.set(key, [country]);
-    }
+    const groups = groupByFirstCharacter(this.shownCountries, (country) => this.displayName(country));
     const ordered = new Map<string, readonly CountryCode[]>();
     for (const key of [...groups.keys()].sort(byCode)) {
       const members = groups.get(key)!.slice();

@@ -7,6 +7,7 @@ import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import type { CountrySelectionService } from '../../auth';
+import { groupByFirstCharacter } from '../../../ui_kit/pickers/country-picker-view-model';
 
 /** How the picker was opened (the route's flags) and whom it answers. */
 export interface CountryPickerOpening {
@@ -70,15 +71,7 @@ export class CountryPickerViewModel extends BaseViewModel {
    * list order. A country without a name has no letter and is not listed.
    */
   groupCountries(): void {
-    const groups = new Map<string, DeploymentCountry[]>();
-    for (const country of this.filteredCountries) {
-      const name = this.displayName(country);
-      if (name === '') continue;
-      const key = String.fromCodePoint(name.codePointAt(0)!);
-      const group = groups.get(key);
-      if (group) group.push(country);
-      else groups.set(key, [country]);
-    }
+    const groups = groupByFirstCharacter(this.filteredCountries, (country) => this.displayName(country));
     this.groups = groups;
   }
 
