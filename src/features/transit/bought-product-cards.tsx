@@ -11,10 +11,9 @@ import { pushPage } from '../../ui_kit/navigation/push-page';
 import { DARK_BLUE, LINE_GREY } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ProgressRingIndicator } from '../../ui_kit/views/progress-rings';
-import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { BoughtProductDetailScreen } from './bought-product-detail-screen';
-import { ProductCard } from './product-parts';
+import { ProductCard, ProductCardAction } from './product-parts';
 import { calculateProgressTime, getProgressValue } from './bought-product-times';
 import type { BoughtTransitProductsViewModel } from './bought-transit-products-view-model';
 import type { DatablockWithAction } from './records/datablock-records';
@@ -106,15 +105,12 @@ export function ActivatedProductCard({ product }: { readonly product: DatablockW
       label={info.data?.label ?? ''}
       onOpen={openDetail}
       actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={openQr}
-          aria-label={translate('transit.bought_product.qr_code.label')}
-          data-testid="transit_qr_button"
-        >
-          <TintedIcon src="assets/img/transit/qrcode.svg" size={20} />
-        </button>
+        <ProductCardAction
+          icon="assets/img/transit/qrcode.svg"
+          label={translate('transit.bought_product.qr_code.label')}
+          onPress={openQr}
+          testId="transit_qr_button"
+        />
       }
     >
       <span className={styles.timeRow}>
@@ -152,15 +148,13 @@ export function InactivatedProductCard({ product }: { readonly product: Databloc
       label={info.data?.label ?? ''}
       onOpen={openDetail}
       actions={
-        <button
-          type="button"
-          className={styles.iconButton}
-          onClick={() => viewModel.confirmActivation(product.datablock?.token)}
-          aria-label={`${activateLabel} ${info.data?.label ?? ''}`}
+        <ProductCardAction
+          icon="assets/img/transit/reload.svg"
+          label={`${activateLabel} ${info.data?.label ?? ''}`}
+          onPress={() => viewModel.confirmActivation(product.datablock?.token)}
         >
-          <TintedIcon src="assets/img/transit/reload.svg" size={20} />
           {activateLabel}
-        </button>
+        </ProductCardAction>
       }
     />
   );

@@ -13,6 +13,7 @@ import { openTransitShop } from './open-transit-shop';
 import { DARK_BLUE, LINE_GREY, WHITE } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { PercentRing } from '../../ui_kit/views/progress-rings';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { ProductImage } from './product-image';
 import styles from './transit.module.css';
 
@@ -138,5 +139,34 @@ export function ProductListFrame({
         <MainActionButton label={buyLabel} enabled onPressed={buyNew} />
       </div>
     </>
+  );
+}
+
+/** A round action at the end of a product card: its icon and, when given, its text. */
+export function ProductCardAction({
+  icon,
+  label,
+  onPress,
+  testId,
+  children,
+}: {
+  readonly icon: string;
+  /** The action's name for assistive technology. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly testId?: string;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.iconButton}
+      onClick={onPress}
+      aria-label={label}
+      {...(testId === undefined ? {} : { 'data-testid': testId })}
+    >
+      <TintedIcon src={icon} size={20} />
+      {children}
+    </button>
   );
 }

@@ -11,10 +11,9 @@ import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { MainActionButton } from '../../ui_kit/views/bottom-action-bar';
-import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { formatTransitDate } from './bought-product-times';
-import { Labelled, ProductCard, ProductListFrame, TimeLeftRing } from './product-parts';
+import { Labelled, ProductCard, ProductCardAction, ProductListFrame, TimeLeftRing } from './product-parts';
 import { ProductImage } from './product-image';
 import type { TransitHistoryDatablock } from './records/history-records';
 import type { TransitProduct } from './records/transit-product-records';
@@ -47,15 +46,13 @@ function BuyAgainButton({ item }: { readonly item: TransitHistoryDatablock }) {
   const translate = useTranslate();
   const label = translate('transit.bought_product_detail.buy_again.button.label');
   return (
-    <button
-      type="button"
-      className={styles.iconButton}
-      onClick={() => buyAgain(locator, navigator, item)}
-      aria-label={`${label} ${item.label ?? ''}`}
+    <ProductCardAction
+      icon="assets/img/transit/reload.svg"
+      label={`${label} ${item.label ?? ''}`}
+      onPress={() => buyAgain(locator, navigator, item)}
     >
-      <TintedIcon src="assets/img/transit/reload.svg" size={20} />
       {label}
-    </button>
+    </ProductCardAction>
   );
 }
 

@@ -101,14 +101,21 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     this.paymentMethods = [];
     this.services.resetRatePlans();
     await nextTurn();
-    const { dialogs } = this.services;
-    dialogs.showLoader(this.services.translate('general.loading'));
-    try {
+    await this.loadUnderLoader(async () => {
       if (customerResponse === null) await this.refreshCustomer();
       else {
         this.customer = customerResponse;
         this.services.setMapCustomer(customerResponse);
       }
+    });
+  }
+
+  /** The load under the loader, then the step it leads to; a failure closes the loader and is shown. */
+  private async loadUnderLoader(load: () => Promise<void>): Promise<void> {
+    const { dialogs } = this.services;
+    dialogs.showLoader(this.services.translate('general.loading'));
+    try {
+      await load();
       this.updateCurrentStepIndex();
       dialogs.hideLoader();
     } catch (error) {
@@ -225,21 +232,13 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     return load;
   }
 
-  private async runPaymentLoad(waitForDefault: boolean): Promise<void> {
-    const { dialogs } = this.services;
-    dialogs.showLoader(this.services.translate('general.loading'));
-    try {
+  private runPaymentLoad(waitForDefault: boolean): Promise<void> {
+    return this.loadUnderLoader(async () => {
       await this.refreshCustomer();
       await this.loadLegalEntity();
       await this.loadPaymentMethods();
       if (waitForDefault && this.defaultPaymentMethod === null) await this.waitForDefaultPaymentMethod();
-      this.updateCurrentStepIndex();
-      dialogs.hideLoader();
-    } catch (error) {
-      dialogs.hideLoader();
-      await this.services.showApiErrorDialog(failureText(error));
-    }
-    this.notifySafely();
+    });
   }
 
   async loadLegalEntity(): Promise<void> {

@@ -21,17 +21,11 @@ import {
 } from './business-field-rules';
 import { minusEighteenYears } from './sign-up-view-model';
 import { isAfterLimit } from './birth-date-limit';
-import { isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
+import { businessFormFields, isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
 import type { SignUpFieldValidator } from './sign-up-field-validator';
 
 export const businessTextFields = [
-  'companyName',
-  'houseNo',
-  'address',
-  'postalCode',
-  'city',
-  'firstName',
-  'lastName',
+  ...businessFormFields,
   'birthDate',
   'gender',
   'vatNumber',
