@@ -1,23 +1,24 @@
 // "CyberSourceScreenView": the card options above Cybersource's hosted form, to which the app posts its
 // signed fields; the form posts its result back to the app's receipt address.
 import { useEffect, useState } from 'react';
-import type { InAppWebViewHost } from '../../../host/in-app-web-view';
 import { useLocator } from '../../../locator/locator-provider';
 import { CreditCardAction } from '../../../records/enums';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import { CyberSourceCardViewModelToken } from '../tokens';
 import type { CyberSourceFormState } from './cyber-source-card-form';
-import { ProviderCardScreen, useCardFormRoute, useCardFormState } from './provider-card-screen';
+import {
+  ProviderCardScreen,
+  useCardFormRoute,
+  useCardFormState,
+  type ProviderCardRouteProps,
+} from './provider-card-screen';
 
 const noForm: CyberSourceFormState = { kind: 'failed' };
 
 export function CyberSourceCardScreen({
   argument,
   webViewHost,
-}: {
-  readonly argument: PaymentProviderBrandSelectionScreenArgument | null;
-  readonly webViewHost?: InAppWebViewHost;
-}) {
+}: ProviderCardRouteProps<PaymentProviderBrandSelectionScreenArgument | null>) {
   const locator = useLocator();
   const formRoute = useCardFormRoute(argument?.routeName ?? '');
   const action = argument?.creditCardAction ?? CreditCardAction.add;

@@ -1,7 +1,6 @@
 // "PayExScreenView": the card options above PayEx's card page, built around the verification link of a
 // zero-amount payment order; the page ends at the completion address.
 import { useEffect, useState } from 'react';
-import type { InAppWebViewHost } from '../../../host/in-app-web-view';
 import { useLocator } from '../../../locator/locator-provider';
 import {
   ICustomerRepository,
@@ -18,7 +17,12 @@ import { cardSavingServicesOf } from './card-validation-wiring';
 import { md5Encryption } from './hash-calls';
 import { PayExCardForm, type PayExFormState } from './pay-ex-card-form';
 import { payExLanguage, payExToday } from './payex-sorvelle-rules';
-import { ProviderCardScreen, useCardFormRoute, useCardFormState } from './provider-card-screen';
+import {
+  ProviderCardScreen,
+  useCardFormRoute,
+  useCardFormState,
+  type ProviderCardRouteProps,
+} from './provider-card-screen';
 import { sendToProvider } from './provider-requests';
 
 const noForm: PayExFormState = { kind: 'failed' };
@@ -32,10 +36,7 @@ async function asset(path: string): Promise<string> {
 export function PayExCardScreen({
   argument,
   webViewHost,
-}: {
-  readonly argument: PaymentProviderBrandSelectionScreenArgument | null;
-  readonly webViewHost?: InAppWebViewHost;
-}) {
+}: ProviderCardRouteProps<PaymentProviderBrandSelectionScreenArgument | null>) {
   const locator = useLocator();
   const formRoute = useCardFormRoute(argument?.routeName ?? '');
   const action = argument?.creditCardAction ?? CreditCardAction.add;

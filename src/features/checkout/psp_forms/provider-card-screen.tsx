@@ -108,6 +108,12 @@ function useProviderPage(page: ProviderPage | null, host: InAppWebViewHost) {
   return container;
 }
 
+/** What a provider's card screen opens with: its route's argument, and the web view host tests pass. */
+export interface ProviderCardRouteProps<Argument> {
+  readonly argument: Argument;
+  readonly webViewHost?: InAppWebViewHost;
+}
+
 export interface ProviderCardScreenProps {
   /** The screen's route name, its app bar's key and its web view's key, for UI automation. */
   readonly screenId: string;

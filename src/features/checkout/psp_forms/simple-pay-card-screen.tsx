@@ -2,11 +2,15 @@
 // assembles for the checkout made just before; the provider's hosted form registers the card.
 import { useEffect, useState } from 'react';
 import { AppSettings } from '../../../core/environment/app-settings';
-import type { InAppWebViewHost } from '../../../host/in-app-web-view';
 import { useLocator } from '../../../locator/locator-provider';
 import { ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
-import { ProviderCardScreen, useCardFormRoute, useCardFormState } from './provider-card-screen';
+import {
+  ProviderCardScreen,
+  useCardFormRoute,
+  useCardFormState,
+  type ProviderCardRouteProps,
+} from './provider-card-screen';
 import type { SimplePayPaymentProviderAddEditCardArgument } from '../simple-pay-payment-provider-add-edit-card-argument';
 import { PaymentViewModelToken, paymentViewModelMaker, SimplePayFormViewModelToken } from '../tokens';
 import { simplePayFormModel, type SimplePayFormState } from './simple-pay-card-form';
@@ -17,10 +21,7 @@ const noForm: SimplePayFormState = { kind: 'empty' };
 export function SimplePayCardScreen({
   argument,
   webViewHost,
-}: {
-  readonly argument: SimplePayPaymentProviderAddEditCardArgument;
-  readonly webViewHost?: InAppWebViewHost;
-}) {
+}: ProviderCardRouteProps<SimplePayPaymentProviderAddEditCardArgument>) {
   const locator = useLocator();
   const formRoute = useCardFormRoute(argument.routeName ?? '');
   const action = argument.creditCardAction ?? CreditCardAction.add;

@@ -1,11 +1,15 @@
 // "SorvelleBankPayment": the card options above Sorvelle's hosted card session in the in-app web view.
 import { useEffect, useState } from 'react';
-import type { InAppWebViewHost } from '../../../host/in-app-web-view';
 import { useLocator } from '../../../locator/locator-provider';
 import { CreditCardAction } from '../../../records/enums';
 import type { PaymentProviderBrandSelectionScreenArgument } from '../payment-provider-brand-selection-screen-argument';
 import { SorvelleCardViewModelToken } from '../tokens';
-import { ProviderCardScreen, useCardFormRoute, useCardFormState } from './provider-card-screen';
+import {
+  ProviderCardScreen,
+  useCardFormRoute,
+  useCardFormState,
+  type ProviderCardRouteProps,
+} from './provider-card-screen';
 import type { SorvelleState } from './sorvelle-card-session';
 
 // A screen opened without its argument has no session to show.
@@ -14,10 +18,7 @@ const noSession: SorvelleState = { kind: 'failed' };
 export function SorvelleBankPaymentScreen({
   argument,
   webViewHost,
-}: {
-  readonly argument: PaymentProviderBrandSelectionScreenArgument | null;
-  readonly webViewHost?: InAppWebViewHost;
-}) {
+}: ProviderCardRouteProps<PaymentProviderBrandSelectionScreenArgument | null>) {
   const locator = useLocator();
   const formRoute = useCardFormRoute(argument?.routeName ?? '');
   const [session] = useState(() => {
