@@ -42,3 +42,14 @@ export async function recordLaunches(page: Page): Promise<void> {
 /** The addresses recorded by `recordLaunches`, in order. */
 export const launchedAddresses = (page: Page): Promise<string[]> =>
   page.evaluate(() => [...(window as unknown as { __opened: string[] }).__opened]);
+
+/** From the map's vehicle list (open), the add form filled with `plate` and saved. */
+export async function addVehicleOfList(page: Page, plate: string): Promise<void> {
+  await page
+    .getByTestId('vehicle_list_screen')
+    .getByRole('button', { name: /Add a vehicle/i })
+    .click();
+  const form = page.getByTestId('add_vehicle_screen');
+  await form.getByRole('textbox', { name: 'Licence plate' }).fill(plate);
+  await form.getByRole('button', { name: 'Save' }).click();
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './test';
-import { signInAs } from './purchase-steps';
+import { pricedSaintEustache, signInAs } from './purchase-steps';
 import { openSessionsTab } from './sessions-steps';
 
 // The stand-in platform's orders as one platform holds them: every past order the history lists opens
@@ -31,17 +31,7 @@ test('the past orders the history lists open their details at the amounts listed
 });
 
 async function bookSaintEustache(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'List view' }).click();
-  await page
-    .getByTestId('pos_list_screen')
-    .getByRole('button', { name: /^Parking Saint-Eustache/ })
-    .click();
-  const summary = page.getByTestId('ReservationSummary');
-  await summary.getByTestId('reservation_add_ons_button').click();
-  await page
-    .getByTestId('AddOnsSheet')
-    .getByRole('button', { name: /^Confirm/ })
-    .click();
+  const summary = await pricedSaintEustache(page);
   await summary.getByRole('button', { name: 'Book now' }).click();
   const confirmation = page.getByTestId('ConfirmTransactionView');
   await expect(confirmation).toBeVisible();

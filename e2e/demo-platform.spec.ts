@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { addVehicleOfList, openStartedApp } from './app-start';
+import { pricedSaintEustache } from './purchase-steps';
+import { zoomIntoDemoCity } from './map-markers';
 
 // The stand-in platform as one that remembers: an account made by a registration signs in again after
 // a reload, a name, a switch and a vehicle are there after a reload, and the demo's reset forgets it.
@@ -108,13 +110,7 @@ test('a name, a switch and a vehicle are there after a reload', async ({ page })
 
   const plates = await vehiclePlates(page);
   await expect(plates).toHaveCount(4);
-  await page
-    .getByTestId('vehicle_list_screen')
-    .getByRole('button', { name: /Add a vehicle/i })
-    .click();
-  const form = page.getByTestId('add_vehicle_screen');
-  await form.getByRole('textbox', { name: 'Licence plate' }).fill('GH-456-JK');
-  await form.getByRole('button', { name: 'Save' }).click();
+  await addVehicleOfList(page, 'GH-456-JK');
   await expect(plates).toHaveCount(5);
 
   await page.reload();
@@ -166,4 +162,88 @@ test("the guided set-up's saved steps are done after a reload: it opens on the f
   await page.getByTestId('account_setup_key').click();
   await expect(currentStep).toHaveAccessibleName('Address');
   await page.screenshot({ path: 'test-results/demo-setup-after-reload.png' });
+});
+
+test("a new account's card added on its payment page is listed after a reload", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openStartedApp(page);
+  await signUp(page);
+  await page.getByRole('button', { name: 'Later' }).click();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await accountOverview(page).getByText('Payment methods').click();
+  const list = page.getByTestId('PaymentListingViewView');
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
+  await page.getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await form.getByLabel('Card number').fill('4111 1111 1111 1881');
+  await form.getByLabel('Expiry (MMYY)').fill('0929');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  const card = list.getByText('···· ···· ···· 1881');
+  await expect(card).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await accountOverview(page).getByText('Payment methods').click();
+  await expect(card).toBeVisible();
+});
+
+/** Types a card on the provider's form for this one purchase, from the card brands `pay` opened. */
+async function typeCardForPurchase(page: Page): Promise<void> {
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await form.getByLabel('Card number').fill('4111 1111 1111 1881');
+  await form.getByLabel('Expiry (MMYY)').fill('0929');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  await expect(page.getByTestId('AddEditCardView')).toBeHidden();
+}
+
+test('a new account books a car park with a card typed for it and pays what the summary shows', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await openStartedApp(page);
+  await signUp(page);
+  await page.getByRole('button', { name: 'Later' }).click();
+  await page.getByRole('button', { name: /Choose vehicle/ }).click();
+  await addVehicleOfList(page, 'GH-456-JK');
+  await page
+    .locator('[data-testid^="map_vehicle_name_on_click_action_"]')
+    .filter({ hasText: 'GH-456-JK' })
+    .click();
+  // The map's tutorial of a first run.
+  await page.getByRole('dialog', { name: 'How it works' }).getByRole('button', { name: 'Skip' }).click();
+  await zoomIntoDemoCity(page);
+  const summary = await pricedSaintEustache(page);
+  const book = summary.getByRole('button', { name: 'Book now' });
+  await expect(book).toBeVisible();
+  const shown = await summary.getByTestId('price_total').innerText();
+
+  // The account has no card of its own: the order offers the card form, and the card typed pays it.
+  const confirms: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('action=confirm')) confirms.push(request.url());
+  });
+  await book.click();
+  await typeCardForPurchase(page);
+  await book.dblclick();
+  const confirmation = page.getByTestId('ConfirmTransactionView');
+  await expect(confirmation).toBeVisible();
+  await expect(confirmation).toContainText(shown);
+  expect(confirms).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/demo-new-account-booking.png' });
+  await confirmation.getByTestId('transaction_confirmation_key').click();
+  // Done offers to keep the card typed: kept, it is the account's own from now on.
+  const keep = page.getByTestId('AddUnsavedCardView');
+  await keep.getByRole('checkbox', { name: /Keep my card information/ }).check();
+  await keep.getByLabel('Name').fill('My visa');
+  await keep.getByTestId('unsaved_card_save').getByRole('button').click();
+  await expect(keep).toBeHidden();
+  const booking = page.getByRole('article', { name: 'Parking Saint-Eustache' });
+  await expect(booking).toBeVisible();
+  await page.reload();
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await expect(booking).toBeVisible();
 });

@@ -98,3 +98,19 @@ export async function openRivoliProposal(
   await dial.getByTestId('parking_time_confirm_screen_key').click();
   return page.getByTestId('SummaryView');
 }
+
+/** Parking Saint-Eustache opened from the list view, priced with the add-ons the sheet chooses first. */
+export async function pricedSaintEustache(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'List view' }).click();
+  await page
+    .getByTestId('pos_list_screen')
+    .getByRole('button', { name: /^Parking Saint-Eustache/ })
+    .click();
+  const summary = page.getByTestId('ReservationSummary');
+  await summary.getByTestId('reservation_add_ons_button').click();
+  await page
+    .getByTestId('AddOnsSheet')
+    .getByRole('button', { name: /^Confirm/ })
+    .click();
+  return summary;
+}

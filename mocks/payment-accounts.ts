@@ -9,6 +9,8 @@ import ogoneCardForm from './fixtures/payment-accounts/ogone-card-form.html?raw'
 import rivertyPayPage from './fixtures/payment-accounts/riverty-pay-page.html?raw';
 import rivertyReceiptPage from './fixtures/payment-accounts/riverty-receipt-page.html?raw';
 import { platformError, requireBearer } from './platform-answers';
+import { signUpStandIn } from './sign-up';
+import { resetStorePart, storePart } from './store';
 
 type Account = {
   uid: string;
@@ -26,9 +28,17 @@ const removalNoted = new Set(['pa-7q4k-pcard']);
 
 const known = [customerFixture, demoCustomers.personal, demoCustomers.business, paymentsCustomer];
 
-/** The customer's title, asked for by its title or, as some callers send it, by its record id. */
+/**
+ * The customer's title, asked for by its title or, as some callers send it, by its record id: a demo
+ * customer's or a registration's.
+ */
 function titleOf(customerId: string | null): string | undefined {
-  return known.find((customer) => customer.title === customerId || customer.id === customerId)?.title;
+  const customers = [
+    ...known,
+    ...(signUpStandIn.created.values() as Iterable<{ title?: unknown; id?: unknown }>),
+  ];
+  const found = customers.find((customer) => customer.title === customerId || customer.id === customerId);
+  return typeof found?.title === 'string' ? found.title : undefined;
 }
 
 function freshAccounts(): Map<string, Account[]> {
@@ -44,15 +54,26 @@ export interface RecordedAccountRequest {
   readonly body: unknown;
 }
 
-/** The customers' payment accounts as the stand-in keeps them; tests read and reset it. */
+const counters = storePart('paymentAccountCounters', () => ({ created: 0 }));
+
+/**
+ * The customers' payment accounts as the stand-in keeps them (in its store, so that a reload finds a
+ * card added or removed); tests read and reset it.
+ */
 export const paymentAccountStandIn = {
-  accounts: freshAccounts(),
+  accounts: storePart('paymentAccounts', freshAccounts),
   requests: [] as RecordedAccountRequest[],
-  created: 0,
+  /** How many accounts were made, which numbers the next one's uid. */
+  get created(): number {
+    return counters.created;
+  },
+  set created(count: number) {
+    counters.created = count;
+  },
   reset(): void {
-    this.accounts = freshAccounts();
+    resetStorePart(this.accounts);
     this.requests.length = 0;
-    this.created = 0;
+    resetStorePart(counters);
   },
 };
 

@@ -186,4 +186,26 @@ describe('the stand-in platform', () => {
     expect(await status('driver@ovirapark.example')).toBe(200);
     expect(await status('nobody@ovirapark.example')).toBe(204);
   });
+
+  it("keeps a registration's own payment accounts: none at first, then the card it added", async () => {
+    const token = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
+    const { title } = (await read('customer/v2/*/', token)).body as { title: string };
+    const accounts = async () =>
+      ((await read(`paymentAccount/v1/?customerId=${title}`, token)).body as { uid: string }[]).map(
+        (account) => account.uid,
+      );
+    expect(await accounts()).toEqual([]);
+    const added = await fetch(`${api}/paymentAccount/v1/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        customerId: title,
+        class: 'bankCard',
+        data: { psp: 'ogone', token: 'tok_new' },
+      }),
+    });
+    expect(added.status).toBe(201);
+    const { uid } = (await added.json()) as { uid: string };
+    expect(await accounts()).toEqual([uid]);
+  });
 });

@@ -2,6 +2,9 @@
 // their last extension left them, and what the requests carried (tests read and reset it). The orders
 // and the pay road's switches are parts of the stand-in's store, so that a reload finds them.
 import { customerTitleOfBearer } from './auth';
+import { paymentAccountStandIn } from './payment-accounts';
+import { offeredCards } from './purchase-demo';
+import { signUpStandIn } from './sign-up';
 import { resetStorePart, saveStandInStore, storePart } from './store';
 
 type OfferedCard = 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm';
@@ -109,10 +112,56 @@ export function confirmedPurchases(): readonly Record<string, unknown>[] {
   });
 }
 
-/** The order as the customer whose user token asks has it: theirs (the personal demo's without one). */
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * What a registration's customer may pay with: the cards it stored, else the card form for the one
+ * purchase (it has no card of the demo's).
+ */
+function registeredCustomersMethods(title: string): Record<string, unknown>[] {
+  const cards = (paymentAccountStandIn.accounts.get(title) ?? [])
+    .filter((account) => account.class === 'bankCard' || account.class === 'business')
+    .map((account) => {
+      const data = record(account.data);
+      return {
+        class: 'creditCard',
+        isThirdParty: false,
+        type: 'card',
+        psp: data.psp,
+        name: `${String(data.psp)}Card`,
+        status: 'stored',
+        uid: account.uid,
+        default: account.isDefault === true ? 'yes' : 'no',
+        label: account.label,
+        maskedPANNumber: data.maskedPANNumber,
+        cardType: typeof data.cardType === 'string' ? data.cardType.toUpperCase() : null,
+        expiryDate: data.expiryDate,
+      };
+    });
+  return cards.length > 0 ? cards : [offeredCards.cardForm];
+}
+
+/**
+ * The order as the customer whose user token asks has it: theirs (the personal demo's without one). A
+ * registration's customer is offered its own payment methods.
+ */
 export function ownedOrder(order: Record<string, unknown>, request: Request): Record<string, unknown> {
   const title = customerTitleOfBearer(request.headers.get('Authorization'));
-  return title === undefined ? order : { ...order, customer: `customer/v2/${title}/` };
+  if (title === undefined) return order;
+  const owned = { ...order, customer: `customer/v2/${title}/` };
+  if (!signUpStandIn.created.has(title)) return owned;
+  const items = (order.orders ?? []) as Record<string, unknown>[];
+  return {
+    ...owned,
+    orders: items.map((item) => ({
+      ...item,
+      parkingTicketResponse: {
+        ...record(item.parkingTicketResponse),
+        paymentMethods: registeredCustomersMethods(title),
+      },
+    })),
+  };
 }
 
 /** Whether the order is the customer's; every order is, for a request without a user token. */

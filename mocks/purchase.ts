@@ -207,7 +207,8 @@ export const purchaseHandlers = [
     if (!orders.has(id)) return platformError(404, 'Order not found', 'order');
     const body = await jsonBody(request);
     purchaseStandIn.recreations.push({ orderId: id, body });
-    const order = pricedOrder(id, body);
+    // Priced again for the same customer.
+    const order = ownedOrder(pricedOrder(id, body), request);
     orders.set(id, order);
     return HttpResponse.json(order);
   }),
