@@ -3,7 +3,7 @@
 import { useId, useMemo, useState } from 'react';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import type { ChargingPoint, POS } from '../../records/pos';
-import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
 import { DARK_BLUE, ICON_GREY, WHITE } from '../../ui_kit/text/kit-palette';
@@ -113,14 +113,7 @@ export function CustomMapBottomSheetEvConnector({
   const posClass = entry?.classType ?? pos.classtype;
   const supported = isSupportedPosClass(posClass, pos.color);
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="charging_outlet_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
+    <TitledSheetFrame testId="charging_outlet_sheet" classes={styles} titleId={titleId} onClose={close}>
       <div className={styles.header}>
         <span className={styles.dragBar} aria-hidden="true" />
         <button
@@ -206,7 +199,7 @@ export function CustomMapBottomSheetEvConnector({
           </li>
         ))}
       </ul>
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }
 

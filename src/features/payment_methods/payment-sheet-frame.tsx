@@ -1,7 +1,7 @@
 // The frame of the payment method sheets: the modal sheet, labelled by its title, which Escape and the
 // scrim close; the titled ones carry their close button beside the title.
 import { useId, type ReactNode } from 'react';
-import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './payment-method-sheets.module.css';
 
@@ -18,16 +18,9 @@ export function PaymentSheetFrame({
   readonly children: ReactNode;
 }) {
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId={testId}
-      panelClassName={styles.sheet}
-      labelledBy={labelledBy}
-      onClose={onClose}
-      closeOnEscape
-    >
+    <TitledSheetFrame testId={testId} classes={styles} titleId={labelledBy} onClose={onClose}>
       {children}
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }
 

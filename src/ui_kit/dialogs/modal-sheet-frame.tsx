@@ -93,3 +93,43 @@ export function ModalSheetFrame({
     </div>
   );
 }
+
+/** The sheet's CSS module, which names its layer `layer` and its panel `sheet`. */
+interface TitledSheetClasses {
+  readonly layer?: string;
+  readonly sheet?: string;
+}
+
+interface TitledSheetFrameProps {
+  readonly testId: string;
+  readonly classes: TitledSheetClasses;
+  /** The id of the sheet's title. */
+  readonly titleId: string;
+  readonly onClose: () => void;
+  readonly scrim?: ModalSheetScrim;
+  readonly children?: ReactNode;
+}
+
+/** The frame most sheets share: named by its title, closed by Escape, the test id on its layer. */
+export function TitledSheetFrame({
+  testId,
+  classes,
+  titleId,
+  onClose,
+  scrim,
+  children,
+}: TitledSheetFrameProps) {
+  return (
+    <ModalSheetFrame
+      layerClassName={classes.layer ?? ''}
+      layerTestId={testId}
+      panelClassName={classes.sheet ?? ''}
+      labelledBy={titleId}
+      onClose={onClose}
+      closeOnEscape
+      scrim={scrim}
+    >
+      {children}
+    </ModalSheetFrame>
+  );
+}

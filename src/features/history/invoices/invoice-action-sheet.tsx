@@ -1,6 +1,6 @@
 // The actions of one invoice: the sessions it billed, its PDF, sharing its PDF, and cancel.
 import { useId } from 'react';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -32,14 +32,7 @@ function InvoiceActionSheet({ actions }: { readonly actions: InvoiceActions }) {
     },
   ];
   return (
-    <ModalSheetFrame
-      layerClassName={styles.sheetLayer}
-      layerTestId="invoice_action_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
+    <TitledSheetFrame testId="invoice_action_sheet" classes={styles} titleId={titleId} onClose={close}>
       <h2 id={titleId} className={styles.hidden}>
         {translate('my_account_payment_section_invoice_credit_note_history_screen.title_text')}
       </h2>
@@ -62,7 +55,7 @@ function InvoiceActionSheet({ actions }: { readonly actions: InvoiceActions }) {
       <button type="button" className={`${styles.sheetAction} ${styles.cancel}`} onClick={close}>
         {translate('general.cancel')}
       </button>
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }
 

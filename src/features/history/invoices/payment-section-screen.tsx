@@ -19,7 +19,6 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ILoginRepository } from '../../auth/tokens';
 import {
   IBillingAccountService,
@@ -30,31 +29,8 @@ import {
 } from '../../payment_methods';
 import { InvoiceHistoryViewModelToken } from '../tokens';
 import { InvoiceHistoryPage } from './invoice-history-page';
+import { MenuRows, type MenuRow } from '../../../ui_kit/views/menu-rows';
 import styles from './invoices.module.css';
-
-interface MenuRow {
-  readonly label: string;
-  readonly testId: string;
-  readonly icon: string;
-  readonly onTap: () => void;
-}
-
-function MenuRows({ rows }: { readonly rows: readonly MenuRow[] }) {
-  if (rows.length === 0) return null;
-  return (
-    <ul className={styles.rows}>
-      {rows.map((row) => (
-        <li key={row.testId}>
-          <button type="button" className={styles.row} data-testid={row.testId} onClick={row.onTap}>
-            <TintedIcon src={row.icon} size={24} />
-            <span className={styles.rowLabel}>{row.label}</span>
-            <TintedIcon src="assets/img/arrow_right.svg" size={24} />
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
-}
 
 function sectionViewModel(
   Section: typeof BillingSectionViewModel,
@@ -154,7 +130,7 @@ export function PaymentSectionScreen({ Section }: { readonly Section: typeof Bil
     <main className={styles.screen} data-testid="PaymentSectionScreen">
       <CommonAppBar keyText="paymentSectionAppBar" />
       <h1 className={styles.title}>{translate('my_account_payment_section.title_text')}</h1>
-      <MenuRows rows={rows} />
+      <MenuRows rows={rows} classes={styles} />
     </main>
   );
 }
@@ -219,7 +195,7 @@ export function InvoiceSettingsScreen() {
       <p className={styles.banner} role="note" style={{ margin: '20px 18px' }}>
         {translate('my_account_payment_section_invoice_settings.banner_text')}
       </p>
-      <MenuRows rows={rows} />
+      <MenuRows rows={rows} classes={styles} />
     </main>
   );
 }

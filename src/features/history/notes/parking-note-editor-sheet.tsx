@@ -3,7 +3,7 @@
 import { useEffect, useId } from 'react';
 import { useNoteWrite } from './use-note-write';
 import { useViewModel } from '../../../core/state/use-view-model';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import type { ParkingNoteEditorViewModel } from './parking-note-editor-view-model';
@@ -41,14 +41,7 @@ export function ParkingNoteEditorSheet({
   useEffect(() => viewModel.onShown(), [viewModel]);
 
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="parking_note_editor_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
+    <TitledSheetFrame testId="parking_note_editor_sheet" classes={styles} titleId={titleId} onClose={close}>
       <NoteEditorFields
         titleId={titleId}
         text={viewModel.text}
@@ -58,6 +51,6 @@ export function ParkingNoteEditorSheet({
         onDelete={() => void run(() => viewModel.remove(orderNo, useGivenOrderNo), onDeleted)}
         onSave={() => void run(() => viewModel.save(orderNo, useGivenOrderNo), onSaved)}
       />
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }

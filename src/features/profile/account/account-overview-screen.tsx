@@ -37,35 +37,13 @@ import {
 } from './account-services-from-locator';
 import { MyAccountBloc } from './my-account-bloc';
 import { productsRowOf, type ProductsRow } from './products-row';
+import { MenuRows, type MenuRow } from '../../../ui_kit/views/menu-rows';
 import styles from './account-screens.module.css';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
 export interface AccountOverviewProps {
   readonly isFromPostPaymentSummary?: boolean;
   readonly navigateToContactUs?: boolean;
-}
-
-interface MenuRow {
-  readonly label: string;
-  readonly testId: string;
-  readonly icon: string;
-  readonly onTap: () => void;
-}
-
-export function MenuRows({ rows }: { readonly rows: readonly MenuRow[] }) {
-  return (
-    <ul className={styles.rows}>
-      {rows.map((row) => (
-        <li key={row.testId}>
-          <button type="button" className={styles.row} data-testid={row.testId} onClick={row.onTap}>
-            <TintedIcon src={row.icon} size={24} />
-            <span className={styles.rowLabel}>{row.label}</span>
-            <TintedIcon src="assets/img/arrow_right.svg" size={24} />
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
 }
 
 function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
@@ -287,7 +265,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
       {isFromPostPaymentSummary ? null : (
         <>
           <h1 className={styles.heading}>{translate('general.my_account')}</h1>
-          <MenuRows rows={rows} />
+          <MenuRows rows={rows} classes={styles} />
           <AccountQrCodeCard locator={locator} />
         </>
       )}

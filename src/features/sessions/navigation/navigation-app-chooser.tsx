@@ -2,7 +2,7 @@
 // cancel, by a tap beside it or by the back button.
 import { useId } from 'react';
 import type { NavigationApp } from '../../../host/navigation-apps';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -34,13 +34,11 @@ export function NavigationAppChooser({ apps, onChosen }: NavigationAppChooserPro
   const close = useCloseSheet();
   const titleId = useId();
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="navigation_app_chooser"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
+    <TitledSheetFrame
+      testId="navigation_app_chooser"
+      classes={styles}
+      titleId={titleId}
       onClose={close}
-      closeOnEscape
       // The tap beside the sheet; keyboards and screen readers have the cancel row and Escape.
       scrim={{ className: styles.outside, hidden: true, testId: 'navigation_app_chooser_outside' }}
     >
@@ -68,6 +66,6 @@ export function NavigationAppChooser({ apps, onChosen }: NavigationAppChooserPro
       <button type="button" className={[styles.row, styles.cancel].join(' ')} onClick={close}>
         {translate('general.cancel')}
       </button>
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }
