@@ -7,7 +7,6 @@ import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { isGuestUserType } from '../../records/enums';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import {
   FocusNode,
@@ -30,6 +29,7 @@ import {
 import type { FinesViewModel } from './fines-view-model';
 import { FinesViewModelToken } from './tokens';
 import styles from './fines.module.css';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 
 const maskFormatter =
   (mask: string): TextInputFormatter =>
@@ -199,14 +199,11 @@ export function FineSearchButton({
   const translate = useTranslate();
   return (
     <div className={styles.searchButton}>
-      <AppButton
+      <PrimaryButton
         innerTestId="fines_search_button"
         label={translate('fps.search_button')}
         enabled={enabled}
         onPressed={onPressed}
-        height={50}
-        style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-        colors={new AppButtonColors({ role: 'primary' })}
       />
     </div>
   );

@@ -1,7 +1,7 @@
 // What the history's search pages share: the bottom sheet of their wheels (cancel and OK over the
 // wheels; only OK changes the search) and the wide button at their foot.
 import { useId, type ReactNode } from 'react';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
+import { PrimaryButton } from '../../ui_kit/buttons';
 import { ModalSheetFrame } from '../../ui_kit/dialogs/modal-sheet-frame';
 import { WheelSheetHeader } from '../../ui_kit/pickers/wheel-sheet-header';
 import { useTranslate } from '../../ui_kit/text/use-translate';
@@ -59,15 +59,5 @@ export function HistoryPageButton({
   readonly testId: string;
   readonly onPressed: () => void;
 }) {
-  return (
-    <AppButton
-      innerTestId={testId}
-      label={label}
-      enabled
-      height={48}
-      style={new AppButtonStyle({ fontSize: 16 })}
-      colors={new AppButtonColors({ role: 'primary' })}
-      onPressed={onPressed}
-    />
-  );
+  return <PrimaryButton innerTestId={testId} label={label} height={48} onPressed={onPressed} />;
 }

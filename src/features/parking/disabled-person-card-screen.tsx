@@ -6,7 +6,6 @@ import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-
 import { useNavigator } from '../../core/navigation/navigator-view';
 import { useViewModel } from '../../core/state/use-view-model';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { showDateTimePicker } from '../../ui_kit/pickers/date-time-picker';
@@ -21,6 +20,7 @@ import {
   type DisabledPersonCardViewModel,
 } from '../profile';
 import styles from './parking-screens.module.css';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 
 const labelStyle = () => new AppTextStyle({ fontSize: 13, fontWeight: 500, color: paletteColor(MUTED_TEXT) });
 
@@ -121,14 +121,11 @@ export function DisabledPersonCardScreen() {
         </div>
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           innerTestId="saveButton"
           label={translate('general.ok')}
           enabled={viewModel.saveEnabled}
           onPressed={confirm}
-          height={50}
-          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -5,7 +5,6 @@ import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
@@ -16,6 +15,7 @@ import type { routes } from './routes';
 import type { SpaceNumberViewModel } from './space-number-view-model';
 import { ParkingConfirmationViewModelToken, SpaceNumberViewModelToken } from './tokens';
 import styles from './parking-screens.module.css';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 
 export type SpaceNumberScreenProps = ValuesOfRoutes<typeof routes>['SelectSpaceNumberRoute'];
 
@@ -83,14 +83,11 @@ export function SpaceNumberScreen({ argument }: SpaceNumberScreenProps) {
             </div>
           </div>
           <div className={styles.bottom}>
-            <AppButton
+            <PrimaryButton
               innerTestId="space_number_next_button"
               label={translate('general.pagination.next_text')}
               enabled={viewModel.nextEnabled}
               onPressed={submit}
-              height={50}
-              style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-              colors={new AppButtonColors({ role: 'primary' })}
             />
           </div>
         </>

@@ -5,7 +5,6 @@ import { AnalyticsService } from '../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { useScreenLifecycle } from '../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useClosePage } from '../../ui_kit/navigation/use-close-page';
@@ -14,6 +13,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import type { ZoneCodeViewModel } from './zone-code-view-model';
 import { ZoneCodeViewModelToken } from './tokens';
 import styles from './zone-code.module.css';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 
 export function ZoneCodeScreen({
   onSelected,
@@ -116,14 +116,10 @@ export function ZoneCodeScreen({
         ) : null}
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           innerTestId="selected_parking_item_button"
           label={translate('general.confirm')}
-          enabled
           onPressed={confirm}
-          height={50}
-          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -1,5 +1,6 @@
 export { AppButton, type AppButtonProps } from './app-button';
 export { AppButtonColors, AppButtonStyle } from './app-button-style';
+export { PrimaryButton, type PrimaryButtonProps } from './primary-button';
 export { outlinedPaint, raisedPaint, type ButtonPaint } from './button-colors';
 export { ActionButton, RedeemCodeLink, type ActionButtonProps } from './action-button';
 export {

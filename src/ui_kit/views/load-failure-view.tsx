@@ -3,6 +3,7 @@
 import { AppFailure, HttpFailure } from '../../api/failures';
 import { errorMessageKeys, GENERAL_ERROR_KEY } from '../../api/error-texts/api-error-texts';
 import { AppButton } from '../buttons/app-button';
+import { PrimaryButton } from '../buttons/primary-button';
 import { AppButtonColors, AppButtonStyle } from '../buttons/app-button-style';
 import { DARK_BLUE, paletteColor } from '../text/kit-palette';
 import { useTranslate } from '../text/use-translate';
@@ -45,14 +46,11 @@ export function LoadFailureView({
         {translate(messageKey)}
       </p>
       <div className={styles.buttons}>
-        <AppButton
+        <PrimaryButton
           innerTestId={`${testId}_retry`}
           label={translate('general.retry')}
-          enabled
           onPressed={onRetry}
           height={48}
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
         <AppButton
           innerTestId={`${testId}_back`}

@@ -2,9 +2,8 @@
 import { useId, useState } from 'react';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { deleteNoteColors } from './note-buttons';
+import { NoteButtons } from './note-buttons';
 import styles from './note-editor-screen.module.css';
 
 export function NoteEditorScreen() {
@@ -32,26 +31,15 @@ export function NoteEditorScreen() {
             onChange={(event) => setText(event.target.value)}
           />
         </div>
-        <div className={styles.buttons}>
-          <AppButton
-            innerTestId="note_editor_delete"
-            label={translate('note.delete.button_title')}
-            enabled
-            onPressed={() => close()}
-            height={48}
-            style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-            colors={deleteNoteColors}
-          />
-          <AppButton
-            innerTestId="note_editor_save"
-            label={translate('login.reset_password_form.save_button.label')}
-            enabled
-            onPressed={() => close(text)}
-            height={48}
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
-          />
-        </div>
+        <NoteButtons
+          className={styles.buttons}
+          testIdPrefix="note_editor"
+          saveLabel={translate('login.reset_password_form.save_button.label')}
+          canDelete
+          canSave
+          onDelete={() => close()}
+          onSave={() => close(text)}
+        />
       </main>
     </div>
   );

@@ -2,15 +2,14 @@
 // server refused is shown and the sheet stays open; after a write it closes and tells the screen.
 import { useId, useState } from 'react';
 import { useNoteWrite } from './use-note-write';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
+import { TitledSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { SessionNoteActions } from './session-note-actions';
-import { deleteNoteColors } from './note-buttons';
+import { NoteButtons } from './note-buttons';
 import styles from './session-note-sheet.module.css';
 
 export interface SessionNoteSheetProps {
@@ -73,14 +72,7 @@ export function SessionNoteSheet({
     );
 
   return (
-    <ModalSheetFrame
-      layerClassName={styles.layer}
-      layerTestId="session_note_sheet"
-      panelClassName={styles.sheet}
-      labelledBy={titleId}
-      onClose={close}
-      closeOnEscape
-    >
+    <TitledSheetFrame testId="session_note_sheet" classes={styles} titleId={titleId} onClose={close}>
       {mode === 'category' ? (
         <CategoryChoice
           titleId={titleId}
@@ -99,7 +91,7 @@ export function SessionNoteSheet({
           onSave={() => void save()}
         />
       )}
-    </ModalSheetFrame>
+    </TitledSheetFrame>
   );
 }
 
@@ -167,26 +159,15 @@ export function NoteEditorFields({
           </button>
         )}
       </div>
-      <div className={styles.buttons}>
-        <AppButton
-          innerTestId="session_note_delete"
-          label={translate('note.delete.button_title')}
-          enabled={text !== '' && !busy}
-          onPressed={onDelete}
-          height={48}
-          style={new AppButtonStyle({ type: 'outlined', fontSize: 16 })}
-          colors={deleteNoteColors}
-        />
-        <AppButton
-          innerTestId="session_note_save"
-          label={translate('general.save')}
-          enabled={!busy}
-          onPressed={onSave}
-          height={48}
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
-        />
-      </div>
+      <NoteButtons
+        className={styles.buttons}
+        testIdPrefix="session_note"
+        saveLabel={translate('general.save')}
+        canDelete={text !== '' && !busy}
+        canSave={!busy}
+        onDelete={onDelete}
+        onSave={onSave}
+      />
     </>
   );
 }

@@ -6,7 +6,6 @@ import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { MaxTextScale, useScreenTextScaler } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -22,6 +21,7 @@ import { DateTimeChoiceRow } from './date-time-choice-row';
 import { durationLayout } from './duration-layout';
 import { ValidationCodeField } from './validation-code-field';
 import styles from './duration-screen.module.css';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 export type DurationScreenProps = ValuesOfRoutes<typeof routes>['ConfirmParkingView'];
 
@@ -166,14 +166,11 @@ export function DurationScreen({ navigateFrom }: DurationScreenProps) {
       </div>
       {layout.confirm === 'hidden' ? null : (
         <div className={styles.bottom}>
-          <AppButton
+          <PrimaryButton
             innerTestId="parking_time_confirm_screen_key"
             label={translate('general.confirm')}
             enabled={layout.confirm === 'active'}
             onPressed={() => run(viewModel.confirmHourlyDuration(source, context()))}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </div>
       )}

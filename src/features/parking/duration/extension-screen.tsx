@@ -7,7 +7,6 @@ import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { UpcomingParkingDTO } from '../../../records/orders/session-list/upcoming-parking';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { LoadFailureView } from '../../../ui_kit/views/load-failure-view';
@@ -19,6 +18,7 @@ import { ParkingConfirmationViewModelToken } from '../tokens';
 import { latestOrDefault } from './date-time-choice';
 import { DateTimeChoiceRow } from './date-time-choice-row';
 import styles from './duration-screen.module.css';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 export type ExtensionScreenProps = ValuesOfRoutes<typeof routes>['ExtendConfirmParkingView'];
 
@@ -104,14 +104,10 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
             <span className={styles.spinner} />
           </div>
         ) : steps.length > 0 ? (
-          <AppButton
+          <PrimaryButton
             innerTestId="parking_time_confirm_screen_key"
             label={translate('general.confirm')}
-            enabled
             onPressed={() => run(viewModel.submitExtension(route))}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         ) : null}
       </div>

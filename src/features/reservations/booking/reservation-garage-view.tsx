@@ -10,7 +10,6 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
 import { INavigationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { showDateTimePicker } from '../../../ui_kit/pickers';
@@ -24,6 +23,7 @@ import type { BookingDetailsViewModel } from './booking-details-view-model';
 import { ExtendReservationDetailScreen } from './extend-reservation-detail-screen';
 import { ReservationDetailsScreen } from './reservation-details-screen';
 import styles from './booking.module.css';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 type Props = ValuesOfRoutes<typeof routes>['ReservationGarageView'];
 
@@ -112,14 +112,11 @@ export function ReservationGarageView({ shortId, fromTab }: Props) {
       </div>
       {showsExtend ? (
         <div className={styles.bottom}>
-          <AppButton
+          <PrimaryButton
             innerTestId="reservation_extend"
             label={translate('parking.extend.button_label')}
             enabled={isParkingPurchaseAllowed(migration)}
             onPressed={extend}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </div>
       ) : null}

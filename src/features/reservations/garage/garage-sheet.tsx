@@ -10,7 +10,6 @@ import type { GarageSheetProps } from '../../../locator/off-street-reservation-p
 import { ICurrencyFormatter, ICustomerRepository } from '../../../locator/tokens';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { POS } from '../../../records/pos';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { CloseIconButton } from '../../../ui_kit/buttons/close-icon-button';
 import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -39,6 +38,7 @@ import {
 import { GarageSheetViewModel } from './garage-sheet-view-model';
 import styles from './garage-sheet.module.css';
 import { TessoloSheet } from './tessolo-sheet';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 function Fact({ caption, value }: { readonly caption: string; readonly value: string }) {
   return (
@@ -283,14 +283,11 @@ export function GarageInfoSheet({
       ) : available && printedPass ? (
         <p className={styles.notice}>{translate('reservation.non_mobile.info.label')}</p>
       ) : (
-        <AppButton
+        <PrimaryButton
           innerTestId="garage_sheet_continue"
           label={translate('general.continue')}
           enabled={available && !fleetFailed}
           onPressed={() => void onContinue().catch(reportUncaughtError)}
-          height={50}
-          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       )}
     </div>

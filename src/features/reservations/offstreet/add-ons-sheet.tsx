@@ -3,13 +3,13 @@
 import { useLocator } from '../../../locator/locator-provider';
 import { currencySymbol } from '../../../core/formats/currency-formatter';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { useClosePage } from '../../../ui_kit/navigation/use-close-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { OffStreetReservationViewModelToken } from '../tokens';
 import { AddOnCheckTile, AddOnRadioTile } from './add-on-rows';
 import styles from './reservation-summary-screen.module.css';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 /** "Confirm € 12.50": the label and the chosen add-ons' sum, in the proposal's currency. */
 export function addOnsConfirmLabel(label: string, symbol: string, total: number): string {
@@ -76,21 +76,17 @@ export function AddOnsSheet({ onConfirm }: { readonly onConfirm: () => unknown }
         ) : null}
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           innerTestId="add_ons_confirm"
           label={addOnsConfirmLabel(
             translate('reservation.garage_info.confirm_button_label'),
             currencySymbol(viewModel.currentTicketResponse?.currency ?? ''),
             viewModel.addOnsTotal,
           )}
-          enabled
           onPressed={() => {
             close();
             void onConfirm();
           }}
-          height={50}
-          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -9,7 +9,6 @@ import { useLocator } from '../../../locator/locator-provider';
 import { ICurrencyFormatter } from '../../../locator/tokens';
 import type { POS } from '../../../records/pos';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -29,6 +28,7 @@ import { reservationBarModel, reservationPriceTexts } from './reservation-summar
 import { showReservationTimePicker } from './reservation-time-picker-sheet';
 import { cutToMinute, plusMinutes } from './reservation-times';
 import styles from './reservation-summary-screen.module.css';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 
 function Row({
   icon,
@@ -280,14 +280,10 @@ export function ReservationSummaryScreen({ selectedPos, isEvent, event }: Summar
       </div>
       <div className={styles.bottom}>
         {showsAddOnsButton ? (
-          <AppButton
+          <PrimaryButton
             innerTestId="reservation_add_ons_button"
             label={translate('reservation.choose_add_ons.screen.title')}
-            enabled
             onPressed={openAddOns}
-            height={50}
-            style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         ) : Bar !== undefined ? (
           <Suspense fallback={null}>
