@@ -30,6 +30,7 @@ export type { ParkingHistoryService } from './parking-history-service';
 // The note of an order: its server calls, the sheet that edits it and the editor's state.
 export { NoteRepository } from './notes/note-repository';
 export { SessionNoteActions, type SessionNoteServices } from './notes/session-note-actions';
+export { noteActionsFromLocator } from './notes/note-actions-from-locator';
 export {
   presentSessionNoteSheet,
   SessionNoteSheet,

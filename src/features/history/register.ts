@@ -29,7 +29,7 @@ import { HistoryFilterViewModel } from './filters/history-filter-view-model';
 import { InvoicePeriodLabels } from './invoices/invoice-period-labels';
 import { ParkingNoteEditorViewModel } from './notes/parking-note-editor-view-model';
 import { NoteRepository } from './notes/note-repository';
-import { SessionNoteActions } from './notes/session-note-actions';
+import { noteActionsFromLocator } from './notes/note-actions-from-locator';
 import { PassRepository } from './pass-repository';
 import { WebAuthTokenRepository } from './web-auth-token-repository';
 import { invoiceHistoryCode } from './invoices/invoice-history-code';
@@ -193,33 +193,19 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 8.53
   locator.registerLazySingleton(ParkingNoteEditorViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
     return new ParkingNoteEditorViewModel({
-      writes: new SessionNoteActions({
-        dialogs: locator.get(DialogServiceToken),
-        translate: (key) => translations.translate(key),
-        notes: new NoteRepository(
-          locator.get(IApiClient),
-          AppSettings,
-          getTaggedLogger(locator, 'NoteRepository'),
-        ),
-        showApiErrorDialog: (message) => showApiErrorDialog(message),
-        logger: getTaggedLogger(locator, 'ParkingNoteEditorViewModel'),
-      }),
+      writes: noteActionsFromLocator(
+        locator,
+        'ParkingNoteEditorViewModel',
+        new NoteRepository(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'NoteRepository')),
+      ),
       currentOrderShortId: () => locator.maybeGet(ICurrentOrderSource)?.currentOrder?.shortId ?? '',
     });
   });
   // 8.77: the notes' server calls are the sessions feature's (5.37), which shows the note sheets.
-  locator.registerLazySingleton(SessionNoteCategoryViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
-    return new SessionNoteActions({
-      dialogs: locator.get(DialogServiceToken),
-      translate: (key) => translations.translate(key),
-      notes: locator.get(noteRepository),
-      showApiErrorDialog: (message) => showApiErrorDialog(message),
-      logger: getTaggedLogger(locator, 'SessionNoteCategoryViewModel'),
-    });
-  });
+  locator.registerLazySingleton(SessionNoteCategoryViewModelToken, () =>
+    noteActionsFromLocator(locator, 'SessionNoteCategoryViewModel', locator.get(noteRepository)),
+  );
   // 8.79
   locator.registerLazySingleton(HistoryFilterViewModelToken, () => {
     const translations = locator.get(ITranslationService);

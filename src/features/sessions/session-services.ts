@@ -42,7 +42,7 @@ import type { ParkingSessionsServices } from './actions/parking-sessions-service
 import { ParkingTicketViewModel, type ParkingTicketServices } from './details/parking-ticket-view-model';
 import { SessionCardViewModel } from './navigation/session-card-view-model';
 import type { SessionNavigationServices } from './navigation/session-navigation-view-model';
-import { SessionNoteActions } from '../history';
+import { noteActionsFromLocator, type SessionNoteActions } from '../history';
 import { StopConfirmation } from './stop/stop-confirmation';
 import { StopSummaryViewModel } from './stop/stop-summary-view-model';
 import {
@@ -221,12 +221,5 @@ export function paymentGateChecks(locator: ServiceLocator): () => Promise<readon
 
 /** What the note sheet does on the server, under the loader. */
 export function newSessionNoteActions(locator: ServiceLocator): SessionNoteActions {
-  const translations = locator.get(ITranslationService);
-  return new SessionNoteActions({
-    notes: locator.get(INoteRepository),
-    dialogs: locator.get(DialogServiceToken),
-    translate: (key) => translations.translate(key),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    logger: getTaggedLogger(locator, 'SessionNoteSheet'),
-  });
+  return noteActionsFromLocator(locator, 'SessionNoteSheet', locator.get(INoteRepository));
 }

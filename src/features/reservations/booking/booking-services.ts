@@ -22,7 +22,6 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
 import { PaymentViewModelToken } from '../../checkout/tokens';
-import { NoteRepository, SessionNoteActions } from '../../history';
 import { MapViewModelToken } from '../../map/tokens';
 import { ConfirmTransactionScreenArgument } from '../../parking';
 import { IParkingOrderService } from '../../parking/tokens';
@@ -139,17 +138,4 @@ export function bookingDetailsServices(locator: ServiceLocator): BookingDetailsS
     nextTurn: (run) => void nextTurn().then(run),
     logger,
   };
-}
-
-/** The note sheet's calls on the server. */
-export function bookingNoteActions(locator: ServiceLocator): SessionNoteActions {
-  const translations = locator.get(ITranslationService);
-  const logger = getTaggedLogger(locator, 'SessionNoteSheet');
-  return new SessionNoteActions({
-    notes: new NoteRepository(locator.get(IApiClient), AppSettings, logger),
-    dialogs: locator.get(DialogServiceToken),
-    translate: (key) => translations.translate(key),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    logger,
-  });
 }

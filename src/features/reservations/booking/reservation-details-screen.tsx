@@ -15,10 +15,10 @@ import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
-import { presentSessionNoteSheet } from '../../history';
+import { noteActionsFromLocator, presentSessionNoteSheet } from '../../history';
 import { useScreenContext } from '../../sessions';
 import type { BookingDetailsViewModel } from './booking-details-view-model';
-import { bookingFormats, bookingNoteActions } from './booking-services';
+import { bookingFormats } from './booking-services';
 import { bookingTexts, type PaymentRow } from './booking-texts';
 import { isTintedPaymentLogo, paymentMethodKindLogo, paymentMethodKindTitle } from './payment-method-kind';
 import styles from './booking.module.css';
@@ -85,7 +85,7 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
     void presentSessionNoteSheet(navigator, {
       orderId: viewModel.orderDetails?.shortId ?? '',
       noteText: shownNote,
-      actions: bookingNoteActions(locator),
+      actions: noteActionsFromLocator(locator, 'SessionNoteSheet'),
       onSaved: (text) => {
         setLocalNoteText(text);
         void viewModel.updateNote(readBack);

@@ -14,7 +14,6 @@ import {
   ITranslationService,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { NoteRepository, SessionNoteActions } from '../../history';
 import type { OffStreetOrderDetailsServices } from './off-street-order-details-view-model';
 
 /** A server date-time in the application language by `options`; the English form when it has none. */
@@ -43,17 +42,4 @@ export function offStreetOrderDetailsServices(locator: ServiceLocator): OffStree
     formatTime: (text) => dateText(language(), { hour: 'numeric', minute: '2-digit' }, text),
     logger,
   };
-}
-
-/** The note calls of the go details' sheet. */
-export function goNoteActions(locator: ServiceLocator): SessionNoteActions {
-  const translations = locator.get(ITranslationService);
-  const logger = getTaggedLogger(locator, 'SessionNoteSheet');
-  return new SessionNoteActions({
-    notes: new NoteRepository(locator.get(IApiClient), AppSettings, logger),
-    dialogs: locator.get(DialogServiceToken),
-    translate: (key) => translations.translate(key),
-    showApiErrorDialog: (message) => showApiErrorDialog(message),
-    logger,
-  });
 }

@@ -13,10 +13,9 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
-import { newTicketPdfDownloader, presentSessionNoteSheet } from '../../history';
+import { newTicketPdfDownloader, noteActionsFromLocator, presentSessionNoteSheet } from '../../history';
 import type { routes } from '../routes';
 import { OffStreetOrderDetailsViewModelToken } from '../tokens';
-import { goNoteActions } from './go-details-services';
 import type { OffStreetOrderDetailsViewModel } from './off-street-order-details-view-model';
 import styles from './off-street-go-details-screen.module.css';
 
@@ -73,7 +72,7 @@ export function OffStreetGoDetailsScreen({ argument }: OffStreetGoDetailsScreenP
     void presentSessionNoteSheet(navigator, {
       orderId,
       noteText: shownNote,
-      actions: goNoteActions(locator),
+      actions: noteActionsFromLocator(locator, 'SessionNoteSheet'),
       onSaved: (text) => {
         setLocalNoteText(text);
         setNoteChanged(true);
