@@ -18,7 +18,6 @@ export {
 export { Base64Helper } from './services/base64-helper';
 export { isPasswordPwned, ResetPasswordReply, ResetPasswordReplyDTO } from './services/reset-password-reply';
 // The primary action of the sign-in screens, which the new-password form of a reset link shows too.
-export { PrimaryButton } from './welcome/sign-in-buttons';
 // The invitation to sign in that screens of other features show to guests.
 export { GuestLoginSuggestionCard } from './welcome/guest-login-suggestion-card';
 // The biometric check, which the personal data's switch asks for too.

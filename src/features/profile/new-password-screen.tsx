@@ -12,7 +12,7 @@ import { AppText, AppTextStyle } from '../../ui_kit/text';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { toastFacility, useToastContext, type ToastContext } from '../../ui_kit/toasts/toast-facility';
-import { PrimaryButton } from '../auth';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import type { PersonalInfoViewModel } from './personal-info-view-model';
 import { PersonalInfoViewModelToken } from './tokens';
 import styles from '../../ui_kit/views/page-column.module.css';

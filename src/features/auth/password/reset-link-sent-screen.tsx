@@ -14,7 +14,7 @@ import { DARK_TEXT, WARNING_ICON_ORANGE } from '../../../ui_kit/text/kit-palette
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ResetPasswordViewModelToken } from '../tokens';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { popTwoPages } from './navigation-helpers';
 import type { ResetPasswordViewModel } from './reset-password-view-model';
 import styles from './password-screens.module.css';

@@ -10,7 +10,7 @@ import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { toastFacility, useToastContext, type ToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { ResetPasswordViewModelToken } from '../tokens';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { popToLoginOrWelcome } from './navigation-helpers';
 import type { ResetPasswordViewModel } from './reset-password-view-model';
 import styles from './password-screens.module.css';

@@ -10,7 +10,7 @@ import { DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ConsentCheckbox } from '../../../ui_kit/views/consent-checkbox';
 import { TermsAndConditionEvent } from '../terms-and-condition-state';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { makeTermsAndConditionBloc } from './make-consent-blocs';
 import type { TermsAndConditionBloc } from './terms-and-condition-bloc';
 import styles from './fleet-terms-screen.module.css';

@@ -14,7 +14,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useWebPageRefresh, WebPageRefreshButton } from '../../../ui_kit/views/web-page-refresh';
 import { EmbeddedWebPage, useEmbeddedWebPageViewModel } from '../../../ui_kit/web/embedded-web-page';
 import type { routes } from '../routes';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from './legal-pages.module.css';
 
 export type LegalDocument = 'faq' | 'terms' | 'privacy';

@@ -8,7 +8,7 @@ import { ConsentCheckbox } from '../../../ui_kit/views/consent-checkbox';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { TermsAcceptanceViewModelToken } from '../tokens';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from '../password/password-screens.module.css';
 
 export function TermsAndConditionsScreen() {

@@ -17,7 +17,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import type { routes } from '../routes';
-import { PrimaryButton } from '../welcome/sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from '../password/password-screens.module.css';
 import { startEmailConfirmedPage } from './email-confirmed-start';
 import type { EmailVerificationViewModel } from './email-verification-view-model';

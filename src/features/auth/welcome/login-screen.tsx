@@ -18,7 +18,8 @@ import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { LoginViewModelToken } from '../tokens';
 import type { LoginScreenValues, LoginViewModel } from './login-view-model';
-import { PrimaryButton, RegisterButton } from './sign-in-buttons';
+import { RegisterButton } from './sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from './sign-in-screens.module.css';
 import { welcomeTitleTextStyle } from './welcome-text-style';
 

@@ -8,7 +8,8 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { cityIllustrationAssetPath, defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
-import { PrimaryButton, RegisterButton } from './sign-in-buttons';
+import { RegisterButton } from './sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from './sign-in-screens.module.css';
 
 export interface OnboardScreenProps {

@@ -4,34 +4,6 @@ import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-but
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 
-/** The primary, filled, rounded action of the sign-in screens. */
-export function PrimaryButton({
-  label,
-  onPressed,
-  testId,
-  innerTestId,
-  enabled = true,
-}: {
-  readonly label: string;
-  readonly onPressed: () => void;
-  readonly testId?: string;
-  readonly innerTestId?: string;
-  readonly enabled?: boolean;
-}) {
-  return (
-    <AppButton
-      testId={testId}
-      innerTestId={innerTestId}
-      label={label}
-      onPressed={onPressed}
-      enabled={enabled}
-      height={50}
-      style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-      colors={new AppButtonColors({ role: 'primary' })}
-    />
-  );
-}
-
 /**
  * The register button of the welcome and login screens: white with the primary label, or outlined in
  * the primary colour where the edition has the optional app module.

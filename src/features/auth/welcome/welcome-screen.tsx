@@ -14,7 +14,7 @@ import {
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { WelcomeViewModelToken } from '../tokens';
-import { PrimaryButton } from './sign-in-buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from './sign-in-screens.module.css';
 import { welcomeTitleTextStyle } from './welcome-text-style';
 
