@@ -18,24 +18,6 @@ export interface PrimaryButtonProps {
 }
 
 /** The screens' main action: the filled button in the primary colour, its label at 16. */
-export function PrimaryButton({
-  label,
-  onPressed,
-  testId,
-  innerTestId,
-  enabled = true,
-  height,
-}: PrimaryButtonProps) {
-  return (
-    <AppButton
-      testId={testId}
-      innerTestId={innerTestId}
-      label={label}
-      enabled={enabled}
-      onPressed={onPressed}
-      height={height}
-      style={PRIMARY_STYLE}
-      colors={PRIMARY_COLORS}
-    />
-  );
+export function PrimaryButton({ enabled = true, ...button }: PrimaryButtonProps) {
+  return <AppButton {...button} enabled={enabled} style={PRIMARY_STYLE} colors={PRIMARY_COLORS} />;
 }
