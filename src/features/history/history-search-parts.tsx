@@ -61,3 +61,21 @@ export function HistoryPageButton({
 }) {
   return <PrimaryButton innerTestId={testId} label={label} height={48} onPressed={onPressed} />;
 }
+
+/** The search action across the foot of a history search page. */
+export function HistorySearchFooter({
+  className,
+  testId,
+  onSearch,
+}: {
+  readonly className: string;
+  readonly testId: string;
+  readonly onSearch: () => void;
+}) {
+  const translate = useTranslate();
+  return (
+    <div className={className}>
+      <HistoryPageButton label={translate('general.search')} testId={testId} onPressed={onSearch} />
+    </div>
+  );
+}

@@ -9,7 +9,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useLocator } from '../../../locator/locator-provider';
 import { IPreferencesService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { HistoryPageButton } from '../history-search-parts';
+import { HistorySearchFooter } from '../history-search-parts';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
@@ -178,13 +178,7 @@ export function HistoryFilterScreen({ history, openSessions }: HistoryFilterScre
           </div>
         ) : null}
       </main>
-      <div className={styles.footer}>
-        <HistoryPageButton
-          label={translate('general.search')}
-          testId="history_filter_search"
-          onPressed={search}
-        />
-      </div>
+      <HistorySearchFooter className={styles.footer} testId="history_filter_search" onSearch={search} />
       {open ? (
         <FilterWheelSheet viewModel={vm} open={open} language={language} onClose={() => setOpen(null)} />
       ) : null}

@@ -11,7 +11,7 @@ import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
-import { HistoryPageButton, HistoryWheelSheet } from '../history-search-parts';
+import { HistorySearchFooter, HistoryWheelSheet } from '../history-search-parts';
 import { InvoiceHistoryViewModelToken, InvoicePeriodLabelsToken } from '../tokens';
 import type { InvoiceHistoryViewModel, InvoicePicker } from './invoice-history-view-model';
 import styles from './invoices.module.css';
@@ -180,13 +180,7 @@ export function InvoiceSearchScreen() {
           />
         </div>
       </main>
-      <div className={styles.footer}>
-        <HistoryPageButton
-          label={translate('general.search')}
-          testId="invoice_search_button"
-          onPressed={search}
-        />
-      </div>
+      <HistorySearchFooter className={styles.footer} testId="invoice_search_button" onSearch={search} />
       {open !== null ? (
         <WheelSheet
           viewModel={viewModel}
