@@ -401,8 +401,14 @@ export default defineConfig(({ mode }) => ({
       polyfill: false,
       // The start's own chunks are in before any screen loads: a lazy screen's list of files to fetch
       // with it leaves them out, which keeps those lists (carried by the first screen) short.
-      resolveDependencies: (_file, deps) =>
-        deps.filter((dep) => !/^static\/(first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep)),
+      // The common channel's chunk, loaded as the request client is made, is waited for by no step of
+      // the start: a plain import spares the start the helper's links (about 10 ms on a slowed phone).
+      resolveDependencies: (file, deps) =>
+        /^static\/common-channel-service-[\w-]+\.js$/.test(file)
+          ? []
+          : deps.filter(
+              (dep) => !/^static\/(first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep),
+            ),
     },
     sourcemap: false,
     manifest: true,
