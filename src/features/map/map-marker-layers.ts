@@ -15,6 +15,9 @@ import type { MapSignals, MapState } from './map-state';
 import type { MapViewModelServices } from './map-view-model-services';
 import { promotionPosEntity } from './promotion-pos';
 
+/** How the off-street warm-up draws its samples: small, outside the cache, before the theme lists. */
+const offStreetWarmUp = { forceSmall: true, useCache: false, beforeThemes: true } as const;
+
 /** How many markers are made at a stretch before the main thread is let go. */
 const markerBatch = 250;
 
@@ -89,9 +92,13 @@ export class MapMarkerLayers {
   }
 
   /** The marker of one meter group, tapping into it; fails for a group without a position. */
-  private async pndMarkerOf(group: PndGroup, onTap?: () => void): Promise<Marker> {
+  private async pndMarkerOf(
+    group: PndGroup,
+    onTap?: () => void,
+    picture?: Promise<Uint8Array>,
+  ): Promise<Marker> {
     if (group.latitude === null || group.longitude === null) throw new Error('latitue or longitude are null');
-    const icon = await this.pictures.bitmapFromBytes(await this.pictures.posMarkerImage(group));
+    const icon = await this.pictures.bitmapFromBytes(await (picture ?? this.pictures.posMarkerImage(group)));
     const position = new MapLatLng({ latitude: group.latitude, longitude: group.longitude });
     return new Marker(`pnd-${++this.pndSequence}`, position, icon, emptyInfoWindow, onTap);
   }
@@ -256,41 +263,52 @@ export class MapMarkerLayers {
   /**
    * Draws one marker of every kind from built-in samples far north, before the theme lists load. The
    * on-street samples and the meter group are taken off again; the off-street ones stay until the next
-   * rebuild.
+   * rebuild. Every sample's picture is asked for at the start, in the steps' order: the steps then take
+   * them in turn instead of waiting for each drawing before asking for the next.
    */
   async warmUpMarkers(): Promise<void> {
-    const beforeThemes = true;
-    for (const sample of warmUpSamples.onStreet) {
+    const { arrive, parkbee, meterGroup } = warmUpSamples;
+    const onStreet = warmUpSamples.onStreet.map((sample) => {
       const pos = readPos(sample);
+      return [pos, this.pictures.markerBitmapForPos(false, pos, { beforeThemes: true })] as const;
+    });
+    const drawOffStreet = (sample: unknown) => {
+      const pos = readPos(sample);
+      // The same small picture the off-street warm-up asks for four times: drawn once.
+      void this.pictures.markerBitmapForPos(false, pos, offStreetWarmUp).catch(() => undefined);
+      return pos;
+    };
+    const lots = [arrive.lotAvailable, arrive.lotUnavailable, parkbee].map(drawOffStreet);
+    const group = readPndGroup(meterGroup);
+    const groupPicture =
+      group.latitude !== null && group.longitude !== null ? this.pictures.posMarkerImage(group) : undefined;
+    const garages = [arrive.garageAvailable, arrive.garageUnavailable].map(drawOffStreet);
+    // A failure is met at its own step; the pictures asked for after it are then not waited for.
+    for (const [, icon] of onStreet) icon.catch(() => undefined);
+    groupPicture?.catch(() => undefined);
+    for (const [pos, icon] of onStreet) {
       const { latitude, longitude } = posCoordinates(pos);
-      const icon = await this.pictures.markerBitmapForPos(false, pos, { beforeThemes });
       const id = `pos-${pos.shortId}${pos.classtype}`;
       const at = new MapLatLng({ latitude: latitude ?? 0, longitude: longitude ?? 0 });
-      this.setMarkers(upsertMarker(this.markers, new Marker(id, at, icon)));
+      this.setMarkers(upsertMarker(this.markers, new Marker(id, at, await icon)));
       this.signals.notify();
       this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
       this.signals.notify();
     }
-    const { arrive, parkbee, meterGroup } = warmUpSamples;
-    for (const sample of [arrive.lotAvailable, arrive.lotUnavailable, parkbee])
-      await this.warmUpOffStreet(sample);
-    const group = readPndGroup(meterGroup);
-    if (group.latitude !== null && group.longitude !== null) {
-      const marker = await this.pndMarkerOf(group);
+    for (const pos of lots) await this.warmUpOffStreet(pos);
+    if (groupPicture !== undefined) {
+      const marker = await this.pndMarkerOf(group, undefined, groupPicture);
       this.upsertSavedPndMarker(marker, group);
       // Nothing of the sample stays; a search saving its own groups meanwhile keeps them.
       this.pndMarkers.delete(marker.markerId);
     }
-    for (const sample of [arrive.garageAvailable, arrive.garageUnavailable])
-      await this.warmUpOffStreet(sample);
+    for (const pos of garages) await this.warmUpOffStreet(pos);
   }
 
-  private async warmUpOffStreet(sample: unknown): Promise<void> {
-    const pos = readPos(sample);
-    const drawn = { forceSmall: true, useCache: false, beforeThemes: true } as const;
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false, drawn)));
-    await this.selectMarker(pos, drawn);
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, drawn)));
-    await this.selectMarker(pos, drawn);
+  private async warmUpOffStreet(pos: POS): Promise<void> {
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false, offStreetWarmUp)));
+    await this.selectMarker(pos, offStreetWarmUp);
+    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, offStreetWarmUp)));
+    await this.selectMarker(pos, offStreetWarmUp);
   }
 }

@@ -111,6 +111,31 @@ describe('the marker catalogue', () => {
     ]);
   });
 
+  it.each([
+    ['a facility marker', 'marker_varo.png', [['quillo', 'ombrelune'], 0, []]],
+    ['a cluster image', 'circle_cluster.png', [7, 54, ['clusterBgshadow']]],
+  ] as const)(
+    'ends the theme lists at %s that cannot be decoded, keeping the entries before it',
+    async (_case, failing, [facilities, pins, clusters]) => {
+      const fixture = mapFixture();
+      const decode = fixture.painter.decode.bind(fixture.painter);
+      fixture.painter.decode = async (bytes, size) => {
+        if (new TextDecoder().decode(bytes).endsWith(failing)) throw new Error('Broken image');
+        return decode(bytes, size);
+      };
+      const model = fixture.make();
+      await model.pictures.loadMarkerThemes();
+      const themes = (entries: readonly { readonly theme: string }[]) => entries.map(({ theme }) => theme);
+      const { facilityMarkers, pinImages, clusterPixelImages } = model.pictures;
+      expect(typeof facilities === 'number' ? facilityMarkers.length : themes(facilityMarkers)).toEqual(
+        facilities,
+      );
+      expect(pinImages).toHaveLength(pins);
+      expect(themes(clusterPixelImages)).toEqual(clusters);
+      expect(fixture.logger.messages).toContain('[MapViewModel] Error: loading the marker themes');
+    },
+  );
+
   it('finds the pin image of a theme, and the platform one for an unknown theme', async () => {
     const model = mapFixture().make();
     await model.pictures.loadMarkerThemes();

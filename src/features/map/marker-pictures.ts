@@ -32,6 +32,22 @@ export interface ThemeEntry<P> {
   readonly picture: P;
 }
 
+/**
+ * Appends the picture of every theme to `list` in the themes' order, up to the first that fails (whose
+ * error it ends with). The pictures are made all at once: each waits for the browser's decoding and
+ * encoding, not for the one before it.
+ */
+async function appendInOrder<P>(
+  list: ThemeEntry<P>[],
+  themes: readonly string[],
+  load: (theme: string) => Promise<P>,
+): Promise<void> {
+  const loads = themes.map(load);
+  // A failure after the first is never awaited.
+  for (const loading of loads) loading.catch(() => undefined);
+  for (const [index, theme] of themes.entries()) list.push({ theme, picture: await loads[index] });
+}
+
 export class MarkerPictures {
   /** Marker pictures by key; a null entry forces a redraw at the next use. */
   readonly markerBitmapCache = new Map<string, Uint8Array | null>();
@@ -44,6 +60,11 @@ export class MarkerPictures {
   private preparing: Promise<void> | undefined;
   /** The theme files asked for at the preparation's start, by path, until a list takes them. */
   private readonly earlyReads = new Map<string, Promise<Uint8Array>>();
+  /**
+   * The warm-up's pictures drawn outside the cache, by sample and size: an off-street sample asks for
+   * the same small picture four times, and its drawing is the same each time.
+   */
+  private readonly warmUpDrawings = new WeakMap<POS, Map<boolean, Promise<Uint8Array>>>();
 
   constructor(private readonly services: MapViewModelServices) {}
 
@@ -146,24 +167,22 @@ export class MarkerPictures {
 
   async loadFacilityMarkers(): Promise<void> {
     const side = Math.round(0.05 * this.screenHeight);
-    for (const theme of this.services.facilityBrandTable.brandKeys) {
+    await appendInOrder(this.facilityMarkers, this.services.facilityBrandTable.brandKeys, async (theme) => {
       const bytes = await this.readThemeAsset(facilityMarkerAsset(theme));
-      const picture = await this.bitmapFromBytes(await this.services.drawings.resize(bytes, side, side));
-      this.facilityMarkers.push({ theme, picture });
-    }
+      return this.bitmapFromBytes(await this.services.drawings.resize(bytes, side, side));
+    });
   }
 
   async loadPinImages(): Promise<void> {
-    for (const theme of this.services.markerCatalogue.pinThemes) {
-      this.pinImages.push({ theme, picture: await this.readThemeAsset(pinAssetForColor(theme)) });
-    }
+    await appendInOrder(this.pinImages, this.services.markerCatalogue.pinThemes, (theme) =>
+      this.readThemeAsset(pinAssetForColor(theme)),
+    );
   }
 
   async loadClusterPixelImages(): Promise<void> {
-    for (const theme of this.services.markerCatalogue.clusterKeys) {
-      const bytes = await this.readThemeAsset(markerAssetTable(theme));
-      this.clusterPixelImages.push({ theme, picture: await this.services.painter.decode(bytes) });
-    }
+    await appendInOrder(this.clusterPixelImages, this.services.markerCatalogue.clusterKeys, async (theme) =>
+      this.services.painter.decode(await this.readThemeAsset(markerAssetTable(theme))),
+    );
   }
 
   /** The picture of a theme, else the platform's ("quillo"). */
@@ -231,8 +250,10 @@ export class MarkerPictures {
     // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
     const large = selected && !forceSmall;
     const size = this.screenHeight * (large ? 0.068 : 0.05);
-    if (!useCache)
-      return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size, { withLabel: false }));
+    if (!useCache) {
+      const draw = () => this.drawPosMarker(large, pos, size, size, { withLabel: false });
+      return this.bitmapFromBytes(await (beforeThemes ? this.warmUpDrawing(pos, large, draw) : draw()));
+    }
     const key = this.markerCacheKey(pos);
     let bytes = this.markerBitmapCache.get(key);
     if (bytes === undefined || bytes === null || selected) {
@@ -240,6 +261,19 @@ export class MarkerPictures {
       if (!selected) this.markerBitmapCache.set(key, bytes);
     }
     return this.bitmapFromBytes(bytes);
+  }
+
+  private warmUpDrawing(pos: POS, large: boolean, draw: () => Promise<Uint8Array>): Promise<Uint8Array> {
+    const drawings = this.warmUpDrawings.get(pos) ?? new Map<boolean, Promise<Uint8Array>>();
+    this.warmUpDrawings.set(pos, drawings);
+    let drawing = drawings.get(large);
+    if (drawing === undefined) {
+      drawing = draw();
+      // A failed drawing is the warm-up's to meet; the next one draws anew.
+      drawing.catch(() => drawings.delete(large));
+      drawings.set(large, drawing);
+    }
+    return drawing;
   }
 
   /** The picture of a point of sale by its kind (the decision table of the marker drawings). */

@@ -33,6 +33,16 @@ describe('the marker warm-up', () => {
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
   });
 
+  it('draws the picture of each off-street sample once for its four steps', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    await model.layers.warmUpMarkers();
+    const garages = fixture.painter.painted.filter(({ ops }) =>
+      ops.some((op) => op.op === 'image' && op.source.includes('pos_pnd/offstree')),
+    );
+    expect(garages).toHaveLength(5);
+  });
+
   it('keeps the sample position, categories and amounts the drawings are warmed with', () => {
     const read = (sample: unknown) => readPos(sample);
     const arrive = Object.values(warmUpSamples.arrive).map(read);
