@@ -55,6 +55,10 @@ export class CountryCodeService {
   /** The alpha-2 code of the locale's country, when the table knows it (without naming it). */
   knownCountryCode(locale: Pick<LocaleParts, 'countryCode'>): string | undefined {
     if (!locale.countryCode) return undefined;
+    // A code of the table is its own canonical form (it holds no retired code): asking `Intl` first
+    // costs the splash's country lookup a few milliseconds on a slow phone.
+    const upper = locale.countryCode.toUpperCase();
+    if (knownCountries.has(upper)) return upper;
     const code = canonicalCountryCode(locale.countryCode).toUpperCase();
     return knownCountries.has(code) ? code : undefined;
   }
