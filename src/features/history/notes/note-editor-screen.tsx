@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core/navigation/navigator-view';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { NoteButtons } from './note-buttons';
+import { NoteTextArea } from './note-text-area';
 import styles from './note-editor-screen.module.css';
 
 export function NoteEditorScreen() {
@@ -20,15 +21,13 @@ export function NoteEditorScreen() {
           <label className={styles.caption} htmlFor={fieldId}>
             {translate('note.field_hint')}
           </label>
-          <textarea
+          <NoteTextArea
             id={fieldId}
             className={styles.field}
-            placeholder={translate('note.field_hint')}
-            value={text}
-            maxLength={500}
             rows={5}
-            data-testid="note_editor_field"
-            onChange={(event) => setText(event.target.value)}
+            testId="note_editor_field"
+            text={text}
+            onChange={setText}
           />
         </div>
         <NoteButtons

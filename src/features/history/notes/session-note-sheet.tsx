@@ -10,6 +10,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { SessionNoteActions } from './session-note-actions';
 import { NoteButtons } from './note-buttons';
+import { NoteTextArea } from './note-text-area';
 import styles from './session-note-sheet.module.css';
 
 export interface SessionNoteSheetProps {
@@ -137,15 +138,13 @@ export function NoteEditorFields({
         {translate('note.field_hint')}
       </label>
       <div className={styles.fieldBox}>
-        <textarea
+        <NoteTextArea
           id={fieldId}
           className={styles.field}
-          placeholder={translate('note.field_hint')}
-          value={text}
-          maxLength={500}
           rows={4}
-          data-testid="session_note_field"
-          onChange={(event) => onChange(event.target.value)}
+          testId="session_note_field"
+          text={text}
+          onChange={onChange}
         />
         {text.trim() === '' ? null : (
           <button
