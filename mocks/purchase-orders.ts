@@ -9,7 +9,7 @@ import {
   sorvelleGooglePay,
   swishToSetUp,
 } from './purchase-demo';
-import { purchaseStandIn } from './purchase-state';
+import { paidCardOf, purchaseStandIn, type PaidCard } from './purchase-state';
 import {
   isoDuration,
   isoMinutes,
@@ -172,8 +172,15 @@ export function tariffFromStart<T extends { usertypes: readonly object[] }>(tari
   return { ...tariff, startTime, usertypes };
 }
 
-/** The card payment of an item the platform took, in the wire form of its transactions. */
-function cardPayment(item: Record<string, unknown>, serial: number): Record<string, unknown> {
+/**
+ * The card payment of an item the platform took, in the wire form of its transactions: by the card
+ * the confirmation named, else the demo's stored visa.
+ */
+function cardPayment(
+  item: Record<string, unknown>,
+  serial: number,
+  card?: PaidCard,
+): Record<string, unknown> {
   const answer = (item.parkingTicketResponse ?? {}) as Record<string, unknown>;
   return {
     id: `tx-${serial}`,
@@ -182,8 +189,8 @@ function cardPayment(item: Record<string, unknown>, serial: number): Record<stri
     amount: answer.totalAmount ?? '0',
     method: 'bankCard',
     pspType: 'adyen',
-    cardType: 'visa',
-    maskedPANNumber: '************4242',
+    cardType: card?.cardType ?? 'visa',
+    maskedPANNumber: card?.maskedPANNumber ?? '************4242',
     code: `TX-${serial}`,
   };
 }
@@ -194,6 +201,7 @@ function cardPayment(item: Record<string, unknown>, serial: number): Record<stri
  */
 export function confirmed(order: Record<string, unknown>): Record<string, unknown> {
   const items = order.orders as Record<string, unknown>[];
+  const card = paidCardOf(String(order.shortId));
   return {
     ...order,
     orders: items.map((item, index) => {
@@ -202,7 +210,7 @@ export function confirmed(order: Record<string, unknown>): Record<string, unknow
       return {
         ...item,
         status: 'confirmed',
-        ...(stop ? {} : { transactions: [cardPayment(item, index + 1)] }),
+        ...(stop ? {} : { transactions: [cardPayment(item, index + 1, card)] }),
       };
     }),
   };

@@ -75,6 +75,7 @@ export const purchaseStandIn = {
     this.extendBodies.length = 0;
     resetStorePart(orders);
     resetStorePart(extendedOrders);
+    resetStorePart(paidCards);
   },
 };
 
@@ -95,6 +96,51 @@ export function holdOrder(shortId: string, order: Record<string, unknown>): void
   saveStandInStore();
 }
 
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/** The card an order's confirmation named, as its payment is recorded: its masked number and brand. */
+export interface PaidCard {
+  readonly maskedPANNumber: string;
+  readonly cardType: string;
+}
+
+/** The card each order was confirmed with, by short id (kept until the payment is recorded). */
+const paidCards = storePart('paidCards', () => new Map<string, PaidCard>());
+
+const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Notes the card a confirmation `body` of the order names: a card typed for it names its number, a
+ * stored one its uid, found among those the order offered or the customers' accounts.
+ */
+export function notePaidCard(
+  shortId: string,
+  order: Record<string, unknown>,
+  body: Record<string, unknown>,
+): void {
+  const typed = textOf(body.maskedPANNumber);
+  const uid = textOf(body.paymentAccountUid);
+  const offered = ((order.orders ?? []) as Record<string, unknown>[]).flatMap(
+    (item) => (record(item.parkingTicketResponse).paymentMethods ?? []) as Record<string, unknown>[],
+  );
+  const stored = [...paymentAccountStandIn.accounts.values()]
+    .flat()
+    .map((account): Record<string, unknown> => ({
+      uid: account.uid,
+      ...record(account.data),
+    }));
+  const found = uid === undefined ? undefined : [...offered, ...stored].find((method) => method.uid === uid);
+  const masked = typed ?? textOf(found?.maskedPANNumber);
+  if (masked === undefined) return;
+  const cardType = textOf(typed === undefined ? found?.cardType : body.paymentCardType) ?? 'visa';
+  paidCards.set(shortId, { maskedPANNumber: masked, cardType: cardType.toLowerCase() });
+  saveStandInStore();
+}
+
+/** The card the order's confirmation named, when it named one the stand-in knows. */
+export const paidCardOf = (shortId: string): PaidCard | undefined => paidCards.get(shortId);
+
 /** The short id of the next priced order: "PRK001", "PRK002" ... */
 export function nextShortId(): string {
   switches.serial += 1;
@@ -111,9 +157,6 @@ export function confirmedPurchases(): readonly Record<string, unknown>[] {
     return item.status === 'confirmed';
   });
 }
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /**
  * What a registration's customer may pay with: the cards it stored, else the card form for the one

@@ -26,6 +26,7 @@ import {
   isOwnedBy,
   keep,
   nextShortId,
+  notePaidCard,
   orders,
   ownedOrder,
   purchaseStandIn,
@@ -233,6 +234,7 @@ export const purchaseHandlers = [
     }
     const body = await jsonBody(request);
     purchaseStandIn.confirmBodies.push(body);
+    notePaidCard(String(params.id), order, body);
     keep();
     if (body.psp === purchasePaymentMethods.threeDSecure) {
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });

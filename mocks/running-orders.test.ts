@@ -3,6 +3,9 @@ import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
 import { ActiveParkingDTO } from '../src/records/orders/session-list/active-parking';
+import { ParkingConfirmModelDTO } from '../src/records/orders/order';
+import { payingTransaction } from '../src/features/parking/confirmation/confirmation-facts';
+import { paymentAccountStandIn } from './payment-accounts';
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { stopAtCharger } from './ev-charging';
 import { sessionIds } from './sessions';
@@ -38,7 +41,8 @@ async function platform() {
       },
     create: (body: Record<string, unknown>, force = 'no') =>
       post(`${europe()}/order/v1/?action=create&force=${force}`, body),
-    confirm: (id: string) => post(`${europe()}/order/v2/${id}/?action=confirm`, { psp: 'adyenCard' }),
+    confirm: (id: string, body: Record<string, unknown> = { psp: 'adyenCard' }) =>
+      post(`${europe()}/order/v2/${id}/?action=confirm`, body),
     extend: (id: string, duration: string) => post(`${europe()}/order/v1/${id}/?action=extend`, { duration }),
     stop: (id: string) => post(`${europe()}/order/v1/${id}/?action=stop`, { class: 'hourly' }),
     details: async (id: string) =>
@@ -253,5 +257,34 @@ describe('the charges of the stand-in platform', () => {
     stopAtCharger(shortId);
     expect((await stand.running()).map((session) => session.shortId)).not.toContain(shortId);
     expect((await stand.details(shortId)).parkingTicket?.isStoppable).toBe(false);
+  });
+
+  it.each([
+    ['typed for it', { psp: 'ogoneCard', maskedPANNumber: '411111XXXXXX1881', paymentCardType: 'VISA' }],
+    ['stored by the customer', { psp: 'ogoneCard', paymentAccountUid: 'pa-new-1881' }],
+  ])('names on the confirmation of a stop the card %s that paid the charge', async (_case, paidWith) => {
+    paymentAccountStandIn.accounts.set('new-customer', [
+      {
+        uid: 'pa-new-1881',
+        class: 'bankCard',
+        data: { maskedPANNumber: '411111XXXXXX1881', cardType: 'VISA' },
+      },
+    ]);
+    const stand = await platform();
+    const order = await stand.create({
+      pos: 'parkFacility/v1/75016/PoS/v1/75016/',
+      vehicle: {},
+      class: 'startStop',
+      evChargingPointId: 'cp-rep-1',
+      evChargingOutletId: 'out-1',
+    });
+    const shortId = String(order.shortId);
+    await stand.confirm(shortId, paidWith);
+    await stand.stop(shortId);
+    const stopped = ParkingConfirmModelDTO.fromJson(await stand.confirm(shortId)).toModel();
+    expect(payingTransaction(stopped)).toMatchObject({
+      maskedPANNumber: '411111XXXXXX1881',
+      cardType: 'visa',
+    });
   });
 });
