@@ -1,6 +1,7 @@
 // The `window.__events` hook of the browser tests: opens the events tab's city list and its pages
 // above the home screen (this edition's bar has no events tab), says how the venues answer, and tells
 // whether the map is in event mode with the venue's marker. Demo build only.
+import { pageStandInModule } from './hold-platform-requests';
 export interface EventsHook {
   openCityList(): Promise<void>;
   openEventsTab(): Promise<void>;
@@ -41,7 +42,7 @@ export function installEventsHook(): void {
       void navigation.navigateTo('VenuesEventScreenRoute');
     },
     async setVenues(answer) {
-      (await import('./events')).eventsStandIn.venues = answer;
+      (await pageStandInModule(() => import('./events'))).eventsStandIn.venues = answer;
     },
     async mapEventMode() {
       const [{ serviceLocator }, { MapViewModelToken }] = await Promise.all([

@@ -1,5 +1,6 @@
 // The `window.__fines` hook of the browser tests: the fines tab is in no bar of this edition, so its
 // page, the fine search, is opened from here over the current screen. Demo build only.
+import { pageStandInModule } from './hold-platform-requests';
 import { createElement } from 'react';
 
 export interface FinesHook {
@@ -33,7 +34,7 @@ export function installFinesHook(): void {
       void serviceLocator.get(NavigationServiceToken).pushPage(createElement(FinesSearchView), false);
     },
     requests: async () => {
-      const { finesStandIn } = await import('./fines');
+      const { finesStandIn } = await pageStandInModule(() => import('./fines'));
       const { creations, confirmations, threeDSecurePasses } = finesStandIn;
       return { creations, confirmations, threeDSecurePasses };
     },

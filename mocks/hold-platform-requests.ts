@@ -6,6 +6,18 @@ import { answeredByWorker } from './start-requests';
 // markers) wait only for the worker, every other request for the page's stand-in, which it then
 // loads. The app's own files go at once.
 
+// The loading of the page's stand-in, once the requests are held: a browser test's hook that reads or
+// switches the stand-in's answers waits for it, so that what it switches is what answers from then on
+// (the worker answers from the store as the page handed it, and its hand-over would replace a switch
+// made before it).
+let startedPage: (() => Promise<void>) | undefined;
+
+/** The stand-in's module for a hook, once the page's stand-in answers this page's requests. */
+export async function pageStandInModule<T>(load: () => Promise<T>): Promise<T> {
+  await startedPage?.();
+  return load();
+}
+
 export interface StandInLoading {
   /** Whether the service worker controls the page; false when it cannot (after a hard reload). */
   readonly workerReady: Promise<boolean>;
@@ -43,6 +55,7 @@ export function holdPlatformRequests({
   const loadPage = () => (page ??= startPage(workerAnswered).then(letBe, letBe));
   const forWorker = async (method: string, url: URL) =>
     window.__standIn === undefined && answeredByWorker(method, url, starting()) && (await worker);
+  startedPage = loadPage;
   window.fetch = async (input, init) => {
     const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
     if (url.origin !== window.location.origin) {

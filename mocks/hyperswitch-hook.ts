@@ -1,6 +1,7 @@
 // The `window.__hyperswitch` hook of the browser tests: the next proposals offer the Hyperswitch sheet
 // and a smart code to set up in place of the stored card, and a last used card when asked. Demo build
 // only; the modules load when the hook runs.
+import { pageStandInModule } from './hold-platform-requests';
 
 export interface HyperswitchHook {
   /**
@@ -19,7 +20,7 @@ declare global {
 export function installHyperswitchHook(): void {
   window.__hyperswitch = {
     offer: async (options) => {
-      const { purchaseStandIn } = await import('./purchase');
+      const { purchaseStandIn } = await pageStandInModule(() => import('./purchase'));
       purchaseStandIn.offersHyperswitch = true;
       if (options?.lastUsedCard) {
         purchaseStandIn.hyperswitchLastUsed = {

@@ -1,5 +1,6 @@
 // The `window.__navigationApps` hook of the browser tests: the navigation apps the device is said to
 // have, and the directions handed to them. Demo build only.
+import { pageStandInModule } from './hold-platform-requests';
 import type { DirectionsRequest, NavigationApp } from '../src/host/navigation-apps';
 
 export interface NavigationAppsHook {
@@ -38,7 +39,7 @@ declare global {
 }
 
 export function installPayRoadHook(): void {
-  const standIn = async () => (await import('./purchase')).purchaseStandIn;
+  const standIn = async () => (await pageStandInModule(() => import('./purchase'))).purchaseStandIn;
   window.__payRoad = {
     offerThreeDSecureCard: async () => {
       (await standIn()).offeredCard = 'threeDSecure';
@@ -49,17 +50,17 @@ export function installPayRoadHook(): void {
       state.appPaymentsHeld = held;
     },
     offerDemoStoredCards: async () => {
-      const [{ paymentAccountStandIn }, { demoSecondCard }] = await Promise.all([
-        import('./payment-accounts'),
-        import('./purchase-demo'),
-      ]);
+      const [{ paymentAccountStandIn }, { demoSecondCard }] = await pageStandInModule(() =>
+        Promise.all([import('./payment-accounts'), import('./purchase-demo')]),
+      );
       const list = paymentAccountStandIn.accounts.get('CUS-DEMO-P1') ?? [];
       if (!list.some((account) => account.uid === demoSecondCard.uid))
         list.push(structuredClone(demoSecondCard));
       paymentAccountStandIn.accounts.set('CUS-DEMO-P1', list);
       (await standIn()).offeredCard = 'demoStoredCards';
     },
-    releaseAppPayments: async () => (await import('./purchase')).releaseAppPayments(),
+    releaseAppPayments: async () =>
+      (await pageStandInModule(() => import('./purchase'))).releaseAppPayments(),
     offerCardForm: async () => {
       (await standIn()).offeredCard = 'cardForm';
     },

@@ -1,5 +1,6 @@
 // The `window.__sessionsTab` hook of the browser tests: which running sessions the stand-in answers,
 // and a home-screen widget that launches the app with a link or is tapped while it runs. Demo only.
+import { pageStandInModule } from './hold-platform-requests';
 import { homeWidgetBridge, WebHomeWidgetBridge } from '../src/host/home-widget';
 import type { ReportAnswer } from './receipts';
 
@@ -36,7 +37,7 @@ function webWidget(): WebHomeWidgetBridge {
 
 // The stand-in's sessions (and the request handlers they bring) load when a test first asks: the hook
 // is installed as the page starts, and the start should not evaluate them for it.
-const standIn = async () => (await import('./sessions')).sessionsStandIn;
+const standIn = async () => (await pageStandInModule(() => import('./sessions'))).sessionsStandIn;
 
 export function installSessionsTabHook(): void {
   if (window.__sessionsTab !== undefined) return;
@@ -52,8 +53,8 @@ export function installSessionsTabHook(): void {
     tapWidget: (link) => webWidget().tap(new URL(link)),
     notes: async () => [...(await standIn()).notes],
     failNotesOf: async (shortId) => void (await standIn()).noteFailures.add(shortId),
-    bookmarks: async () => [...(await import('./bookmarks')).bookmarkStandIn.added],
+    bookmarks: async () => [...(await pageStandInModule(() => import('./bookmarks'))).bookmarkStandIn.added],
     setReportAnswer: async (answer) =>
-      void ((await import('./receipts')).receiptsStandIn.reportAnswer = answer),
+      void ((await pageStandInModule(() => import('./receipts'))).receiptsStandIn.reportAnswer = answer),
   };
 }

@@ -1,5 +1,6 @@
 // The `window.__transit` hook of the browser tests: the bar holds no transit tab, so the hook opens the
 // transit screen on a tab, and reads what the ticketing stand-in saw. Demo build only.
+import { pageStandInModule } from './hold-platform-requests';
 import type { TransitRequest } from './transit';
 
 export interface TransitHook {
@@ -25,7 +26,8 @@ export function installTransitHook(): void {
       const navigator = serviceLocator.get(tokens.NavigationServiceToken).navigatorKey.currentState;
       void navigator?.pushNamed('TransitSessionRoute', { sessionTabActive: tab });
     },
-    requests: async () => [...(await import('./transit')).transitStandIn.requests],
-    failDistribution: async () => void ((await import('./transit')).transitStandIn.failDistribution = true),
+    requests: async () => [...(await pageStandInModule(() => import('./transit'))).transitStandIn.requests],
+    failDistribution: async () =>
+      void ((await pageStandInModule(() => import('./transit'))).transitStandIn.failDistribution = true),
   };
 }
