@@ -1,4 +1,4 @@
-import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Locator, type Page } from './test';
 import type {} from '../mocks/purchase-hooks';
 import { openSessionsTab, signInWith } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
@@ -33,6 +33,24 @@ async function openReservation(page: Page): Promise<void> {
   await expect(page.getByTestId('ReservationGarageView')).toBeVisible();
 }
 
+/** From the booking tab, an extension of an hour and a half asked for: its priced detail. */
+async function askExtension(page: Page): Promise<Locator> {
+  await page.getByTestId('ReservationGarageView').getByTestId('reservation_extend').click();
+  await page.locator('[data-wheel="hour"]').focus();
+  await page.keyboard.press('ArrowDown');
+  await page.locator('[data-wheel="minute"]').focus();
+  for (let step = 0; step < 30; step++) await page.keyboard.press('ArrowDown');
+  await page.getByTestId('date_picker_confirm').click();
+  return page.getByTestId('ExtendReservationDetail');
+}
+
+/** After a reload, the booking's card of the sessions tab. */
+async function reloadedBookingCard(page: Page): Promise<Locator> {
+  await page.reload();
+  await openSessionsTab(page);
+  return page.getByTestId('reservation_session_card');
+}
+
 test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: ['geolocation'] });
 
 test('the booking tab shows the pass, the garage tab the car park, and an extension is priced and paid', async ({
@@ -61,13 +79,7 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   await expectAccessibleScreen(page, 'reservation garage tab');
 
   await view.getByRole('tab', { name: 'Booking details' }).click();
-  await view.getByTestId('reservation_extend').click();
-  await page.locator('[data-wheel="hour"]').focus();
-  await page.keyboard.press('ArrowDown');
-  await page.locator('[data-wheel="minute"]').focus();
-  for (let step = 0; step < 30; step++) await page.keyboard.press('ArrowDown');
-  await page.getByTestId('date_picker_confirm').click();
-  const extension = page.getByTestId('ExtendReservationDetail');
+  const extension = await askExtension(page);
   await expect(extension).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0].url).toContain('action=extend');
@@ -119,4 +131,28 @@ test('the link opens the chooser once, and a double tap on yes cancels once and 
   });
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('an extension paid and a cancellation are there after a reload', async ({ page }) => {
+  test.setTimeout(90_000);
+  await signInWith(page, 'allKinds', true);
+  const card = await reloadedBookingCard(page);
+  await card.getByRole('button', { name: 'Details' }).click();
+  const view = page.getByTestId('ReservationGarageView');
+  const endTime = view.getByTestId('booking_end_time');
+  await expect(endTime).not.toBeEmpty();
+  const bookedEnd = await endTime.innerText();
+  const extension = await askExtension(page);
+  await extension.getByRole('button', { name: /Pay extension/ }).click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+
+  await (await reloadedBookingCard(page)).getByRole('button', { name: 'Details' }).click();
+  await expect(endTime).not.toBeEmpty();
+  await expect(endTime).not.toHaveText(bookedEnd);
+
+  await view.getByTestId('booking_cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('PaymentListingViewView').getByTestId('payment_method_card').first().click();
+  await expect(page.getByRole('dialog')).toContainText('Your reservation is cancelled');
+  await expect(await reloadedBookingCard(page)).toHaveCount(0);
 });

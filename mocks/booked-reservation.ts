@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
 import { storedVisa } from './purchase-demo';
 import { platformTime, standInNow } from './stand-in-clock';
+import { resetStorePart, storePart } from './store';
 
 export const bookedReservationId = 'RSV7A1';
 
@@ -21,7 +22,7 @@ export const bookedReservationStandIn = {
     this.cancels.length = 0;
     this.refunds.length = 0;
     this.failRefund = false;
-    held = undefined;
+    resetStorePart(kept);
   },
 };
 
@@ -47,14 +48,41 @@ interface Held {
   cancelled: boolean;
 }
 
-let held: Held | undefined;
+/**
+ * The booking as the store keeps it (its times in milliseconds), so that a reload finds its extension
+ * and its cancellation; empty until its first request, which places it from the clock.
+ */
+const kept = storePart(
+  'bookedReservation',
+  (): {
+    start?: number;
+    end?: number;
+    pending?: { readonly duration: string; readonly minutes: number } | null;
+    cancelled?: boolean;
+  } => ({}),
+);
 
 function booking(): Held {
-  if (held === undefined) {
-    const start = new Date(standInNow().getTime() + hour);
-    held = { start, end: new Date(start.getTime() + 4 * hour), pending: null, cancelled: false };
+  if (kept.start === undefined || kept.end === undefined) {
+    const start = standInNow().getTime() + hour;
+    Object.assign(kept, { start, end: start + 4 * hour, pending: null, cancelled: false });
   }
-  return held;
+  return {
+    start: new Date(kept.start ?? 0),
+    end: new Date(kept.end ?? 0),
+    pending: kept.pending ?? null,
+    cancelled: kept.cancelled === true,
+  };
+}
+
+/** Keeps the booking's new state. */
+function hold(state: Held): void {
+  Object.assign(kept, {
+    start: state.start.getTime(),
+    end: state.end.getTime(),
+    pending: state.pending,
+    cancelled: state.cancelled,
+  });
 }
 
 function order(state: Held): Record<string, unknown> {
@@ -159,6 +187,16 @@ function order(state: Held): Record<string, unknown> {
 
 const forBooking = (id: unknown) => id === bookedReservationId;
 
+/**
+ * The booking's entry of the sessions search as the store holds it: at its times, its extension
+ * included; none once cancelled.
+ */
+export function bookingAsListed(session: Record<string, unknown>): Record<string, unknown>[] {
+  const state = booking();
+  if (state.cancelled) return [];
+  return [{ ...session, startTime: platformTime(state.start), endTime: platformTime(state.end) }];
+}
+
 export const bookedReservationHandlers = [
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) =>
     forBooking(params.id) ? HttpResponse.json(order(booking())) : undefined,
@@ -174,6 +212,7 @@ export const bookedReservationHandlers = [
       const minutes = durationMinutes(body?.duration);
       if (minutes === null || minutes <= 0) return platformError(400, 'Invalid duration', 'order');
       state.pending = { duration: String(body?.duration), minutes };
+      hold(state);
       return HttpResponse.json(order(state));
     }
     if (query.get('action') === 'cancel') {
@@ -185,6 +224,7 @@ export const bookedReservationHandlers = [
         return platformError(400, 'Missing cancel document', 'order');
       state.cancelled = true;
       state.pending = null;
+      hold(state);
       return HttpResponse.json(order(state));
     }
     return undefined;
@@ -202,7 +242,7 @@ export const bookedReservationHandlers = [
       return HttpResponse.json({});
     }
     if (state.pending !== null) {
-      held = { ...state, end: new Date(state.end.getTime() + state.pending.minutes * 60_000), pending: null };
+      hold({ ...state, end: new Date(state.end.getTime() + state.pending.minutes * 60_000), pending: null });
     }
     return HttpResponse.json(order(booking()));
   }),

@@ -5,6 +5,7 @@ import stopProposal from './fixtures/sessions/stop-proposal.json';
 import noPlate from './fixtures/sessions/no-plate.json';
 import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
 import cardKinds from './fixtures/sessions/card-kinds.json';
+import { bookedReservationId, bookingAsListed } from './booked-reservation';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
@@ -120,6 +121,7 @@ function demoSessionsNow(): readonly unknown[] {
     .flatMap((session) => {
       const shortId = String(session.shortId);
       if (sessionsStandIn.confirmations.includes(shortId)) return [];
+      if (shortId === bookedReservationId) return bookingAsListed(session);
       const held = heldOrder(shortId);
       if (held === undefined) return [withRunningTime(session)];
       if (confirmedStop(held) !== undefined) return [];
