@@ -206,6 +206,11 @@ test('a new account books a car park with a card typed for it and pays what the 
   test.setTimeout(90_000);
   await openStartedApp(page);
   await signUp(page);
+  // The map's tutorial of a first run comes once the map is up, over whatever is open then.
+  const tutorial = page.getByRole('dialog', { name: 'How it works' });
+  await page.addLocatorHandler(tutorial, () => tutorial.getByRole('button', { name: 'Skip' }).click(), {
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Later' }).click();
   await page.getByRole('button', { name: /Choose vehicle/ }).click();
   await addVehicleOfList(page, 'GH-456-JK');
@@ -213,8 +218,7 @@ test('a new account books a car park with a card typed for it and pays what the 
     .locator('[data-testid^="map_vehicle_name_on_click_action_"]')
     .filter({ hasText: 'GH-456-JK' })
     .click();
-  // The map's tutorial of a first run.
-  await page.getByRole('dialog', { name: 'How it works' }).getByRole('button', { name: 'Skip' }).click();
+  await expect(tutorial).toBeHidden();
   await zoomIntoDemoCity(page);
   const summary = await pricedSaintEustache(page);
   const book = summary.getByRole('button', { name: 'Book now' });
