@@ -164,12 +164,17 @@ test("the guided set-up's saved steps are done after a reload: it opens on the f
   await page.screenshot({ path: 'test-results/demo-setup-after-reload.png' });
 });
 
-test("a new account's card added on its payment page is listed after a reload", async ({ page }) => {
-  test.setTimeout(60_000);
+/** A new account made from the started app, its account tab open. */
+async function openAccountTabOfNewAccount(page: Page): Promise<void> {
   await openStartedApp(page);
   await signUp(page);
   await page.getByRole('button', { name: 'Later' }).click();
   await page.getByRole('tab', { name: 'My account' }).click();
+}
+
+test("a new account's card added on its payment page is listed after a reload", async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAccountTabOfNewAccount(page);
   await accountOverview(page).getByText('Payment methods').click();
   const list = page.getByTestId('PaymentListingViewView');
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
@@ -250,4 +255,24 @@ test('a new account books a car park with a card typed for it and pays what the 
   await page.reload();
   await page.getByRole('tab', { name: 'My sessions' }).click();
   await expect(booking).toBeVisible();
+});
+
+test('a deleted account signs in no more: its sign-in is refused as unknown', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openAccountTabOfNewAccount(page);
+  await accountOverview(page).getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalInfoDeleteAccount').click();
+  await page.getByRole('dialog', { name: 'Delete account' }).getByRole('button', { name: 'Delete' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Your account has been deleted.' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await page.getByLabel('E-mail or phone number').fill(newAccount.email);
+  await page.getByLabel('Password', { exact: true }).fill(newAccount.password);
+  await page.getByTestId('fb_login_button_key').click();
+  await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toHaveText(
+    'The e-mail, phone number or password is not correct.',
+  );
 });

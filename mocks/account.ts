@@ -1,11 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer } from './auth';
+import { customerTitleOfBearer, deleteAccount } from './auth';
 import { demoCustomers } from './customer';
 import { platformError } from './platform-answers';
 
 // The account's own requests: whether it has an ongoing or upcoming session (before a deletion), the
 // deletion of the customer, and the customer's wallet pass. A browser test sets the answers on
-// `window.__standIn`; the deletion is recorded and changes nothing of the demo customers.
+// `window.__standIn`; a deletion answered 200 deletes the account: it signs in no more (until the
+// demo's reset).
 
 interface AccountSwitches {
   /** The first page of valid orders holds one: the account has a session. */
@@ -43,6 +44,7 @@ export const accountHandlers = [
     accountStandIn.deletions.push(String(params.title));
     const status = switches().accountDeleteStatus ?? 200;
     if (status >= 400) return platformError(status, 'Deletion failed', 'customer');
+    if (status === 200) deleteAccount(String(params.title));
     return new HttpResponse(null, { status });
   }),
 

@@ -64,6 +64,8 @@ export const authStandIn = {
   signedUpUsers: storePart('signedUpUsers', (): DemoUser[] => []),
   /** The number of the last tokens or session issued: kept, so that no token is issued twice. */
   issued: storePart('issuedTokens', () => ({ count: 0 })),
+  /** The customers whose account was deleted: they sign in no more. */
+  deletedCustomers: storePart('deletedCustomers', () => new Set<string>()),
   reset(): void {
     this.requests.length = 0;
     this.mfaInitiations.length = 0;
@@ -72,8 +74,16 @@ export const authStandIn = {
     resetStorePart(this.passwords);
     resetStorePart(this.signedUpUsers);
     resetStorePart(this.issued);
+    resetStorePart(this.deletedCustomers);
   },
 };
+
+/** The customer's account deleted: its logins are unknown from now on, and its sign-ins refresh no more. */
+export function deleteAccount(customerTitle: string): void {
+  authStandIn.deletedCustomers.add(customerTitle);
+  for (const token of authStandIn.issuedRefreshTokens)
+    if (ownerOf(token) === customerTitle) authStandIn.issuedRefreshTokens.delete(token);
+}
 
 function nextNumber(): number {
   authStandIn.issued.count += 1;
@@ -106,13 +116,13 @@ export function customerTitleOfBearer(authorization: string | null): string | un
 
 /** The demo account signed in with this login name (its e-mail address or its phone form). */
 export function demoUserNamed(identifier: string | null): DemoUser | undefined {
-  return (
+  const user =
     demoUsers.find((user) => user.username === identifier || user.phone === identifier) ??
     // A new account also signs in by its title, as the app does right after its registration.
     authStandIn.signedUpUsers.find((user) =>
       [user.username, user.phone, user.customer].includes(identifier ?? ''),
-    )
-  );
+    );
+  return user === undefined || authStandIn.deletedCustomers.has(user.customer) ? undefined : user;
 }
 
 function clientCredentialsValid(authorization: string | null, form: URLSearchParams): boolean {

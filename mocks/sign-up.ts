@@ -97,6 +97,8 @@ function createdCustomer(body: Record<string, unknown>): Record<string, unknown>
     // waits for its code unless it came first.
     person: {
       ...person,
+      // A new person is active, as the demo's are: its account may be deleted.
+      status: 'active',
       emailStatus: emailWaitsForLink() ? 'unverified' : 'verified',
       telephoneStatus: [{ value: phoneStatus, class: 'mobile' }],
       canEditTelephone: true,
