@@ -1,24 +1,21 @@
 import type { AppRoute } from '../navigation/app-route';
 import type { NavigatorObserver } from '../navigation/navigator-observer';
-import { whenIdle } from '../shared-routines/when-idle';
-import { afterNextPaint } from './frames';
+import { paintedSignal } from './painted-signal';
 
 // Work the start leaves until its first screen is up: code that later screens and dialogs need,
 // fetched in the background then, so that it neither delays the first screen nor waits for the
 // network when it is needed (the connection may be gone by then).
 
-const waiting: (() => void)[] = [];
-let shown = false;
+const firstScreen = paintedSignal();
 
 /** Runs `task` when the main thread is idle after the first screen; at once if that was before. */
 export function afterFirstScreen(task: () => void): void {
-  if (shown) whenIdle(task);
-  else waiting.push(task);
+  firstScreen.after(task);
 }
 
 /** Whether the first screen after the splash has been shown. */
 export function isFirstScreenShown(): boolean {
-  return shown;
+  return firstScreen.given;
 }
 
 /**
@@ -27,11 +24,7 @@ export function isFirstScreenShown(): boolean {
  * calls change nothing.
  */
 export function firstScreenShown(): void {
-  if (shown) return;
-  shown = true;
-  afterNextPaint(() => {
-    for (const task of waiting.splice(0)) whenIdle(task);
-  });
+  firstScreen.give();
 }
 
 /** On the app navigator: the first screen is up once a route is shown above the splash. */
