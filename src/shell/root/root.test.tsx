@@ -1,7 +1,7 @@
 import { AppSettings } from '../../core/environment/app-settings';
 import '@testing-library/jest-dom/vitest';
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../locator/service-locator';
 import {
   AnalyticsNavigatorObserverToken,
@@ -38,6 +38,10 @@ vi.mock('../features/load-feature', async (original) => ({
 }));
 
 describe('the root view', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it.each([
     ['iw-IL', 'he'],
     ['in_ID', 'id'],
@@ -90,7 +94,6 @@ describe('the root view', () => {
     expect(setUps[0]).toContain('general.ok');
     // The same splash, not a new one.
     expect(screen.getByTestId('splash')).toBe(splash);
-    vi.unstubAllGlobals();
   });
 });
 
