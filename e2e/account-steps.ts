@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // What the account's browser tests share.
 
@@ -10,4 +10,14 @@ export function customerPatches(page: Page): unknown[] {
       bodies.push(request.postDataJSON());
   });
   return bodies;
+}
+
+/** On the guided set-up's plans: the Flex plan opened, chosen and confirmed. */
+export async function chooseFlexPlan(page: Page, setup: Locator): Promise<void> {
+  await setup.getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
+  await setup.getByTestId('rate_plan_select_12').click();
+  await page
+    .getByRole('dialog', { name: 'Confirm your plan' })
+    .getByRole('button', { name: 'Select', exact: true })
+    .click();
 }

@@ -2,6 +2,7 @@ import { expect, test, type Page } from './test';
 import { addVehicleOfList, openStartedApp } from './app-start';
 import { pricedSaintEustache } from './purchase-steps';
 import { zoomIntoDemoCity } from './map-markers';
+import { chooseFlexPlan } from './account-steps';
 
 // The stand-in platform as one that remembers: an account made by a registration signs in again after
 // a reload, a name, a switch and a vehicle are there after a reload, and the demo's reset forgets it.
@@ -150,12 +151,7 @@ test("the guided set-up's saved steps are done after a reload: it opens on the f
   await setup.getByRole('textbox', { name: 'Licence plate' }).fill('AB-123-CD');
   await setup.getByRole('button', { name: 'Save' }).click();
   await expect(currentStep).toHaveAccessibleName('Rate plan');
-  await setup.getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
-  await setup.getByTestId('rate_plan_select_12').click();
-  await page
-    .getByRole('dialog', { name: 'Confirm your plan' })
-    .getByRole('button', { name: 'Select', exact: true })
-    .click();
+  await chooseFlexPlan(page, setup);
   await expect(currentStep).toHaveAccessibleName('Address');
 
   await page.reload();

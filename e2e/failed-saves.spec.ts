@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from './test';
 import { signInToMap } from './app-start';
+import { chooseFlexPlan } from './account-steps';
 
 // A save the platform refuses: every form of the profile, the account set-up and the preferences shows
 // the error and keeps what the customer typed (the stand-in refuses the writes a test names).
@@ -147,12 +148,7 @@ test('the set-up keeps the vehicle and the billing address typed', async ({ page
   await expect(setup.locator('[aria-current="step"]')).toHaveAccessibleName('Vehicle');
 
   await setup.getByRole('button', { name: 'Skip' }).click();
-  await setup.getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
-  await setup.getByTestId('rate_plan_select_12').click();
-  await page
-    .getByRole('dialog', { name: 'Confirm your plan' })
-    .getByRole('button', { name: 'Select', exact: true })
-    .click();
+  await chooseFlexPlan(page, setup);
   const billing = setup.getByTestId('setup_billing_address_step');
   const number = billing.getByRole('textbox', { name: 'House number' });
   const street = billing.getByRole('textbox', { name: 'Street', exact: true });

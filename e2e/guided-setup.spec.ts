@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
+import { chooseFlexPlan } from './account-steps';
 
 // The guided account set-up of a post-paying business customer, opened from the map's account-setup
 // banner: skip, exit, the vehicle step's save and the rate-plan step's choice, against the stand-in.
@@ -95,12 +96,7 @@ test('past the plans, the billing address is saved once and a card added waits f
   await signInAs(page, 'setup@ovirapark.example');
   await page.getByTestId('account_setup_key').click();
   await setup(page).getByRole('button', { name: 'Skip' }).click();
-  await setup(page).getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();
-  await setup(page).getByTestId('rate_plan_select_12').click();
-  await page
-    .getByRole('dialog', { name: 'Confirm your plan' })
-    .getByRole('button', { name: 'Select', exact: true })
-    .click();
+  await chooseFlexPlan(page, setup(page));
 
   // The billing step: the company's address, changed, goes in one write; the step moves on.
   await expect(currentStep(page)).toHaveAccessibleName('Address');
