@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { TransactionBookmark, type TransactionBookmarkServices } from './transaction-bookmark';
+import {
+  TransactionBookmark,
+  type BookmarkState,
+  type TransactionBookmarkServices,
+} from './transaction-bookmark';
 
-function bookmarkWith(
-  add: () => Promise<boolean>,
-  customer: { id?: string; title?: string | null } = { id: 'c-7f3a', title: 'CUS-1' },
-) {
+type Customer = { id?: string; title?: string | null } | null;
+
+const known = async (): Promise<Customer> => ({ id: 'c-7f3a', title: 'CUS-1' });
+
+function bookmarkWith(add: () => Promise<boolean>, customer: () => Promise<Customer> = known) {
   const calls: string[] = [];
   const services: TransactionBookmarkServices = {
-    customer: async () => customer,
+    customer,
     bookmarks: {
       addBookmark: async (request) => {
         calls.push(`add ${request.customerId} ${request.orderId}`);
@@ -24,40 +29,133 @@ function bookmarkWith(
     logger: { error: (message) => void calls.push(`log ${message}`) },
     afterFrame: async () => void calls.push('frame'),
   };
-  return { calls, bookmark: new TransactionBookmark(services, () => calls.push('notify')) };
+  const bookmark: TransactionBookmark = new TransactionBookmark(services, () =>
+    calls.push(`notify ${bookmark.state.kind}`),
+  );
+  return { calls, bookmark };
 }
 
+const refused = async (): Promise<boolean> => {
+  throw new Error('HTTP 500');
+};
+
 describe('TransactionBookmark.addToBookmarks', () => {
-  it('adds the order under the loader, tells the user and sets the flag', async () => {
+  it.each<[string, () => Promise<boolean>, () => Promise<Customer>, string, BookmarkState['kind'], string[]]>(
+    [
+      [
+        'an accepted add: under the loader, the success dialog, then added',
+        async () => true,
+        known,
+        'ORD-9',
+        'added',
+        [
+          'notify adding',
+          'frame',
+          'bookmark_add',
+          'loader general.loading',
+          'add CUS-1 ORD-9',
+          'added dialog',
+          'hide',
+          'notify added',
+        ],
+      ],
+      [
+        'an add the service answers false: no dialog, not bookmarked',
+        async () => false,
+        known,
+        'ORD-9',
+        'notAdded',
+        [
+          'notify adding',
+          'frame',
+          'bookmark_add',
+          'loader general.loading',
+          'add CUS-1 ORD-9',
+          'hide',
+          'notify notAdded',
+        ],
+      ],
+      [
+        'a refused add: the loader closed, logged, failed',
+        refused,
+        known,
+        'ORD-9',
+        'failed',
+        [
+          'notify adding',
+          'frame',
+          'bookmark_add',
+          'loader general.loading',
+          'add CUS-1 ORD-9',
+          'hide',
+          'log Error: addToBookmarks',
+          'notify failed',
+        ],
+      ],
+      [
+        'an unreadable customer: failed before anything is sent',
+        async () => true,
+        async () => {
+          throw new Error('storage');
+        },
+        'ORD-9',
+        'failed',
+        ['notify adding', 'frame', 'log Error: addToBookmarks', 'notify failed'],
+      ],
+      [
+        'a customer without its title, even with an id: nothing sent',
+        async () => true,
+        async () => ({ id: 'c-7f3a', title: null }),
+        'ORD-9',
+        'notAdded',
+        ['notify adding', 'frame', 'notify notAdded'],
+      ],
+      [
+        'no stored customer: nothing sent',
+        async () => true,
+        async () => null,
+        'ORD-9',
+        'notAdded',
+        ['notify adding', 'frame', 'notify notAdded'],
+      ],
+      [
+        'no order id: nothing sent',
+        async () => true,
+        known,
+        '',
+        'notAdded',
+        ['notify adding', 'frame', 'notify notAdded'],
+      ],
+    ],
+  )('%s', async (_name, add, customer, orderId, state, calls) => {
+    const made = bookmarkWith(add, customer);
+    await made.bookmark.addToBookmarks(orderId);
+    expect(made.calls).toEqual(calls);
+    expect(made.bookmark.state.kind).toBe(state);
+    expect(made.bookmark.isBookmarked).toBe(state === 'added');
+  });
+
+  it('sends the order once: a press while it is being added and one after it was add nothing', async () => {
     const { calls, bookmark } = bookmarkWith(async () => true);
+    const first = bookmark.addToBookmarks('ORD-9');
+    expect(bookmark.state.kind).toBe('adding');
     await bookmark.addToBookmarks('ORD-9');
-    expect(calls).toEqual([
-      'frame',
-      'bookmark_add',
-      'loader general.loading',
-      'add CUS-1 ORD-9',
-      'added dialog',
-      'hide',
-      'notify',
-    ]);
-    expect(bookmark.isBookmarked).toBe(true);
+    await first;
+    await bookmark.addToBookmarks('ORD-9');
+    expect(calls.filter((call) => call.startsWith('add '))).toEqual(['add CUS-1 ORD-9']);
+    expect(bookmark.state.kind).toBe('added');
   });
 
-  it('closes the loader and keeps the flag when the add fails', async () => {
-    const { calls, bookmark } = bookmarkWith(async () => {
-      throw new Error('HTTP 500');
-    });
+  it('offers a failed add again, and a new confirmation starts not bookmarked', async () => {
+    let answers = [refused, async () => true];
+    const { calls, bookmark } = bookmarkWith(() => answers[0]());
     await bookmark.addToBookmarks('ORD-9');
-    expect(calls.slice(-2)).toEqual(['hide', 'log Error: addToBookmarks']);
-    expect(bookmark.isBookmarked).toBe(false);
-  });
-
-  it.each([
-    ['a customer without its title, even with an id', { id: 'c-7f3a', title: null }, 'ORD-9'],
-    ['no order id', { title: 'CUS-1' }, ''],
-  ])('does nothing with %s', async (_name, customer, orderId) => {
-    const { calls, bookmark } = bookmarkWith(async () => true, customer);
-    await bookmark.addToBookmarks(orderId);
-    expect(calls).toEqual(['frame']);
+    expect(bookmark.state.kind).toBe('failed');
+    answers = answers.slice(1);
+    await bookmark.addToBookmarks('ORD-9');
+    expect(bookmark.state.kind).toBe('added');
+    expect(calls.filter((call) => call.startsWith('add '))).toHaveLength(2);
+    bookmark.reset();
+    expect(bookmark.state.kind).toBe('notAdded');
   });
 });

@@ -16,25 +16,57 @@ export interface TransactionBookmarkServices {
   readonly afterFrame: () => Promise<void>;
 }
 
-/** The bookmarked flag of the confirmation and the add that sets it. */
+/**
+ * Where the confirmed order stands with the bookmarks: not added yet, being added, added, or the last
+ * add failed (offered again).
+ */
+export type BookmarkState =
+  | { readonly kind: 'notAdded' }
+  | { readonly kind: 'adding' }
+  | { readonly kind: 'added' }
+  | { readonly kind: 'failed' };
+
+const notAdded: BookmarkState = { kind: 'notAdded' };
+
+/** The bookmarked state of the confirmation and the add that changes it. */
 export class TransactionBookmark {
-  isBookmarked = false;
+  state: BookmarkState = notAdded;
 
   constructor(
     private readonly services: TransactionBookmarkServices,
     private readonly notify: () => void = () => undefined,
   ) {}
 
+  get isBookmarked(): boolean {
+    return this.state.kind === 'added';
+  }
+
+  /** A new confirmation: its order is in no bookmark yet. */
+  reset(): void {
+    this.state = notAdded;
+  }
+
   /**
-   * Adds the order once the frame is drawn. A failed add closes the loader and keeps the flag as it was;
-   * the failure is only logged (the repository logs it too).
+   * Adds the order once the frame is drawn; an order being added or added already is not sent again.
+   * A failed add closes the loader and leaves the order not bookmarked, offered again; the failure is
+   * logged (the repository logs it too).
    */
   async addToBookmarks(orderId: string | null | undefined): Promise<void> {
     const { services } = this;
+    if (this.state.kind === 'adding' || this.state.kind === 'added') return;
+    this.set({ kind: 'adding' });
     await services.afterFrame();
-    const customer = await services.customer();
-    const customerId = customer?.title;
-    if (!customerId || !orderId) return;
+    let customerId: string | null | undefined;
+    try {
+      customerId = (await services.customer())?.title;
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    if (!customerId || !orderId) {
+      this.set(notAdded);
+      return;
+    }
     services.analytics.logEvent('bookmark_add');
     services.dialogs.showLoader(services.translate('general.loading'));
     let added: boolean;
@@ -42,12 +74,21 @@ export class TransactionBookmark {
       added = await services.bookmarks.addBookmark({ customerId, orderId });
     } catch (error) {
       services.dialogs.hideLoader();
-      services.logger.error('Error: addToBookmarks', error);
+      this.fail(error);
       return;
     }
     if (added) await services.showBookmarkAddedDialog();
     services.dialogs.hideLoader();
-    this.isBookmarked = added;
+    this.set(added ? { kind: 'added' } : notAdded);
+  }
+
+  private fail(error: unknown): void {
+    this.services.logger.error('Error: addToBookmarks', error);
+    this.set({ kind: 'failed' });
+  }
+
+  private set(state: BookmarkState): void {
+    this.state = state;
     this.notify();
   }
 }

@@ -15,6 +15,7 @@ import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
 import { FineConfirmationBody, NoteEntries, ProductOrderConfirmationBody } from './confirmation-bodies';
 import {
+  BookmarkControl,
   ConfirmationDoneButton,
   ConfirmationHeader,
   ConfirmationNoteCard,
@@ -141,7 +142,12 @@ function StandardBody({
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
   const ev = viewModel.isParkAndChargeStartStop ? viewModel.evTexts : null;
-  const done = <ConfirmationDoneButton viewModel={viewModel} />;
+  const done = (
+    <>
+      <BookmarkControl viewModel={viewModel} />
+      <ConfirmationDoneButton viewModel={viewModel} />
+    </>
+  );
   return (
     <>
       <NoteEntries viewModel={viewModel} onOpenNote={onOpenNote} />

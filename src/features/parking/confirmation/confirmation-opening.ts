@@ -23,6 +23,7 @@ export async function openConfirmation(
   services.logger.info('log: transaction_confirm_opened');
   services.logCustomEvent('transaction_confirm_opened');
   vm.argument = argument;
+  vm.bookmark.reset();
   const { routeName, noteText, isStartStop, isStoppable } = vm.args;
   try {
     if (routeName === 'FinesSummaryScreen') await openFineConfirmation(vm, services);
