@@ -65,6 +65,17 @@ export async function loadFeatureModule(feature: string): Promise<void> {
   await featureLoader(feature);
 }
 
+/**
+ * A factory whose object is made from code loaded on demand (`fromCode`, `./from-code.ts`): the
+ * container's `load(key)` loads it, and a lookup before then fails naming the type.
+ */
+export interface CodeFactory<T, P = undefined> {
+  (...param: undefined extends P ? [param?: P] : [param: P]): T;
+  /** Imports the code once; a failed import is tried again by the next call. */
+  load(): Promise<unknown>;
+  readonly loaded: boolean;
+}
+
 export interface RegisterOptions {
   readonly instanceName?: string;
 }
@@ -82,8 +93,8 @@ export type LookupArgs<P> = undefined extends P
 
 /** Raised by a lookup without an entry, or by a registration that reassignment does not allow. */
 export class ServiceLocatorError extends Error {
-  constructor(message: string) {
-    super(message);
+  constructor(message: string, options?: ErrorOptions) {
+    super(message, options);
     this.name = 'ServiceLocatorError';
   }
 }
@@ -134,7 +145,7 @@ export class ServiceLocator {
   /** The object of the entry, or `undefined` when there is no entry; a failing factory still throws. */
   maybeGet<T, P>(key: Token<T, P>, ...[options]: LookupArgs<P>): T | undefined {
     const entry = this.entry(key.name, options?.instanceName);
-    return entry === undefined ? undefined : (this.resolve(entry, options?.param) as T);
+    return entry === undefined ? undefined : (this.resolve(entry, options?.param, key.name) as T);
   }
 
   /** The object of the entry; a missing entry is a programming error and fails at once. */
@@ -152,7 +163,29 @@ export class ServiceLocator {
         `No entry is registered for the type ${type}. Register it before the first lookup.`,
       );
     }
-    return this.resolve(entry, options?.param) as T;
+    return this.resolve(entry, options?.param, key.name) as T;
+  }
+
+  /**
+   * Loads the code of the entry's factory, when it is made from code loaded on demand (`CodeFactory`);
+   * settles at once for any other entry. A failed import rejects naming the type; the next load tries again.
+   */
+  async load<T, P>(key: Token<T, P>, options?: RegisterOptions): Promise<void> {
+    const entry = this.entry(key.name, options?.instanceName);
+    if (entry === undefined) this.get(key as Token<T>, options);
+    const factory = (entry as { factory?: Partial<CodeFactory<unknown>> } | undefined)?.factory;
+    await factory?.load?.().catch((error: unknown) => {
+      throw new ServiceLocatorError(
+        `The code of the type ${describeKey(key.name, options?.instanceName)} did not load.`,
+        { cause: error },
+      );
+    });
+  }
+
+  /** The object of the entry, once the code of its factory is loaded (`load`). */
+  async getAsync<T, P>(key: Token<T, P>, ...[options]: LookupArgs<P>): Promise<T> {
+    await this.load(key, options);
+    return this.get(key, ...([options] as LookupArgs<P>));
   }
 
   /** The names of the registered types without an instance name, in registration order. */
@@ -190,7 +223,12 @@ export class ServiceLocator {
     byInstance.set(instanceName, entry);
   }
 
-  private resolve(entry: Entry, param: unknown): unknown {
+  private resolve(entry: Entry, param: unknown, name: string): unknown {
+    if (entry.kind !== 'singleton' && (entry.factory as Partial<CodeFactory<unknown>>).loaded === false) {
+      throw new ServiceLocatorError(
+        `The type ${name} is made by code that is not loaded yet (await the container's load() of it first).`,
+      );
+    }
     switch (entry.kind) {
       case 'singleton':
         return entry.instance;

@@ -1,5 +1,7 @@
 // The history and receipts feature: what other folders may import from it.
 export * from './tokens';
+import type { ServiceLocator } from '../../locator/service-locator';
+import { InvoiceHistoryViewModelToken } from './tokens';
 // The argument records of its routes.
 export { InvoiceHistoryArgumentBO } from './invoice-history-argument-bo';
 export { InvoiceHistoryFilterArguments } from './invoice-history-filter-arguments';
@@ -41,15 +43,13 @@ export { presentParkingNoteEditorSheet } from './notes/parking-note-editor-sheet
 // The history filter: its page (the top bar's search pushes it) and the list it reloads.
 export { HistoryFilterScreen } from './filters/history-filter-screen';
 export type { FilteredHistoryList } from './filters/history-filter-view-model';
-// The payment section of a post-paying customer, loaded when it opens.
-import { invoiceHistoryCode } from './invoices/invoice-history-code';
-export { invoiceHistoryCode };
+// The payment section of a post-paying customer, loaded when it opens, with the invoice history's code.
 /** The invoice history of one invoice number, loaded when a past session's document link is tapped. */
-export const loadInvoiceHistoryOf = async () => {
-  await invoiceHistoryCode.load();
+export const loadInvoiceHistoryOf = async (locator: ServiceLocator) => {
+  await locator.load(InvoiceHistoryViewModelToken);
   return (await import('./invoices/invoice-history-of')).showInvoiceHistoryOf;
 };
-export const loadPaymentSectionScreen = async () => {
-  await invoiceHistoryCode.load();
+export const loadPaymentSectionScreen = async (locator: ServiceLocator) => {
+  await locator.load(InvoiceHistoryViewModelToken);
   return import('./invoices/payment-section-screen');
 };

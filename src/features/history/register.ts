@@ -32,7 +32,9 @@ import { NoteRepository } from './notes/note-repository';
 import { noteActionsFromLocator } from './notes/note-actions-from-locator';
 import { PassRepository } from './pass-repository';
 import { WebAuthTokenRepository } from './web-auth-token-repository';
-import { invoiceHistoryCode } from './invoices/invoice-history-code';
+import { fromCode } from '../../locator/from-code';
+import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
+import { isFleetPaymentFailed } from '../../data/customer/fleet-payment';
 import { IInvoiceHistoryService } from '../../locator/history-tokens';
 import {
   HistoryFilterViewModelToken,
@@ -141,18 +143,23 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     IWalletPassRepository,
     () => new PassRepository(locator.get(IApiClient), getTaggedLogger(locator, 'WalletPassRepository')),
   );
-  // 5.48: the invoice search, read by the invoice history's view-model.
-  locator.registerLazySingleton(InvoiceHistorySearchToken, () => {
-    const translations = locator.get(ITranslationService);
-    // Made by the payment section's code, which loads it first.
-    return new (invoiceHistoryCode.get().InvoiceHistoryService)(
-      locator.get(IApiClient),
-      AppSettings,
-      (key) => translations.translate(key),
-      locator.get(InvoicePeriodLabelsToken),
-      getTaggedLogger(locator, 'InvoiceHistoryService'),
-    );
-  });
+  // 5.48: the invoice search, read by the invoice history's view-model; its code comes with it.
+  locator.registerLazySingleton(
+    InvoiceHistorySearchToken,
+    fromCode(
+      () => import('./invoices/invoice-history-service'),
+      ({ InvoiceHistoryService }) => {
+        const translations = locator.get(ITranslationService);
+        return new InvoiceHistoryService(
+          locator.get(IApiClient),
+          AppSettings,
+          (key) => translations.translate(key),
+          locator.get(InvoicePeriodLabelsToken),
+          getTaggedLogger(locator, 'InvoiceHistoryService'),
+        );
+      },
+    ),
+  );
   // 5.52: the PDF itself goes through a plain client of the host; the web token through the API client.
   locator.registerLazySingleton(IPdfDownloadService, () => {
     const translations = locator.get(ITranslationService);
@@ -170,24 +177,32 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     });
   });
   // 8.46: the invoice history for the run; the pay page's close reloads it through its pending name.
-  locator.registerLazySingleton(InvoiceHistoryViewModelToken, () => {
-    const translations = locator.get(ITranslationService);
-    const customers = locator.get(ICustomerRepository);
-    const dialogs = locator.get(DialogServiceToken);
-    const { InvoiceHistoryViewModel, isEmployeeOrMember, isFleetPaymentFailed } = invoiceHistoryCode.get();
-    return new InvoiceHistoryViewModel({
-      service: locator.get(InvoiceHistorySearchToken),
-      translate: (key) => translations.translate(key),
-      isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
-      isEmployeeOrMember: () => isEmployeeOrMember(customers),
-      showLoader: () => dialogs.showLoader(translations.translate('general.loading')),
-      hideLoader: () => dialogs.hideLoader(),
-      logger: getTaggedLogger(locator, 'InvoiceHistoryViewModel'),
-    });
-  });
+  // Made from code loaded with the payment section (`loadPaymentSectionScreen`).
+  const invoiceHistory = fromCode(
+    () =>
+      Promise.all([
+        import('./invoices/invoice-history-view-model'),
+        locator.load(InvoiceHistorySearchToken),
+      ]).then(([module]) => module),
+    ({ InvoiceHistoryViewModel }) => {
+      const translations = locator.get(ITranslationService);
+      const customers = locator.get(ICustomerRepository);
+      const dialogs = locator.get(DialogServiceToken);
+      return new InvoiceHistoryViewModel({
+        service: locator.get(InvoiceHistorySearchToken),
+        translate: (key) => translations.translate(key),
+        isFleetPaymentFailed: () => isFleetPaymentFailed(customers),
+        isEmployeeOrMember: () => isEmployeeOrMember(customers),
+        showLoader: () => dialogs.showLoader(translations.translate('general.loading')),
+        hideLoader: () => dialogs.hideLoader(),
+        logger: getTaggedLogger(locator, 'InvoiceHistoryViewModel'),
+      });
+    },
+  );
+  locator.registerLazySingleton(InvoiceHistoryViewModelToken, invoiceHistory);
   // Before the history's code is loaded no history was shown, so a pay page has nothing to reload.
   locator.registerFactory(IInvoiceHistoryService, () =>
-    invoiceHistoryCode.loaded
+    invoiceHistory.loaded
       ? locator.get(InvoiceHistoryViewModelToken)
       : { resetPaging: () => undefined, callInvoiceHistoryService: async () => undefined },
   );

@@ -33,7 +33,6 @@ import { deviceCode } from './device-code';
 import { kitCode } from './kit-code';
 import { pageFailureCode } from './page-failure-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
-import { invoiceHistoryCode } from '../../features/history';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
 import { paymentMethodsCode } from '../../features/payment_methods/payment-methods-code';
@@ -49,8 +48,10 @@ describe('the registrations', () => {
     // As at start, the preferences are loaded before any screen's view-model is made.
     await serviceLocator.get(IPreferencesService).init();
     await Promise.all(featureNames.map(loadFeature));
-    // The screens' own chunks, which their screens load before they ask for their view-models.
+    // The screens' own chunks, which their screens load before they ask for their view-models, and the
+    // code of every row made from code loaded on demand.
     await Promise.all([
+      ...serviceLocator.registeredNames().map((name) => serviceLocator.load(lookupKey<unknown>(name))),
       signInCode.load(),
       signUpCode.load(),
       consentCode.load(),
@@ -60,7 +61,6 @@ describe('the registrations', () => {
       accountPagesCode.load(),
       guestContactCode.load(),
       marketingSetupCode.load(),
-      invoiceHistoryCode.load(),
       guidedSetupCode.load(),
       productsCode.load(),
       preferencesCode.load(),

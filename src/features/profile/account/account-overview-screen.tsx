@@ -189,7 +189,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
               const tab = navigator;
               if (postPay && tab !== undefined) {
                 const [{ PaymentSectionScreen }, { BillingSectionViewModel }] = await Promise.all([
-                  loadPaymentSectionScreen(),
+                  loadPaymentSectionScreen(locator),
                   loadBillingSection(),
                 ]);
                 return pushPage(tab, <PaymentSectionScreen Section={BillingSectionViewModel} />);

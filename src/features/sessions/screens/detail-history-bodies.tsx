@@ -88,7 +88,7 @@ export function PrintedDocumentLink({ invoiceNumber }: { readonly invoiceNumber:
         className={styles.textButton}
         onClick={() => {
           if (navigator === undefined) return;
-          loadInvoiceHistoryOf()
+          loadInvoiceHistoryOf(locator)
             .then((show) => show(locator, navigator, invoiceNumber))
             .catch(reportUncaughtError);
         }}
