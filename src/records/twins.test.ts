@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
 import { f } from './fields';
 import { JsonFormatError } from '../core/json/json-format-error';
 import { record } from './record';
@@ -32,6 +32,19 @@ describe('twinRecords', () => {
       note: 'none',
     });
     expect(BoxDTO.fromJson({}).toModel()).toEqual(new Box({ note: 'none' }));
+  });
+
+  it('gives the domain twin the transport fields with nested twins swapped when it declares none', () => {
+    const { transport: CrateDTO } = twinRecords('Crate', {
+      tag: recordOf(TagDTO).writtenWhenSet(),
+      tags: listOf(TagDTO),
+    });
+    const model = CrateDTO.fromJson({ tags: [{ label: 'b' }] }).toModel();
+    expectTypeOf(model.tag).toEqualTypeOf<InstanceType<typeof Tag> | null>();
+    expectTypeOf(model.tags).toEqualTypeOf<readonly InstanceType<typeof Tag>[] | null>();
+    expect(String(model)).toBe('Crate(tag: null, tags: [Tag(label: b)])');
+    expect(model.tags?.[0]).toBeInstanceOf(Tag);
+    expect(model.toDto().toJson()).toEqual({ tags: [{ label: 'b' }] });
   });
 
   it('names the transport record after the domain one unless told, and runs the check before reading', () => {

@@ -5,6 +5,7 @@ import { JsonReader } from './json-readers';
 import type { JsonObject } from './json-readers';
 import { isRecord, readRecord, record, writeRecord } from './record';
 import type { InitArgs, RecordChanges, RecordInit, RecordInstance, Schema } from './record';
+import type { Field } from './fields';
 
 interface ConvertibleType<S extends Schema, R> {
   readonly fields: S;
@@ -93,10 +94,28 @@ export interface DomainClass<M extends Schema, S extends Schema> {
   readonly fields: M;
 }
 
+/** A nested transport value as the domain twin holds it: its `toModel` result, list items likewise. */
+type DomainValue<T> = T extends readonly (infer I)[]
+  ? readonly DomainValue<I>[]
+  : T extends { toModel(): infer D }
+    ? D
+    : T;
+
+/**
+ * The domain twin's fields by default: the transport record's, each nested record and list item typed
+ * as its domain twin (`convertTwin` converts them so).
+ */
+export type DomainSchema<S extends Schema> = {
+  readonly [K in keyof S]: S[K] extends Field<infer T, infer O> ? Field<DomainValue<T>, O> : S[K];
+};
+
 export interface TwinRecordsOptions<S extends Schema, M extends Schema> extends TwinOptions {
   /** The transport record's name when it is not the domain name followed by "DTO". */
   readonly transportName?: string;
-  /** The domain twin's fields when they differ from the transport record's (nested twins, order). */
+  /**
+   * The domain twin's fields when they are not the transport record's with nested twins swapped (other
+   * kinds, another order).
+   */
   readonly domainFields?: M;
   /** Runs on the JSON object before it is read, for a rule the declaration cannot say. */
   readonly check?: (json: JsonObject, recordName: string) => void;
@@ -113,7 +132,7 @@ export interface Twins<S extends Schema, M extends Schema> {
  * The transport record "<domainName>DTO", read from and written to JSON, and its domain twin, each
  * converting into the other with `convertTwin`.
  */
-export function twinRecords<const S extends Schema, const M extends Schema = S>(
+export function twinRecords<const S extends Schema, const M extends Schema = DomainSchema<S>>(
   domainName: string,
   fields: S,
   options: TwinRecordsOptions<S, M> = {},

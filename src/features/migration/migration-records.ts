@@ -1,7 +1,7 @@
 // What the server keeps per customer about the move to the Norvalle app: the status and what a
 // transfer would carry over. Each read once from the reply, then used as its domain twin.
-import { f, recordOf, sentWhenSet, truncatedWhole, twinRecords } from '../../records';
-import { CustomerAddress, CustomerAddressDTO } from '../../records/customer/customer-address';
+import { f, sentWhenSet, truncatedWhole, twinRecords } from '../../records';
+import { CustomerAddressDTO } from '../../records/customer/customer-address';
 import { MigrationStatus } from './migration-enums';
 
 export const { transport: CustomerMigrationStatusDTO, domain: CustomerMigrationStatus } = twinRecords(
@@ -32,34 +32,18 @@ export const { transport: MigrationPaymentAccountDTO, domain: MigrationPaymentAc
 export type MigrationPaymentAccountDTO = InstanceType<typeof MigrationPaymentAccountDTO>;
 export type MigrationPaymentAccount = InstanceType<typeof MigrationPaymentAccount>;
 
-const detailTexts = {
-  familyName: sentWhenSet(f.text()),
-  givenName: sentWhenSet(f.text()),
-  telephone: sentWhenSet(f.text()),
-  email: sentWhenSet(f.text()),
-};
-const detailTotals = {
-  totalVehicles: sentWhenSet(truncatedWhole()),
-  totalMigratableEmployees: sentWhenSet(truncatedWhole()),
-};
-
 export const { transport: MigrationCustomerDetailsDTO, domain: MigrationCustomerDetails } = twinRecords(
   'MigrationCustomerDetails',
   {
-    ...detailTexts,
+    familyName: sentWhenSet(f.text()),
+    givenName: sentWhenSet(f.text()),
+    telephone: sentWhenSet(f.text()),
+    email: sentWhenSet(f.text()),
     address: sentWhenSet(f.record(CustomerAddressDTO)),
     organization: sentWhenSet(f.record(MigrationOrganizationDTO)),
     paymentAccount: sentWhenSet(f.record(MigrationPaymentAccountDTO)),
-    ...detailTotals,
-  },
-  {
-    domainFields: {
-      ...detailTexts,
-      address: recordOf(CustomerAddress),
-      organization: recordOf(MigrationOrganization),
-      paymentAccount: recordOf(MigrationPaymentAccount),
-      ...detailTotals,
-    },
+    totalVehicles: sentWhenSet(truncatedWhole()),
+    totalMigratableEmployees: sentWhenSet(truncatedWhole()),
   },
 );
 export type MigrationCustomerDetailsDTO = InstanceType<typeof MigrationCustomerDetailsDTO>;

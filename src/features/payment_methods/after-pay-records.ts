@@ -25,7 +25,7 @@ export const { transport: DeliveryMethodsDTO, domain: DeliveryMethods } = twinRe
 export type DeliveryMethodsDTO = InstanceType<typeof DeliveryMethodsDTO>;
 export type DeliveryMethods = InstanceType<typeof DeliveryMethods>;
 
-const dataFields = {
+export const { transport: AfterPayDataDTO, domain: AfterPayData } = twinRecords('AfterPayData', {
   psp: f.text(),
   type: f.text(),
   pspId: f.text(),
@@ -38,35 +38,26 @@ const dataFields = {
   /** The chosen delivery method. */
   deliveryMethod: f.text(),
   freeInvoiceMessage: flag(),
-};
-
-export const { transport: AfterPayDataDTO, domain: AfterPayData } = twinRecords(
-  'AfterPayData',
-  { ...dataFields, deliveryMethods: f.list(f.record(DeliveryMethodsDTO)) },
-  { domainFields: { ...dataFields, deliveryMethods: f.list(f.record(DeliveryMethods)) } },
-);
+  deliveryMethods: f.list(f.record(DeliveryMethodsDTO)),
+});
 export type AfterPayDataDTO = InstanceType<typeof AfterPayDataDTO>;
 export type AfterPayData = InstanceType<typeof AfterPayData>;
 
-const accountFields = {
-  uid: f.text(),
-  classType: f.text().key('class'),
-  label: text(),
-  isDefault: flag(),
-  customerId: f.text(),
-};
-const tailFields = {
-  created: f.text(),
-  updated: f.text(),
-  isValid: flag(),
-  validationStatus: text(),
-  id: text(),
-};
-
 export const { transport: AfterPayDetailModelDTO, domain: AfterPayDetailModel } = twinRecords(
   'AfterPayDetailModel',
-  { ...accountFields, data: f.record(AfterPayDataDTO), ...tailFields },
-  { domainFields: { ...accountFields, data: f.record(AfterPayData), ...tailFields } },
+  {
+    uid: f.text(),
+    classType: f.text().key('class'),
+    label: text(),
+    isDefault: flag(),
+    customerId: f.text(),
+    data: f.record(AfterPayDataDTO),
+    created: f.text(),
+    updated: f.text(),
+    isValid: flag(),
+    validationStatus: text(),
+    id: text(),
+  },
 );
 export type AfterPayDetailModelDTO = InstanceType<typeof AfterPayDetailModelDTO>;
 export type AfterPayDetailModel = InstanceType<typeof AfterPayDetailModel>;

@@ -52,26 +52,22 @@ export const { transport: BillingAccountDataDTO, domain: BillingAccountDataModel
 export type BillingAccountDataDTO = InstanceType<typeof BillingAccountDataDTO>;
 export type BillingAccountDataModel = InstanceType<typeof BillingAccountDataModel>;
 
-const plainAccountFields = {
-  id: f.whole().optional(),
-  customerId: text(),
-  paymentAccountUid: text(),
-  externalId: text(),
-  externalNumber: text(),
-};
-const laterAccountFields = {
-  productId: f.whole().optional(),
-  status: text(),
-  created: text(),
-  exported: text(),
-};
-
 const { transport: BillingAccountDTO, domain: BillingAccountDomain } = twinRecords(
   'BillingAccountModel',
-  { ...plainAccountFields, data: recordOf(BillingAccountDataDTO), ...laterAccountFields },
+  {
+    id: f.whole().optional(),
+    customerId: text(),
+    paymentAccountUid: text(),
+    externalId: text(),
+    externalNumber: text(),
+    data: recordOf(BillingAccountDataDTO),
+    productId: f.whole().optional(),
+    status: text(),
+    created: text(),
+    exported: text(),
+  },
   {
     transportName: 'BillingAccountDTO',
-    domainFields: { ...plainAccountFields, data: recordOf(BillingAccountDataModel), ...laterAccountFields },
     // A reply without its data block is no billing account.
     check: (json, name) => {
       const data = json.data;

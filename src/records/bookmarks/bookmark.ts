@@ -19,8 +19,13 @@ export const { transport: BookmarkVehicleDTO, domain: BookmarkVehicle } = twinRe
 export type BookmarkVehicleDTO = InstanceType<typeof BookmarkVehicleDTO>;
 export type BookmarkVehicle = InstanceType<typeof BookmarkVehicle>;
 
-const head = { id: truncatedWhole(), vClass: text().key('class'), userType: text(), usertypeLabel: text() };
-const tail = {
+/** Every key is written, null for an absent value, except "vehicle", written only with a vehicle. */
+export const { transport: BookmarkDTO, domain: Bookmark } = twinRecords('Bookmark', {
+  id: truncatedWhole(),
+  vClass: text().key('class'),
+  userType: text(),
+  usertypeLabel: text(),
+  vehicle: recordOf(BookmarkVehicleDTO).writtenWhenSet(),
   parkCode: truncatedWhole(),
   posNumber: text(),
   posLabel: text(),
@@ -29,14 +34,7 @@ const tail = {
   paymentAccountUid: text(),
   reminderDelay: text(),
   label: text(),
-};
-
-/** Every key is written, null for an absent value, except "vehicle", written only with a vehicle. */
-export const { transport: BookmarkDTO, domain: Bookmark } = twinRecords(
-  'Bookmark',
-  { ...head, vehicle: recordOf(BookmarkVehicleDTO).writtenWhenSet(), ...tail },
-  { domainFields: { ...head, vehicle: recordOf(BookmarkVehicle), ...tail } },
-);
+});
 export type BookmarkDTO = InstanceType<typeof BookmarkDTO>;
 export type Bookmark = InstanceType<typeof Bookmark>;
 

@@ -21,29 +21,15 @@ export const { transport: VenueDTO, domain: Venue } = twinRecords('Venue', {
 export type VenueDTO = InstanceType<typeof VenueDTO>;
 export type Venue = InstanceType<typeof Venue>;
 
-export const { transport: EventDTO, domain: Event } = twinRecords(
-  'Event',
-  {
-    id: id(),
-    name: text(),
-    type: text(),
-    // UTC, "yyyy-MM-ddTHH:mm:ssZ"; read where used.
-    startTime: text(),
-    endTime: text(),
-    timezone: text(),
-    venue: recordOf(VenueDTO),
-  },
-  {
-    domainFields: {
-      id: id(),
-      name: text(),
-      type: text(),
-      startTime: text(),
-      endTime: text(),
-      timezone: text(),
-      venue: recordOf(Venue),
-    },
-  },
-);
+export const { transport: EventDTO, domain: Event } = twinRecords('Event', {
+  id: id(),
+  name: text(),
+  type: text(),
+  // UTC, "yyyy-MM-ddTHH:mm:ssZ"; read where used.
+  startTime: text(),
+  endTime: text(),
+  timezone: text(),
+  venue: recordOf(VenueDTO),
+});
 export type EventDTO = InstanceType<typeof EventDTO>;
 export type Event = InstanceType<typeof Event>;

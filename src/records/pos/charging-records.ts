@@ -15,7 +15,8 @@ export const { transport: ChargingTariffDTO, domain: ChargingTariff } = twinReco
 export type ChargingTariffDTO = InstanceType<typeof ChargingTariffDTO>;
 export type ChargingTariff = InstanceType<typeof ChargingTariff>;
 
-const outletHead = {
+// "tariff" is written even when absent.
+export const { transport: ChargingOutletDTO, domain: ChargingOutlet } = twinRecords('ChargingOutlet', {
   id: text(),
   // What `ChargingOutletType.ofStandard` reads; never absent.
   standard: textOrEmpty(),
@@ -27,55 +28,30 @@ const outletHead = {
   tariffIds: texts(),
   outletTypeName: text(),
   outletTypeIcon: text(),
-};
-
-// "tariff" is written even when absent.
-export const { transport: ChargingOutletDTO, domain: ChargingOutlet } = twinRecords(
-  'ChargingOutlet',
-  { ...outletHead, tariff: recordOf(ChargingTariffDTO) },
-  { domainFields: { ...outletHead, tariff: recordOf(ChargingTariff) } },
-);
+  tariff: recordOf(ChargingTariffDTO),
+});
 export type ChargingOutletDTO = InstanceType<typeof ChargingOutletDTO>;
 export type ChargingOutlet = InstanceType<typeof ChargingOutlet>;
 
-const pointHead = {
+// "available" is the status of a point that can be started.
+export const { transport: ChargingPointDTO, domain: ChargingPoint } = twinRecords('ChargingPoint', {
   id: text(),
   evseId: lenientText(),
   uid: lenientText(),
   name: lenientText(),
   asset: text(),
   parkEVRelationship: text(),
-};
-
-// "available" is the status of a point that can be started.
-export const { transport: ChargingPointDTO, domain: ChargingPoint } = twinRecords(
-  'ChargingPoint',
-  {
-    ...pointHead,
-    tariff: recordOf(ChargingTariffDTO),
-    status: text(),
-    outlets: listOf(ChargingOutletDTO).writtenWhenSet(),
-    locationId: text(),
-    capabilities: texts(),
-  },
-  {
-    domainFields: {
-      ...pointHead,
-      tariff: recordOf(ChargingTariff),
-      status: text(),
-      outlets: listOf(ChargingOutlet),
-      locationId: text(),
-      capabilities: texts(),
-    },
-  },
-);
+  tariff: recordOf(ChargingTariffDTO),
+  status: text(),
+  outlets: listOf(ChargingOutletDTO).writtenWhenSet(),
+  locationId: text(),
+  capabilities: texts(),
+});
 export type ChargingPointDTO = InstanceType<typeof ChargingPointDTO>;
 export type ChargingPoint = InstanceType<typeof ChargingPoint>;
 
-export const { transport: ChargingDataDTO, domain: ChargingData } = twinRecords(
-  'ChargingData',
-  { chargingPoints: listOf(ChargingPointDTO).writtenWhenSet() },
-  { domainFields: { chargingPoints: listOf(ChargingPoint) } },
-);
+export const { transport: ChargingDataDTO, domain: ChargingData } = twinRecords('ChargingData', {
+  chargingPoints: listOf(ChargingPointDTO).writtenWhenSet(),
+});
 export type ChargingDataDTO = InstanceType<typeof ChargingDataDTO>;
 export type ChargingData = InstanceType<typeof ChargingData>;

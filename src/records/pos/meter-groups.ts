@@ -17,7 +17,7 @@ export const { transport: PndGroupOccupancyInfoDTO, domain: PndGroupOccupancyInf
 export type PndGroupOccupancyInfoDTO = InstanceType<typeof PndGroupOccupancyInfoDTO>;
 export type PndGroupOccupancyInfo = InstanceType<typeof PndGroupOccupancyInfo>;
 
-const groupFields = {
+export const { transport: PndGroupDTO, domain: PndGroup } = twinRecords('PndGroup', {
   color: text(),
   latitude: f.real().optional(),
   longitude: f.real().optional(),
@@ -27,13 +27,8 @@ const groupFields = {
   imperialUnits: flag(),
   classtype: text().key('class'),
   zoneNumber: text(),
-};
-
-export const { transport: PndGroupDTO, domain: PndGroup } = twinRecords(
-  'PndGroup',
-  { ...groupFields, occupancyInfo: recordOf(PndGroupOccupancyInfoDTO).writtenWhenSet() },
-  { domainFields: { ...groupFields, occupancyInfo: recordOf(PndGroupOccupancyInfo) } },
-);
+  occupancyInfo: recordOf(PndGroupOccupancyInfoDTO).writtenWhenSet(),
+});
 export type PndGroupDTO = InstanceType<typeof PndGroupDTO>;
 export type PndGroup = InstanceType<typeof PndGroup>;
 

@@ -1,11 +1,11 @@
 // A park-and-charge entry of a point of sale. It is read more strictly than the point of sale around
 // it: its identifiers must be texts and its park code a number, and it keeps its time zone.
 import { f, flag, recordOf, text, truncatedWhole, twinRecords } from '..';
-import { ChargingData, ChargingDataDTO } from './charging-records';
+import { ChargingDataDTO } from './charging-records';
 
 const real = () => f.real().optional();
 
-const entryFields = {
+export const { transport: POSParkAndChargeDTO, domain: POSParkAndCharge } = twinRecords('POSParkAndCharge', {
   source: text(),
   itemType: text(),
   category: text(),
@@ -40,12 +40,7 @@ const entryFields = {
   displayOnMap: flag(),
   parkingPos: text(),
   externalId: text().key('external_id'),
-};
-
-export const { transport: POSParkAndChargeDTO, domain: POSParkAndCharge } = twinRecords(
-  'POSParkAndCharge',
-  { ...entryFields, chargingData: recordOf(ChargingDataDTO).key('data').writtenWhenSet() },
-  { domainFields: { ...entryFields, chargingData: recordOf(ChargingData) } },
-);
+  chargingData: recordOf(ChargingDataDTO).key('data').writtenWhenSet(),
+});
 export type POSParkAndChargeDTO = InstanceType<typeof POSParkAndChargeDTO>;
 export type POSParkAndCharge = InstanceType<typeof POSParkAndCharge>;

@@ -12,7 +12,7 @@ import {
   twinRecords,
 } from '..';
 import { LenientIntConverter } from '../orders/lenient-converters';
-import { ChargingPoint, ChargingPointDTO } from './charging-records';
+import { ChargingPointDTO } from './charging-records';
 
 /** A whole number from a number or an integer text; anything else is absent. */
 const lenientWhole = () => LenientIntConverter.field();
@@ -61,27 +61,19 @@ export type POSValidationStepIcon = InstanceType<typeof POSValidationStepIcon>;
 
 export const { transport: POSValidationStepDTO, domain: POSValidationStep } = twinRecords(
   'POSValidationStep',
-  { instructions: text(), icon: recordOf(POSValidationStepIconDTO).writtenWhenSet() },
-  { domainFields: { instructions: text(), icon: recordOf(POSValidationStepIcon) } },
+  {
+    instructions: text(),
+    icon: recordOf(POSValidationStepIconDTO).writtenWhenSet(),
+  },
 );
 export type POSValidationStepDTO = InstanceType<typeof POSValidationStepDTO>;
 export type POSValidationStep = InstanceType<typeof POSValidationStep>;
 
-export const { transport: POSValidationDTO, domain: POSValidation } = twinRecords(
-  'POSValidation',
-  {
-    requireLicensePlate: flag().key('require_license_plate'),
-    validationSteps: listOf(POSValidationStepDTO).key('validation_steps').writtenWhenSet(),
-    stepsHtml: text().key('steps_html'),
-  },
-  {
-    domainFields: {
-      requireLicensePlate: flag(),
-      validationSteps: listOf(POSValidationStep),
-      stepsHtml: text(),
-    },
-  },
-);
+export const { transport: POSValidationDTO, domain: POSValidation } = twinRecords('POSValidation', {
+  requireLicensePlate: flag().key('require_license_plate'),
+  validationSteps: listOf(POSValidationStepDTO).key('validation_steps').writtenWhenSet(),
+  stepsHtml: text().key('steps_html'),
+});
 export type POSValidationDTO = InstanceType<typeof POSValidationDTO>;
 export type POSValidation = InstanceType<typeof POSValidation>;
 
@@ -95,11 +87,11 @@ export const { transport: POSOptionDTO, domain: POSOption } = twinRecords('POSOp
 export type POSOptionDTO = InstanceType<typeof POSOptionDTO>;
 export type POSOption = InstanceType<typeof POSOption>;
 
-export const { transport: POSAdditionDTO, domain: POSAddition } = twinRecords(
-  'POSAddition',
-  { required: flag(), name: text(), options: listOf(POSOptionDTO).writtenWhenSet() },
-  { domainFields: { required: flag(), name: text(), options: listOf(POSOption) } },
-);
+export const { transport: POSAdditionDTO, domain: POSAddition } = twinRecords('POSAddition', {
+  required: flag(),
+  name: text(),
+  options: listOf(POSOptionDTO).writtenWhenSet(),
+});
 export type POSAdditionDTO = InstanceType<typeof POSAdditionDTO>;
 export type POSAddition = InstanceType<typeof POSAddition>;
 
@@ -123,7 +115,7 @@ export type POSImage = InstanceType<typeof POSImage>;
 
 const texts = () => f.list(f.text()).optional().writtenWhenSet();
 
-const place = {
+export const { transport: POSDataDTO, domain: POSData } = twinRecords('POSData', {
   amount: lenientWhole(),
   currency: text(),
   startTime: text(),
@@ -132,47 +124,24 @@ const place = {
   region: text(),
   postalCode: text(),
   distance: truncatedWhole(),
-};
-const about = { entranceInfo: text(), description: text(), type: text(), disclaimers: texts() };
-const booking = { hours: text(), proposalId: text() };
-const cancelling = {
+  images: listOf(POSImageDTO).writtenWhenSet(),
+  entranceInfo: text(),
+  description: text(),
+  type: text(),
+  disclaimers: texts(),
+  serviceOptions: listOf(POSServiceOptionDTO).writtenWhenSet(),
+  validation: recordOf(POSValidationDTO).writtenWhenSet(),
+  spaceAvailability: recordOf(POSSpaceAvailabilityDTO).writtenWhenSet(),
+  hours: text(),
+  proposalId: text(),
+  additions: listOf(POSAdditionDTO).writtenWhenSet(),
   isCancellable: flag(),
   cancellableMessage: text(),
   isExtendable: flag(),
   // Cut from any number, unlike the lenient park code of the point of sale itself.
   parkCode: truncatedWhole(),
-};
-
-export const { transport: POSDataDTO, domain: POSData } = twinRecords(
-  'POSData',
-  {
-    ...place,
-    images: listOf(POSImageDTO).writtenWhenSet(),
-    ...about,
-    serviceOptions: listOf(POSServiceOptionDTO).writtenWhenSet(),
-    validation: recordOf(POSValidationDTO).writtenWhenSet(),
-    spaceAvailability: recordOf(POSSpaceAvailabilityDTO).writtenWhenSet(),
-    ...booking,
-    additions: listOf(POSAdditionDTO).writtenWhenSet(),
-    ...cancelling,
-    tariffInformation: recordOf(POSTariffInformationDTO).writtenWhenSet(),
-    chargingPoints: listOf(ChargingPointDTO).writtenWhenSet(),
-  },
-  {
-    domainFields: {
-      ...place,
-      images: listOf(POSImage),
-      ...about,
-      serviceOptions: listOf(POSServiceOption),
-      validation: recordOf(POSValidation),
-      spaceAvailability: recordOf(POSSpaceAvailability),
-      ...booking,
-      additions: listOf(POSAddition),
-      ...cancelling,
-      tariffInformation: recordOf(POSTariffInformation),
-      chargingPoints: listOf(ChargingPoint),
-    },
-  },
-);
+  tariffInformation: recordOf(POSTariffInformationDTO).writtenWhenSet(),
+  chargingPoints: listOf(ChargingPointDTO).writtenWhenSet(),
+});
 export type POSDataDTO = InstanceType<typeof POSDataDTO>;
 export type POSData = InstanceType<typeof POSData>;

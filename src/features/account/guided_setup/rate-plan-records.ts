@@ -117,27 +117,17 @@ export const { transport: CacheDataDTO, domain: CacheData } = twinRecords(
 export type CacheDataDTO = InstanceType<typeof CacheDataDTO>;
 export type CacheData = InstanceType<typeof CacheData>;
 
-const subscriptionHead = { id: whole(), externalNumber: text(), productRatePlanId: whole() };
-const subscriptionTail = {
-  status: text(),
-  exported: text(),
-  startDate: text(),
-  registrationFeePaidAmount: whole(),
-};
-
 export const { transport: SubscribedRatePlanBODTO, domain: SubscribedRatePlanBO } = twinRecords(
   'SubscribedRatePlanBO',
   {
-    ...subscriptionHead,
+    id: whole(),
+    externalNumber: text(),
+    productRatePlanId: whole(),
     cacheData: f.record(CacheDataDTO).optional().writtenWhenSet().json({ read: readApart }),
-    ...subscriptionTail,
-  },
-  {
-    domainFields: {
-      ...subscriptionHead,
-      cacheData: f.record(CacheData).optional().writtenWhenSet(),
-      ...subscriptionTail,
-    },
+    status: text(),
+    exported: text(),
+    startDate: text(),
+    registrationFeePaidAmount: whole(),
   },
 );
 export type SubscribedRatePlanBODTO = InstanceType<typeof SubscribedRatePlanBODTO>;
@@ -167,7 +157,7 @@ export const { transport: RatePlansDTO, domain: RatePlans } = twinRecords(
 export type RatePlansDTO = InstanceType<typeof RatePlansDTO>;
 export type RatePlans = InstanceType<typeof RatePlans>;
 
-const offerScalars = {
+export const { transport: RatePlansBODTO, domain: RatePlansBO } = twinRecords('RatePlansBO', {
   displayRegistrationFee: flag(),
   registrationFeeAmount: whole(),
   subscriptionId: whole(),
@@ -175,13 +165,8 @@ const offerScalars = {
   futureSubscriptionRatePlanId: whole(),
   isSubscriptionEditable: flag(),
   futureSubscriptionEffectiveDate: text(),
-};
-
-export const { transport: RatePlansBODTO, domain: RatePlansBO } = twinRecords(
-  'RatePlansBO',
-  { ...offerScalars, ratePlans: sentList(RatePlansDTO) },
-  { domainFields: { ...offerScalars, ratePlans: sentList(RatePlans) } },
-);
+  ratePlans: sentList(RatePlansDTO),
+});
 export type RatePlansBODTO = InstanceType<typeof RatePlansBODTO>;
 export type RatePlansBO = InstanceType<typeof RatePlansBO>;
 

@@ -1,6 +1,6 @@
 // The choices the history filter offers, as the order search's fields answer sends them: the park
 // facilities, cars and payment methods the customer's past orders used. Every key may be missing.
-import { f, flag, listOf, recordOf, sentWhenSet, text, twinRecords } from '../../../records';
+import { f, flag, sentWhenSet, text, twinRecords } from '../../../records';
 
 export const { transport: HistoryParkFacilityDTO, domain: ParkFacility } = twinRecords(
   'ParkFacility',
@@ -34,23 +34,13 @@ export const { transport: FilterDataDTO, domain: FilterData } = twinRecords(
     car: sentWhenSet(f.list(f.record(FilterCarDTO))),
     paymentMethod: sentWhenSet(f.list(f.record(FilterPaymentMethodDTO))),
   },
-  {
-    domainFields: {
-      parkFacility: listOf(ParkFacility),
-      car: listOf(FilterCar),
-      paymentMethod: listOf(FilterPaymentMethod),
-    },
-    convertAnyObject: false,
-  },
+  { convertAnyObject: false },
 );
 export type FilterData = InstanceType<typeof FilterData>;
 
 export const { transport: HistoryFilterDataDTO, domain: HistoryFilterData } = twinRecords(
   'HistoryFilterData',
   { status: f.whole().optional(), error: flag(), data: sentWhenSet(f.record(FilterDataDTO)) },
-  {
-    domainFields: { status: f.whole().optional(), error: flag(), data: recordOf(FilterData) },
-    convertAnyObject: false,
-  },
+  { convertAnyObject: false },
 );
 export type HistoryFilterData = InstanceType<typeof HistoryFilterData>;

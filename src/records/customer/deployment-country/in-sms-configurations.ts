@@ -1,4 +1,4 @@
-import { asFlag, f, twinRecords, text, sentWhenSet, flag, listOf } from '../../index';
+import { asFlag, f, twinRecords, text, sentWhenSet, flag } from '../../index';
 import type { ValueReader } from '../../index';
 
 export const { transport: KeywordsDTO, domain: Keywords } = twinRecords('Keywords', {
@@ -14,26 +14,27 @@ const emptyTextAsFalse: ValueReader<boolean> = Object.assign(
   { expected: 'a flag or the empty text' },
 );
 
-// No feature reads these settings: the app only carries them. The gateway credential never shows in a
-// text form (and is left out of the stored copy of the country, see `favCountryText`).
-const smsFields = {
-  id: text(),
-  isDefault: flag(),
-  connector: text(),
-  phoneNumber: text(),
-  language: text(),
-  accountSid: text(),
-  accountToken: text().secret(),
-  posPrefix: text(),
-  automaticRegistrationActive: flag().json({ read: emptyTextAsFalse }),
-  isSSNRequired: flag().json({ read: emptyTextAsFalse }),
-};
-
-/** An SMS connector of a deployment country. */
+/**
+ * An SMS connector of a deployment country. No feature reads these settings: the app only carries
+ * them. The gateway credential never shows in a text form (and is left out of the stored copy of the
+ * country, see `favCountryText`).
+ */
 export const { transport: InSmsConfigurationsDTO, domain: InSmsConfigurations } = twinRecords(
   'InSmsConfigurations',
-  { ...smsFields, keywords: sentWhenSet(f.list(f.record(KeywordsDTO))) },
-  { domainFields: { ...smsFields, keywords: listOf(Keywords) }, convertAnyObject: false },
+  {
+    id: text(),
+    isDefault: flag(),
+    connector: text(),
+    phoneNumber: text(),
+    language: text(),
+    accountSid: text(),
+    accountToken: text().secret(),
+    posPrefix: text(),
+    automaticRegistrationActive: flag().json({ read: emptyTextAsFalse }),
+    isSSNRequired: flag().json({ read: emptyTextAsFalse }),
+    keywords: sentWhenSet(f.list(f.record(KeywordsDTO))),
+  },
+  { convertAnyObject: false },
 );
 export type InSmsConfigurationsDTO = InstanceType<typeof InSmsConfigurationsDTO>;
 export type InSmsConfigurations = InstanceType<typeof InSmsConfigurations>;

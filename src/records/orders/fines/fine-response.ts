@@ -1,11 +1,12 @@
 // The two fine parts of an order item: what was ordered (the fine's legal id, the vehicle, the
 // facility) and what the server priced. Amounts are texts in minor units; the vehicle and payment
 // methods are the order module's.
-import { Vehicle, VehicleDTO } from '../order';
-import { PaymentMethod, PaymentMethodDTO } from '../payment-method';
+import { VehicleDTO } from '../order';
+import { PaymentMethodDTO } from '../payment-method';
 import { listOf, recordOf, text, textOrEmpty, twinRecords } from '../../index';
 
-const fineResponseTexts = {
+/** An absent payment-method list stays absent in the domain twin (no empty list here). */
+export const { transport: FineResponseDTO, domain: FineResponse } = twinRecords('FineResponse', {
   vClass: text().key('class'),
   fineLegalId: text(),
   fineId: text(),
@@ -28,34 +29,19 @@ const fineResponseTexts = {
   smsNotificationsQuantity: text(),
   totalAmountWithoutServiceFee: text(),
   parkFacility: textOrEmpty(),
-};
-
-/** An absent payment-method list stays absent in the domain twin (no empty list here). */
-export const { transport: FineResponseDTO, domain: FineResponse } = twinRecords(
-  'FineResponse',
-  {
-    ...fineResponseTexts,
-    // Always written, null included, unlike the ordered fine's vehicle.
-    vehicle: recordOf(VehicleDTO),
-    paymentMethods: listOf(PaymentMethodDTO).writtenWhenSet(),
-  },
-  {
-    domainFields: {
-      ...fineResponseTexts,
-      vehicle: recordOf(Vehicle),
-      paymentMethods: listOf(PaymentMethod),
-    },
-  },
-);
+  // Always written, null included, unlike the ordered fine's vehicle.
+  vehicle: recordOf(VehicleDTO),
+  paymentMethods: listOf(PaymentMethodDTO).writtenWhenSet(),
+});
 export type FineResponseDTO = InstanceType<typeof FineResponseDTO>;
 export type FineResponse = InstanceType<typeof FineResponse>;
 
-const fineOrderTexts = { fineLegalId: text(), parkFacility: textOrEmpty(), country: text() };
-
-export const { transport: FineOrderDTO, domain: FineOrder } = twinRecords(
-  'FineOrder',
-  { vClass: text().key('class'), vehicle: recordOf(VehicleDTO).writtenWhenSet(), ...fineOrderTexts },
-  { domainFields: { vClass: text(), vehicle: recordOf(Vehicle), ...fineOrderTexts } },
-);
+export const { transport: FineOrderDTO, domain: FineOrder } = twinRecords('FineOrder', {
+  vClass: text().key('class'),
+  vehicle: recordOf(VehicleDTO).writtenWhenSet(),
+  fineLegalId: text(),
+  parkFacility: textOrEmpty(),
+  country: text(),
+});
 export type FineOrderDTO = InstanceType<typeof FineOrderDTO>;
 export type FineOrder = InstanceType<typeof FineOrder>;

@@ -3,23 +3,11 @@
 import { asText, f, JsonReader, listOf, recordOf, text, twinRecords } from '../../index';
 import type { ValueReader } from '../../index';
 import { PaymentStatusType } from '../../enums';
-import { FineOrder, FineOrderDTO, FineResponse, FineResponseDTO } from '../fines';
-import { FreeTransaction, FreeTransactionDTO } from '../order';
-import {
-  ParkingTicketOrderExtend,
-  ParkingTicketOrderExtendDTO,
-  ParkingTicketOrderStop,
-  ParkingTicketOrderStopDTO,
-  Transactions,
-  TransactionsDTO,
-} from './order-item-parts';
-import { ParkingHistoryTicketOrder, ParkingHistoryTicketOrderDTO } from './parking-history-ticket-order';
-import {
-  ParkingTicketOrderExternalGoPayment,
-  ParkingTicketOrderExternalGoPaymentDTO,
-  ParkingTicketResponse,
-  ParkingTicketResponseDTO,
-} from './parking-ticket-response';
+import { FineOrderDTO, FineResponseDTO } from '../fines';
+import { FreeTransactionDTO } from '../order';
+import { ParkingTicketOrderExtendDTO, ParkingTicketOrderStopDTO, TransactionsDTO } from './order-item-parts';
+import { ParkingHistoryTicketOrderDTO } from './parking-history-ticket-order';
+import { ParkingTicketOrderExternalGoPaymentDTO, ParkingTicketResponseDTO } from './parking-ticket-response';
 
 // Any letter case names the member; a text that names none fails with "No element".
 const asPaymentStatus: ValueReader<PaymentStatusType> = Object.assign(
@@ -51,23 +39,6 @@ export const { transport: OrdersDTO, domain: FineOrders } = twinRecords(
   },
   {
     transportName: 'OrdersDTO',
-    domainFields: {
-      channel: text(),
-      status: status(),
-      id: text(),
-      uuid: text(),
-      fineOrder: recordOf(FineOrder),
-      fineResponse: recordOf(FineResponse),
-      parkingTicketOrder: recordOf(ParkingHistoryTicketOrder),
-      parkingTicketOrderExternalGoPayment: recordOf(ParkingTicketOrderExternalGoPayment),
-      parkingTicketResponse: recordOf(ParkingTicketResponse),
-      paymentSystem: text(),
-      timestamp: text(),
-      parkingTicketOrderExtend: recordOf(ParkingTicketOrderExtend),
-      parkingTicketOrderStop: recordOf(ParkingTicketOrderStop),
-      transactions: listOf(Transactions),
-      freeTransaction: recordOf(FreeTransaction),
-    },
     // An item read from the server always has a status: a missing one fails like an unknown one.
     check: (json, recordName) => void JsonReader.of(json, recordName).require('status', asText),
   },

@@ -1,8 +1,8 @@
 // One order read by id (a session, a stay or a fine) as the details, stop and history screens read it,
 // with this family's own ticket, note list, vehicle history and tariff. Amounts, times and counts are
 // texts. Missing keys never fail a read; a value of another JSON type fails the whole record.
-import { Fine, FineDTO } from '../fines';
-import { HourlySteps, HourlyStepsDTO } from '../tariff';
+import { FineDTO } from '../fines';
+import { HourlyStepsDTO } from '../tariff';
 import {
   durationText,
   flag,
@@ -13,7 +13,7 @@ import {
   textOrEmpty,
   twinRecords,
 } from '../../index';
-import { FineOrders, OrdersDTO } from './fine-orders';
+import { OrdersDTO } from './fine-orders';
 
 export const { transport: NoteListDTO, domain: NoteList } = twinRecords('NoteList', { comment: text() });
 export type NoteListDTO = InstanceType<typeof NoteListDTO>;
@@ -31,28 +31,31 @@ export const { transport: VehicleHistoryDTO, domain: VehicleHistory } = twinReco
 export type VehicleHistoryDTO = InstanceType<typeof VehicleHistoryDTO>;
 export type VehicleHistory = InstanceType<typeof VehicleHistory>;
 
-const tariffHead = {
-  startTime: text(),
-  currency: text(),
-  timezone: text(),
-  hideLegalInformationone: flag(),
-  fpsActive: flag(),
-  fpsAmount: text(),
-  endTimeExpertModeActive: flag(),
-  endTimeExpertModeMax: text(),
-  status: text(),
-};
-
 // The hourly steps travel as "tariffSteps".
 export const { transport: ParkingTicketTarriffDTO, domain: ParkingTicketTarriff } = twinRecords(
   'ParkingTicketTarriff',
-  { ...tariffHead, hourlySteps: listOf(HourlyStepsDTO).key('tariffSteps') },
-  { domainFields: { ...tariffHead, hourlySteps: listOf(HourlySteps) } },
+  {
+    startTime: text(),
+    currency: text(),
+    timezone: text(),
+    hideLegalInformationone: flag(),
+    fpsActive: flag(),
+    fpsAmount: text(),
+    endTimeExpertModeActive: flag(),
+    endTimeExpertModeMax: text(),
+    status: text(),
+    hourlySteps: listOf(HourlyStepsDTO).key('tariffSteps'),
+  },
 );
 export type ParkingTicketTarriffDTO = InstanceType<typeof ParkingTicketTarriffDTO>;
 export type ParkingTicketTarriff = InstanceType<typeof ParkingTicketTarriff>;
 
-const ticketFields = {
+/**
+ * This family's ticket (81 fields); the order module's `ParkingTicketDTO` is another type. The note list
+ * is written only when set, every other key always: the empty-text defaults as "", the rest as null.
+ */
+export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords('ParkingTicket', {
+  notelist: recordOf(NoteListDTO).writtenWhenSet(),
   classType: text().key('class'),
   comment: text(),
   endTimeWithGracePeriod: text(),
@@ -133,42 +136,24 @@ const ticketFields = {
   operator: textOrEmpty(),
   operatorName: textOrEmpty(),
   evPosAlternateName: textOrEmpty(),
-};
-
-/**
- * This family's ticket (81 fields); the order module's `ParkingTicketDTO` is another type. The note list
- * is written only when set, every other key always: the empty-text defaults as "", the rest as null.
- */
-export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords(
-  'ParkingTicket',
-  { notelist: recordOf(NoteListDTO).writtenWhenSet(), ...ticketFields },
-  { domainFields: { notelist: recordOf(NoteList), ...ticketFields } },
-);
+});
 export type ParkingTicketDTO = InstanceType<typeof ParkingTicketDTO>;
 export type ParkingTicket = InstanceType<typeof ParkingTicket>;
 
-// Always written (null when absent); the parts after them only when set.
-const detailHead = { id: text(), shortId: text(), customer: text(), platform: text() };
-
+// The four texts are always written (null when absent); the parts after them only when set.
 export const { transport: ParkingHistoryDetailDTO, domain: ParkingHistoryDetailModel } = twinRecords(
   'ParkingHistoryDetailModel',
   {
-    ...detailHead,
+    id: text(),
+    shortId: text(),
+    customer: text(),
+    platform: text(),
     orders: listOf(OrdersDTO).writtenWhenSet(),
     parkingTicket: recordOf(ParkingTicketDTO).writtenWhenSet(),
     fine: recordOf(FineDTO).writtenWhenSet(),
     vehicleHistory: listOf(VehicleHistoryDTO).writtenWhenSet(),
   },
-  {
-    transportName: 'ParkingHistoryDetailDTO',
-    domainFields: {
-      ...detailHead,
-      orders: listOf(FineOrders),
-      parkingTicket: recordOf(ParkingTicket),
-      fine: recordOf(Fine),
-      vehicleHistory: listOf(VehicleHistory),
-    },
-  },
+  { transportName: 'ParkingHistoryDetailDTO' },
 );
 export type ParkingHistoryDetailDTO = InstanceType<typeof ParkingHistoryDetailDTO>;
 export type ParkingHistoryDetailModel = InstanceType<typeof ParkingHistoryDetailModel>;

@@ -48,60 +48,31 @@ export const { transport: IconDataDTO, domain: IconData } = twinRecords('IconDat
 export type IconDataDTO = InstanceType<typeof IconDataDTO>;
 export type IconData = InstanceType<typeof IconData>;
 
-export const { transport: ValidationStepsDTO, domain: ValidationSteps } = twinRecords(
-  'ValidationSteps',
-  { instructions: text(), icon: recordOf(IconDataDTO).writtenWhenSet() },
-  { domainFields: { instructions: text(), icon: recordOf(IconData) } },
-);
+export const { transport: ValidationStepsDTO, domain: ValidationSteps } = twinRecords('ValidationSteps', {
+  instructions: text(),
+  icon: recordOf(IconDataDTO).writtenWhenSet(),
+});
 export type ValidationStepsDTO = InstanceType<typeof ValidationStepsDTO>;
 export type ValidationSteps = InstanceType<typeof ValidationSteps>;
 
-const validationTexts = {
+export const { transport: ValidationDTO, domain: Validation } = twinRecords('Validation', {
   displayMessage: text().key('display_message'),
   requireLicensePlate: flag().key('require_license_plate'),
   requirePrintout: flag().key('require_printout'),
-};
-
-export const { transport: ValidationDTO, domain: Validation } = twinRecords(
-  'Validation',
-  {
-    ...validationTexts,
-    scanCode: recordOf(ScanCodeDTO).key('scan_code').writtenWhenSet(),
-    display: recordOf(DisplayDTO).writtenWhenSet(),
-    validationSteps: listOf(ValidationStepsDTO).key('validation_steps').writtenWhenSet(),
-    stepsHtml: text().key('steps_html'),
-  },
-  {
-    domainFields: {
-      ...validationTexts,
-      scanCode: recordOf(ScanCode),
-      display: recordOf(Display),
-      validationSteps: listOf(ValidationSteps),
-      stepsHtml: text(),
-    },
-  },
-);
+  scanCode: recordOf(ScanCodeDTO).key('scan_code').writtenWhenSet(),
+  display: recordOf(DisplayDTO).writtenWhenSet(),
+  validationSteps: listOf(ValidationStepsDTO).key('validation_steps').writtenWhenSet(),
+  stepsHtml: text().key('steps_html'),
+});
 export type ValidationDTO = InstanceType<typeof ValidationDTO>;
 export type Validation = InstanceType<typeof Validation>;
 
-export const { transport: PosDetailsDTO, domain: PosDetails } = twinRecords(
-  'PosDetails',
-  {
-    serviceOptions: listOf(ServiceOptionsDTO).writtenWhenSet(),
-    hours: textOrEmpty(),
-    description: text(),
-    validation: recordOf(ValidationDTO).writtenWhenSet(),
-    images: listOf(ImagesDTO).writtenWhenSet(),
-  },
-  {
-    domainFields: {
-      serviceOptions: listOf(ServiceOptions),
-      hours: textOrEmpty(),
-      description: text(),
-      validation: recordOf(Validation),
-      images: listOf(Images),
-    },
-  },
-);
+export const { transport: PosDetailsDTO, domain: PosDetails } = twinRecords('PosDetails', {
+  serviceOptions: listOf(ServiceOptionsDTO).writtenWhenSet(),
+  hours: textOrEmpty(),
+  description: text(),
+  validation: recordOf(ValidationDTO).writtenWhenSet(),
+  images: listOf(ImagesDTO).writtenWhenSet(),
+});
 export type PosDetailsDTO = InstanceType<typeof PosDetailsDTO>;
 export type PosDetails = InstanceType<typeof PosDetails>;

@@ -14,51 +14,32 @@ import {
 } from '../../index';
 import type { JsonObject } from '../../index';
 import {
-  FreeTransaction,
   FreeTransactionDTO,
-  ParkingTicketOrderExtend,
   ParkingTicketOrderExtendDTO,
-  ParkingTicketOrderStop,
   ParkingTicketOrderStopDTO,
-  TransactionError,
   TransactionErrorDTO,
-  Transactions,
   TransactionsDTO,
 } from './order-item-parts';
 import { ParkingTicket, ParkingTicketDTO } from './parking-ticket';
-import { ParkingTicketOrder, ParkingTicketOrderDTO } from './parking-ticket-order';
-import { ParkingTicketResponse, ParkingTicketResponseDTO } from './parking-ticket-response';
+import { ParkingTicketOrderDTO } from './parking-ticket-order';
+import { ParkingTicketResponseDTO } from './parking-ticket-response';
 
 const part = <R extends object>(type: Parameters<typeof f.record<R>>[0]) => sentWhenSet(f.record(type));
 
-const itemHead = { channel: text(), status: text(), id: text(), uuid: text() };
-
-export const { transport: OrdersDTO, domain: Orders } = twinRecords(
-  'Orders',
-  {
-    ...itemHead,
-    parkingTicketOrder: part(ParkingTicketOrderDTO),
-    parkingTicketResponse: part(ParkingTicketResponseDTO),
-    // The payments travel as "transactions".
-    transaction: listOf(TransactionsDTO).key('transactions').writtenWhenSet(),
-    parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
-    freeTransaction: part(FreeTransactionDTO),
-    parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
-    transactionError: part(TransactionErrorDTO),
-  },
-  {
-    domainFields: {
-      ...itemHead,
-      parkingTicketOrder: recordOf(ParkingTicketOrder),
-      parkingTicketResponse: recordOf(ParkingTicketResponse),
-      transaction: listOf(Transactions),
-      parkingTicketOrderExtend: recordOf(ParkingTicketOrderExtend),
-      freeTransaction: recordOf(FreeTransaction),
-      parkingTicketOrderStop: recordOf(ParkingTicketOrderStop),
-      transactionError: recordOf(TransactionError),
-    },
-  },
-);
+export const { transport: OrdersDTO, domain: Orders } = twinRecords('Orders', {
+  channel: text(),
+  status: text(),
+  id: text(),
+  uuid: text(),
+  parkingTicketOrder: part(ParkingTicketOrderDTO),
+  parkingTicketResponse: part(ParkingTicketResponseDTO),
+  // The payments travel as "transactions".
+  transaction: listOf(TransactionsDTO).key('transactions').writtenWhenSet(),
+  parkingTicketOrderExtend: part(ParkingTicketOrderExtendDTO),
+  freeTransaction: part(FreeTransactionDTO),
+  parkingTicketOrderStop: part(ParkingTicketOrderStopDTO),
+  transactionError: part(TransactionErrorDTO),
+});
 export type OrdersDTO = InstanceType<typeof OrdersDTO>;
 export type Orders = InstanceType<typeof Orders>;
 

@@ -11,17 +11,18 @@ export const { transport: ParkingCardDataDto, domain: ParkingCardData } = twinRe
 export type ParkingCardDataDto = InstanceType<typeof ParkingCardDataDto>;
 export type ParkingCardData = InstanceType<typeof ParkingCardData>;
 
-const resultHead = { id: f.whole(), customerId: text(), vClass: text().key('class') };
-const resultTail = { isvalid: flag(), created: text() };
-
 /** The card's id is a whole number and always present: a card without one fails the read. */
 export const { transport: ParkingCardResultDto, domain: ParkingCardResult } = twinRecords(
   'ParkingCardResult',
-  { ...resultHead, data: recordOf(ParkingCardDataDto), ...resultTail },
   {
-    transportName: 'ParkingCardResultDto',
-    domainFields: { ...resultHead, data: recordOf(ParkingCardData), ...resultTail },
+    id: f.whole(),
+    customerId: text(),
+    vClass: text().key('class'),
+    data: recordOf(ParkingCardDataDto),
+    isvalid: flag(),
+    created: text(),
   },
+  { transportName: 'ParkingCardResultDto' },
 );
 export type ParkingCardResultDto = InstanceType<typeof ParkingCardResultDto>;
 export type ParkingCardResult = InstanceType<typeof ParkingCardResult>;

@@ -39,21 +39,14 @@ export type Segments = InstanceType<typeof Segments>;
 
 // The count of segments is whole: a real number is cut to its integer part. The echo of the request is
 // left out of the written answer when absent; absent segments are written as null.
-const answerHead = { time: numberAsSent(), nsegments: truncatedWhole(), geoOutOfRange: flag() };
-
 export const { transport: ParkingPressureResponseDTO, domain: ParkingPressureResponse } = twinRecords(
   'ParkingPressureResponse',
   {
-    ...answerHead,
+    time: numberAsSent(),
+    nsegments: truncatedWhole(),
+    geoOutOfRange: flag(),
     request: recordOf(ParkingPressureRequestDTO).writtenWhenSet(),
     segments: listOf(SegmentsDTO),
-  },
-  {
-    domainFields: {
-      ...answerHead,
-      request: recordOf(Request).writtenWhenSet(),
-      segments: listOf(Segments),
-    },
   },
 );
 export type ParkingPressureResponseDTO = InstanceType<typeof ParkingPressureResponseDTO>;

@@ -44,25 +44,26 @@ export const { transport: OrderDeliveryAddressDTO, domain: OrderDeliveryAddress 
 export type OrderDeliveryAddressDTO = InstanceType<typeof OrderDeliveryAddressDTO>;
 export type OrderDeliveryAddress = InstanceType<typeof OrderDeliveryAddress>;
 
-const cartAmounts = { currency: text(), taxAmount: text(), totalAmount: text(), taxFreeAmount: text() };
-
-export const { transport: CartDTO, domain: Cart } = twinRecords(
-  'Cart',
-  { articles: listOf(ArticleDTO).writtenWhenSet(), ...cartAmounts, id: numberAsSent() },
-  { domainFields: { articles: listOf(Article).writtenWhenSet(), ...cartAmounts, id: numberAsSent() } },
-);
+export const { transport: CartDTO, domain: Cart } = twinRecords('Cart', {
+  articles: listOf(ArticleDTO).writtenWhenSet(),
+  currency: text(),
+  taxAmount: text(),
+  totalAmount: text(),
+  taxFreeAmount: text(),
+  id: numberAsSent(),
+});
 export type CartDTO = InstanceType<typeof CartDTO>;
 export type Cart = InstanceType<typeof Cart>;
 
-export const { transport: SelectProductDTO, domain: SelectProduct } = twinRecords(
-  'SelectProduct',
-  { codesServiceActive: flag(), articles: listOf(ArticleDTO).writtenWhenSet() },
-  { domainFields: { codesServiceActive: flag(), articles: listOf(Article).writtenWhenSet() } },
-);
+export const { transport: SelectProductDTO, domain: SelectProduct } = twinRecords('SelectProduct', {
+  codesServiceActive: flag(),
+  articles: listOf(ArticleDTO).writtenWhenSet(),
+});
 export type SelectProductDTO = InstanceType<typeof SelectProductDTO>;
 export type SelectProduct = InstanceType<typeof SelectProduct>;
 
-const historyHead = {
+/** A product order as the order history lists it. */
+export const { transport: OrderHistoryDTO, domain: OrderHistory } = twinRecords('OrderHistory', {
   id: text(),
   shortId: text(),
   channel: text(),
@@ -77,34 +78,15 @@ const historyHead = {
   taxFreeAmount: text(),
   taxAmount: text(),
   date: text(),
-};
-const historyTail = {
+  articles: listOf(ArticleDTO).writtenWhenSet(),
+  deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
   person: text(),
   customer: text(),
   note: text(),
   platform: text(),
   // The server writes these keys as reals too (1700000000000.0): each is cut to its whole number.
   searchAfter: f.list(f.whole().json({ read: asTruncatedInt })).optional(),
-};
-
-/** A product order as the order history lists it. */
-export const { transport: OrderHistoryDTO, domain: OrderHistory } = twinRecords(
-  'OrderHistory',
-  {
-    ...historyHead,
-    articles: listOf(ArticleDTO).writtenWhenSet(),
-    deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
-    ...historyTail,
-  },
-  {
-    domainFields: {
-      ...historyHead,
-      articles: listOf(Article).writtenWhenSet(),
-      deliveryAddress: recordOf(OrderDeliveryAddress).writtenWhenSet(),
-      ...historyTail,
-    },
-  },
-);
+});
 export type OrderHistoryDTO = InstanceType<typeof OrderHistoryDTO>;
 export type OrderHistory = InstanceType<typeof OrderHistory>;
 

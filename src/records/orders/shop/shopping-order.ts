@@ -2,7 +2,7 @@
 // priced and the payments made. The order-details module has its own `CreateOrderResponseDTO`, and
 // the e-wallet its own `Order`; those are other types.
 import { listOf, recordOf, text, twinRecords } from '../../index';
-import { Article, ArticleDTO, OrderDeliveryAddress, OrderDeliveryAddressDTO } from './article';
+import { ArticleDTO, OrderDeliveryAddressDTO } from './article';
 
 export const { transport: ShoppingOrderDTO, domain: ShoppingOrder } = twinRecords('ShoppingOrder', {
   shoppingOrderClass: text().key('class'),
@@ -33,7 +33,8 @@ export const { transport: OrderTransactionDTO, domain: OrderTransaction } = twin
 export type OrderTransactionDTO = InstanceType<typeof OrderTransactionDTO>;
 export type OrderTransaction = InstanceType<typeof OrderTransaction>;
 
-const shoppingHead = {
+/** The shopping request, as the confirmation of a product order echoes it. */
+export const { transport: ShoppingDTO, domain: Shopping } = twinRecords('Shopping', {
   shoppingClass: text().key('class'),
   currency: text(),
   totalAmount: text(),
@@ -42,30 +43,14 @@ const shoppingHead = {
   timestamp: text(),
   platform: text(),
   posLocation: text(),
-};
-
-/** The shopping request, as the confirmation of a product order echoes it. */
-export const { transport: ShoppingDTO, domain: Shopping } = twinRecords(
-  'Shopping',
-  {
-    ...shoppingHead,
-    articles: listOf(ArticleDTO).writtenWhenSet(),
-    deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
-    brand: text(),
-  },
-  {
-    domainFields: {
-      ...shoppingHead,
-      articles: listOf(Article),
-      deliveryAddress: recordOf(OrderDeliveryAddress),
-      brand: text(),
-    },
-  },
-);
+  articles: listOf(ArticleDTO).writtenWhenSet(),
+  deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
+  brand: text(),
+});
 export type ShoppingDTO = InstanceType<typeof ShoppingDTO>;
 export type Shopping = InstanceType<typeof Shopping>;
 
-const responseHead = {
+export const { transport: ShoppingResponseDTO, domain: ShoppingResponse } = twinRecords('ShoppingResponse', {
   shoppingResponseClass: text().key('class'),
   timestamp: text(),
   currency: text(),
@@ -73,48 +58,23 @@ const responseHead = {
   taxAmount: text(),
   taxFreeAmount: text(),
   country: text(),
-};
-
-export const { transport: ShoppingResponseDTO, domain: ShoppingResponse } = twinRecords(
-  'ShoppingResponse',
-  {
-    ...responseHead,
-    articles: listOf(ArticleDTO).writtenWhenSet(),
-    deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
-    paymentMethods: listOf(ShoppingPaymentMethodDTO).writtenWhenSet(),
-  },
-  {
-    domainFields: {
-      ...responseHead,
-      articles: listOf(Article),
-      deliveryAddress: recordOf(OrderDeliveryAddress),
-      paymentMethods: listOf(ShoppingPaymentMethod),
-    },
-  },
-);
+  articles: listOf(ArticleDTO).writtenWhenSet(),
+  deliveryAddress: recordOf(OrderDeliveryAddressDTO).writtenWhenSet(),
+  paymentMethods: listOf(ShoppingPaymentMethodDTO).writtenWhenSet(),
+});
 export type ShoppingResponseDTO = InstanceType<typeof ShoppingResponseDTO>;
 export type ShoppingResponse = InstanceType<typeof ShoppingResponse>;
 
-const itemHead = { channel: text(), status: text(), id: text(), uuid: text() };
-
 // What was asked travels as "ShoppingOrder" (capital S).
-export const { transport: OrderDTO, domain: Order } = twinRecords(
-  'Order',
-  {
-    ...itemHead,
-    shoppingOrder: recordOf(ShoppingOrderDTO).key('ShoppingOrder').writtenWhenSet(),
-    shoppingResponse: recordOf(ShoppingResponseDTO).writtenWhenSet(),
-    transactions: listOf(OrderTransactionDTO).writtenWhenSet(),
-  },
-  {
-    domainFields: {
-      ...itemHead,
-      shoppingOrder: recordOf(ShoppingOrder),
-      shoppingResponse: recordOf(ShoppingResponse),
-      transactions: listOf(OrderTransaction),
-    },
-  },
-);
+export const { transport: OrderDTO, domain: Order } = twinRecords('Order', {
+  channel: text(),
+  status: text(),
+  id: text(),
+  uuid: text(),
+  shoppingOrder: recordOf(ShoppingOrderDTO).key('ShoppingOrder').writtenWhenSet(),
+  shoppingResponse: recordOf(ShoppingResponseDTO).writtenWhenSet(),
+  transactions: listOf(OrderTransactionDTO).writtenWhenSet(),
+});
 export type OrderDTO = InstanceType<typeof OrderDTO>;
 export type Order = InstanceType<typeof Order>;
 
@@ -124,7 +84,6 @@ const replyHead = { id: text(), shortId: text(), customer: text(), platform: tex
 export const { transport: CreateOrderResponseDTO, domain: CreateOrderResponse } = twinRecords(
   'CreateOrderResponse',
   { ...replyHead, orders: listOf(OrderDTO).writtenWhenSet() },
-  { domainFields: { ...replyHead, orders: listOf(Order) } },
 );
 export type CreateOrderResponseDTO = InstanceType<typeof CreateOrderResponseDTO>;
 export type CreateOrderResponse = InstanceType<typeof CreateOrderResponse>;
@@ -137,7 +96,6 @@ export const { transport: ProductOrderConfirmResponseDTO, domain: ProductOrderCo
     orders: listOf(OrderDTO).writtenWhenSet(),
     shopping: recordOf(ShoppingDTO).writtenWhenSet(),
   },
-  { domainFields: { ...replyHead, orders: listOf(Order), shopping: recordOf(Shopping) } },
 );
 export type ProductOrderConfirmResponseDTO = InstanceType<typeof ProductOrderConfirmResponseDTO>;
 export type ProductOrderConfirmResponse = InstanceType<typeof ProductOrderConfirmResponse>;

@@ -86,19 +86,15 @@ export const { transport: UserTypesDTO, domain: UserTypes } = twinRecords(
 export type UserTypesDTO = InstanceType<typeof UserTypesDTO>;
 export type UserTypes = InstanceType<typeof UserTypes>;
 
-const tariffHead = {
+// The user types travel as "usertypes", left out when absent.
+export const { transport: UserTypeTarriffDTO, domain: UserTypeTarriff } = twinRecords('UserTypeTarriff', {
   startTime: text(),
   currency: text(),
   timezone: text(),
   isValidFine: flag(),
   fineEndTime: text(),
-};
-
-// The user types travel as "usertypes", left out when absent.
-export const { transport: UserTypeTarriffDTO, domain: UserTypeTarriff } = twinRecords(
-  'UserTypeTarriff',
-  { ...tariffHead, userTypes: listOf(UserTypesDTO).key('usertypes').writtenWhenSet(), theme: text() },
-  { domainFields: { ...tariffHead, userTypes: listOf(UserTypes), theme: text() } },
-);
+  userTypes: listOf(UserTypesDTO).key('usertypes').writtenWhenSet(),
+  theme: text(),
+});
 export type UserTypeTarriffDTO = InstanceType<typeof UserTypeTarriffDTO>;
 export type UserTypeTarriff = InstanceType<typeof UserTypeTarriff>;
