@@ -103,8 +103,11 @@ export interface CameraCollaborators {
   bannerOpened(): boolean;
   /** The reasons are used up: the selection's one-shot state goes with them. */
   reasonsUsedUp(): void;
-  /** The camera's stop calls for a search of `level` within `distanceKm`. */
-  searchDue(level: number, distanceKm: number): void;
+  /**
+   * The camera's stop calls for a search of `level` within `distanceKm`; `fromStart`: the camera
+   * stands where the start put it.
+   */
+  searchDue(level: number, distanceKm: number, fromStart: boolean): void;
 }
 
 export class MapCamera {
@@ -321,7 +324,7 @@ export class MapCamera {
       this.resetLayerFlags();
       return;
     }
-    this.collaborators.searchDue(state.searchLevel, distanceKm);
+    this.collaborators.searchDue(state.searchLevel, distanceKm, decision.fromStart);
   }
 
   /** The diagonal of the visible region in metres, when the view tells its region. */

@@ -60,10 +60,21 @@ export class MapSearches {
 
   /** The search 500 ms after the last call: the layer reasons used up, then the level's search. */
   debouncedSearch(level: number, distanceKm: number): void {
-    this.searchDebouncer.run(() => {
-      this.camera.resetLayerFlags();
-      void this.searchPOSandPnds(level, { radius: distanceKm * 1000 });
-    });
+    this.searchDebouncer.run(() => this.searchWithin(level, distanceKm));
+  }
+
+  /**
+   * The search the camera's stop asks for at the start position, at once: the debounce lets a user's
+   * moves settle, and none comes before this one. It replaces a debounced search still waiting.
+   */
+  searchAtStart(level: number, distanceKm: number): void {
+    this.searchDebouncer.cancel();
+    this.searchWithin(level, distanceKm);
+  }
+
+  private searchWithin(level: number, distanceKm: number): void {
+    this.camera.resetLayerFlags();
+    void this.searchPOSandPnds(level, { radius: distanceKm * 1000 });
   }
 
   /** Searches around the device position at the finest level. */

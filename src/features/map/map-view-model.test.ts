@@ -60,6 +60,37 @@ describe('the start camera', () => {
     expect(fixture.positionRequests).toBe(0);
   });
 
+  it('searches at a remembered camera at once; a pan after it waits for the debounce, and one pending is dropped by a new start', async () => {
+    vi.useFakeTimers();
+    const fixture = mapFixture();
+    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+    fixture.preferences.doubles.set('lastZoom', 15.4);
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    await model.onMapCreated(view);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view.moves).toEqual([]);
+    expect(fixture.searches.requests).toEqual([expect.stringMatching(/^grouping \S+ 48\.8566,2\.3522$/)]);
+    expect(model.camera.state.intent).toBe('free');
+
+    const pan = async (latitude: number) => {
+      view.pan(cameraAt(latitude, 2.3522, 15.4));
+      model.camera.onCameraMove(view.camera);
+      await model.camera.onCameraIdle();
+    };
+    await pan(48.8606);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(fixture.searches.requests).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fixture.searches.requests[1]).toMatch(/^grouping \S+ 48\.8606,2\.3522$/);
+
+    // A pan's search still waiting when the map is entered again at its start: the start's alone runs.
+    await pan(48.8646);
+    await model.loadOnMapTab();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(fixture.searches.requests.slice(2)).toEqual([expect.stringMatching(/ 48\.8646,2\.3522$/)]);
+  });
+
   it('without the first load on opening, still prepares itself once, without asking for the location', async () => {
     const fixture = mapFixture();
     const model = fixture.make();

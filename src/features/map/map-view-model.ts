@@ -74,7 +74,10 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.camera = new MapCamera(state, services, signals, {
       bannerOpened: () => this.selection.bannerVisible,
       reasonsUsedUp: () => this.selection.clearOneShots(),
-      searchDue: (level, distanceKm) => this.searches.debouncedSearch(level, distanceKm),
+      searchDue: (level, distanceKm, fromStart) =>
+        fromStart
+          ? this.searches.searchAtStart(level, distanceKm)
+          : this.searches.debouncedSearch(level, distanceKm),
     });
     this.pictures = new MarkerPictures(services);
     this.layers = new MapMarkerLayers(
