@@ -1,4 +1,4 @@
-import type { CodeFactory } from './service-locator';
+import { serviceLocator, type CodeFactory, type Token } from './service-locator';
 
 /**
  * A container row's factory whose class comes in code loaded on demand: `code` imports it
@@ -37,3 +37,7 @@ interface CodeLoad {
 }
 
 const loads = new WeakMap<() => Promise<unknown>, CodeLoad>();
+
+/** A screen's module, once the code of the app's container rows it looks up is loaded. */
+export const withRowCode = <M>(screen: Promise<M>, ...keys: readonly Token<unknown, never>[]): Promise<M> =>
+  Promise.all([screen, ...keys.map((key) => serviceLocator.load(key))]).then(([module]) => module);

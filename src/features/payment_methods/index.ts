@@ -2,7 +2,12 @@
 import type { ServiceLocator } from '../../locator/service-locator';
 import type { GetPSPDetailsResponse } from '../checkout';
 import type { AddHyperswitchOptions } from './add-hyperswitch-payment-method';
-import { paymentMethodsCode, withViewModels } from './payment-methods-code';
+import { withRowCode } from '../../locator/from-code';
+import {
+  AddHyperswitchPaymentMethodToken,
+  BillingSectionViewModelToken,
+  PaymentListingViewModelToken,
+} from './view-model-tokens';
 
 export * from './tokens';
 // The argument records of its routes.
@@ -65,18 +70,21 @@ export {
 } from './payment-tile-texts';
 // The list of stored methods as a page, for a scope that provides the migration lock above it (the
 // route's screen has none above it); loaded when asked for, not with the start, with its view-model's code.
-export const loadPaymentListingScreen = () => withViewModels(import('./payment-listing-screen'));
+export const loadPaymentListingScreen = () =>
+  withRowCode(import('./payment-listing-screen'), PaymentListingViewModelToken);
 /** The invoice settings' state, shared by the payment section and the editors. */
 export const loadBillingSection = () => import('./billing-section-view-model');
 export type { BillingSectionViewModel } from './billing-section-view-model';
 /** The invoice e-mail page, pushed by the account's payment section, with its view-model's code. */
-export const loadInvoiceEmailScreen = () => withViewModels(import('./invoice-email-screen'));
+export const loadInvoiceEmailScreen = () =>
+  withRowCode(import('./invoice-email-screen'), BillingSectionViewModelToken);
 /** The invoice name and annotations editors, pushed by the invoice settings, with their view-model's code. */
-export const loadInvoiceEditorScreens = () => withViewModels(import('./invoice-editor-screens'));
+export const loadInvoiceEditorScreens = () =>
+  withRowCode(import('./invoice-editor-screens'), BillingSectionViewModelToken);
 export { AfterPayNoticeState, type AfterPayNoticeFlags } from './after-pay-notice';
 /** Adds a Hyperswitch card in its sheet (the container's adding, with the payment screens' code). */
 export const addHyperswitchCard = async (
   locator: ServiceLocator,
   details: GetPSPDetailsResponse,
   options?: AddHyperswitchOptions,
-) => (await paymentMethodsCode.load()).makeAddHyperswitchPaymentMethod(locator).call(details, options);
+) => (await locator.getAsync(AddHyperswitchPaymentMethodToken)).call(details, options);

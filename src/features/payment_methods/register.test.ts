@@ -8,7 +8,6 @@ import { loadSplashCode } from '../../test/splash-code';
 import { IPaymentMethodsHolder, IPspDetailsRepository } from '../checkout/tokens';
 import { ITransitRepository } from '../transit';
 import { transitCode } from '../transit/screens';
-import { paymentMethodsCode } from './payment-methods-code';
 import { IHyperswitchPaymentMethodsRepository, IPaymentAccountRepository } from './tokens';
 import {
   AddCardFormViewModelToken,
@@ -66,8 +65,8 @@ describe('the payment methods registrations', () => {
   ])('%s hands out one object for the run: %s', async (_position, single, key) => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     // The Hyperswitch card's adding takes the checkout's sheet, which the screens load before it.
-    await Promise.all([loadFeature('checkout'), paymentMethodsCode.load()]);
-    const first = serviceLocator.get(key);
+    await loadFeature('checkout');
+    const first = await serviceLocator.getAsync(key);
     expect(first === serviceLocator.get(key)).toBe(single);
   });
 });

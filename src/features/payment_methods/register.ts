@@ -39,7 +39,12 @@ import {
   AddHyperswitchPaymentMethodToken,
   OgoneCardViewModelToken,
 } from './view-model-tokens';
-import { paymentMethodsCode } from './payment-methods-code';
+import { fromCode } from '../../locator/from-code';
+
+// The screens' view-models come with their screens, which load their rows' code: the sign-in, which loads
+// this feature at start, carries none of it.
+const cardMakers = () => import('./card-view-model-makers');
+const paymentMakers = () => import('./payment-view-model-makers');
 
 /**
  * The payment methods feature's rows (2.62, 2.66, 2.67, 3.1, 5.23, 5.24, 8.3, 8.4, 8.5, 8.7, 8.14, 8.47,
@@ -98,48 +103,59 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.24, its other role: the same object answers as the provider-details repository.
   locator.registerLazySingleton(IPspDetailsRepository, () => locator.get(IPaymentAccountRepository));
   // 8.3
-  locator.registerFactory(OgoneCardViewModelToken, () =>
-    paymentMethodsCode.get().makeOgoneCardViewModel(locator),
+  locator.registerFactory(
+    OgoneCardViewModelToken,
+    fromCode(cardMakers, (code) => code.makeOgoneCardViewModel(locator)),
   );
   // 8.4
-  locator.registerFactory(PaymentMethodChoiceViewModelToken, () =>
-    paymentMethodsCode.get().makeAddMultiplePaymentViewModel(locator),
+  locator.registerFactory(
+    PaymentMethodChoiceViewModelToken,
+    fromCode(paymentMakers, (code) => code.makeAddMultiplePaymentViewModel(locator)),
   );
   // 8.5
-  locator.registerLazySingleton(SaveUnsavedCardViewModelToken, () =>
-    paymentMethodsCode.get().makeAddUnsavedCardViewModel(locator),
+  locator.registerLazySingleton(
+    SaveUnsavedCardViewModelToken,
+    fromCode(cardMakers, (code) => code.makeAddUnsavedCardViewModel(locator)),
   );
   // 8.7
-  locator.registerFactory(InvoiceSettingsViewModelToken, () =>
-    paymentMethodsCode.get().makeAfterPayDetailViewModel(locator),
+  locator.registerFactory(
+    InvoiceSettingsViewModelToken,
+    fromCode(cardMakers, (code) => code.makeAfterPayDetailViewModel(locator)),
   );
   // 8.14
-  locator.registerFactory(CardProviderSelectionViewModelToken, () =>
-    paymentMethodsCode.get().makeCardSelectionViewModel(locator),
+  locator.registerFactory(
+    CardProviderSelectionViewModelToken,
+    fromCode(cardMakers, (code) => code.makeCardSelectionViewModel(locator)),
   );
   // 8.47
-  locator.registerFactory(BillingSectionViewModelToken, () =>
-    paymentMethodsCode.get().makeBillingSectionViewModel(locator),
+  locator.registerFactory(
+    BillingSectionViewModelToken,
+    fromCode(cardMakers, (code) => code.makeBillingSectionViewModel(locator)),
   );
   // 8.51
-  locator.registerFactory(SaveUsedPaymentMethodViewModelToken, () =>
-    paymentMethodsCode.get().makeMakeThirdPartyPaymentViewModel(locator),
+  locator.registerFactory(
+    SaveUsedPaymentMethodViewModelToken,
+    fromCode(cardMakers, (code) => code.makeMakeThirdPartyPaymentViewModel(locator)),
   );
   // 8.67
-  locator.registerFactory(AddCardFormViewModelToken, () =>
-    paymentMethodsCode.get().makeAddCardFormViewModel(locator),
+  locator.registerFactory(
+    AddCardFormViewModelToken,
+    fromCode(cardMakers, (code) => code.makeAddCardFormViewModel(locator)),
   );
   // 8.68
-  locator.registerFactory(PaymentMethodSelectorViewModelToken, () =>
-    paymentMethodsCode.get().makePaymentModeViewModel(locator),
+  locator.registerFactory(
+    PaymentMethodSelectorViewModelToken,
+    fromCode(paymentMakers, (code) => code.makePaymentModeViewModel(locator)),
   );
   // 8.69
-  locator.registerFactory(AddHyperswitchPaymentMethodToken, () =>
-    paymentMethodsCode.get().makeAddHyperswitchPaymentMethod(locator),
+  locator.registerFactory(
+    AddHyperswitchPaymentMethodToken,
+    fromCode(paymentMakers, (code) => code.makeAddHyperswitchPaymentMethod(locator)),
   );
   // 8.70
-  locator.registerFactory(PaymentListingViewModelToken, () =>
-    paymentMethodsCode.get().makePaymentListingViewModel(locator),
+  locator.registerFactory(
+    PaymentListingViewModelToken,
+    fromCode(paymentMakers, (code) => code.makePaymentListingViewModel(locator)),
   );
   // The removal of a guest's methods as the checkout's payment asks for it: 2.66 and 2.67, made anew
   // at each removal.

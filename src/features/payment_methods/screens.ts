@@ -1,47 +1,68 @@
 import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { withViewModels } from './payment-methods-code';
+import { withRowCode } from '../../locator/from-code';
+import {
+  AddCardFormViewModelToken,
+  InvoiceSettingsViewModelToken,
+  PaymentListingViewModelToken,
+  PaymentMethodChoiceViewModelToken,
+  PaymentMethodSelectorViewModelToken,
+  SaveUnsavedCardViewModelToken,
+  SaveUsedPaymentMethodViewModelToken,
+} from './view-model-tokens';
 
 /** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   AfterPayDetailPage: lazy(() =>
-    withViewModels(import('./after-pay-screens')).then((module) => ({ default: module.AfterPayDetailPage })),
+    withRowCode(import('./after-pay-screens'), InvoiceSettingsViewModelToken).then((module) => ({
+      default: module.AfterPayDetailPage,
+    })),
   ),
   AfterPayWebViewPage: lazy(() =>
     import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
   ),
   AddMultiplePayment: lazy(() =>
-    withViewModels(import('./add-multiple-payment-screen')).then((module) => ({
-      default: module.AddMultiplePaymentScreen,
-    })),
+    withRowCode(import('./add-multiple-payment-screen'), PaymentMethodChoiceViewModelToken).then(
+      (module) => ({
+        default: module.AddMultiplePaymentScreen,
+      }),
+    ),
   ),
   AddUnsavedCardView: lazy(() =>
-    withViewModels(import('./add-unsaved-card-screen')).then((module) => ({
+    withRowCode(import('./add-unsaved-card-screen'), SaveUnsavedCardViewModelToken).then((module) => ({
       default: module.AddUnsavedCardScreen,
     })),
   ),
   AddEditCardView: lazy(() =>
-    withViewModels(import('./card-form-screens')).then((module) => ({ default: module.AddEditCardScreen })),
+    withRowCode(import('./card-form-screens'), AddCardFormViewModelToken).then((module) => ({
+      default: module.AddEditCardScreen,
+    })),
   ),
   CardSelectionView: lazy(() =>
-    withViewModels(import('./card-form-screens')).then((module) => ({ default: module.CardSelectionScreen })),
+    withRowCode(import('./card-form-screens'), AddCardFormViewModelToken).then((module) => ({
+      default: module.CardSelectionScreen,
+    })),
   ),
   PaymentListingViewView: lazy(() =>
-    withViewModels(import('./payment-listing-screen')).then((module) => ({
+    withRowCode(import('./payment-listing-screen'), PaymentListingViewModelToken).then((module) => ({
       default: module.PaymentListingScreen,
     })),
   ),
   PaymentModeScreen: lazy(() =>
-    withViewModels(import('./payment-mode-screen')).then((module) => ({ default: module.PaymentModeScreen })),
+    withRowCode(import('./payment-mode-screen'), PaymentMethodSelectorViewModelToken).then((module) => ({
+      default: module.PaymentModeScreen,
+    })),
   ),
   '/hyperswitch/e-wallet-selection': lazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
   ),
   MakeThirdPartyPayment: lazy(() =>
-    withViewModels(import('./save-wallet-method-screen')).then((module) => ({
-      default: module.SaveWalletMethodScreen,
-    })),
+    withRowCode(import('./save-wallet-method-screen'), SaveUsedPaymentMethodViewModelToken).then(
+      (module) => ({
+        default: module.SaveWalletMethodScreen,
+      }),
+    ),
   ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
   InvoicePayWebViewScreen: lazy(() =>

@@ -35,7 +35,6 @@ import { pageFailureCode } from './page-failure-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
-import { paymentMethodsCode } from '../../features/payment_methods/payment-methods-code';
 import { autoRechargeCode } from '../../features/wallet/auto-recharge-code';
 
 beforeAll(loadSplashCode);
@@ -72,7 +71,6 @@ describe('the registrations', () => {
       phoneNumberCode.load(),
       bookingCode.load(),
       cardFormsCode.load(),
-      paymentMethodsCode.load(),
       autoRechargeCode.load(),
       countryPickerCode.load(),
       reservationCardCode.load(),
