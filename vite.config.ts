@@ -7,6 +7,7 @@ import { build, defaultClientConditions, defineConfig, loadEnv, type Plugin, typ
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
+import { markerThemePack } from './scripts/marker-theme-pack.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
@@ -379,6 +380,7 @@ export default defineConfig(({ mode }) => ({
     bootSplash(),
     contentSecurityPolicyMeta(mode),
     offlineShell(),
+    markerThemePack(),
     ...(mode === 'demo' ? [standInAnswers(mode)] : []),
   ],
   resolve: {

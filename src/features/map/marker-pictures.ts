@@ -4,6 +4,7 @@ import type { PaintImage } from '../../host/marker-painter';
 import { centsToAmount } from '../../core/formats/decimal-amount';
 import type { PndGroup, POS } from '../../records/pos';
 import { BitmapDescriptor, MarkerIcon } from './map-markers';
+import { markerThemeFiles, themePackPath, unpackFiles } from './marker-theme-pack';
 import {
   facilityMarkerAsset,
   hasTalventoPanel,
@@ -58,7 +59,7 @@ export class MarkerPictures {
   private themesLoading: Promise<void> | undefined;
   /** The running preparation of the marker resources (warm-up and themes). */
   private preparing: Promise<void> | undefined;
-  /** The theme files asked for at the preparation's start, by path, until a list takes them. */
+  /** The theme files asked for at the preparation's start, by path. */
   private readonly earlyReads = new Map<string, Promise<Uint8Array>>();
   /**
    * The warm-up's pictures drawn outside the cache, by sample and size: an off-street sample asks for
@@ -122,30 +123,31 @@ export class MarkerPictures {
   }
 
   /**
-   * Asks for the files of every theme list at once: the lists still take them one after the other, in
-   * their order, but do not wait for each request in turn (a hundred files, read while the warm-up draws).
+   * Asks for the files of every theme list at once, in one file that holds them all (the build writes
+   * it): the lists still take them one after the other, in their order. A file the pack lacks, or every
+   * file when the pack cannot be read, is asked for on its own.
    */
   private readThemeAssetsEarly(): void {
     const { facilityBrandTable, markerCatalogue, readAsset } = this.services;
-    const paths = [
-      ...facilityBrandTable.brandKeys.map(facilityMarkerAsset),
-      ...markerCatalogue.pinThemes.map(pinAssetForColor),
-      ...markerCatalogue.clusterKeys.map(markerAssetTable),
-    ];
+    const paths = markerThemeFiles(facilityBrandTable, markerCatalogue).filter(
+      (path) => !this.earlyReads.has(path),
+    );
+    if (paths.length === 0) return;
+    const pack = readAsset(themePackPath).then(unpackFiles, () => undefined);
     for (const path of paths) {
-      if (this.earlyReads.has(path)) continue;
-      const read = readAsset(path);
+      const read = pack.then(
+        (files) => files?.get(path) ?? readAsset(path),
+        () => readAsset(path),
+      );
       // A failure is the list's to meet when it takes the file.
       read.catch(() => undefined);
       this.earlyReads.set(path, read);
     }
   }
 
-  /** A theme file: the early read's answer (taken once), else a read of its own. */
+  /** A theme file: the early read's answer (two themes may share a file), else a read of its own. */
   private readThemeAsset(path: string): Promise<Uint8Array> {
-    const early = this.earlyReads.get(path);
-    this.earlyReads.delete(path);
-    return early ?? this.services.readAsset(path);
+    return this.earlyReads.get(path) ?? this.services.readAsset(path);
   }
 
   /**

@@ -148,6 +148,8 @@ export interface MapFixtureOptions {
   readonly parkCode?: string;
   /** The filters' window of event mode. */
   readonly eventWindow?: MapViewModelServices['eventWindow'];
+  /** The reads of the app's files, the fake's pictures of their paths by default. */
+  readonly readAsset?: MapViewModelServices['readAsset'];
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -217,7 +219,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       screenHeight,
       painter,
       drawings: new MarkerDrawings(painter, fakeAsset, screenHeight),
-      readAsset: fakeAsset,
+      readAsset: options.readAsset ?? fakeAsset,
       parkCode: () => options.parkCode ?? '',
       isMapTabShown: () => services.mapTabShown,
       openParkByText: services.parkByText,
