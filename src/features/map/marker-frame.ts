@@ -68,10 +68,31 @@ export function drawFrame(
   if (context === null) return new Float64Array(0);
   context.setTransform(1, 0, 0, 1, 0, 0);
   context.clearRect(0, 0, size.width, size.height);
-  if (markers === undefined) return new Float64Array(0);
   // Drawn in canvas pixels at whole-pixel places: a picture made at the pixel ratio is then copied as
   // it is, without filtering, which is most of a drawing's cost.
   const ratio = frame.ratio;
+  return frameBoxes(frame, markers, sprites, (sprite, left, top) =>
+    context.drawImage(
+      sprite.image,
+      Math.round(left * ratio),
+      Math.round(top * ratio),
+      Math.round(sprite.width * ratio),
+      Math.round(sprite.height * ratio),
+    ),
+  );
+}
+
+/**
+ * The boxes of the shown markers that fall on the frame, as a drawing of it would draw them; `draw`
+ * hears of each picture with its top-left corner in screen pixels from the canvas' corner.
+ */
+export function frameBoxes(
+  frame: ViewFrame,
+  markers: FrameMarkers | undefined,
+  sprites: readonly (FrameSprite | undefined)[],
+  draw?: (sprite: FrameSprite, left: number, top: number) => void,
+): DrawnBoxes {
+  if (markers === undefined) return new Float64Array(0);
   const { grouped, spriteIds } = markers;
   const world = 256 * 2 ** frame.zoom;
   const offsetX = frame.originX + frame.left;
@@ -88,13 +109,7 @@ export function drawFrame(
     const left = x - sprite.width / 2;
     const top = y - sprite.height;
     if (left > frame.width || left + sprite.width < 0 || top > frame.height || y < 0) continue;
-    context.drawImage(
-      sprite.image,
-      Math.round(left * ratio),
-      Math.round(top * ratio),
-      Math.round(sprite.width * ratio),
-      Math.round(sprite.height * ratio),
-    );
+    draw?.(sprite, left, top);
     const at = count++ * boxFields;
     boxes[at] = index;
     boxes[at + 1] = left + frame.left;

@@ -57,6 +57,22 @@ function drawerWithCanvases() {
   return { drawer, answers, scratch, shown };
 }
 
+/** Two markers in the middle of the view, far enough apart to be drawn both at zoom 3. */
+function showTwoPins(drawer: MarkerWorkerDrawer): void {
+  drawer.handle({
+    kind: 'sprites',
+    sprites: [{ id: 0, image: 'pin' as unknown as ImageBitmap, width: 10, height: 20 }],
+  });
+  drawer.handle({
+    kind: 'markers',
+    version: 7,
+    input: { latitudes: Float64Array.of(0, 0), longitudes: Float64Array.of(-5, 5), cellSize: 12 },
+    spriteIds: Int32Array.of(0, 0),
+  });
+}
+
+const inView: ViewFrame = { ...frame, left: 900, top: 900 };
+
 describe("the marker layer's worker", () => {
   it('groups markers for a layer that draws on the page and hands the arrays back', () => {
     const { drawer, answers } = drawerWithCanvases();
@@ -78,18 +94,8 @@ describe("the marker layer's worker", () => {
 
   it('draws on a canvas of its own, hands the drawing to the canvas asked for, empties the one shown before, then answers the boxes', () => {
     const { drawer, answers, scratch, shown } = drawerWithCanvases();
-    drawer.handle({
-      kind: 'sprites',
-      sprites: [{ id: 0, image: 'pin' as unknown as ImageBitmap, width: 10, height: 20 }],
-    });
-    // Two markers in the middle of the view, far enough apart to be drawn both at zoom 3.
-    drawer.handle({
-      kind: 'markers',
-      version: 7,
-      input: { latitudes: Float64Array.of(0, 0), longitudes: Float64Array.of(-5, 5), cellSize: 12 },
-      spriteIds: Int32Array.of(0, 0),
-    });
-    drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: { ...frame, left: 900, top: 900 } });
+    showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: inView });
     expect(scratch.drawn).toEqual(['pin', 'pin']);
     expect(shown[1].shown).toEqual(['drawing 0']);
     expect([shown[1].canvas.width, shown[1].canvas.height]).toEqual([800, 600]);
@@ -103,12 +109,41 @@ describe("the marker layer's worker", () => {
 
   it('still answers a drawing that fails, and empties the canvas shown before, as the page takes it to be', () => {
     const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
     scratch.fail();
-    drawer.handle({ kind: 'draw', seq: 1, canvas: 0, clear: 1, frame });
-    expect(answers.map(({ message }) => message)).toEqual([
-      { kind: 'drawn', seq: 1, version: -1, boxes: new Float64Array(0) },
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: inView });
+    expect(answers.map(({ message }) => message)[1]).toEqual({
+      kind: 'drawn',
+      seq: 2,
+      version: 7,
+      boxes: new Float64Array(0),
+    });
+    expect(shown[1].shown).toEqual(['drawing 0', null]);
+  });
+
+  it('leaves blank canvases as they are for a drawing with no marker in view, and empties a drawn one', () => {
+    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    showTwoPins(drawer);
+    // Far from the markers, as the start's warm-up draws: nothing to draw over two blank canvases.
+    const away = { ...frame, left: 5000, top: 5000 };
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: away });
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: away });
+    expect([scratch.drawn, shown[0].shown, shown[1].shown]).toEqual([[], [], []]);
+    drawer.handle({ kind: 'draw', seq: 3, canvas: 1, clear: 0, frame: inView });
+    expect(shown[1].shown).toEqual(['drawing 0']);
+    // What shows the pins is emptied by the next drawing, though that one draws none.
+    drawer.handle({ kind: 'draw', seq: 4, canvas: 0, clear: 1, frame: away });
+    expect([shown[0].shown, shown[1].shown]).toEqual([
+      [null, 'drawing 1'],
+      ['drawing 0', null],
     ]);
-    expect(shown[0].shown).toEqual([]);
-    expect(shown[1].shown).toEqual([null]);
+    const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
+    expect(drawn.map(({ seq, boxes }) => [seq, boxes.length / boxFields])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 2],
+      [4, 0],
+    ]);
   });
 });

@@ -3,6 +3,7 @@
 // also groups for a layer that draws on the page itself.
 import {
   drawFrame,
+  frameBoxes,
   paintedIn,
   pixelSize,
   type CanvasBox,
@@ -70,6 +71,8 @@ export class MarkerWorkerDrawer {
   private scratch: OffscreenCanvas | undefined;
   /** Per canvas, the pixel ratio it was last drawn at. */
   private readonly ratios: number[] = [];
+  /** Per canvas, whether it shows nothing (as handed over, emptied, or drawn without a marker). */
+  private blank: boolean[] = [];
 
   constructor(
     private readonly reply: Reply,
@@ -86,6 +89,7 @@ export class MarkerWorkerDrawer {
       }
       case 'canvases':
         this.canvases = message.canvases;
+        this.blank = message.canvases.map(() => true);
         return;
       case 'sprites':
         for (const sprite of message.sprites) this.sprites[sprite.id] = sprite;
@@ -108,17 +112,29 @@ export class MarkerWorkerDrawer {
   private draw({ seq, canvas: index, frame, clear }: Extract<ToMarkerWorker, { kind: 'draw' }>): void {
     let boxes: DrawnBoxes = new Float64Array(0);
     const canvas = this.canvases[index];
+    const shown = clear === index ? undefined : this.canvases[clear];
+    let unchanged = false;
     try {
       if (canvas !== undefined) {
-        const { width, height } = pixelSize(frame);
-        this.scratch ??= this.makeCanvas(width, height);
-        boxes = drawFrame(this.scratch, frame, this.markers, this.sprites);
-        const drawing = this.scratch.transferToImageBitmap();
-        if (canvas.width !== width || canvas.height !== height) {
-          canvas.width = width;
-          canvas.height = height;
+        // Nothing to draw where nothing is shown (the start's warm-up draws far outside the view):
+        // the drawing would be the blank canvas that is there already, and no one could tell.
+        unchanged =
+          this.blank[index] === true &&
+          (shown === undefined || this.blank[clear] === true) &&
+          frameBoxes(frame, this.markers, this.sprites).length === 0;
+        if (!unchanged) {
+          this.blank[index] = false;
+          const { width, height } = pixelSize(frame);
+          this.scratch ??= this.makeCanvas(width, height);
+          boxes = drawFrame(this.scratch, frame, this.markers, this.sprites);
+          const drawing = this.scratch.transferToImageBitmap();
+          if (canvas.width !== width || canvas.height !== height) {
+            canvas.width = width;
+            canvas.height = height;
+          }
+          bitmapContext(canvas)?.transferFromImageBitmap(drawing);
+          this.blank[index] = boxes.length === 0;
         }
-        bitmapContext(canvas)?.transferFromImageBitmap(drawing);
         this.ratios[index] = frame.ratio;
       }
     } catch {
@@ -126,8 +142,10 @@ export class MarkerWorkerDrawer {
     }
     // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
     // place it for the next drawing, and waits for the answer before it draws again.
-    const shown = clear === index ? undefined : this.canvases[clear];
-    if (shown !== undefined) bitmapContext(shown)?.transferFromImageBitmap(null);
+    if (shown !== undefined && !(unchanged && this.blank[clear] === true)) {
+      bitmapContext(shown)?.transferFromImageBitmap(null);
+      this.blank[clear] = true;
+    }
     this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
   }
 
