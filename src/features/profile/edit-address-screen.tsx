@@ -10,7 +10,7 @@ import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-
 import { useLocator } from '../../locator/locator-provider';
 import { ICountryApi, IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { showCountryPicker } from '../../ui_kit/pickers/country-picker';
@@ -186,7 +186,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
         })}
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           testId="saveButton"
           label={translate('general.save')}
           enabled={vm.saveEnabled}
@@ -194,8 +194,6 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
             if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
             vm.save().catch(reportUncaughtError);
           }}
-          style={new AppButtonStyle({})}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

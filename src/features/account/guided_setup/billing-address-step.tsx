@@ -5,8 +5,7 @@ import { useEffect, useState } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { addressFormCode } from './address-form-code';
 import { billingStepModelFromLocator } from './billing-step-from-locator';
@@ -20,8 +19,6 @@ export interface BillingAddressStepProps {
   readonly onNext: () => void;
 }
 
-const buttonStyle = new AppButtonStyle({ fontSize: 16 });
-const primary = new AppButtonColors({ role: 'primary' });
 const dismissKeyboard = () => (document.activeElement as HTMLElement | null)?.blur();
 
 export function BillingAddressStep({ done, onCompleted, onNext }: BillingAddressStepProps) {
@@ -49,16 +46,13 @@ export function BillingAddressStep({ done, onCompleted, onNext }: BillingAddress
       <p className={styles.info}>{translate('account_setup_billing_address.information_mesage')}</p>
       <div className={styles.actions}>
         {done ? (
-          <AppButton
+          <PrimaryButton
             label={translate('general.continue')}
-            enabled
             onPressed={onNext}
             innerTestId="setup_billing_continue_button"
-            style={buttonStyle}
-            colors={primary}
           />
         ) : (
-          <AppButton
+          <PrimaryButton
             label={translate('general.save')}
             enabled={form.saveEnabled && !step.saving}
             onPressed={() => {
@@ -66,8 +60,6 @@ export function BillingAddressStep({ done, onCompleted, onNext }: BillingAddress
               void step.saveBillingStep(onCompleted).catch(reportUncaughtError);
             }}
             innerTestId="setup_billing_save_button"
-            style={buttonStyle}
-            colors={primary}
           />
         )}
       </div>

@@ -6,6 +6,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { StoredPaymentMethodTile } from '../../payment_methods';
@@ -18,7 +19,6 @@ export interface PaymentMethodStepProps {
   readonly done: boolean;
 }
 
-const buttonStyle = new AppButtonStyle({ fontSize: 16 });
 const cardButtonStyle = new AppButtonStyle({ fontSize: 16, type: ButtonType.withIcon });
 const primary = new AppButtonColors({ role: 'primary' });
 
@@ -58,9 +58,8 @@ export function PaymentMethodStep({ vm, done }: PaymentMethodStepProps) {
       ) : null}
       {done ? (
         <div className={styles.actions}>
-          <AppButton
+          <PrimaryButton
             label={translate('general.continue')}
-            enabled
             height={50}
             onPressed={() =>
               void locator
@@ -69,8 +68,6 @@ export function PaymentMethodStep({ vm, done }: PaymentMethodStepProps) {
                 .catch(reportUncaughtError)
             }
             innerTestId="setup_payment_continue_button"
-            style={buttonStyle}
-            colors={primary}
           />
         </div>
       ) : null}

@@ -4,8 +4,7 @@ import { useEffect, useState } from 'react';
 import { useIsMounted } from '../../../ui_kit/lifecycle/use-is-mounted';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
@@ -51,13 +50,10 @@ export function RatePlanStep({ config }: { readonly config: RatePlanStepConfig }
       </ul>
       {config.ratePlanDone === true ? (
         <div className={styles.actions}>
-          <AppButton
+          <PrimaryButton
             label={translate('general.continue')}
-            enabled
             onPressed={() => config.onNext?.()}
             innerTestId="setup_rate_plan_continue_button"
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </div>
       ) : (

@@ -3,8 +3,7 @@
 import { useState } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { GuidedAccountSetupViewModelToken, RatePlanViewModelToken } from '../tokens';
@@ -31,13 +30,11 @@ export function SetupCongratulationsScreen() {
       </h1>
       <p className={styles.stepBody}>{vm.registrationFeeText}</p>
       <div className={styles.actions}>
-        <AppButton
+        <PrimaryButton
           label={translate('parking.start_new_parking.button')}
           enabled={!leaving}
           onPressed={toMap}
           innerTestId="setup_congratulations_button"
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

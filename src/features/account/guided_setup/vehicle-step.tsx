@@ -3,8 +3,7 @@
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { useLocator } from '../../../locator/locator-provider';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { vehicleCategoryIcon } from '../../fines';
@@ -18,9 +17,6 @@ export interface VehicleStepProps {
   readonly onCompleted: (message?: string) => Promise<void>;
   readonly onNext: () => void;
 }
-
-const buttonStyle = new AppButtonStyle({ fontSize: 16 });
-const primary = new AppButtonColors({ role: 'primary' });
 
 export function VehicleStep({ done, onCompleted, onNext }: VehicleStepProps) {
   const translate = useTranslate();
@@ -67,13 +63,11 @@ function VehicleForm({ onCompleted }: Pick<VehicleStepProps, 'onCompleted'>) {
         />
       </div>
       <div className={styles.actions}>
-        <AppButton
+        <PrimaryButton
           label={translate('general.save')}
           enabled={vm.canSave && vm.saving.kind === 'idle'}
           onPressed={() => void save().catch(reportUncaughtError)}
           innerTestId="setup_vehicle_save_button"
-          style={buttonStyle}
-          colors={primary}
         />
       </div>
     </>
@@ -108,13 +102,10 @@ function SavedVehicle({ onNext }: Pick<VehicleStepProps, 'onNext'>) {
         {translate('account_setup_vehicle_step_info_label.body_text')}
       </div>
       <div className={styles.actions}>
-        <AppButton
+        <PrimaryButton
           label={translate('general.continue')}
-          enabled
           onPressed={onNext}
           innerTestId="setup_vehicle_continue_button"
-          style={buttonStyle}
-          colors={primary}
         />
       </div>
     </>

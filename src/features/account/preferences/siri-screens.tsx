@@ -4,7 +4,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useLocator } from '../../../locator/locator-provider';
 import { SiriShortcutType } from '../../../records/enums/app';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -97,13 +97,10 @@ export function SiriShortcutsScreen() {
         />
       </div>
       <div className={styles.confirm}>
-        <AppButton
+        <PrimaryButton
           label={translate('parking.offstreet_pos_banner.confirm_button.label')}
           onPressed={() => void model.confirm().catch(reportUncaughtError)}
-          enabled
           height={50}
-          style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

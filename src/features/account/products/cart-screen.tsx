@@ -3,8 +3,7 @@
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { paletteColor, WHITE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -127,13 +126,11 @@ export function CartScreen() {
         </div>
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           label={`${translate('my_account.product_order_section_cart_screen_place_order_button.text')} (${total})`}
           enabled={vm.canPlaceOrder}
           onPressed={() => void vm.placeOrder().catch(reportUncaughtError)}
           innerTestId="cart_place_order_button"
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -4,8 +4,7 @@ import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
 import { SimpleTopBar } from '../../../ui_kit/bars/simple-top-bar';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { OutlinedTag, StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
@@ -76,13 +75,11 @@ export function ParkingEligibilityScreen() {
         ) : null}
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           label={translate(vm.editMode ? 'general.save' : 'buy_more.button.tittle')}
           enabled={vm.isActionEnabled}
           onPressed={() => void vm.onActionPressed(view).catch(reportUncaughtError)}
           innerTestId="parking_eligibility_action_button"
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

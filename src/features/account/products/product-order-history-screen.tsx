@@ -5,8 +5,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { useLocator } from '../../../locator/locator-provider';
 import type { OrderHistory } from '../../../records/orders/shop';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -83,13 +82,10 @@ export function ProductOrderHistoryScreen() {
     if (view.isMounted() && navigator) await pushPage(navigator, <ProductSelectionScreen />);
   };
   const buyButton = (label: string) => (
-    <AppButton
+    <PrimaryButton
       label={label}
-      enabled
       onPressed={() => void buy().catch(reportUncaughtError)}
       innerTestId="product_order_buy_button"
-      style={new AppButtonStyle({ fontSize: 16 })}
-      colors={new AppButtonColors({ role: 'primary' })}
     />
   );
   return (

@@ -2,8 +2,7 @@
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { Article } from '../../../records/orders/shop';
-import { AppButton } from '../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -125,15 +124,12 @@ export function ProductOrderVolumeScreen({ article }: { readonly article: Articl
           <TintedIcon src="assets/img/cart_blue.svg" size={20} />
           {translate('my_account.product_order_section_select_order_volume_screen_add_to_cart.button_text')}
         </button>
-        <AppButton
+        <PrimaryButton
           label={translate(
             'my_account.product_order_section_select_order_volume_screen_check_out.button_text',
           )}
-          enabled
           onPressed={() => void checkOut().catch(reportUncaughtError)}
           innerTestId="product_check_out_button"
-          style={new AppButtonStyle({ fontSize: 16 })}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

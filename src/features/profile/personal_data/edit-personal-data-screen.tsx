@@ -11,7 +11,7 @@ import { NavigationServiceToken } from '../../../locator/tokens';
 import { AccountType } from '../../../records/enums';
 import { Genders } from '../../../records/enums/customer';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
-import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { ContactNumberField } from '../../../ui_kit/fields/contact-number-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
@@ -459,7 +459,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
       </div>
       {field === 'ActionField.socialMedia' ? null : (
         <div className={styles.saveBar}>
-          <AppButton
+          <PrimaryButton
             testId="saveButton"
             label={translate(
               verifies
@@ -471,8 +471,6 @@ export function EditPersonalDataScreen({ accountType }: Props) {
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
               vm.onSavePressed().catch(reportUncaughtError);
             }}
-            style={new AppButtonStyle({})}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </div>
       )}

@@ -13,6 +13,7 @@ import { warnOfBlockedAccount } from '../../../locator/blocked-account-warning';
 import { VehicleAppBar } from '../../../ui_kit/bars/vehicle-app-bar';
 import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
@@ -266,14 +267,11 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
             {viewModel.phase.kind === 'failed' && vehicles.length === 0 ? (
               <div className={styles.empty} role="alert">
                 <p className={styles.emptyText}>{translate('my_account.vehicles.load_failed')}</p>
-                <AppButton
+                <PrimaryButton
                   label={translate('general.retry')}
-                  enabled
                   onPressed={() => void viewModel.onModelReady().catch(reportUncaughtError)}
                   height={48}
                   innerTestId="vehicle_list_retry"
-                  style={new AppButtonStyle({ fontSize: 16 })}
-                  colors={new AppButtonColors({ role: 'primary' })}
                 />
               </div>
             ) : null}
@@ -306,14 +304,11 @@ function EmptyVehicles({ canAdd, onAdd }: { readonly canAdd: boolean; readonly o
       {canAdd ? (
         <>
           <p className={styles.emptyText}>{translate('my_account_vehicles_empty_screen.body_text')}</p>
-          <AppButton
+          <PrimaryButton
             label={translate('my_account.vehicles.add_button_label').toUpperCase()}
-            enabled
             onPressed={onAdd}
             height={48}
             innerTestId="add_new_vehicle_button"
-            style={new AppButtonStyle({ fontSize: 16 })}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </>
       ) : (

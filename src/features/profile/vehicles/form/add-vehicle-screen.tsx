@@ -9,8 +9,7 @@ import { reportUncaughtError } from '../../../../core/shared-routines/report-unc
 import { useLocator } from '../../../../locator/locator-provider';
 import { ITranslationService } from '../../../../locator/tokens';
 import { VehicleAppBar } from '../../../../ui_kit/bars/vehicle-app-bar';
-import { AppButton } from '../../../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../../../ui_kit/buttons/primary-button';
 import { AppTextField } from '../../../../ui_kit/fields/app-text-field';
 import type { TextInputFormatter } from '../../../../ui_kit/fields/text-editing-controller';
 import { VehicleHelper } from '../../../../ui_kit/pickers/vehicle-category-labels';
@@ -221,14 +220,12 @@ function StateRow({ vm, locked, onOpen }: { vm: VehicleFormViewModel; locked: bo
 function SaveArea({ vm, locked }: { vm: VehicleFormViewModel; locked: boolean }) {
   const translate = useTranslate();
   const save = (enabled: boolean, run: () => Promise<void>) => (
-    <AppButton
+    <PrimaryButton
       label={translate('general.save')}
       enabled={enabled && !locked && vm.saving.kind === 'idle'}
       onPressed={() => void run().catch(reportUncaughtError)}
       height={48}
       innerTestId="add_vehicle_save_button"
-      style={new AppButtonStyle({ fontSize: 16 })}
-      colors={new AppButtonColors({ role: 'primary' })}
     />
   );
   return (
