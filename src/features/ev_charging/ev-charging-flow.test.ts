@@ -219,14 +219,16 @@ describe('the hourly screen state', () => {
       const { model } = hourlyModel({ selectedVehicle: () => car });
       model.onModelReady({ pos: bastille });
       model.minutesToIsoDurationText(45);
-      model.selectPendingReminder(10);
-      model.commitReminder();
+      model.reminder.select(10);
+      model.reminder.commit();
       let told = 0;
       model.addListener(() => (told += 1));
       model.onModelReady({ pos: new POS({ id: 'pos-x', startStop }) });
       expect([model.mode, model.vehicle, told]).toEqual([mode, car, 1]);
-      expect([model.durationText, model.reminderText, model.reminderDelay]).toEqual(['', '', '']);
-      expect([model.reminderIndex, model.pendingReminderIndex, model.reminderWheelItem]).toEqual([0, 0, 0]);
+      expect([model.durationText, model.reminder.text, model.reminder.delay]).toEqual(['', '', '']);
+      expect([model.reminder.index, model.reminder.pendingIndex, model.reminder.wheelItem]).toEqual([
+        0, 0, 0,
+      ]);
     },
   );
 
@@ -246,13 +248,13 @@ describe('the hourly screen state', () => {
   ])('commits the reminder at wheel index %i as %s; Cancel keeps it', (index, delay) => {
     const { model } = hourlyModel();
     model.onModelReady({ pos: bastille });
-    model.selectPendingReminder(index);
-    model.commitReminder();
-    const committed = [model.reminderText, model.reminderDelay];
-    model.selectPendingReminder(10);
+    model.reminder.select(index);
+    model.reminder.commit();
+    const committed = [model.reminder.text, model.reminder.delay];
+    model.reminder.select(10);
     // Cancel only closes the picker: nothing is committed.
-    expect([model.reminderText, model.reminderDelay]).toEqual(committed);
-    expect(model.reminderDelay).toBe(delay);
+    expect([model.reminder.text, model.reminder.delay]).toEqual(committed);
+    expect(model.reminder.delay).toBe(delay);
   });
 
   it('pays only a press after turning, and opens the sessions alone on the stack after it', async () => {

@@ -13,7 +13,8 @@ import type { ChargingPoint, POS } from '../../records/pos';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import { chargeModeOf, readingIsoDuration, readingParts, reminderMinuteChoices } from './ev-charging-rules';
+import { chargeModeOf, readingIsoDuration, readingParts } from './ev-charging-rules';
+import { EvReminderChoice } from './ev-reminder-choice';
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
@@ -57,13 +58,11 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
   lastItemResponse: ParkingTicketResponse | null = null;
   mode: EVTypes | null = null;
   paymentMethods: readonly PaymentMethod[] = [];
-  reminderIndex = 0;
-  pendingReminderIndex = 0;
-  /** The wheel's first row when the picker opens. */
-  reminderWheelItem = 0;
-  reminderText = '';
+  readonly reminder = new EvReminderChoice(
+    () => this.services,
+    () => this.notifyListeners(),
+  );
   durationText = '';
-  reminderDelay = '';
   vehicle: AccountVehicle | null = null;
   /** Counts the creations: only the reply of the newest reading is applied. */
   private creation = 0;
@@ -95,30 +94,7 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     this.paymentMethods = [];
     // A create still under way belongs to the earlier visit: its reply is dropped.
     this.creation += 1;
-    this.resetReminder();
-  }
-
-  resetReminder(): void {
-    this.reminderDelay = '';
-    this.reminderIndex = 0;
-    this.pendingReminderIndex = 0;
-    this.reminderText = '';
-    this.reminderWheelItem = 0;
-  }
-
-  selectPendingReminder(index: number): void {
-    this.pendingReminderIndex = index;
-    this.notifyListeners();
-  }
-
-  /** The picker's OK: the pending entry becomes the reminder. */
-  commitReminder(): void {
-    this.reminderIndex = this.pendingReminderIndex;
-    const minutes = Number.parseInt(reminderMinuteChoices[this.reminderIndex] ?? '5', 10);
-    this.reminderText = this.services.joinDurationParts(new DurationParts({ minutes }));
-    this.reminderWheelItem = this.reminderIndex;
-    this.reminderDelay = this.services.toIsoDuration(this.reminderText);
-    this.notifyListeners();
+    this.reminder.reset();
   }
 
   /** The reading's ISO-8601 duration; its display text is kept as the duration text. */
@@ -195,7 +171,7 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     try {
       return await services.orders.confirmParkingForOrderForEV(
         this.order.shortId ?? '',
-        this.reminderDelay,
+        this.reminder.delay,
         method,
       );
     } catch (error) {

@@ -12,7 +12,6 @@ import { StateError } from '../../core/failures/runtime-errors';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { ActiveSessionArgument } from '../../records/arguments';
 import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
-import { DurationParts } from '../../records/iso-duration-text';
 import type {
   ParkingConfirmModel,
   ParkingTicketOrder,
@@ -26,13 +25,13 @@ import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
 import type { EvConfirmResult, EvOrderService } from './ev-order-service';
 import { isParkAndChargeClass } from './ev-charging-rules';
-import { reminderMinuteChoices } from './ev-charging-rules';
+import { EvReminderChoice, type ReminderTexts } from './ev-reminder-choice';
 import { startTexts, type StartTexts } from './ev-start-texts';
 
 const notLoaded = 'can not be loaded.';
 const pointNotListed = 'requested evchargingpointid is not represented in ev chargingpoints';
 
-export interface EvParkAndChargeServices {
+export interface EvParkAndChargeServices extends ReminderTexts {
   readonly camera: Pick<CameraPermission, 'isGranted'>;
   /** One QR scan: the text read, "" when the scanner returns nothing. */
   scanQrCode(cancelText: string, lineColour: string): Promise<string>;
@@ -61,9 +60,6 @@ export interface EvParkAndChargeServices {
   openSessionsTab?(): Promise<void>;
   /** The map told that the dashboard opens on another tab. */
   markMapForReload?(): void;
-  /** Minutes with their label ("15 min"), and such a text back as ISO-8601. */
-  joinDurationParts?(parts: DurationParts): string;
-  toIsoDuration?(text: string): string;
 }
 
 export class EvParkAndChargeViewModel extends BaseViewModel {
@@ -72,12 +68,10 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
   ticketResponse: ParkingTicketResponse | null = null;
   evType: EVTypes | null = null;
   paymentMethods: readonly PaymentMethod[] = [];
-  /** The wheel's first row when the picker opens. */
-  reminderWheelItem = 0;
-  reminderIndex = 0;
-  highlightedReminderIndex = 0;
-  reminderLabel = '';
-  reminderDelay = '';
+  readonly reminder = new EvReminderChoice(
+    () => this.services,
+    () => this.notifyListeners(),
+  );
   dialStatus: EVDialerStatus | null = null;
 
   constructor(
@@ -199,7 +193,7 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
       this.evType = pos.startStop ? 'startStop' : 'hourly';
       if (pos.startStop) await this.startStartStopCharging(point, pos);
       else await this.openEvStart(point, pos);
-      this.reset();
+      this.reminder.reset();
     } catch (error) {
       await this.needed.showApiErrorDialog(String(error));
     }
@@ -258,31 +252,6 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Clears the reminder choice, without notifying. */
-  reset(): void {
-    this.reminderDelay = '';
-    this.reminderIndex = 0;
-    this.highlightedReminderIndex = 0;
-    this.reminderLabel = '';
-    this.reminderWheelItem = 0;
-  }
-
-  selectPendingReminder(index: number): void {
-    this.highlightedReminderIndex = index;
-    this.notifyListeners();
-  }
-
-  /** The picker's OK: the highlighted entry becomes the reminder. */
-  commitReminder(): void {
-    const services = this.needed;
-    this.reminderIndex = this.highlightedReminderIndex;
-    const minutes = Number.parseInt(reminderMinuteChoices[this.reminderIndex] ?? '5', 10);
-    this.reminderLabel = services.joinDurationParts?.(new DurationParts({ minutes })) ?? '';
-    this.reminderWheelItem = this.reminderIndex;
-    if (this.reminderLabel !== '') this.reminderDelay = services.toIsoDuration?.(this.reminderLabel) ?? '';
-    this.notifyListeners();
-  }
-
   /** The start screen's texts for its point and its link flag. */
   startTexts(point: ChargingPoint, isFromQRCodeScanner: boolean): StartTexts {
     return startTexts(this.order, point, isFromQRCodeScanner, this.needed);
@@ -318,7 +287,7 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     try {
       return await this.orders.confirmParkingForOrderForEV(
         this.order?.shortId ?? '',
-        this.reminderDelay,
+        this.reminder.delay,
         method,
       );
     } catch (error) {

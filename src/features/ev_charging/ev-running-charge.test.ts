@@ -193,10 +193,14 @@ describe('the start screen texts', () => {
         toIsoDuration: (text) => `PT${Number.parseInt(text, 10)}M`,
       },
     );
-    model.selectPendingReminder(10);
-    model.commitReminder();
-    model.selectPendingReminder(20);
-    expect([model.reminderLabel, model.reminderDelay, model.reminderIndex]).toEqual(['15 min', 'PT15M', 10]);
+    model.reminder.select(10);
+    model.reminder.commit();
+    model.reminder.select(20);
+    expect([model.reminder.text, model.reminder.delay, model.reminder.index]).toEqual([
+      '15 min',
+      'PT15M',
+      10,
+    ]);
   });
 });
 

@@ -64,7 +64,7 @@ export function hourlyScreenWith(views: DialViews) {
           status: 'notStarted',
           energyText: '',
           reminderText:
-            viewModel.reminderText === '' ? translate('ev.reminder.label') : viewModel.reminderText,
+            viewModel.reminder.text === '' ? translate('ev.reminder.label') : viewModel.reminder.text,
           onReminderTap: () => setPickerOpen(true),
           onDurationChanged: (minutes) => viewModel.createOrderForMinutes(minutes, chargingPoint, pos),
           onDialButton: (type, status) => viewModel.confirmOrder(type, status),
@@ -94,7 +94,9 @@ export function hourlyScreenWith(views: DialViews) {
               }
         }
       >
-        {pickerOpen ? <ReminderWheelSheet reminder={viewModel} onClose={() => setPickerOpen(false)} /> : null}
+        {pickerOpen ? (
+          <ReminderWheelSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
+        ) : null}
       </EvScreenFrame>
     );
   };

@@ -68,7 +68,7 @@ export function startScreenWith(views: DialViews) {
           status: 'notStarted',
           energyText: '',
           reminderText:
-            viewModel.reminderLabel === '' ? translate('ev.reminder.label') : viewModel.reminderLabel,
+            viewModel.reminder.text === '' ? translate('ev.reminder.label') : viewModel.reminder.text,
           onReminderTap: () => setPickerOpen(true),
           onDialButton: (type, status) => viewModel.onDialPressed(type, status),
           rotationEnabled: true,
@@ -110,14 +110,7 @@ export function startScreenWith(views: DialViews) {
         }
       >
         {pickerOpen ? (
-          <ReminderWheelSheet
-            reminder={{
-              reminderWheelItem: viewModel.reminderWheelItem,
-              selectPendingReminder: (index) => viewModel.selectPendingReminder(index),
-              commitReminder: () => viewModel.commitReminder(),
-            }}
-            onClose={() => setPickerOpen(false)}
-          />
+          <ReminderWheelSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
         ) : null}
       </EvScreenFrame>
     );

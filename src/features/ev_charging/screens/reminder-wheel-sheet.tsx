@@ -9,24 +9,18 @@ import { BLACK } from '../../../ui_kit/text/kit-palette';
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { reminderMinuteChoices } from '../ev-charging-rules';
-
-export interface ReminderChoice {
-  /** The committed entry, where the wheel opens. */
-  readonly reminderWheelItem: number;
-  selectPendingReminder(index: number): void;
-  commitReminder(): void;
-}
+import type { EvReminderChoice } from '../ev-reminder-choice';
 
 export function ReminderWheelSheet({
   reminder,
   onClose,
 }: {
-  readonly reminder: ReminderChoice;
+  readonly reminder: Pick<EvReminderChoice, 'wheelItem' | 'select' | 'commit'>;
   readonly onClose: () => void;
 }) {
   const translate = useTranslate();
   const screenHeight = useScreenHeight();
-  const [position, setPosition] = useState(reminder.reminderWheelItem);
+  const [position, setPosition] = useState(reminder.wheelItem);
   const unit = translate('general.long_minutes');
   return (
     <ModalSheetFrame
@@ -44,7 +38,7 @@ export function ReminderWheelSheet({
         confirm={{
           label: translate('general.ok'),
           onPress: () => {
-            reminder.commitReminder();
+            reminder.commit();
             onClose();
           },
           testId: 'ev_reminder_ok',
@@ -60,7 +54,7 @@ export function ReminderWheelSheet({
           }}
           onSelect={(index) => {
             setPosition(index);
-            reminder.selectPendingReminder(index);
+            reminder.select(index);
           }}
           rowHeight={35}
           rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
