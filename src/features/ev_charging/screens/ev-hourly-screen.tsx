@@ -11,7 +11,7 @@ import { chargeModeOf } from '../ev-charging-rules';
 import { EvHourlyOrderViewModelToken } from '../register';
 import { barAnswer, useNoticeScreen } from './ev-screen-parts';
 import { evBarModel, EvScreenFrame, type DialViews } from './ev-screen-frame';
-import { ReminderWheelSheet } from './reminder-wheel-sheet';
+import { EvReminderSheet } from './ev-reminder-sheet';
 
 export interface EvHourlyScreenProps {
   readonly chargingPoint: ChargingPoint;
@@ -95,7 +95,7 @@ export function hourlyScreenWith(views: DialViews) {
         }
       >
         {pickerOpen ? (
-          <ReminderWheelSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
+          <EvReminderSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
         ) : null}
       </EvScreenFrame>
     );

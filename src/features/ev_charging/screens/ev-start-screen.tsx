@@ -9,7 +9,7 @@ import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { EvParkAndChargeViewModelToken } from '../tokens';
 import { barAnswer, useNoticeScreen } from './ev-screen-parts';
 import { evBarModel, EvScreenFrame, vehicleLinesOf, type DialViews } from './ev-screen-frame';
-import { ReminderWheelSheet } from './reminder-wheel-sheet';
+import { EvReminderSheet } from './ev-reminder-sheet';
 
 export interface EvStartScreenProps {
   readonly chargingPoints: ChargingPoint;
@@ -110,7 +110,7 @@ export function startScreenWith(views: DialViews) {
         }
       >
         {pickerOpen ? (
-          <ReminderWheelSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
+          <EvReminderSheet reminder={viewModel.reminder} onClose={() => setPickerOpen(false)} />
         ) : null}
       </EvScreenFrame>
     );

@@ -2,13 +2,8 @@
 // and the wheels side by side. It renders from the view-model's open picker; only OK changes the
 // reminder, and only its buttons close it.
 import { useState } from 'react';
-import { ModalSheetFrame } from '../../../ui_kit/dialogs/modal-sheet-frame';
-import { BLACK } from '../../../ui_kit/text/kit-palette';
-import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
+import { ReminderWheelSheet } from '../../../ui_kit/pickers/reminder-wheel-sheet';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { WheelColumn } from '../../../ui_kit/pickers/wheel-column';
-import { WheelSheetHeader } from '../../../ui_kit/pickers/wheel-sheet-header';
-import pickerStyles from '../../../ui_kit/pickers/date-time-picker.module.css';
 import type { ProposalReminders } from './proposal-reminders';
 import {
   afterLongTermChange,
@@ -28,8 +23,6 @@ interface WheelSpec {
   readonly items: readonly string[];
   readonly unit: string;
 }
-
-const ROW_HEIGHT = 36;
 
 /** The wheels of the open picker and their first positions. */
 function pickerWheels(reminders: ProposalReminders, translate: (key: string) => string) {
@@ -99,12 +92,10 @@ export function ReminderPickerSheet({ reminders }: { readonly reminders: Proposa
 
 function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminders }) {
   const translate = useTranslate();
-  const screenHeight = useScreenHeight();
   const [{ wheels, start }] = useState(() => pickerWheels(reminders, translate));
-  const [positions, setPositions] = useState<number[]>(start);
   const lastHourIndex = wheels[0].items.length - 1;
 
-  const ok = () => {
+  const ok = (positions: readonly number[]) => {
     const value = (wheel: number) => Number.parseInt(wheels[wheel].items[positions[wheel]], 10);
     if (reminders.openPicker === 'hourly') reminders.applyHourly(value(0));
     else if (reminders.openPicker === 'longTerm')
@@ -113,48 +104,22 @@ function OpenReminderPicker({ reminders }: { readonly reminders: ProposalReminde
   };
 
   return (
-    <ModalSheetFrame
-      layerClassName={pickerStyles.page}
-      layerTestId="reminder_picker"
-      panelClassName={pickerStyles.panel}
-      panelStyle={{ height: screenHeight * 0.3, borderRadius: 5 }}
+    <ReminderWheelSheet
       label={translate(
         reminders.openPicker === 'recurrent'
           ? 'my_account.preferences.parking_session_notification.recurrent_reminder.toggle_text'
           : 'parkings.create_ticket_confirmation.reminder_delay_label',
       )}
-      onClose={() => reminders.close()}
-      isActive={() => true}
-    >
-      <WheelSheetHeader
-        style={{ minHeight: 44, borderRadius: '5px 5px 0 0' }}
-        cancel={{
-          label: translate('general.cancel'),
-          onPress: () => reminders.close(),
-          testId: 'reminder_picker_cancel',
-        }}
-        confirm={{ label: translate('general.ok'), onPress: ok, testId: 'reminder_picker_ok' }}
-      />
-      <div className={pickerStyles.wheels}>
-        {wheels.map((wheel, index) => (
-          <WheelColumn
-            key={wheel.id}
-            wheel={{
-              id: wheel.id,
-              label: wheel.label,
-              selected: positions[index],
-              items: wheel.items.map((item, key) => ({ key, label: `${item} ${wheel.unit}` })),
-            }}
-            onSelect={(selected) => {
-              const next = [...positions];
-              next[index] = selected;
-              setPositions(turned(reminders, next, lastHourIndex));
-            }}
-            rowHeight={ROW_HEIGHT}
-            rowStyle={{ fontSize: 14, fontWeight: 500, color: BLACK }}
-          />
-        ))}
-      </div>
-    </ModalSheetFrame>
+      testIds={{ sheet: 'reminder_picker', cancel: 'reminder_picker_cancel', ok: 'reminder_picker_ok' }}
+      wheels={wheels.map((wheel) => ({
+        id: wheel.id,
+        name: wheel.label,
+        labels: wheel.items.map((item) => `${item} ${wheel.unit}`),
+      }))}
+      start={start}
+      keepBounds={(positions) => turned(reminders, positions, lastHourIndex)}
+      onCancel={() => reminders.close()}
+      onOk={ok}
+    />
   );
 }
