@@ -5,13 +5,16 @@ export function ProgressSpinner({
   label,
   size = 24,
   stroke = 4,
+  testId,
 }: {
   readonly label: string;
+  /** The whole circle's width, its ring included. */
   readonly size?: number;
   readonly stroke?: number;
+  readonly testId?: string;
 }) {
   return (
-    <span role="status" aria-label={label} style={{ display: 'inline-flex' }}>
+    <span role="progressbar" aria-label={label} data-testid={testId} style={{ display: 'inline-flex' }}>
       <span className={styles.spinner} style={{ width: size, height: size, borderWidth: stroke }} />
     </span>
   );

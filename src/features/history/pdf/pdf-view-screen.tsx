@@ -11,6 +11,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { ICustomerRepository, INavigationService } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { HistoryPageButton } from '../history-search-parts';
 import { kitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -144,7 +145,9 @@ export function PdfViewScreen(values: PdfViewValues) {
         {document === null ? (
           <p className={styles.notLoaded}>Pdf is not Loaded</p>
         ) : document === undefined ? (
-          <div className={styles.spinner} role="progressbar" aria-label={translate('general.loading')} />
+          <div className={styles.waiting}>
+            <ProgressSpinner label={translate('general.loading')} size={38} stroke={3} />
+          </div>
         ) : (
           <div className={styles.pages} data-testid="pdf_pages">
             {pages.map((number) => (

@@ -7,6 +7,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { UpcomingParkingDTO } from '../../../records/orders/session-list/upcoming-parking';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { LoadFailureView } from '../../../ui_kit/views/load-failure-view';
@@ -100,8 +101,8 @@ export function ExtensionScreen({ parkingModel, shortId, isBookmarked, noteText 
       </div>
       <div className={styles.bottom}>
         {viewModel.busy ? (
-          <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')}>
-            <span className={styles.spinner} />
+          <div className={styles.progress}>
+            <ProgressSpinner label={translate('general.loading')} size={34} stroke={3} />
           </div>
         ) : steps.length > 0 ? (
           <PrimaryButton

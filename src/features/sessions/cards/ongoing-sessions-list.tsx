@@ -5,6 +5,7 @@ import { BrandAssets } from '../../../core/edition/brand-assets';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
+import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { sessionCardKind } from './card-texts';
 import {
@@ -72,11 +73,11 @@ export function PullToRefresh({
     >
       {refreshing || pulled > 0 ? (
         <div className={styles.refreshBar} style={{ height: refreshing ? 40 : Math.min(pulled, 80) }}>
-          <div
-            className={styles.spinner}
-            role="progressbar"
-            aria-label={translate('general.loading')}
-            data-testid="pull_refresh_indicator"
+          <ProgressSpinner
+            label={translate('general.loading')}
+            size={30}
+            stroke={3}
+            testId="pull_refresh_indicator"
           />
         </div>
       ) : null}

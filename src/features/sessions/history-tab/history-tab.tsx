@@ -6,6 +6,7 @@ import { BrandAssets } from '../../../core/edition/brand-assets';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
 import { HistorySessionsPage, type ParkingHistoryViewModel } from '../../history';
 import { NorvalleMigrationBannerSlot } from '../../migration';
@@ -66,12 +67,14 @@ export function HistoryTab({
             <HistoryDayGroup key={key} viewModel={viewModel} dayKey={key} env={env} />
           ))}
           {viewModel.isLoadingMore ? (
-            <div
-              className={styles.loadingRow}
-              role="progressbar"
-              aria-label={translate('general.loading')}
-              data-testid="history_loading_row"
-            />
+            <div className={styles.loadingRow}>
+              <ProgressSpinner
+                label={translate('general.loading')}
+                size={30}
+                stroke={3}
+                testId="history_loading_row"
+              />
+            </div>
           ) : null}
         </div>
       </PullToRefresh>
