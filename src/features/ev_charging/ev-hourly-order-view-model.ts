@@ -15,7 +15,7 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { chargeModeOf, readingIsoDuration, readingParts } from './ev-charging-rules';
 import { EvReminderChoice } from './ev-reminder-choice';
-import type { EvConfirmResult, EvOrderService } from './ev-order-service';
+import { confirmChargeOrder, type EvConfirmResult, type EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
 import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
 import type { EVStartHourlyArgument } from './ev-start-hourly-argument';
@@ -168,19 +168,11 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     const { services } = this;
     const method = services.selectedPaymentMethod();
     if (this.order === null || method === null) return null;
-    try {
-      return await services.orders.confirmParkingForOrderForEV(
-        this.order.shortId ?? '',
-        this.reminder.delay,
-        method,
-      );
-    } catch (error) {
-      services.logger.error(
-        error instanceof AppFailure ? 'Failure: confirmParkingForOrder' : 'Error: confirmParkingForOrder',
-        error,
-      );
-      throw error;
-    }
+    return confirmChargeOrder(services.orders, services.logger, {
+      shortId: this.order.shortId ?? '',
+      reminderDelay: this.reminder.delay,
+      method,
+    });
   }
 
   openSessionsAfterConfirm(): Promise<void> {

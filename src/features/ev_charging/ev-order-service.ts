@@ -101,3 +101,24 @@ export class EvOrderService {
     }
   }
 }
+
+/** The charging screens' confirm step: the order confirmed, a failure logged by the screen and thrown on. */
+export async function confirmChargeOrder(
+  orders: Pick<EvOrderService, 'confirmParkingForOrderForEV'>,
+  logger: Pick<TaggedLogger, 'error'>,
+  confirmation: { readonly shortId: string; readonly reminderDelay: string; readonly method: PaymentMethod },
+): Promise<EvConfirmResult> {
+  try {
+    return await orders.confirmParkingForOrderForEV(
+      confirmation.shortId,
+      confirmation.reminderDelay,
+      confirmation.method,
+    );
+  } catch (error) {
+    logger.error(
+      error instanceof AppFailure ? 'Failure: confirmParkingForOrder' : 'Error: confirmParkingForOrder',
+      error,
+    );
+    throw error;
+  }
+}

@@ -23,7 +23,7 @@ import type { CameraPermission } from '../points_of_sale';
 import { EVStartHourlyArgument } from './ev-start-hourly-argument';
 import { EVStartSummaryArgument } from './ev-start-summary-argument';
 import type { EvQrLink } from './ev-qr-link';
-import type { EvConfirmResult, EvOrderService } from './ev-order-service';
+import { confirmChargeOrder, type EvConfirmResult, type EvOrderService } from './ev-order-service';
 import { isParkAndChargeClass } from './ev-charging-rules';
 import { EvReminderChoice, type ReminderTexts } from './ev-reminder-choice';
 import { startTexts, type StartTexts } from './ev-start-texts';
@@ -284,19 +284,11 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
     const services = this.needed;
     const method = services.selectedPaymentMethod?.() ?? null;
     if (method === null) throw new StateError('No payment method is selected');
-    try {
-      return await this.orders.confirmParkingForOrderForEV(
-        this.order?.shortId ?? '',
-        this.reminder.delay,
-        method,
-      );
-    } catch (error) {
-      services.logger.error(
-        error instanceof AppFailure ? 'Failure: confirmParkingForOrder' : 'Error: confirmParkingForOrder',
-        error,
-      );
-      throw error;
-    }
+    return confirmChargeOrder(this.orders, services.logger, {
+      shortId: this.order?.shortId ?? '',
+      reminderDelay: this.reminder.delay,
+      method,
+    });
   }
 
   /** After the payment: the sessions tab, the map told, and the dashboard alone on the stack. */
