@@ -46,17 +46,23 @@ const startChunkGroups: { name: string; modules: string[] }[] = [
 const startChunkMembers = new Map<string, string>();
 
 // Behind the start, what a kept sign-in loads before the home's first frame (the map with its markers)
-// comes in two chunks rather than the hundred and fifty the bundler makes of it (one for each set of
+// comes in three chunks rather than the hundred and fifty the bundler makes of it (one for each set of
 // lazy screens that share a module): "sign-in", what the sign-in's screens need, which the welcome
 // screen loads once it is up (the sign-in's and the account's code, the kit's helpers, the tabs'
-// view-model and the features the sign-in needs), and "home", the home's screen with the map and the
-// features it needs (`src/shell/features/feature-modules.ts`). Each takes what its modules import
+// view-model and the features the sign-in needs), "home", the home's screen with the map and the
+// features it needs (`src/shell/features/feature-modules.ts`), and "home-shared", what of the home's
+// the welcome screen's later code reads. Each takes what its modules import
 // statically (not through a folder's index, as for the start) and no earlier chunk holds; what the
 // start's chunk reads stays where the bundler puts it, so that the welcome path never imports them.
 // The features the map calls into later, and the other tabs, keep chunks of their own.
 const featureModulesOf = (names: readonly string[]) =>
   names.flatMap((name) => [`src/features/${name}/register.ts`, `src/features/${name}/screens.ts`]);
-const afterStartChunkGroups: { name: string; modules: string[] }[] = [
+const homeModules = [
+  'src/shell/home/home-scaffold.tsx',
+  'src/shell/root/norvalle-migration-frame.ts',
+  ...featureModulesOf(['map', 'onboarding']),
+];
+const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: string[] }[] = [
   {
     name: 'sign-in',
     modules: [
@@ -69,14 +75,19 @@ const afterStartChunkGroups: { name: string; modules: string[] }[] = [
     ],
   },
   {
-    name: 'home',
-    // With the run's migration state, which the map's tutorial reads as it starts.
-    modules: [
-      'src/shell/home/home-scaffold.tsx',
-      'src/shell/root/norvalle-migration-frame.ts',
-      ...featureModulesOf(['map', 'onboarding']),
+    // What the home's modules share with the code the welcome screen loads once it is up (the device
+    // code, the device-token holder, the server-error dialogs): a first launch does not fetch the
+    // home's chunk for them.
+    name: 'home-shared',
+    modules: homeModules,
+    sharedWith: [
+      'src/shell/registration/device-classes.ts',
+      'src/shell/root/device-token-cubit.ts',
+      'src/ui_kit/dialogs/api-error/api-error-dialog-chunk.ts',
     ],
   },
+  // With the run's migration state, which the map's tutorial reads as it starts.
+  { name: 'home', modules: homeModules },
 ];
 const afterStartChunkMembers = new Map<string, string>();
 
@@ -121,13 +132,18 @@ function groupStartChunks(): Plugin {
       // import the later.
       const read = staticImports([...startChunkMembers.keys()]);
       afterStartChunkMembers.clear();
-      for (const { name, modules } of afterStartChunkGroups) {
+      const rootsOf = (name: string, modules: readonly string[]) => {
         const roots = ids.filter((id) => isOneOf(id, modules));
         const missing = modules.filter((module) => !roots.some((id) => id.endsWith(`/${module}`)));
         if (missing.length > 0)
           this.error(`The ${name} chunk names modules the build has not: ${missing.join(', ')}`);
-        const members = [...staticImports(roots, false)].filter(
-          (id) => !read.has(id) && !id.includes('/node_modules/'),
+        return roots;
+      };
+      for (const { name, modules, sharedWith } of afterStartChunkGroups) {
+        const shared = sharedWith && staticImports(rootsOf(name, sharedWith));
+        // The bundler adds what a group's modules import, through an index too, to its chunk.
+        const members = [...staticImports(rootsOf(name, modules), shared !== undefined)].filter(
+          (id) => !read.has(id) && !id.includes('/node_modules/') && (shared?.has(id) ?? true),
         );
         for (const id of members) afterStartChunkMembers.set(id, name);
         for (const id of staticImports(members)) read.add(id);

@@ -111,7 +111,7 @@ test('a home whose code could not load (the connection dropped) shows once "Try 
   page,
   context,
 }) => {
-  // The home's chunk is asked for from the welcome screen on, with the screens the sign-in needs.
+  // The home's chunk is asked for when the sign-in opens the home.
   const homeCode = /\/static\/home-[\w-]{8}\.js$/;
   await context.route(homeCode, (route) => route.abort('internetdisconnected'));
   await openStartedApp(page);
