@@ -37,6 +37,7 @@ import { POSDTO, POSPNDDTO } from './pos';
 import { CustomerDTO } from './customer/customer';
 import { LegalEntityApi } from '../data/customer/legal-entity/legal-entity-api';
 import { TrademarkModelDTO } from './customer/trademark/trademark-model';
+import { trademarkReader } from '../data/customer/deployment-country/country-api';
 import { FormatError } from './customer/legal-entity/parse-bool-string';
 import { decodeJson } from '../core/json/json-decode';
 import { asList } from './json-readers';
@@ -190,7 +191,7 @@ beforeAll(async () => {
       { regionApiUrls: { europe: api }, storeDomain: 'ovirapark-store' },
     ).fetchLegalEntity('12'),
   );
-  read('the trademark', await standIn(''), dto(TrademarkModelDTO.fromJson));
+  read('the trademark', await standIn(''), dto(trademarkReader.fromJson));
   read('the versions', await standIn('versions/android/'), (text) =>
     readAppVersions(requestAppVersions(fakeSender(() => decodeJson(text))), logger()),
   );
@@ -485,4 +486,32 @@ describe('mutated answers of the stand-in platform', () => {
       expect([...new Set(faults)]).toEqual([]);
     },
   );
+
+  it('of the trademark read once, straight into its model, give what its DTO gives: an equal model or the same error', () => {
+    const trademark = answers.find(({ name }) => name === 'the trademark')!;
+    const random = randomSource(0x7ade);
+    const outcome = (reader: { fromJson(json: unknown): { toModel(): unknown } }, json: unknown) => {
+      try {
+        const model = reader.fromJson(json).toModel();
+        return { model, text: String(model) };
+      } catch (error) {
+        return { error: error as Error, type: (error as Error).constructor, message: String(error) };
+      }
+    };
+    const kinds = new Set<string>();
+    for (let index = 0; index < 200; index++) {
+      const text = index === 0 ? trademark.text : mutated(trademark.text, random);
+      let json: unknown;
+      try {
+        json = decodeJson(text);
+      } catch {
+        continue;
+      }
+      const once = outcome(trademarkReader, json);
+      const throughDto = outcome(TrademarkModelDTO, json);
+      expect(once, text.slice(0, 200)).toStrictEqual(throughDto);
+      kinds.add('model' in once ? 'model' : 'error');
+    }
+    expect([...kinds].sort()).toEqual(['error', 'model']);
+  });
 });

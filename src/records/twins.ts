@@ -158,6 +158,16 @@ export function twinRecords<const S extends Schema, const M extends Schema = Dom
   }
 
   class Domain extends record(domainName, domainFields as Schema) {
+    /**
+     * The JSON read straight into the domain twin (the transport's reading without the copy), for a
+     * reader that falls back to `Transport.fromJson(json).toModel()` on a failure, whose error it raises.
+     */
+    static fromJson(json: unknown): Domain {
+      if (options.toModel) return Transport.fromJson(json).toModel();
+      options.check?.(JsonReader.of(json, transportName).json, transportName);
+      return readRecord(Domain, json);
+    }
+
     toDto(): Transport {
       return convertTwin(Transport, this, 'toDto', {}, options);
     }

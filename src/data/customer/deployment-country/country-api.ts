@@ -1,8 +1,9 @@
 import { platformUrl } from '../../../api/platform-url';
-import { getRecord } from '../../../api/record-calls';
+import { getRecord, type RecordReader } from '../../../api/record-calls';
 import type { RequestSender } from '../../../api/request-kinds';
 import type { PlatformServerSettings } from '../../../records/server-settings';
-import { TrademarkModelDTO, type TrademarkModel } from '../../../records/customer/trademark/trademark-model';
+import { readRecord } from '../../../records/record';
+import { TrademarkModel, TrademarkModelDTO } from '../../../records/customer/trademark/trademark-model';
 import { namesEdition } from '../../../records/customer/deployment-country/edition-match';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
 
@@ -32,6 +33,22 @@ const editionsWithEveryCountry: readonly string[] = [
   'qelvara',
   'drennick',
 ];
+
+/**
+ * The store root's answer read once, straight into the model (the biggest answer of the start). On a
+ * failure it is read again through the DTO, whose error (naming the DTO's record and field) is raised.
+ */
+export const trademarkReader: RecordReader<TrademarkModel> = {
+  fromJson(json) {
+    let model: TrademarkModel;
+    try {
+      model = readRecord(TrademarkModel, json);
+    } catch {
+      return TrademarkModelDTO.fromJson(json);
+    }
+    return { toModel: () => model };
+  },
+};
 
 /** Loads the deployment countries from the trademark answer of the store root. */
 export class CountryApi implements ICountryApi {
@@ -67,6 +84,6 @@ export class CountryApi implements ICountryApi {
 
   readTrademark(): Promise<TrademarkModel> {
     const url = platformUrl(this.settings, 'api', []);
-    return getRecord(this.apiClient, url, TrademarkModelDTO, { useDefaultToken: true });
+    return getRecord(this.apiClient, url, trademarkReader, { useDefaultToken: true });
   }
 }

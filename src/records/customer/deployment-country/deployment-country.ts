@@ -212,6 +212,11 @@ export class DeploymentCountry extends record(
   'DeploymentCountry',
   inOrder({ ...plainFields, ...domainParts }, domainOrder),
 ) {
+  /** The JSON read straight into the domain record, as `fromJson` of a domain twin (see `twinRecords`). */
+  static fromJson(json: unknown): DeploymentCountry {
+    return readRecord(DeploymentCountry, json);
+  }
+
   toDto(): DeploymentCountryDTO {
     return convertTwin(DeploymentCountryDTO, this, 'toDto', {}, { convertAnyObject: false });
   }
