@@ -94,7 +94,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
     const states = await new StatesRepository().getStates();
     const at = navigator();
     if (!at) return;
-    await showStatePickerSheet(at, {
+    await showStatePickerSheet(at, locator, {
       states,
       onChosen: (state) => void vm.onStateSelected(state).catch(reportUncaughtError),
     });

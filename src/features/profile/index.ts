@@ -40,11 +40,6 @@ export { vehicleListCode } from './vehicles/vehicle-list-code';
 export { companyCode } from './company/company-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
-// The account details, language and address pages' view-models, which their screens load first.
-export { accountPagesCode } from './account/account-pages-code';
-// The deployment-country picker's and the state sheet's lists, which their screens load first.
-export { countryPickerCode } from './country-picker/country-picker-code';
-export { usStatePickerCode } from './vehicles/form/us-state-picker-code';
 // A guest's e-mail and phone fields on the reminder pages: their checks and the guest account's store,
 // in a chunk the pages load.
 export { guestContactCode } from './guest-contact-code';

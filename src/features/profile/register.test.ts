@@ -6,11 +6,9 @@ import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
-import { accountPagesCode } from './account/account-pages-code';
+import { loadRowCode } from '../../test/row-code';
 import { companyCode } from './company/company-code';
 import { reservationCardCode } from './account/reservation-card-code';
-import { countryPickerCode } from './country-picker/country-picker-code';
-import { usStatePickerCode } from './vehicles/form/us-state-picker-code';
 import {
   ChangeLanguageViewModelToken,
   GoogleWalletPassViewModelToken,
@@ -41,14 +39,7 @@ async function loaded() {
   // The country picker's choice is the sign-in's, which comes with this feature; the wallet offer's
   // passes are the history's, which the sessions tab loads before its cards.
   await Promise.all([loadFeature('auth'), loadFeature('history')]);
-  await Promise.all([
-    accountPagesCode.load(),
-    personalDataCode.load(),
-    companyCode.load(),
-    countryPickerCode.load(),
-    reservationCardCode.load(),
-    usStatePickerCode.load(),
-  ]);
+  await Promise.all([personalDataCode.load(), companyCode.load(), reservationCardCode.load(), loadRowCode()]);
 }
 
 describe('the profile registrations', () => {

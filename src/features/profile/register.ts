@@ -52,13 +52,11 @@ import {
   SocialNetworksViewModelToken,
   UsStatePickerViewModelToken,
 } from './after-start-tokens';
-import { countryPickerCode } from './country-picker/country-picker-code';
+import { fromCode } from '../../locator/from-code';
 import { reservationCardCode } from './account/reservation-card-code';
-import { usStatePickerCode } from './vehicles/form/us-state-picker-code';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleEditService, VehicleListService } from './vehicles/vehicle-service';
-import { accountPagesCode } from './account/account-pages-code';
 import { AccountRepository } from './account/account-repository';
 import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { VehicleSelectionToken } from '../../locator/vehicle-selection-token';
@@ -66,6 +64,9 @@ import { userPlatesLogger } from './vehicles/user-plates-logger';
 import { VehicleRepository } from './vehicles/vehicle-repository';
 import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
+
+// The language page's and the language list's view-models: one chunk, which either screen loads first.
+const languagePages = () => import('./language/language-from-locator');
 
 /**
  * The profile and vehicles feature's rows (2.37, 2.48-2.55, 5.19, 5.33, 5.39, 5.68, 5.69, 8.6, 8.16-8.18,
@@ -199,15 +200,23 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     companyCode.get().makeCompanyDataViewModel(locator),
   );
   // 8.20: made by the picker's code, which its screen loads first; the screen hands over the route's flags.
-  locator.registerFactory(ParkingCountryPickerViewModelToken, () =>
-    countryPickerCode.get().makeParkingCountryPickerViewModel(locator),
+  locator.registerFactory(
+    ParkingCountryPickerViewModelToken,
+    fromCode(
+      () => import('./country-picker/country-picker-maker'),
+      (code) => code.makeParkingCountryPickerViewModel(locator),
+    ),
   );
   // 8.23
   locator.registerLazySingleton(DisabledPersonCardViewModelToken, () => new DisabledPersonCardViewModel());
   // 8.30: a personal address form, given its kind ("Shipping Address" or the billing address); made by
-  // the account pages' code, which its screen loads first, as the rows of 8.48, 8.49 and 8.72.
-  locator.registerFactoryParam(ShippingAddressViewModelToken, (kind) =>
-    accountPagesCode.get().makePersonalAddressViewModel(locator, kind),
+  // code its screen loads first, as the rows of 8.48, 8.49 and 8.72.
+  locator.registerFactoryParam(
+    ShippingAddressViewModelToken,
+    fromCode(
+      () => import('./personal_data/personal-address-from-locator'),
+      (code, kind) => code.makePersonalAddressViewModel(locator, kind),
+    ),
   );
   // 8.31: made by the personal data code, whose page opens the Facebook link's.
   locator.registerFactory(SocialNetworksViewModelToken, () =>
@@ -240,12 +249,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     );
   });
   // 8.48
-  locator.registerFactory(LanguageViewModelToken, () =>
-    accountPagesCode.get().makeLanguageViewModel(locator),
+  locator.registerFactory(
+    LanguageViewModelToken,
+    fromCode(languagePages, (code) => code.makeLanguageViewModel(locator)),
   );
   // 8.49: the current language is read when its list starts.
-  locator.registerFactory(ChangeLanguageViewModelToken, () =>
-    accountPagesCode.get().makeChangeLanguageViewModel(locator),
+  locator.registerFactory(
+    ChangeLanguageViewModelToken,
+    fromCode(languagePages, (code) => code.makeChangeLanguageViewModel(locator)),
   );
   // 8.56: one per reservation card, made by the card's code, which the sessions tab loads first; the
   // card hands over its session.
@@ -253,13 +264,20 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     reservationCardCode.get().makeGoogleWalletPassViewModel(locator),
   );
   // 8.72
-  locator.registerFactory(PersonalInfoOverviewViewModelToken, () =>
-    accountPagesCode.get().makeAccountDetailsViewModel(locator),
+  locator.registerFactory(
+    PersonalInfoOverviewViewModelToken,
+    fromCode(
+      () => import('./account/personal-info-menu-from-locator'),
+      (code) => code.makeAccountDetailsViewModel(locator),
+    ),
   );
   // 8.100: one per state sheet, which loads the list's code before it opens and hands over its states.
   locator.registerFactory(
     UsStatePickerViewModelToken,
-    () => new (usStatePickerCode.get().UsStatePickerViewModel)(),
+    fromCode(
+      () => import('../../ui_kit/pickers/us-state-picker-view-model'),
+      (code) => new code.UsStatePickerViewModel(),
+    ),
   );
   // 8.101: made by the list's code, which its screen loads first; a screen that finds it disposed makes
   // its own with the same services.

@@ -3,11 +3,14 @@ import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { personalDataCode } from './personal_data/personal-data-code';
-import { accountPagesCode } from './account/account-pages-code';
-import { countryPickerCode } from './country-picker/country-picker-code';
-
-const withAccountPages = <M>(screen: Promise<M>): Promise<M> =>
-  Promise.all([screen, accountPagesCode.load()]).then(([module]) => module);
+import { withRowCode } from '../../locator/from-code';
+import {
+  ChangeLanguageViewModelToken,
+  LanguageViewModelToken,
+  ParkingCountryPickerViewModelToken,
+  PersonalInfoOverviewViewModelToken,
+  ShippingAddressViewModelToken,
+} from './after-start-tokens';
 
 /** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
@@ -15,14 +18,19 @@ export const screens: FeatureScreens<typeof routes> = {
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
   AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
   '/newPassword': lazy(() => personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen }))),
-  // The account details, language and address pages take their view-models from the account pages' code.
+  // The account details (which opens the language page), language and address pages' view-models come
+  // from code their routes load.
   PersonalInfoView: lazy(() =>
-    withAccountPages(import('./account/personal-info-screen')).then((module) => ({
+    withRowCode(
+      import('./account/personal-info-screen'),
+      PersonalInfoOverviewViewModelToken,
+      LanguageViewModelToken,
+    ).then((module) => ({
       default: module.PersonalInfoScreen,
     })),
   ),
   ChangeLanguageView: lazy(() =>
-    withAccountPages(import('./language/change-language-view')).then((module) => ({
+    withRowCode(import('./language/change-language-view'), ChangeLanguageViewModelToken).then((module) => ({
       default: module.ChangeLanguageView,
     })),
   ),
@@ -33,10 +41,12 @@ export const screens: FeatureScreens<typeof routes> = {
     import('./web/custom-web-view-screen').then((module) => ({ default: module.CustomWebViewScreen })),
   ),
   CustomCountryPicker: lazy(() =>
-    countryPickerCode.load().then((code) => ({ default: code.CountryPickerScreen })),
+    withRowCode(import('./country-picker/country-picker-screen'), ParkingCountryPickerViewModelToken).then(
+      (module) => ({ default: module.CountryPickerScreen }),
+    ),
   ),
   EditAddressViewRoute: lazy(() =>
-    withAccountPages(import('./edit-address-screen')).then((module) => ({
+    withRowCode(import('./edit-address-screen'), ShippingAddressViewModelToken).then((module) => ({
       default: module.EditAddressScreen,
     })),
   ),

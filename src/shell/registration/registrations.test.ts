@@ -10,6 +10,7 @@ import { lookupKey, serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
+import { loadRowCode } from '../../test/row-code';
 import {
   consentCode,
   marketingSetupCode,
@@ -18,13 +19,10 @@ import {
   signUpCode,
 } from '../../features/auth';
 import {
-  accountPagesCode,
   companyCode,
-  countryPickerCode,
   guestContactCode,
   personalDataCode,
   reservationCardCode,
-  usStatePickerCode,
   vehicleListCode,
 } from '../../features/profile';
 import { guidedSetupCode, preferencesCode, productsCode } from '../../features/account';
@@ -50,14 +48,13 @@ describe('the registrations', () => {
     // The screens' own chunks, which their screens load before they ask for their view-models, and the
     // code of every row made from code loaded on demand.
     await Promise.all([
-      ...serviceLocator.registeredNames().map((name) => serviceLocator.load(lookupKey<unknown>(name))),
+      loadRowCode(),
       signInCode.load(),
       signUpCode.load(),
       consentCode.load(),
       vehicleListCode.load(),
       companyCode.load(),
       personalDataCode.load(),
-      accountPagesCode.load(),
       guestContactCode.load(),
       marketingSetupCode.load(),
       guidedSetupCode.load(),
@@ -72,9 +69,7 @@ describe('the registrations', () => {
       bookingCode.load(),
       cardFormsCode.load(),
       autoRechargeCode.load(),
-      countryPickerCode.load(),
       reservationCardCode.load(),
-      usStatePickerCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

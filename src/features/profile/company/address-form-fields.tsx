@@ -121,7 +121,7 @@ export function AddressFormFields({ vm, locked, postalCode, houseNumber, stateKe
     const states = await vm.loadStates();
     const context = navigator();
     if (!context) return;
-    await showStatePickerSheet(context, { states, onChosen: (state) => vm.onStateSelected(state) });
+    await showStatePickerSheet(context, locator, { states, onChosen: (state) => vm.onStateSelected(state) });
   };
   const typed = (rule: Rule, next: Rule | null) => ({
     controller: fields[rule].controller,

@@ -71,7 +71,10 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
     const states = await vm.loadStates();
     // The screen may have closed while the list loaded.
     if (navigator === undefined) return;
-    await showStatePickerSheet(navigator, { states, onChosen: (state) => vm.onStateSelected(state) });
+    await showStatePickerSheet(navigator, locator, {
+      states,
+      onChosen: (state) => vm.onStateSelected(state),
+    });
   };
 
   return (

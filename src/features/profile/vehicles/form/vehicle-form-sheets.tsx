@@ -11,7 +11,7 @@ import { ModalSheetFrame } from '../../../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
 import { UsStatePickerViewModelToken } from '../../after-start-tokens';
-import { usStatePickerCode } from './us-state-picker-code';
+import type { ServiceLocator } from '../../../../locator/service-locator';
 import styles from './vehicle-form.module.css';
 
 interface ListSheetProps<T> {
@@ -101,9 +101,10 @@ function CategorySheet({
 /** The state picker: the given states, searched by name in any case. */
 export async function showStatePickerSheet(
   context: NavigationContext,
+  locator: ServiceLocator,
   props: { states: readonly UsStatesData[]; onChosen: (state: UsStatesData) => void },
 ): Promise<void> {
-  await usStatePickerCode.load();
+  await locator.load(UsStatePickerViewModelToken);
   return presentSheet(context, <StatePickerSheet {...props} />, { typeName: 'ModalBottomSheetRoute' });
 }
 
