@@ -1,20 +1,15 @@
 // This family's own extension and stop parts and payment transactions. The order module declares
 // records under the same names; those are other types and never convert into these.
 import { flag, text, twinRecords } from '../../index';
+import { followUpPartTwins } from '../order';
 import { paymentMethodTypeField } from './payment-method-type-converter';
 
-export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = twinRecords(
-  'ParkingTicketOrderStop',
-  { classType: text().key('class'), requester: text() },
-);
+const followUpParts = followUpPartTwins();
+export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = followUpParts.stop;
 export type ParkingTicketOrderStopDTO = InstanceType<typeof ParkingTicketOrderStopDTO>;
 export type ParkingTicketOrderStop = InstanceType<typeof ParkingTicketOrderStop>;
-
-// Durations are ISO-8601 duration texts.
-export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrderExtend } = twinRecords(
-  'ParkingTicketOrderExtend',
-  { duration: text(), freeDuration: text(), paidDuration: text(), requester: text() },
-);
+export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrderExtend } =
+  followUpParts.extend;
 export type ParkingTicketOrderExtendDTO = InstanceType<typeof ParkingTicketOrderExtendDTO>;
 export type ParkingTicketOrderExtend = InstanceType<typeof ParkingTicketOrderExtend>;
 

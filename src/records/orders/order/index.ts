@@ -18,6 +18,7 @@ export {
   TransactionError,
   TransactionsDTO,
   Transactions,
+  followUpPartTwins,
 } from './order-item-parts';
 export { ParkingTicketOrderDTO, ParkingTicketOrder, VehicleDTO, Vehicle } from './parking-ticket-order';
 export {

@@ -4,17 +4,30 @@ import { convertRecord, f, readRecord, record, text, writeRecord, twinRecords } 
 import type { JsonObject } from '../../index';
 import { TransactionErrorType } from '../../enums';
 
-export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = twinRecords(
-  'ParkingTicketOrderStop',
-  { classType: text().key('class'), requester: text() },
-);
+/**
+ * The stop and extension parts of an order item, made anew for each family that holds them: the order
+ * and order-details families read and write the same keys, yet each has types of its own, never equal
+ * to the other's and never converted into them.
+ */
+export function followUpPartTwins() {
+  return {
+    stop: twinRecords('ParkingTicketOrderStop', { classType: text().key('class'), requester: text() }),
+    // Durations are ISO-8601 duration texts.
+    extend: twinRecords('ParkingTicketOrderExtend', {
+      duration: text(),
+      freeDuration: text(),
+      paidDuration: text(),
+      requester: text(),
+    }),
+  };
+}
+
+const followUpParts = followUpPartTwins();
+export const { transport: ParkingTicketOrderStopDTO, domain: ParkingTicketOrderStop } = followUpParts.stop;
 export type ParkingTicketOrderStopDTO = InstanceType<typeof ParkingTicketOrderStopDTO>;
 export type ParkingTicketOrderStop = InstanceType<typeof ParkingTicketOrderStop>;
-
-export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrderExtend } = twinRecords(
-  'ParkingTicketOrderExtend',
-  { duration: text(), freeDuration: text(), paidDuration: text(), requester: text() },
-);
+export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrderExtend } =
+  followUpParts.extend;
 export type ParkingTicketOrderExtendDTO = InstanceType<typeof ParkingTicketOrderExtendDTO>;
 export type ParkingTicketOrderExtend = InstanceType<typeof ParkingTicketOrderExtend>;
 
