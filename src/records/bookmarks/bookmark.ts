@@ -2,7 +2,7 @@
 // reminder), as the platform sends it and as the app keeps it. Every field may be missing.
 import { flag, formatWhole, recordOf, text, truncatedWhole, twinRecords } from '..';
 
-const vehicleFields = {
+export const { transport: BookmarkVehicleDTO, domain: BookmarkVehicle } = twinRecords('BookmarkVehicle', {
   id: truncatedWhole(),
   label: text(),
   plate: text(),
@@ -10,12 +10,7 @@ const vehicleFields = {
   category: text(),
   countryPlate: text(),
   isExternalTicketNotification: flag(),
-};
-
-export const { transport: BookmarkVehicleDTO, domain: BookmarkVehicle } = twinRecords(
-  'BookmarkVehicle',
-  vehicleFields,
-);
+});
 export type BookmarkVehicleDTO = InstanceType<typeof BookmarkVehicleDTO>;
 export type BookmarkVehicle = InstanceType<typeof BookmarkVehicle>;
 

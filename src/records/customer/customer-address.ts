@@ -1,7 +1,7 @@
 // A postal or delivery address of the customer's person; the writer leaves absent keys out.
 import { f, sentWhenSet, twinRecords } from '..';
 
-const addressFields = {
+export const { transport: CustomerAddressDTO, domain: CustomerAddress } = twinRecords('CustomerAddress', {
   type: sentWhenSet(f.text()),
   addressCountry: sentWhenSet(f.text()),
   addressLocality: sentWhenSet(f.text()),
@@ -10,11 +10,6 @@ const addressFields = {
   streetName: sentWhenSet(f.text()),
   streetNumber: sentWhenSet(f.text()),
   streetAddress: sentWhenSet(f.text()),
-};
-
-export const { transport: CustomerAddressDTO, domain: CustomerAddress } = twinRecords(
-  'CustomerAddress',
-  addressFields,
-);
+});
 export type CustomerAddressDTO = InstanceType<typeof CustomerAddressDTO>;
 export type CustomerAddress = InstanceType<typeof CustomerAddress>;

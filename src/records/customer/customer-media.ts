@@ -1,15 +1,10 @@
 // A medium of the customer, such as the phone registered for transit passes.
 import { f, text, sentWhenSet, twinRecords } from '..';
 
-const mediaFields = {
+export const { transport: CustomerMediaDTO, domain: CustomerMedia } = twinRecords('CustomerMedia', {
   mClass: text().key('class').writtenWhenSet(),
   id: sentWhenSet(f.text()),
   operator: sentWhenSet(f.text()),
-};
-
-export const { transport: CustomerMediaDTO, domain: CustomerMedia } = twinRecords(
-  'CustomerMedia',
-  mediaFields,
-);
+});
 export type CustomerMediaDTO = InstanceType<typeof CustomerMediaDTO>;
 export type CustomerMedia = InstanceType<typeof CustomerMedia>;

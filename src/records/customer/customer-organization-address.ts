@@ -2,20 +2,18 @@
 // always written, null included.
 import { twinRecords, text } from '..';
 
-const organizationAddressFields = {
-  type: text(),
-  addressCountry: text(),
-  addressLocality: text(),
-  addressRegion: text(),
-  postalCode: text(),
-  streetName: text(),
-  streetNumber: text(),
-  streetAddress: text(),
-};
-
 export const { transport: CustomerOrganizationAddressDTO, domain: CustomerOrganizationAddress } = twinRecords(
   'CustomerOrganizationAddress',
-  organizationAddressFields,
+  {
+    type: text(),
+    addressCountry: text(),
+    addressLocality: text(),
+    addressRegion: text(),
+    postalCode: text(),
+    streetName: text(),
+    streetNumber: text(),
+    streetAddress: text(),
+  },
 );
 export type CustomerOrganizationAddressDTO = InstanceType<typeof CustomerOrganizationAddressDTO>;
 export type CustomerOrganizationAddress = InstanceType<typeof CustomerOrganizationAddress>;

@@ -35,7 +35,7 @@ const lenientPrice = Object.assign(
   { expected: 'a number or a number text' },
 );
 
-const chargeFields = {
+export const { transport: RatePlanChargesDTO, domain: RatePlanCharges } = twinRecords('RatePlanCharges', {
   id: text(),
   originalChargeId: text(),
   productRatePlanChargeId: text(),
@@ -60,12 +60,7 @@ const chargeFields = {
   endDateCondition: text(),
   originalOrderDate: text(),
   description: text(),
-};
-
-export const { transport: RatePlanChargesDTO, domain: RatePlanCharges } = twinRecords(
-  'RatePlanCharges',
-  chargeFields,
-);
+});
 export type RatePlanChargesDTO = InstanceType<typeof RatePlanChargesDTO>;
 export type RatePlanCharges = InstanceType<typeof RatePlanCharges>;
 

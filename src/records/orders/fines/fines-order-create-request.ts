@@ -1,7 +1,7 @@
 // The body that asks the server to create a fine order: always of class "fps" on the "europe" platform,
 // with the order vehicle's thirteen keys, of which a fine fills only the plate and the fine's country.
 // Only written.
-import { f, record, text, writeRecord } from '../../index';
+import { convertRecord, f, record, text, writeRecord } from '../../index';
 import type { JsonObject } from '../../index';
 
 const vehicleKeys = [
@@ -26,17 +26,20 @@ function fineVehicle(plate: string | null, country: string | null): JsonObject {
   return { ...vehicle, plate, country };
 }
 
-const fields = {
+// The body's own keys; the request holds the typed plate where its transport form holds the vehicle.
+const orderFields = {
   channel: text(),
   classType: text().key('class'),
   country: text(),
   fineLegalId: text(),
   parkFacility: text(),
   platform: text(),
-  plate: text(),
 };
 
-export class FinesOrderCreateRequest extends record('FinesOrderCreateRequest', fields) {
+export class FinesOrderCreateRequest extends record('FinesOrderCreateRequest', {
+  ...orderFields,
+  plate: text(),
+}) {
   /** The order of one fine: the legal id as sent (prefix and digits, no blank), the typed plate. */
   static ofFine(fine: {
     readonly channel: string;
@@ -49,25 +52,14 @@ export class FinesOrderCreateRequest extends record('FinesOrderCreateRequest', f
   }
 
   toDto(): FinesOrderCreateRequestDTO {
-    return new FinesOrderCreateRequestDTO({
-      channel: this.channel,
-      classType: this.classType,
-      country: this.country,
-      fineLegalId: this.fineLegalId,
-      parkFacility: this.parkFacility,
-      platform: this.platform,
+    return convertRecord(FinesOrderCreateRequestDTO, this, {
       vehicle: fineVehicle(this.plate, this.country),
     });
   }
 }
 
 export class FinesOrderCreateRequestDTO extends record('FinesOrderCreateRequestDTO', {
-  channel: text(),
-  classType: text().key('class'),
-  country: text(),
-  fineLegalId: text(),
-  parkFacility: text(),
-  platform: text(),
+  ...orderFields,
   vehicle: f.value<JsonObject>().optional(),
 }) {
   /** The seven keys in order; the vehicle with its thirteen. */

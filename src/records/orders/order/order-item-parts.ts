@@ -31,16 +31,11 @@ export const { transport: ParkingTicketOrderExtendDTO, domain: ParkingTicketOrde
 export type ParkingTicketOrderExtendDTO = InstanceType<typeof ParkingTicketOrderExtendDTO>;
 export type ParkingTicketOrderExtend = InstanceType<typeof ParkingTicketOrderExtend>;
 
-const freeFields = {
+export const { transport: FreeTransactionDTO, domain: FreeTransaction } = twinRecords('FreeTransaction', {
   id: f.text().withDefault(''),
   paymentSystem: f.text().withDefault(''),
   timestamp: f.text().withDefault(''),
-};
-
-export const { transport: FreeTransactionDTO, domain: FreeTransaction } = twinRecords(
-  'FreeTransaction',
-  freeFields,
-);
+});
 export type FreeTransactionDTO = InstanceType<typeof FreeTransactionDTO>;
 export type FreeTransaction = InstanceType<typeof FreeTransaction>;
 
@@ -78,7 +73,7 @@ export class TransactionError extends record('TransactionError', {
   }
 }
 
-const transactionFields = {
+export const { transport: TransactionsDTO, domain: Transactions } = twinRecords('Transactions', {
   id: f.text().withDefault(''),
   pspType: f.text().withDefault(''),
   pspTransactionId: f.text().withDefault(''),
@@ -101,11 +96,6 @@ const transactionFields = {
   defaultTitle: f.text().withDefault(''),
   email: f.text().withDefault(''),
   code: text(),
-};
-
-export const { transport: TransactionsDTO, domain: Transactions } = twinRecords(
-  'Transactions',
-  transactionFields,
-);
+});
 export type TransactionsDTO = InstanceType<typeof TransactionsDTO>;
 export type Transactions = InstanceType<typeof Transactions>;

@@ -1,7 +1,7 @@
 // The request part of an order item, as the server echoes it in every order reply, with its vehicle.
 import { f, text, sentWhenSet, flag, twinRecords } from '../../index';
 
-const vehicleFields = {
+export const { transport: VehicleDTO, domain: Vehicle } = twinRecords('Vehicle', {
   plate: f.text().withDefault(''),
   country: f.text().withDefault(''),
   regionPlate: text().key('region-plate'),
@@ -9,9 +9,7 @@ const vehicleFields = {
   category: f.text().withDefault(''),
   cardIdentifier: f.text().withDefault(''),
   cardExpiryDate: f.text().withDefault(''),
-};
-
-export const { transport: VehicleDTO, domain: Vehicle } = twinRecords('Vehicle', vehicleFields);
+});
 export type VehicleDTO = InstanceType<typeof VehicleDTO>;
 export type Vehicle = InstanceType<typeof Vehicle>;
 

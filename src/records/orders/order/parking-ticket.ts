@@ -5,7 +5,7 @@ import { durationText, text, flag, lenientText, truncatedWhole, twinRecords } fr
  * Seven fields read leniently as texts (12 gives "12", 12.0 gives "12.0", true gives "true"). Written
  * with all 59 keys, absent values as null; the lenient fields go out as texts.
  */
-const ticketFields = {
+export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords('ParkingTicket', {
   classType: text().key('class'),
   country: text(),
   city: text(),
@@ -66,11 +66,6 @@ const ticketFields = {
   evAmountPerMinute: text(),
   evChargeStatus: text(),
   isBookmarked: flag(),
-};
-
-export const { transport: ParkingTicketDTO, domain: ParkingTicket } = twinRecords(
-  'ParkingTicket',
-  ticketFields,
-);
+});
 export type ParkingTicketDTO = InstanceType<typeof ParkingTicketDTO>;
 export type ParkingTicket = InstanceType<typeof ParkingTicket>;
