@@ -3,6 +3,5 @@ export * from './tokens';
 // The set-up's and the products' own chunks, which their screens load; a test of every row loads them first.
 export { guidedSetupCode } from './guided_setup/guided-setup-code';
 export { productsCode } from './products/products-code';
-export { preferencesCode } from './preferences/preferences-code';
 // The root view's device-token holder follows the token results through it.
 export { PushPermissionService } from './preferences/push-permission-service';

@@ -7,7 +7,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { guestContactCode } from '../profile';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
-import { preferencesCode } from './preferences/preferences-code';
+import { loadRowCode } from '../../test/row-code';
 import { productsCode } from './products/products-code';
 import {
   AccountSetupPaymentMethodViewModelToken,
@@ -42,7 +42,7 @@ describe('the account registrations', () => {
   ])('%s hands out %s', async (_position, kind, key) => {
     await loaded();
     await Promise.all([
-      preferencesCode.load(),
+      loadRowCode(),
       guestContactCode.load(),
       guidedSetupCode.load(),
       productsCode.load(),

@@ -8,8 +8,7 @@ import { IApiClient, ICustomerRepository, IPreferencesService } from '../../loca
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { ProductOrderRepository } from './products/product-order-repository';
 import { productsCode } from './products/products-code';
-import { madeWhenLoaded } from '../../locator/deferred-module';
-import { preferencesCode } from './preferences/preferences-code';
+import { fromCode } from '../../locator/from-code';
 import {
   AccountSetupPaymentMethodViewModelToken,
   EmailNotificationPreferencesViewModelToken,
@@ -28,6 +27,9 @@ import {
   UserPreferencesViewModelToken,
 } from './tokens';
 
+// The preference pages' view-models and the customer's preference patches: one chunk, which the pages load.
+const preferencePages = () => import('./preferences/preferences-from-locator');
+
 /**
  * The account set-up, preferences and products feature's rows (5.30, 5.45, 5.47, 8.33-8.35, 8.42-8.44,
  * 8.59, 8.62, 8.74, 8.75, 8.85, 9.20). The set-up's and the products' view-models come with their
@@ -35,9 +37,11 @@ import {
  * since the confirmation reads it without opening a product screen.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 5.30: its calls wait for the preferences' code, which the preference pages load.
-  locator.registerLazySingleton(ICustomerPreferencesRepository, () =>
-    madeWhenLoaded(preferencesCode, (code) => code.makeCustomerPreferencesRepository(locator)),
+  // 5.30: made by the preferences' code, which the preference pages load, as for 8.33-8.35, 8.74 and
+  // 8.85; only their view-models read it.
+  locator.registerLazySingleton(
+    ICustomerPreferencesRepository,
+    fromCode(preferencePages, (code) => code.makeCustomerPreferencesRepository(locator)),
   );
   // 5.45
   locator.registerLazySingleton(IRatePlanRepository, () =>
@@ -57,16 +61,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.47 again: the same repository, for the confirmation's product order.
   locator.registerFactory(ProductOrderConfirmationToken, () => locator.get(IProductOrderRepository));
-  // 8.33-8.35: made by the preferences' code, which their pages load first, as for 8.74 and 8.85; the
-  // reminder pages load the guest contact code too.
-  locator.registerFactory(MarketingPreferencesViewModelToken, () =>
-    preferencesCode.get().makeMarketingPreferencesViewModel(locator),
+  // 8.33-8.35: the reminder pages load the guest contact code too.
+  locator.registerFactory(
+    MarketingPreferencesViewModelToken,
+    fromCode(preferencePages, (code) => code.makeMarketingPreferencesViewModel(locator)),
   );
-  locator.registerFactory(ParkingUserTypeViewModelToken, () =>
-    preferencesCode.get().makeParkingUserTypeViewModel(locator),
+  locator.registerFactory(
+    ParkingUserTypeViewModelToken,
+    fromCode(preferencePages, (code) => code.makeParkingUserTypeViewModel(locator)),
   );
-  locator.registerFactory(EmailNotificationPreferencesViewModelToken, () =>
-    preferencesCode.get().makeEmailPreferencesViewModel(locator),
+  locator.registerFactory(
+    EmailNotificationPreferencesViewModelToken,
+    fromCode(preferencePages, (code) => code.makeEmailPreferencesViewModel(locator)),
   );
   // 8.42
   locator.registerLazySingleton(GuidedAccountSetupViewModelToken, () => {
@@ -96,16 +102,18 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     productsCode.get().makeParkingEligibilityViewModel(locator, openCart),
   );
   // 8.74: its two pages are opened by its screen, on the navigator nearest to it.
-  locator.registerFactory(UserPreferencesViewModelToken, () =>
-    preferencesCode.get().makeUserPreferencesViewModel(locator),
+  locator.registerFactory(
+    UserPreferencesViewModelToken,
+    fromCode(preferencePages, (code) => code.makeUserPreferencesViewModel(locator)),
   );
   // 8.75
   locator.registerFactory(ProductsAndServicesViewModelToken, () =>
     productsCode.get().makeProductsAndServicesViewModel(locator),
   );
   // 8.85
-  locator.registerFactory(SmsPreferencesViewModelToken, () =>
-    preferencesCode.get().makeSmsPreferencesViewModel(locator),
+  locator.registerFactory(
+    SmsPreferencesViewModelToken,
+    fromCode(preferencePages, (code) => code.makeSmsPreferencesViewModel(locator)),
   );
   // 9.20: with the product screens' code, whose steppers take it.
   locator.registerFactory(IStepperHelper, () => new (productsCode.get().QuantityStepper)());

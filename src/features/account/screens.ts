@@ -4,19 +4,21 @@ import { guestContactCode, vehicleListCode } from '../profile';
 import { addressFormCode } from './guided_setup/address-form-code';
 import { guidedSetupCode } from './guided_setup/guided-setup-code';
 import { productsCode } from './products/products-code';
-import { preferencesCode } from './preferences/preferences-code';
+import { withRowCode } from '../../locator/from-code';
+import { serviceLocator } from '../../locator/service-locator';
+import { EmailNotificationPreferencesViewModelToken, UserPreferencesViewModelToken } from './tokens';
 import type { routes } from './routes';
 
 /** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  // The preference pages take their view-models from the preferences' code.
-  UserPreferencesViewRoute: lazy(async () => {
-    const [screen] = await Promise.all([
-      import('./preferences/preferences-screens').then((module) => module.PreferencesScreen),
-      preferencesCode.load(),
-    ]);
-    return { default: screen };
-  }),
+  // The preference pages' view-models come from code their routes load (with that of their two pages).
+  UserPreferencesViewRoute: lazy(() =>
+    withRowCode(import('./preferences/preferences-screens'), UserPreferencesViewModelToken).then(
+      (module) => ({
+        default: module.PreferencesScreen,
+      }),
+    ),
+  ),
   // A guest's e-mail and phone fields take the profile's guest contact code.
   ParkingNotificationRoute: lazy(async () => {
     const [screen] = await Promise.all([
@@ -24,7 +26,7 @@ export const screens: FeatureScreens<typeof routes> = {
         (module) => module.NotificationPreferencesScreen,
       ),
       guestContactCode.load(),
-      preferencesCode.load(),
+      serviceLocator.load(EmailNotificationPreferencesViewModelToken),
     ]);
     return { default: screen };
   }),

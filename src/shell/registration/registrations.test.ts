@@ -25,7 +25,7 @@ import {
   reservationCardCode,
   vehicleListCode,
 } from '../../features/profile';
-import { guidedSetupCode, preferencesCode, productsCode } from '../../features/account';
+import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
 import { kitCode } from './kit-code';
@@ -59,7 +59,6 @@ describe('the registrations', () => {
       marketingSetupCode.load(),
       guidedSetupCode.load(),
       productsCode.load(),
-      preferencesCode.load(),
       transitCode.load(),
       deviceCode.load(),
       kitCode.load(),

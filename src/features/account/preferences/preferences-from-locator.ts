@@ -1,4 +1,5 @@
-// The preference screens' services over the container.
+// The preference screens' services over the container, and the makers of their view-models and of the
+// customer's preference patches, which the container's rows call once this code is loaded.
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { AppSettings } from '../../../core/environment/app-settings';
 import { DynamicFeatures } from '../../../core/edition/dynamic-features';
@@ -19,7 +20,11 @@ import {
 import { SiriChannelHandler } from '../../../platform/siri-channel-handler';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
-import type { ConsentServices } from './consent-view-models';
+import {
+  MarketingPreferencesViewModel,
+  ParkingUserTypeViewModel,
+  type ConsentServices,
+} from './consent-view-models';
 import type { CommonPreferenceServices, UserPreferencesServices } from './preference-services';
 import type { SiriServices } from './siri-models';
 import { updateCustomerSettings } from '../../../data/customer/customer-settings-calls';
@@ -27,7 +32,13 @@ import { hasFleetPermission } from '../../../data/customer/fleet-payment';
 import { BatchChannelHandler } from '../../../platform/batch-channel-handler';
 import { DurationUnitTexts } from '../../../ui_kit/text/duration-units';
 import { PushPermissionService } from './push-permission-service';
-import type { ReminderServices } from './reminder-view-models';
+import {
+  EmailPreferencesViewModel,
+  SmsPreferencesViewModel,
+  type ReminderServices,
+} from './reminder-view-models';
+import { CustomerPreferencesRepository } from './customer-preferences-repository';
+import { UserPreferencesViewModel } from './user-preferences-view-model';
 import { guestContactCode } from '../../profile';
 import { ICustomerPreferencesRepository } from '../tokens';
 
@@ -115,3 +126,25 @@ export function reminderServices(locator: ServiceLocator, tag: string): Reminder
     guestContact: guestContactCode.get().guestContactServices(locator, logger),
   };
 }
+
+export const makeCustomerPreferencesRepository = (locator: ServiceLocator) =>
+  new CustomerPreferencesRepository({
+    apiClient: locator.get(IApiClient),
+    settings: AppSettings,
+    customers: locator.get(ICustomerRepository),
+  });
+
+export const makeMarketingPreferencesViewModel = (locator: ServiceLocator) =>
+  new MarketingPreferencesViewModel(consentServices(locator, 'MarketingPreferencesViewModel'));
+
+export const makeParkingUserTypeViewModel = (locator: ServiceLocator) =>
+  new ParkingUserTypeViewModel(consentServices(locator, 'ParkingUserTypeViewModel'));
+
+export const makeEmailPreferencesViewModel = (locator: ServiceLocator) =>
+  new EmailPreferencesViewModel(reminderServices(locator, 'EmailPreferencesViewModel'));
+
+export const makeSmsPreferencesViewModel = (locator: ServiceLocator) =>
+  new SmsPreferencesViewModel(reminderServices(locator, 'SmsPreferencesViewModel'));
+
+export const makeUserPreferencesViewModel = (locator: ServiceLocator) =>
+  new UserPreferencesViewModel(userPreferencesServices(locator));
