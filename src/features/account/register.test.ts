@@ -41,12 +41,7 @@ describe('the account registrations', () => {
     ['9.20', 'a new object at each lookup', IStepperHelper],
   ])('%s hands out %s', async (_position, kind, key) => {
     await loaded();
-    await Promise.all([
-      loadRowCode(),
-      guestContactCode.load(),
-      guidedSetupCode.load(),
-      productsCode.load(),
-    ]);
+    await Promise.all([loadRowCode(), guestContactCode.load(), guidedSetupCode.load(), productsCode.load()]);
     const [first, second] = [serviceLocator.get(key), serviceLocator.get(key)];
     expect(first).toBeDefined();
     expect(first === second).toBe(kind === 'one object for the run');
