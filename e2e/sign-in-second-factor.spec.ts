@@ -86,14 +86,74 @@ test('too many wrong codes end the session with the limit message', async ({ pag
   await expect(page.getByTestId('LoginView')).toBeVisible();
 });
 
+/** The welcome screen's Google button, and in the stand-in's chooser the demo account or an e-mail. */
+async function signInWithGoogle(page: Page, email?: string): Promise<void> {
+  await page.getByTestId('google_sign_in_button').click();
+  const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
+  await expect(chooser).toBeVisible();
+  if (email === undefined) {
+    await chooser.getByRole('button', { name: /driver@ovirapark\.example/ }).click();
+    return;
+  }
+  await chooser.getByLabel('Another Google account: its e-mail').fill(email);
+  await chooser.getByLabel('Another Google account: its e-mail').press('Enter');
+}
+
 test('Google sign-in enters the account of the stand-in Google account, and a reload resumes it', async ({
   page,
 }) => {
   await openStartedApp(page);
-  await page.getByTestId('google_sign_in_button').click();
+  await signInWithGoogle(page);
   await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
   await page.reload();
   await expect(dashboardTabs(page)).toHaveCount(3);
+});
+
+test('a new Google e-mail is offered a registration, and once registered Google signs it in again', async ({
+  page,
+}) => {
+  const email = 'new.google@ovirapark.example';
+  await openStartedApp(page);
+  await page.getByTestId('google_sign_in_button').click();
+  const chooser = page.getByRole('dialog', { name: 'Choose a Google account' });
+  await expectAccessibleScreen(page, 'stand-in Google chooser');
+  await page.screenshot({ path: 'test-results/stand-in-google-chooser.png' });
+  // A text that is no e-mail stays in the chooser and says so.
+  await chooser.getByLabel('Another Google account: its e-mail').fill('new.google');
+  await chooser.getByRole('button', { name: 'Continue with this e-mail' }).click();
+  await expect(chooser.getByText('Enter an e-mail address')).toBeVisible();
+  await chooser.getByRole('button', { name: 'Cancel' }).click();
+  await expect(chooser).toHaveCount(0);
+
+  await signInWithGoogle(page, email);
+  const offer = page.getByRole('dialog').filter({ hasText: `${email} has no account yet` });
+  await offer.getByRole('button', { name: 'Create an account' }).click();
+  const form = page.getByTestId('SignUpScreen');
+  // The form is handed the Google e-mail only as a prefill it does not use for a Google sign-up: it
+  // asks for the address.
+  const missing = page.getByRole('dialog').filter({ hasText: 'Google did not share your e-mail address' });
+  await missing.getByRole('button', { name: 'OK' }).click();
+  await form.getByLabel('E-mail', { exact: true }).fill(email);
+  await expect(form.getByLabel('Password', { exact: true })).toHaveCount(0);
+  await form.getByLabel('Phone number', { exact: true }).fill('612345670');
+  await form.getByTestId('term_and_condition_checkbox').click();
+  await form.getByTestId('privacy_policy_checkbox').click();
+  await form.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('phone_code_field').locator('input').fill('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+
+  // Signed out, the same Google e-mail enters the new account without being offered a registration.
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalInfoLogOutAccount').click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await signInWithGoogle(page, email);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await expect(page.getByTestId('account_overview_screen')).toContainText(email);
 });
 
 test.describe('screenshots', () => {

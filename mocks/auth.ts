@@ -19,7 +19,10 @@ export interface DemoUser {
   readonly username: string;
   /** The login name of the account's phone, in the form the app sends it. */
   readonly phone?: string;
+  /** Empty for an account registered with Google, which signs in with Google only. */
   readonly password: string;
+  /** The Google account's e-mail an account registered with Google was made with. */
+  readonly googleEmail?: string;
   readonly state: string;
   /** The title of the account's customer. */
   readonly customer: string;
@@ -108,6 +111,19 @@ function ownerOf(token: string): string | undefined {
   return dot < 0 ? undefined : token.slice(dot + 1);
 }
 
+/** The e-mail in the payload of a Google ID token (three base64url parts); none for anything else. */
+export function emailOfIdToken(token: string | null): string | undefined {
+  const payload = token?.split('.')[1];
+  if (payload === undefined) return undefined;
+  try {
+    const json: unknown = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
+    const email = (json as { email?: unknown }).email;
+    return typeof email === 'string' ? email : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The customer title of a user's "Bearer" token; none for client tokens and anything else. */
 export function customerTitleOfBearer(authorization: string | null): string | undefined {
   const match = /^Bearer (demo-access-\d+\.\S+)$/.exec(authorization ?? '');
@@ -139,7 +155,7 @@ export function passwordOf(user: DemoUser): string {
 function passwordGrant(form: URLSearchParams) {
   const user = demoUserNamed(form.get('username'));
   if (user?.state === 'duplicate') return platformError(409, 'several accounts found', 'authentication');
-  if (!user || passwordOf(user) !== form.get('password'))
+  if (!user || passwordOf(user) === '' || passwordOf(user) !== form.get('password'))
     return platformError(401, 'unauthorized', 'authentication');
   if (user.state === 'blocked') return platformError(403, 'blocked', 'authentication');
   if (user.state === 'mfa') {

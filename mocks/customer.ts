@@ -4,6 +4,7 @@ import {
   authStandIn,
   customerTitleOfBearer,
   demoUserNamed,
+  emailOfIdToken,
   demoUsers,
   passwordOf,
   type DemoUser,
@@ -163,28 +164,18 @@ const patchSwitches = (): { readonly customerPatchStatus?: number } =>
     ? undefined
     : (window.__standIn as { readonly customerPatchStatus?: number } | undefined)) ?? {};
 
-/** The e-mail in the payload of a Google ID token (three base64url parts); none for anything else. */
-export function emailOfIdToken(token: string | null): string | undefined {
-  const payload = token?.split('.')[1];
-  if (payload === undefined) return undefined;
-  try {
-    const json: unknown = JSON.parse(atob(payload.replace(/-/g, '+').replace(/_/g, '/')));
-    const email = (json as { email?: unknown }).email;
-    return typeof email === 'string' ? email : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
- * The active account of this e-mail: its login name, or the e-mail its customer has now (a demo
- * customer as its changes left it, or a registration's). The Google sign-in's status and customer.
+ * The active account of this e-mail: its login name, the Google e-mail it was registered with, or the
+ * e-mail its customer has now (a demo customer as its changes left it, or a registration's). The
+ * Google sign-in's status and customer.
  */
 function userOfEmail(email: string | undefined): DemoUser | undefined {
   if (email === undefined) return undefined;
   const emailOf = (title: string) => (knownCustomer(title)?.person as { email?: unknown } | undefined)?.email;
   return [...demoUsers, ...authStandIn.signedUpUsers].find(
-    (user) => user.state === 'active' && (user.username === email || emailOf(user.customer) === email),
+    (user) =>
+      user.state === 'active' &&
+      (user.username === email || user.googleEmail === email || emailOf(user.customer) === email),
   );
 }
 

@@ -187,6 +187,43 @@ describe('the stand-in platform', () => {
     expect(await status('nobody@ovirapark.example')).toBe(204);
   });
 
+  it('registers a new Google e-mail without a password, and finds it by that Google e-mail afterwards', async () => {
+    const email = 'new.google@ovirapark.example';
+    const googleToken = `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.stand-in`;
+    const google = { 'X-QTV-Google-AccessToken': googleToken };
+    const status = async () =>
+      (await fetch(`${api}/customer/v2/`, { method: 'HEAD', headers: google })).status;
+    const register = (headers: Record<string, string>) =>
+      fetch(`${api}/customer/v2/`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json', 'X-QTV-New-Password': '', ...headers },
+        body: JSON.stringify({ category: 'personal', person: { email, googleId: 'stand-in-google.1' } }),
+      });
+    expect(await status()).toBe(204);
+    // Neither a password nor a Google account: refused.
+    expect((await register({})).status).toBe(400);
+    const created = await register(google);
+    expect(created.status).toBe(200);
+    const { title } = (await created.json()) as { title: string };
+
+    expect(await status()).toBe(200);
+    const byGoogle = await fetch(`${api}/customer/v2/*/`, { headers: google });
+    expect(((await byGoogle.json()) as { title: string }).title).toBe(title);
+    // The same Google account registers once; the account has no password to sign in with.
+    expect((await register(google)).status).toBe(409);
+    const byPassword = await fetch(`${api}/auth/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-QTV-API-Version': 'V2' },
+      body: new URLSearchParams({
+        grant_type: 'password',
+        client_id: 'android',
+        username: email,
+        password: '',
+      }),
+    });
+    expect(byPassword.status).toBe(401);
+  });
+
   it("keeps a registration's own payment accounts: none at first, then the card it added", async () => {
     const token = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
     const { title } = (await read('customer/v2/*/', token)).body as { title: string };

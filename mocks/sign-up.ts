@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { authStandIn } from './auth';
+import { authStandIn, emailOfIdToken } from './auth';
 import { platformError } from './platform-answers';
 import { resetStorePart, storePart } from './store';
 
@@ -72,7 +72,7 @@ export function signUpIdentifierStatus(identifier: string | null): number | unde
   if (identifier === signUpIdentifiers.deleted) return 205;
   if (identifier === signUpIdentifiers.refused) return 406;
   const known = authStandIn.signedUpUsers.some(
-    (user) => user.username === identifier || user.phone === identifier,
+    (user) => user.username === identifier || user.phone === identifier || user.googleEmail === identifier,
   );
   return known ? 200 : undefined;
 }
@@ -139,7 +139,9 @@ export const signUpHandlers = [
     const status = signUpIdentifierStatus(new URL(request.url).searchParams.get('identifier'));
     return status === undefined ? undefined : new HttpResponse(null, { status });
   }),
-  // The creation: the password only in its header, the default token, the customer answered.
+  // The creation: the password only in its header, the default token, the customer answered. A
+  // registration with Google has no password: the Google ID token beside the default token names the
+  // Google account, whose e-mail finds the new account at the next Google sign-in.
   http.put('*/tm/:storeDomain/customer/v2/', async ({ request }) => {
     const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
     const newPassword = decodedPassword(request.headers.get('X-QTV-New-Password'));
@@ -148,14 +150,20 @@ export const signUpHandlers = [
     const person = (body.person ?? {}) as { email?: string; telephone?: { value?: string }[] };
     if (person.email === signUpIdentifiers.closed)
       return platformError(403, registrationClosedText, 'customer');
-    if (!newPassword) return platformError(400, 'Password missing', 'customer');
+    const googleEmail = newPassword
+      ? undefined
+      : emailOfIdToken(request.headers.get('X-QTV-Google-AccessToken'));
+    if (!newPassword && googleEmail === undefined) return platformError(400, 'Password missing', 'customer');
+    if (googleEmail !== undefined && signUpIdentifierStatus(googleEmail) === 200)
+      return platformError(409, 'An account already uses this Google account', 'customer');
     const customer = createdCustomer(body);
     const title = String(customer.title);
     signUpStandIn.created.set(title, customer);
     authStandIn.signedUpUsers.push({
-      username: person.email ?? title,
+      username: person.email ?? googleEmail ?? title,
       phone: person.telephone?.[0]?.value,
-      password: newPassword,
+      password: newPassword ?? '',
+      ...(googleEmail === undefined ? {} : { googleEmail }),
       state: 'active',
       customer: title,
     });

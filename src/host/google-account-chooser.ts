@@ -55,61 +55,72 @@ export const demoGoogleAccount: StandInGoogleAccount = Object.freeze({
   email: 'driver@ovirapark.example',
 });
 
+/** How the stand-in's chooser asks which account: the account chosen, null when the person cancels. */
+export type StandInAccountPicker = () => Promise<StandInGoogleAccount | null>;
+
 /**
  * Google sign-in without Google, for the demo build and tests: the chooser picks `account` (null: the
- * user cancels), whose tokens are made anew at every sign-in.
+ * user cancels), or asks `account` when it is a picker; the tokens are made anew at every sign-in, and
+ * the silent sign-in renews the account chosen last.
  */
 export class StandInGoogleAccountChooser implements GoogleAccountChooser {
-  private signedIn = false;
+  private chosen: StandInGoogleAccount | null = null;
   readonly scopesAsked: (readonly string[])[] = [];
 
   constructor(
-    private readonly account: StandInGoogleAccount | null = demoGoogleAccount,
+    private readonly account: StandInGoogleAccount | StandInAccountPicker | null = demoGoogleAccount,
     private readonly now: () => number = Date.now,
   ) {}
 
   async signIn(scopes: readonly string[]): Promise<GoogleSignInAccount | undefined> {
     this.scopesAsked.push(scopes);
-    this.signedIn = this.account !== null;
+    const { account } = this;
+    this.chosen = typeof account === 'function' ? await account() : account;
     return this.tokens();
   }
 
   async signInSilently(): Promise<GoogleSignInAccount | undefined> {
-    return this.signedIn ? this.tokens() : undefined;
+    return this.tokens();
   }
 
   async isSignedIn(): Promise<boolean> {
-    return this.signedIn;
+    return this.chosen !== null;
   }
 
   async signOut(): Promise<void> {
-    this.signedIn = false;
+    this.chosen = null;
   }
 
   /** Starts as if the account had been chosen in an earlier run (a device keeps its Google session). */
   keepSignedIn(): this {
-    this.signedIn = this.account !== null;
+    if (typeof this.account !== 'function') this.chosen = this.account;
     return this;
   }
 
   private tokens(): GoogleSignInAccount | undefined {
-    const account = this.account;
+    const account = this.chosen;
     if (account === null) return undefined;
     const idToken = standInIdToken(account, this.now());
     return { ...account, idToken, accessToken: `stand-in-access.${account.id}` };
   }
 }
 
+/** The demo build's chooser: its sheet, loaded with the first sign-in, asks the person. */
+const demoChooserSheet: StandInAccountPicker = () =>
+  import('./stand-in-google-account-sheet').then(({ chooseStandInGoogleAccount }) =>
+    chooseStandInGoogleAccount(demoGoogleAccount),
+  );
+
 let processChooser: GoogleAccountChooser | undefined;
 
 /**
- * The one chooser of the process, whose session the sign-in and its renewal share: the stand-in
- * account in the demo build (which runs against the stand-in platform), else the browser's none.
+ * The one chooser of the process, whose session the sign-in and its renewal share: the stand-in's
+ * chooser in the demo build (which runs against the stand-in platform), else the browser's none.
  */
 export function googleAccountChooser(): GoogleAccountChooser {
   processChooser ??=
     import.meta.env.VITE_ENVIRONMENT === 'demo'
-      ? new StandInGoogleAccountChooser()
+      ? new StandInGoogleAccountChooser(demoChooserSheet)
       : new WebGoogleAccountChooser();
   return processChooser;
 }
