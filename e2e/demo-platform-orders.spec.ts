@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { pricedSaintEustache, signInAs } from './purchase-steps';
 import { openSessionsTab } from './sessions-steps';
 
@@ -46,6 +46,7 @@ async function bookAndBookmarkSaintEustache(page: Page): Promise<void> {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(confirmation.getByRole('status')).toHaveText('In your bookmarks');
   await expect(add).toHaveCount(0);
+  await expectAccessibleScreen(page, 'bookmarked confirmation');
   await confirmation.getByTestId('transaction_confirmation_key').click();
 }
 
