@@ -1,4 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { openStartedApp } from './app-start';
 
 // What the account's browser tests share.
 
@@ -20,4 +21,54 @@ export async function chooseFlexPlan(page: Page, setup: Locator): Promise<void> 
     .getByRole('dialog', { name: 'Confirm your plan' })
     .getByRole('button', { name: 'Select', exact: true })
     .click();
+}
+
+/** The person a registration makes, new to the demo platform. */
+export const newAccount = {
+  email: 'first.time@ovirapark.example',
+  phone: '612345670',
+  password: 'Fresh-pass-42',
+};
+
+/** From the welcome screen, `newAccount` registered, its phone checked: the app welcomes it. */
+export async function signUp(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Create an account' }).click();
+  await page.getByLabel('E-mail', { exact: true }).fill(newAccount.email);
+  const phone = page.getByLabel('Phone number', { exact: true });
+  await phone.click();
+  await phone.fill(newAccount.phone);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.click();
+  await password.fill(newAccount.password);
+  await password.blur();
+  await page.getByTestId('term_and_condition_checkbox').click();
+  await page.getByTestId('privacy_policy_checkbox').click();
+  await page.getByRole('button', { name: 'Finish' }).click();
+  await page.getByTestId('phone_code_field').locator('input').fill('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+}
+
+/** The app opened, `newAccount` registered and its set-up left for later: the map, its tutorial skipped. */
+export async function signUpToMap(page: Page): Promise<void> {
+  await openStartedApp(page);
+  await signUp(page);
+  // The map's tutorial of a first run comes once the map is up, over whatever is open then.
+  const tutorial = page.getByRole('dialog', { name: 'How it works' });
+  await page.addLocatorHandler(tutorial, () => tutorial.getByRole('button', { name: 'Skip' }).click(), {
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+}
+
+/** A visa typed on the provider's form, from the card brands a payment or the payment list opened. */
+export async function typeCardOnProviderForm(page: Page): Promise<void> {
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await form.getByLabel('Card number').fill('4111 1111 1111 1881');
+  await form.getByLabel('Expiry (MMYY)').fill('0929');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  await expect(page.getByTestId('AddEditCardView')).toBeHidden();
 }

@@ -2,12 +2,10 @@ import { expect, test, type Page } from './test';
 import { addVehicleOfList, openStartedApp } from './app-start';
 import { pricedSaintEustache } from './purchase-steps';
 import { zoomIntoDemoCity } from './map-markers';
-import { chooseFlexPlan } from './account-steps';
+import { chooseFlexPlan, newAccount, signUp, signUpToMap, typeCardOnProviderForm } from './account-steps';
 
 // The stand-in platform as one that remembers: an account made by a registration signs in again after
 // a reload, a name, a switch and a vehicle are there after a reload, and the demo's reset forgets it.
-
-const newAccount = { email: 'first.time@ovirapark.example', phone: '612345670', password: 'Fresh-pass-42' };
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
@@ -16,24 +14,6 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await page.getByLabel('Keep me logged in').check();
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-}
-
-async function signUp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Create an account' }).click();
-  await page.getByLabel('E-mail', { exact: true }).fill(newAccount.email);
-  const phone = page.getByLabel('Phone number', { exact: true });
-  await phone.click();
-  await phone.fill(newAccount.phone);
-  const password = page.getByLabel('Password', { exact: true });
-  await password.click();
-  await password.fill(newAccount.password);
-  await password.blur();
-  await page.getByTestId('term_and_condition_checkbox').click();
-  await page.getByTestId('privacy_policy_checkbox').click();
-  await page.getByRole('button', { name: 'Finish' }).click();
-  await page.getByTestId('phone_code_field').locator('input').fill('1234');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
 }
 
 async function expectNoSessions(page: Page): Promise<void> {
@@ -190,36 +170,18 @@ test("a new account's card added on its payment page is listed after a reload", 
   await expect(card).toBeVisible();
 });
 
-/** Types a card on the provider's form for this one purchase, from the card brands `pay` opened. */
-async function typeCardForPurchase(page: Page): Promise<void> {
-  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
-  const form = page.frameLocator('iframe[title="secure.psp.example"]');
-  await form.getByLabel('Card number').fill('4111 1111 1111 1881');
-  await form.getByLabel('Expiry (MMYY)').fill('0929');
-  await form.getByLabel('Card holder').fill('Lea Martin');
-  await form.getByRole('button', { name: 'Register the card' }).click();
-  await expect(page.getByTestId('AddEditCardView')).toBeHidden();
-}
-
 test('a new account books a car park with a card typed for it and pays what the summary shows', async ({
   page,
 }) => {
   test.setTimeout(90_000);
-  await openStartedApp(page);
-  await signUp(page);
-  // The map's tutorial of a first run comes once the map is up, over whatever is open then.
-  const tutorial = page.getByRole('dialog', { name: 'How it works' });
-  await page.addLocatorHandler(tutorial, () => tutorial.getByRole('button', { name: 'Skip' }).click(), {
-    times: 1,
-  });
-  await page.getByRole('button', { name: 'Later' }).click();
+  await signUpToMap(page);
   await page.getByRole('button', { name: /Choose vehicle/ }).click();
   await addVehicleOfList(page, 'GH-456-JK');
   await page
     .locator('[data-testid^="map_vehicle_name_on_click_action_"]')
     .filter({ hasText: 'GH-456-JK' })
     .click();
-  await expect(tutorial).toBeHidden();
+  await expect(page.getByRole('dialog', { name: 'How it works' })).toBeHidden();
   await zoomIntoDemoCity(page);
   const summary = await pricedSaintEustache(page);
   const book = summary.getByRole('button', { name: 'Book now' });
@@ -232,7 +194,7 @@ test('a new account books a car park with a card typed for it and pays what the 
     if (request.url().includes('action=confirm')) confirms.push(request.url());
   });
   await book.click();
-  await typeCardForPurchase(page);
+  await typeCardOnProviderForm(page);
   await book.dblclick();
   const confirmation = page.getByTestId('ConfirmTransactionView');
   await expect(confirmation).toBeVisible();

@@ -1,11 +1,13 @@
 import type {} from '../mocks/transit-hook';
+import { signUpToMap, typeCardOnProviderForm } from './account-steps';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 import { expect, test, type Page } from './test';
 
 // A transit pass bought as the personal demo account, against the ticketing stand-in: the default
 // city, its products, one pass configured for two, the basket's summary, the payment with the demo
-// card and its confirmation, the passes it adds, and buy again from the purchase history.
+// card and its confirmation, the passes it adds, and buy again from the purchase history; and a new
+// account's first pass, paid with the card its purchase leads it to add.
 
 const requestsTo = async (page: Page, path: string) =>
   (await page.evaluate(() => window.__transit!.requests())).filter((request) =>
@@ -85,4 +87,32 @@ test('a pass of the default city is configured, paid and bought again', async ({
   const reopened = page.getByTestId('transit_product_detail');
   await expect(reopened.getByText('Pass 24h')).toBeVisible();
   await expect(reopened.getByTestId('transit_total_price')).toHaveText('€7.50');
+});
+
+test('a new account, without a card, is led to add one, which pays its first pass once', async ({ page }) => {
+  test.setTimeout(60_000);
+  await signUpToMap(page);
+  await page.evaluate(() => window.__transit!.open(2));
+  const toActivate = page.getByTestId('transit_tab_2');
+  await toActivate.getByRole('button', { name: 'Buy new' }).click();
+  await page.getByRole('button', { name: 'Lyon' }).click();
+  await page
+    .getByTestId('transit_product_list')
+    .getByRole('button', { name: /Pass 24h/ })
+    .click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+
+  const pay = page.getByTestId('purchase_pay_button');
+  await pay.click();
+  await typeCardOnProviderForm(page);
+  await expect(page.getByTestId('payment_sheet_method')).toContainText('1881');
+  await pay.dblclick();
+  await expect(page.getByRole('heading', { name: 'Your purchase is confirmed' })).toBeVisible();
+  const distributions = await requestsTo(page, '/v2/basket/distribute');
+  expect(distributions).toHaveLength(1);
+  const context = (distributions[0].body as { context: { payment: { accountUid: string } } }).context;
+  expect(context.payment.accountUid).not.toBe('');
+  // The pass bought is the account's only one: none of the demo account's.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(toActivate.getByText('Pass 24h', { exact: true })).toHaveCount(1);
 });

@@ -3,6 +3,7 @@
 // information. The media and products are parts of the stand-in's store; what it saw is kept for the
 // browser tests.
 import { http, HttpResponse } from 'msw';
+import { signUpStandIn } from './sign-up';
 import { resetStorePart, storePart } from './store';
 
 export interface TransitRequest {
@@ -77,20 +78,39 @@ interface BoughtPass {
   readonly boughtAt: number;
 }
 
+/** One customer's passes on the phone's medium, and those its distributions bought. */
+interface Passes {
+  readonly products: StandInProduct[];
+  readonly bought: BoughtPass[];
+  /** The demo's pass of last week stands in the purchase history. */
+  readonly pastPurchase: boolean;
+}
+
 const held = storePart('ticketing', () => ({
-  products: freshProducts(),
   /** The moment the products' dates count from, so a page's products keep their dates. */
   createdAt: Date.now(),
-  bought: [] as BoughtPass[],
+  /** By customer title, made at the customer's first call. */
+  customers: {} as Record<string, Passes>,
 }));
+
+/**
+ * The passes of the customer a request names ("X_CUSTOMER_ID"): the demo's for the demo accounts, none
+ * for an account a registration made.
+ */
+function passesOf(request: Request): Passes {
+  const title = request.headers.get('X_CUSTOMER_ID') ?? '';
+  // A store kept before the passes were the customers' own has no list of them.
+  held.customers ??= {};
+  held.customers[title] ??= signUpStandIn.created.has(title)
+    ? { products: [], bought: [], pastPurchase: false }
+    : { products: freshProducts(), bought: [], pastPurchase: true };
+  return held.customers[title];
+}
 
 /** What the ticketing stand-in holds and saw; tests read and reset it. */
 export const transitStandIn = {
   issuedMedia: storePart('transitMedia', () => new Set<string>()),
   requests: [] as TransitRequest[],
-  get products(): StandInProduct[] {
-    return held.products;
-  },
   get createdAt(): number {
     return held.createdAt;
   },
@@ -114,17 +134,17 @@ type BasketProduct = {
 };
 
 /** The basket's passes, each of its quantity, added to the medium's products as not yet activated. */
-function distribute(basket: unknown): void {
+function distribute(basket: unknown, passes: Passes): void {
   const products = ((basket as { products?: unknown } | null)?.products ?? []) as (BasketProduct | null)[];
-  const now = Math.round((Date.now() - held.createdAt) / minute);
+  const now = Math.round((Date.now() - transitStandIn.createdAt) / minute);
   for (const product of products) {
     if (product === null || typeof product.code !== 'string') continue;
     const quantity = Math.max(1, Math.min(3, Number(product.values?.quantity ?? 1) || 1));
     const label = typeof product.label === 'string' ? product.label : product.code;
     const description = typeof product.descriptionBig === 'string' ? product.descriptionBig : '';
     for (let count = 0; count < quantity; count += 1) {
-      const id = `DB-BOUGHT-${held.bought.length + 1}`;
-      held.products.unshift({
+      const id = `DB-BOUGHT-${passes.bought.length + 1}`;
+      passes.products.unshift({
         id,
         code: product.code,
         label,
@@ -135,7 +155,7 @@ function distribute(basket: unknown): void {
         window: [now, now, now + 24 * 60],
         price: euros(unitPriceCents),
       });
-      held.bought.unshift({
+      passes.bought.unshift({
         id,
         code: product.code,
         label,
@@ -199,13 +219,13 @@ function tokenOf(product: StandInProduct, mediaId: string): string {
   return `${base64Url(JSON.stringify({ alg: 'none' }))}.${base64Url(JSON.stringify(content))}.`;
 }
 
-function productOfToken(token: unknown): StandInProduct | undefined {
+function productOfToken(token: unknown, passes: Passes): StandInProduct | undefined {
   if (typeof token !== 'string') return undefined;
   try {
     const payload = JSON.parse(atob(token.split('.')[1].replace(/-/g, '+').replace(/_/g, '/'))) as {
       id?: string;
     };
-    return transitStandIn.products.find((product) => product.id === payload.id);
+    return passes.products.find((product) => product.id === payload.id);
   } catch {
     return undefined;
   }
@@ -339,7 +359,7 @@ export const transitHandlers = [
   }),
   http.post(ticketing('/v1/parkFacility/:facility/psp'), async ({ request }) => {
     await record(request);
-    return ok([{ parkFacilityId: '99999', code: 'ogone-transit', type: 'ogone', currency: 'EUR' }]);
+    return ok([{ parkFacilityId: '99999', code: 'psp-fr-ovirapark', type: 'ogone', currency: 'EUR' }]);
   }),
   http.post(ticketing('/v2/basket/distribute'), async ({ request }) => {
     await record(request);
@@ -349,16 +369,34 @@ export const transitHandlers = [
       .catch(() => null)) as { basket?: unknown } | null;
     if (transitStandIn.failDistribution)
       return HttpResponse.json({ result: { code: '500', message: 'Distribution failed' } }, { status: 500 });
-    distribute(body?.basket);
+    distribute(body?.basket, passesOf(request));
     return ok({ distributed: true });
   }),
   http.post(ticketing('/v1/thirdParty/actionsHistory'), async ({ request }) => {
     await record(request);
     const endDate = localIso(transitStandIn.createdAt - 3 * 24 * 60 * minute);
     const at = (minutes: number) => localIso(transitStandIn.createdAt + minutes * minute);
+    const passes = passesOf(request);
+    const lastWeek = {
+      datablockData: {
+        code: 'PASS24H',
+        operatorId: '2',
+        formattedPrice: euros(unitPriceCents),
+        price: 750.0,
+        issuingDate: localIso(transitStandIn.createdAt - 5 * 24 * 60 * minute),
+        startDate: localIso(transitStandIn.createdAt - 4 * 24 * 60 * minute),
+        endDate,
+        imageBig: 'assets/img/transit/pass.svg',
+        descriptionBig: 'Unlimited travel on the network for 24 hours after activation.',
+      },
+      datablockStatus: 'VALIDATED',
+      label: 'Pass 24h',
+      operatorId: '2',
+      id: 'H-PASS-24H',
+    };
     return ok({
       history: [
-        ...held.bought.map((pass) => ({
+        ...passes.bought.map((pass) => ({
           datablockData: {
             code: pass.code,
             operatorId: '2',
@@ -375,23 +413,7 @@ export const transitHandlers = [
           operatorId: '2',
           id: `H-${pass.id}`,
         })),
-        {
-          datablockData: {
-            code: 'PASS24H',
-            operatorId: '2',
-            formattedPrice: euros(unitPriceCents),
-            price: 750.0,
-            issuingDate: localIso(transitStandIn.createdAt - 5 * 24 * 60 * minute),
-            startDate: localIso(transitStandIn.createdAt - 4 * 24 * 60 * minute),
-            endDate,
-            imageBig: 'assets/img/transit/pass.svg',
-            descriptionBig: 'Unlimited travel on the network for 24 hours after activation.',
-          },
-          datablockStatus: 'VALIDATED',
-          label: 'Pass 24h',
-          operatorId: '2',
-          id: 'H-PASS-24H',
-        },
+        ...(passes.pastPurchase ? [lastWeek] : []),
       ],
     });
   }),
@@ -416,7 +438,7 @@ export const transitHandlers = [
   http.post(ticketing('/v2/media/:mediaId/datablocks'), async ({ request, params }) => {
     await record(request);
     const mediaId = String(params.mediaId);
-    const datablocks = transitStandIn.products.map((product) => ({
+    const datablocks = passesOf(request).products.map((product) => ({
       action: 'NONE',
       datablock: {
         id: product.id,
@@ -430,7 +452,7 @@ export const transitHandlers = [
   }),
   http.post(ticketing('/v1/product/validate/'), async ({ request }) => {
     const body = (await record(request)) as { product?: unknown } | null;
-    const product = productOfToken(body?.product);
+    const product = productOfToken(body?.product, passesOf(request));
     if (product === undefined || product.status !== 'DISTRIBUTED')
       return HttpResponse.json(
         { result: { code: '409', message: 'Product cannot be validated' } },
@@ -441,7 +463,7 @@ export const transitHandlers = [
   }),
   http.post(ticketing('/v1/proposals/info'), async ({ request }) => {
     const body = (await record(request)) as { product?: unknown } | null;
-    const product = productOfToken(body?.product);
+    const product = productOfToken(body?.product, passesOf(request));
     if (product === undefined)
       return HttpResponse.json({ result: { code: '404', message: 'Unknown product' } }, { status: 404 });
     return ok({

@@ -1,9 +1,11 @@
 // The screens the legacy payment flow opens to choose a method (the payment list, the payment kinds):
-// what they are opened with, and which method the map they answer names.
+// what they are opened with, which method the map they answer names, and the method of an account a
+// card form created.
 import { PaymentListingScreenArgument } from '../../records/arguments/payment-listing-screen-argument';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { PaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import { PaymentModeData } from './payment-mode-data';
+import type { CreatedPaymentAccount } from './psp-details';
 import {
   isSorvelleApplePay,
   isSorvelleGooglePay,
@@ -61,4 +63,25 @@ export function paymentResultChoice(result: Readonly<Record<string, unknown>>): 
   if (result.afterPay === true) return { kind: 'none' };
   if (['eWallet', 'eWalletBankCard', 'ePurse', 'bankCard'].includes(payType)) return { kind: 'card' };
   return { kind: 'none' };
+}
+
+/** A created account as the order's method: its card, kind and balance, its default as "yes" or "no". */
+export function paymentMethodOfCreatedAccount(account: CreatedPaymentAccount): PaymentMethod {
+  const data = account.data;
+  const empty = ['billingAccountId', 'type', 'status', 'gatewayMerchantId', 'defaultTitle', 'className'];
+  return new PaymentMethod({
+    ...Object.fromEntries(empty.map((field) => [field, ''])),
+    psp: data?.psp ?? '',
+    name: data?.pspId ?? '',
+    uid: account.uid ?? '',
+    label: account.label ?? '',
+    maskedPANNumber: data?.maskedPANNumber ?? '',
+    cardType: data?.cardType ?? '',
+    expiryDate: data?.expiryDate ?? '',
+    token: data?.token ?? '',
+    method: data?.method ?? '',
+    balance: data?.balance ?? '',
+    holder: data?.cardHolderName ?? '',
+    defaultValue: account.isDefault === true ? 'yes' : 'no',
+  });
 }

@@ -18,6 +18,8 @@ function viewModel(
   options: {
     details?: () => Promise<GetPSPDetailsResponse>;
     formResult?: unknown;
+    /** What the opened screen does before it answers. */
+    onOpen?: () => void;
     road?: Partial<PayRoadServices>;
   } = {},
 ) {
@@ -27,6 +29,7 @@ function viewModel(
   const navigation = {
     navigateTo: vi.fn(async (route: string, argument: unknown) => {
       opened.push({ route, argument });
+      options.onOpen?.();
       return options.formResult;
     }),
   };
@@ -143,6 +146,43 @@ describe('the card-form choice', () => {
     expect(listener).toHaveBeenCalled();
     const before = model.selectedPaymentMethod;
     model.applyCardFormResult(null);
+    expect(model.selectedPaymentMethod).toBe(before);
+  });
+});
+
+describe('a card form of a purchase that keeps the card typed', () => {
+  const account = (uid: string): CreatedPaymentAccount => ({
+    uid,
+    isDefault: false,
+    data: { psp: 'ogone', pspId: 'psp-fr', maskedPANNumber: '411111XXXXXX1881', method: 'bankCard' },
+  });
+
+  it('opens the form to add the card, and the account it created pays; one created before does not', async () => {
+    const held: (CreatedPaymentAccount | null)[] = [account('pa-earlier')];
+    const { model, opened } = viewModel({
+      road: { takeLastCreatedAccount: () => held.shift() ?? null },
+      // The form stores the card as an account and answers true.
+      onOpen: () => held.push(account('pa-typed')),
+      formResult: true,
+    });
+    const form = card({ psp: 'ogone', name: 'psp-fr', status: 'missing_token' });
+    model.init(new PaymentBottomSheetModel({ paymentMethods: [form], creditCardAction: 'add' }));
+    await model.onPaymentMethodTap();
+    expect(opened[0]).toMatchObject({
+      route: 'CardSelectionView',
+      argument: { creditCardAction: 'add', pspName: 'psp-fr' },
+    });
+    expect([model.selectedPaymentMethod?.uid, model.selectedPaymentMethod?.maskedPANNumber]).toEqual([
+      'pa-typed',
+      '411111XXXXXX1881',
+    ]);
+  });
+
+  it('keeps the method chosen before when the form closes without a card', async () => {
+    const { model } = viewModel({ formResult: undefined, road: { takeLastCreatedAccount: () => null } });
+    const before = card({ psp: 'ogone', uid: 'pa-old' });
+    model.init(new PaymentBottomSheetModel({ selectedPaymentMethod: before, creditCardAction: 'add' }));
+    await model.openPspCardForm('psp-fr');
     expect(model.selectedPaymentMethod).toBe(before);
   });
 });

@@ -4,6 +4,7 @@
 // payment-choice-screens.ts; the payment itself runs on the pay road (pay-road.ts).
 import type { Subscription } from 'rxjs';
 import { SingleFlight } from '../../core/state/single-flight';
+import { CreditCardAction } from '../../records/enums/payment';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { FetchedCardDetails } from './fetched-card-details';
@@ -18,7 +19,7 @@ import {
 } from './pay-road';
 import { PaymentStatusPolling } from './payment-status-polling';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
-import type { CreatedPaymentAccount, GetPSPDetailsResponse } from './psp-details';
+import type { GetPSPDetailsResponse } from './psp-details';
 import { buildGooglePayRequest, type GPayModel } from './google-pay-request';
 import { openProviderCardForm } from './card-form-opening';
 import {
@@ -38,32 +39,16 @@ import {
   type PaymentViewModelServices,
   type PurchaseOutcome,
 } from './payment-view-model-services';
-import { paymentListingArgument, paymentModeDataOf, paymentResultChoice } from './payment-choice-screens';
+import {
+  paymentListingArgument,
+  paymentMethodOfCreatedAccount,
+  paymentModeDataOf,
+  paymentResultChoice,
+} from './payment-choice-screens';
 import { readPspDetailsShown } from './psp-details-read';
 
 export { isReadyPaymentMethod } from './offered-methods';
 export type { PaymentViewModelServices, PurchaseOutcome } from './payment-view-model-services';
-
-/** A created account as the order's method: its card, kind and balance, its default as "yes" or "no". */
-function paymentMethodOfCreatedAccount(account: CreatedPaymentAccount): PaymentMethod {
-  const data = account.data;
-  const empty = ['billingAccountId', 'type', 'status', 'gatewayMerchantId', 'defaultTitle', 'className'];
-  return new PaymentMethod({
-    ...Object.fromEntries(empty.map((field) => [field, ''])),
-    psp: data?.psp ?? '',
-    name: data?.pspId ?? '',
-    uid: account.uid ?? '',
-    label: account.label ?? '',
-    maskedPANNumber: data?.maskedPANNumber ?? '',
-    cardType: data?.cardType ?? '',
-    expiryDate: data?.expiryDate ?? '',
-    token: data?.token ?? '',
-    method: data?.method ?? '',
-    balance: data?.balance ?? '',
-    holder: data?.cardHolderName ?? '',
-    defaultValue: account.isDefault === true ? 'yes' : 'no',
-  });
-}
 
 export class PaymentViewModel extends BaseViewModel {
   argument: PaymentBottomSheetModel | null = null;
@@ -224,21 +209,22 @@ export class PaymentViewModel extends BaseViewModel {
     if (result !== null && typeof result === 'object') {
       this.applyPaymentResult(result as Record<string, unknown>);
       this.notifyListeners();
-    } else if (this.argument?.routeName === 'TransitCheckoutSummaryScreenRoute') {
-      this.selectCreatedAccount();
+    } else if (
+      this.argument?.routeName === 'TransitCheckoutSummaryScreenRoute' &&
+      !this.selectCreatedAccount()
+    ) {
+      // Nothing was created: the method chosen before stays.
+      this.services.logger.error('Error: openPaymentList: no payment account was created');
     }
   }
 
-  /** A transit checkout's list closed without a choice: the account the card forms created last pays. */
-  private selectCreatedAccount(): void {
+  /** The account the card forms created last becomes the method that pays; false when there is none. */
+  private selectCreatedAccount(): boolean {
     const account = this.services.road?.takeLastCreatedAccount?.() ?? null;
-    if (account === null) {
-      // Nothing was created: the method chosen before stays.
-      this.services.logger.error('Error: openPaymentList: no payment account was created');
-      return;
-    }
+    if (account === null) return false;
     this.selectedPaymentMethod = paymentMethodOfCreatedAccount(account);
     this.notifyListeners();
+    return true;
   }
 
   currencyForRoute(): string {
@@ -344,8 +330,20 @@ export class PaymentViewModel extends BaseViewModel {
   async openPspCardForm(pspName: string): Promise<void> {
     const details = await this.fetchPspDetails(pspName);
     if (details === undefined) return;
+    if (this.storesTypedCard) {
+      // Only the account this form creates may pay: one created before it is let go.
+      this.services.road?.takeLastCreatedAccount?.();
+      await this.openCardForm(details);
+      this.selectCreatedAccount();
+      return;
+    }
     const result = await this.openCardForm(details);
     this.applyCardFormResult(result);
+  }
+
+  /** The purchase keeps a card typed in its card form as an account, which then pays (a transit pass). */
+  private get storesTypedCard(): boolean {
+    return this.argument?.creditCardAction === CreditCardAction.add;
   }
 
   /**
@@ -371,6 +369,7 @@ export class PaymentViewModel extends BaseViewModel {
       routeName,
       orderCurrency: this.argument?.currency ?? '',
       pendingWebFormCardTypes: this.pendingWebFormCardTypes,
+      creditCardAction: this.storesTypedCard ? CreditCardAction.add : CreditCardAction.unsavedPayment,
       logScreenView: services.logScreenView,
       prepareSimplePayCheckout: services.prepareSimplePayCheckout,
     });

@@ -1,7 +1,7 @@
 // What the proposal hands the purchase bar at its bottom. The bar is the payment flow's, so its model
 // and its token are the checkout's; the proposal fills the model and shows the registered view.
 import type { ComponentType } from 'react';
-import type { AnalyticsPaymentFlowType } from '../../records/enums';
+import type { AnalyticsPaymentFlowType, CreditCardAction } from '../../records/enums';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { ButtonColor } from '../../ui_kit/kit-enums';
@@ -41,6 +41,8 @@ export interface PurchaseBarModel {
   readonly routeName?: string;
   /** The kind of purchase for the analytics; a ticket when not given. */
   readonly paymentFlowType?: AnalyticsPaymentFlowType;
+  /** "add" when a card typed in the purchase's card form is kept as an account; used once when not given. */
+  readonly creditCardAction?: CreditCardAction;
 }
 
 export type PurchaseBottomBarView = ComponentType<{ readonly model: PurchaseBarModel }>;

@@ -47,7 +47,7 @@ export function paymentBlockOf(
     paymentFlowType: model.paymentFlowType,
     // The payment list opened from the bar is a picker: a tapped method comes back to pay.
     paymentAction: PaymentAction.fetch,
-    creditCardAction: CreditCardAction.unsavedPayment,
+    creditCardAction: model.creditCardAction ?? CreditCardAction.unsavedPayment,
     selectedPaymentMethod,
     callback: async ({ paymentMethod, amount }) =>
       (await bar.current.callback?.(paymentMethod, amount)) ?? null,
@@ -175,6 +175,7 @@ export function PurchaseBottomBar({ model }: { readonly model: ProposalBarModel 
       model.formattedBottomAmount,
       model.paidDuration,
       model.parkFacility,
+      model.creditCardAction,
       rowEnabled,
     ],
   );

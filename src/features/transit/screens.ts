@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { deferredModule } from '../../locator/deferred-module';
+import { loadFeatureModule } from '../../locator/service-locator';
 
 /** The transit screens and their view-models: a chunk of their own, loaded when a transit screen opens. */
 export const transitCode = deferredModule('the transit screens', () => import('./transit-classes'));
@@ -12,8 +13,11 @@ export const screens: FeatureScreens<typeof routes> = {
   TransitPassListRoute: lazy(() =>
     transitCode.load().then((code) => ({ default: code.TransitPassListScreen })),
   ),
+  // Its purchase bar is the checkout's, which nothing else may have loaded yet.
   TransitCheckoutSummaryScreenRoute: lazy(() =>
-    transitCode.load().then((code) => ({ default: code.TransitCheckoutSummaryScreen })),
+    Promise.all([transitCode.load(), loadFeatureModule('checkout')]).then(([code]) => ({
+      default: code.TransitCheckoutSummaryScreen,
+    })),
   ),
   TransitConfirmTransactionView: lazy(() =>
     transitCode.load().then((code) => ({ default: code.TransitConfirmScreen })),

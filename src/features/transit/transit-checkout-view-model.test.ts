@@ -9,9 +9,12 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { ServiceLocator } from '../../locator/service-locator';
+import { isWebFormPaymentMethod } from '../../platform/web-form-payment-method';
 import { PaymentMethod } from '../../records/orders/payment-method';
+import { PaymentListingModelDTO } from '../payment_methods';
 import {
   BasketCreateResponseDTO,
+  SupportedPSPResponseDTO,
   type TransitProductsResponse,
   TransitProductsResponseDTO,
 } from './records/basket-records';
@@ -21,6 +24,7 @@ import {
   confirmedMethod,
   fareText,
   TransitCheckoutViewModel,
+  type TransitCheckoutServices,
   TransitConfirmationViewModel,
   valueOrNotAvailable,
 } from './transit-checkout-view-model';
@@ -28,6 +32,25 @@ import { ITransitRepository } from './tokens';
 import { TransitCityViewModel } from './transit-city-view-model';
 import { transitCityServices } from './transit-services';
 import { matchingProposals } from './transit-history-view-model';
+
+type CheckoutRepository = TransitCheckoutServices['repository'];
+
+function checkoutViewModel(repository: Partial<CheckoutRepository>) {
+  const defaults: CheckoutRepository = {
+    fetchSupportedPsp: async () => true,
+    distributeBasket: async () => undefined,
+    addProductsResponse: null,
+    paymentAccounts: null,
+    supportedPspResponse: null,
+  };
+  return new TransitCheckoutViewModel({
+    // The given object itself, completed, so that a test's fake may change what it holds.
+    repository: Object.assign(repository, { ...defaults, ...repository }),
+    dialogs: { hideLoader: () => undefined },
+    showApiErrorDialog: async () => undefined,
+    logger: { error: () => undefined },
+  });
+}
 
 describe('the checkout summary', () => {
   it.each([
@@ -56,19 +79,11 @@ describe('the checkout summary', () => {
 
   it('distributes once however often the purchase bar confirms while one runs', async () => {
     let distributions = 0;
-    const viewModel = new TransitCheckoutViewModel({
-      repository: {
-        fetchSupportedPsp: async () => true,
-        distributeBasket: async () => {
-          distributions += 1;
-          await new Promise((resolve) => setTimeout(resolve, 5));
-        },
-        addProductsResponse: null,
-        paymentAccounts: null,
+    const viewModel = checkoutViewModel({
+      distributeBasket: async () => {
+        distributions += 1;
+        await new Promise((resolve) => setTimeout(resolve, 5));
       },
-      dialogs: { hideLoader: () => undefined },
-      showApiErrorDialog: async () => undefined,
-      logger: { error: () => undefined },
     });
     const method = new PaymentMethod({ uid: 'pa-1' });
     await Promise.all([viewModel.confirm(method, null), viewModel.confirm(method, null)]);
@@ -79,17 +94,7 @@ describe('the checkout summary', () => {
     const addProductsResponse = BasketCreateResponseDTO.fromJson({
       data: { basket: { products: [{ code: 'PASS24', price: '750', currency: 'EUR' }] } },
     }).toModel();
-    const viewModel = new TransitCheckoutViewModel({
-      repository: {
-        fetchSupportedPsp: async () => true,
-        distributeBasket: async () => undefined,
-        addProductsResponse,
-        paymentAccounts: null,
-      },
-      dialogs: { hideLoader: () => undefined },
-      showApiErrorDialog: async () => undefined,
-      logger: { error: () => undefined },
-    });
+    const viewModel = checkoutViewModel({ addProductsResponse });
     viewModel.init('€7.50');
     expect(viewModel.purchaseBarModel(null, 'Pay', () => undefined)).toMatchObject({
       routeName: 'TransitCheckoutSummaryScreenRoute',
@@ -97,7 +102,58 @@ describe('the checkout summary', () => {
       currency: 'EUR',
       totalAmount: 750,
       formattedBottomAmount: '€7.50',
+      creditCardAction: 'add',
     });
+  });
+
+  const account = PaymentListingModelDTO.fromJson({
+    uid: 'pa-1',
+    class: 'bankCard',
+    label: 'My visa',
+    isDefault: true,
+    data: { psp: 'ogone', pspId: 'psp-fr', method: 'bankCard', maskedPANNumber: '4111XXXXXXXX1881' },
+  }).toModel();
+  const psps = (data: readonly Record<string, string>[]) =>
+    SupportedPSPResponseDTO.fromJson({ data }).toModel();
+  const ogone = psps([
+    { code: 'psp-fr-transit', type: 'ogone' },
+    { code: 'other', type: 'payex' },
+  ]);
+
+  it.each([
+    ['an account', [account], ogone, [['ogone', 'psp-fr', 'pa-1', '', true]]],
+    ['no account', [], ogone, [['ogone', 'psp-fr-transit', '', 'missing_token', true]]],
+    ['no account read yet', null, ogone, [['ogone', 'psp-fr-transit', '', 'missing_token', true]]],
+    ['no account nor provider', [], null, []],
+    ['no account and a provider without its name', [], psps([{ code: 'x' }]), []],
+  ] as const)(
+    "offers, with %s, the accounts' methods, else the first provider's card form",
+    (_name, accounts, psp, offered) => {
+      const viewModel = checkoutViewModel({ paymentAccounts: accounts, supportedPspResponse: psp });
+      const methods = viewModel.paymentMethods();
+      expect(
+        methods.map((m) => [m.psp, m.name, m.uid ?? '', m.status ?? '', isWebFormPaymentMethod(m)]),
+      ).toEqual(offered);
+      // The same list while nothing changed, so that the bar keeps its choice.
+      expect(viewModel.paymentMethods()).toBe(methods);
+    },
+  );
+
+  it("offers the card form once the providers' reply is there", async () => {
+    const repository: Partial<CheckoutRepository> = {
+      paymentAccounts: [],
+      fetchSupportedPsp: async () => {
+        repository.supportedPspResponse = ogone;
+        return true;
+      },
+    };
+    const viewModel = checkoutViewModel(repository);
+    const listener = vi.fn();
+    viewModel.addListener(listener);
+    expect(viewModel.paymentMethods()).toEqual([]);
+    await viewModel.getSupportedPSP();
+    expect(listener).toHaveBeenCalled();
+    expect(viewModel.paymentMethods().map((m) => m.name)).toEqual(['psp-fr-transit']);
   });
 
   it('counts the passes of a basket of two products', () => {

@@ -1,18 +1,22 @@
 // The checkout summary of the basket and its purchase steps, and the confirmation that follows.
 import { AppFailure } from '../../core/failures/app-failure';
-import { AnalyticsPaymentFlowType } from '../../records/enums/payment';
+import { AnalyticsPaymentFlowType, CreditCardAction } from '../../records/enums/payment';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import type { PurchaseBarModel } from '../checkout';
 import type { PaymentListingModel } from '../payment_methods';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
-import type { BasketCreateResponse } from './records/basket-records';
+import type { BasketCreateResponse, SupportedPSPResponse } from './records/basket-records';
 import type { TransitProduct } from './records/transit-product-records';
 import type { TransitRepository } from './transit-repository';
 
 export interface TransitCheckoutServices {
   readonly repository: Pick<
     TransitRepository,
-    'fetchSupportedPsp' | 'distributeBasket' | 'addProductsResponse' | 'paymentAccounts'
+    | 'fetchSupportedPsp'
+    | 'distributeBasket'
+    | 'addProductsResponse'
+    | 'paymentAccounts'
+    | 'supportedPspResponse'
   >;
   readonly dialogs: { hideLoader(): void };
   showApiErrorDialog(message: string): Promise<void>;
@@ -65,6 +69,19 @@ export function paymentMethodOf(account: PaymentListingModel): PaymentMethod {
   });
 }
 
+/**
+ * Without an account, the card form of the first provider transit payments accept: its `type` names the
+ * provider and its `code` the form's PSP id. The purchase bar's card-form road opens it, and the card
+ * typed there is kept as the account that pays the basket.
+ */
+export function cardFormOf(
+  psp: NonNullable<SupportedPSPResponse['data']>[number] | undefined,
+): PaymentMethod | null {
+  const provider = psp?.type ?? '';
+  if (provider === '') return null;
+  return new PaymentMethod({ psp: provider, name: psp?.code ?? '', status: 'missing_token' });
+}
+
 /** The method a purchase paid without a card shows. */
 export function eWalletPlaceholder(): PaymentMethod {
   return new PaymentMethod({
@@ -95,6 +112,12 @@ export class TransitCheckoutViewModel extends BusyViewModel {
   detailsExpanded = false;
   totalPrice = '';
   private distributing: Promise<boolean> | undefined;
+  /** The methods offered last and what they were made of, so that the bar keeps the same list. */
+  private offered: {
+    readonly accounts: TransitCheckoutServices['repository']['paymentAccounts'];
+    readonly psps: TransitCheckoutServices['repository']['supportedPspResponse'];
+    readonly methods: readonly PaymentMethod[];
+  } | null = null;
 
   constructor(private readonly services: TransitCheckoutServices) {
     super();
@@ -110,6 +133,8 @@ export class TransitCheckoutViewModel extends BusyViewModel {
   async getSupportedPSP(): Promise<void> {
     try {
       await this.services.repository.fetchSupportedPsp();
+      // Without an account, the bar now offers the providers' card form.
+      this.notifySafely();
     } catch (error) {
       this.services.dialogs.hideLoader();
       if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
@@ -143,14 +168,22 @@ export class TransitCheckoutViewModel extends BusyViewModel {
       formattedBottomAmount: this.totalPrice,
       routeName: 'TransitCheckoutSummaryScreenRoute',
       paymentFlowType: AnalyticsPaymentFlowType.transit,
+      // A basket is paid with an account: a card typed for it is kept.
+      creditCardAction: CreditCardAction.add,
       callback: (method) => this.confirm(method, product),
       onSubmit: onPaid,
     };
   }
 
-  /** The payment methods of the transit checkout's accounts. */
+  /** The payment methods of the transit checkout's accounts; without any, the providers' card form. */
   paymentMethods(): readonly PaymentMethod[] {
-    return (this.services.repository.paymentAccounts ?? []).map(paymentMethodOf);
+    const { paymentAccounts: accounts, supportedPspResponse: psps } = this.services.repository;
+    if (this.offered?.accounts !== accounts || this.offered.psps !== psps) {
+      const methods = (accounts ?? []).map(paymentMethodOf);
+      const cardForm = methods.length === 0 ? cardFormOf(psps?.data?.[0]) : null;
+      this.offered = { accounts, psps, methods: cardForm === null ? methods : [cardForm] };
+    }
+    return this.offered.methods;
   }
 
   /** The confirm step: one distribution however often the flow calls it while one runs. */

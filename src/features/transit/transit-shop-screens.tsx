@@ -5,6 +5,7 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../locator/locator-provider';
+import { loadFeatureModule } from '../../locator/service-locator';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { pushPage } from '../../ui_kit/navigation/push-page';
 import { DARK_BLUE, paletteColor, withAlpha } from '../../ui_kit/text/kit-palette';
@@ -57,7 +58,8 @@ export function transitScreenOpener(navigator: NavigatorState | undefined): Tran
         page = (
           <TransitCheckoutSummaryScreen totalPrice={args.summaryPrice ?? ''} product={args.product ?? null} />
         );
-        break;
+        // Its purchase bar is the checkout's, which nothing else may have loaded yet.
+        return loadFeatureModule('checkout').then(() => pushPage(navigator, page));
     }
     return pushPage(navigator, page);
   };
