@@ -35,11 +35,16 @@ describe('twinRecords', () => {
   });
 
   it('gives the domain twin the transport fields with nested twins swapped when it declares none', () => {
-    const { transport: CrateDTO } = twinRecords('Crate', {
+    const { transport: CrateDTO, domain: Crate } = twinRecords('Crate', {
       tag: recordOf(TagDTO).writtenWhenSet(),
       tags: listOf(TagDTO),
     });
     const model = CrateDTO.fromJson({ tags: [{ label: 'b' }] }).toModel();
+    // Read straight into the domain twin, the nested items are domain twins too.
+    const direct = (Crate as unknown as { fromJson(json: unknown): typeof model }).fromJson({
+      tags: [{ label: 'b' }],
+    });
+    expect(direct.tags?.[0]).toBeInstanceOf(Tag);
     expectTypeOf(model.tag).toEqualTypeOf<InstanceType<typeof Tag> | null>();
     expectTypeOf(model.tags).toEqualTypeOf<readonly InstanceType<typeof Tag>[] | null>();
     expect(String(model)).toBe('Crate(tag: null, tags: [Tag(label: b)])');

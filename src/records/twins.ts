@@ -161,9 +161,11 @@ export function twinRecords<const S extends Schema, const M extends Schema = Dom
     /**
      * The JSON read straight into the domain twin (the transport's reading without the copy), for a
      * reader that falls back to `Transport.fromJson(json).toModel()` on a failure, whose error it raises.
+     * Without fields of its own the twin's nested fields read transport records, so it reads through
+     * the transport.
      */
     static fromJson(json: unknown): Domain {
-      if (options.toModel) return Transport.fromJson(json).toModel();
+      if (options.toModel || !options.domainFields) return Transport.fromJson(json).toModel();
       options.check?.(JsonReader.of(json, transportName).json, transportName);
       return readRecord(Domain, json);
     }
