@@ -117,7 +117,8 @@ export class LocalStorage {
   }
 }
 
-async function succeeded(persisting: Promise<void>): Promise<boolean> {
+/** True once a store's write has finished, false when it failed: callers of a store learn only that. */
+export async function succeeded(persisting: Promise<void>): Promise<boolean> {
   try {
     await persisting;
     return true;

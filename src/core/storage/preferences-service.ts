@@ -1,5 +1,10 @@
 import { AppFailure } from '../failures/app-failure';
-import { uninitializedLocalStorage, type LocalStorage, type PreferenceKind } from './local-storage';
+import {
+  succeeded,
+  uninitializedLocalStorage,
+  type LocalStorage,
+  type PreferenceKind,
+} from './local-storage';
 import { secureStorageUninitialized, type SecureStorageService } from './secure-storage-service';
 
 /**
@@ -187,13 +192,4 @@ function parseSecure<K extends 'text' | 'bool' | 'int'>(key: string, kind: K, te
     return Number(text) as SecureValue<K>;
   }
   throw new TypeError(`"${key}" does not hold a ${kind}`);
-}
-
-async function succeeded(persisting: Promise<void>): Promise<boolean> {
-  try {
-    await persisting;
-    return true;
-  } catch {
-    return false;
-  }
 }
