@@ -15,7 +15,6 @@ import type { routes } from '../routes';
 import { TransactionConfirmViewModelToken } from '../tokens';
 import { FineConfirmationBody, NoteEntries, ProductOrderConfirmationBody } from './confirmation-bodies';
 import {
-  BookmarkControl,
   ConfirmationDoneButton,
   ConfirmationHeader,
   ConfirmationNoteCard,
@@ -142,12 +141,7 @@ function StandardBody({
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
   const ev = viewModel.isParkAndChargeStartStop ? viewModel.evTexts : null;
-  const done = (
-    <>
-      <BookmarkControl viewModel={viewModel} />
-      <ConfirmationDoneButton viewModel={viewModel} />
-    </>
-  );
+  const done = <ConfirmationDoneButton viewModel={viewModel} />;
   return (
     <>
       <NoteEntries viewModel={viewModel} onOpenNote={onOpenNote} />

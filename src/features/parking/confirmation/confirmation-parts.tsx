@@ -3,7 +3,6 @@
 import { useId, type ReactNode } from 'react';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
-import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
@@ -115,49 +114,6 @@ export function ConfirmationDoneButton({ viewModel }: { readonly viewModel: Tran
         height={50}
         style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
         colors={new AppButtonColors({ role: 'green' })}
-      />
-    </div>
-  );
-}
-
-/**
- * The confirmed order's add to the customer's bookmarks, while the flow has not bookmarked it: the
- * button (held while the add runs under the loader), then a line that says the order is in them. A
- * failed add says so and offers the button again.
- */
-export function BookmarkControl({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
-  const translate = useTranslate();
-  if (!viewModel.showsBookmarkControl) return null;
-  const { state } = viewModel.bookmark;
-  if (state.kind === 'added') {
-    return (
-      <p className={styles.bookmarkAdded} role="status" data-testid="bookmark_added">
-        <TintedIcon src="assets/img/trans_check.svg" size={18} color={paletteColor(GREEN)} />
-        {translate('bookmark.added.label')}
-      </p>
-    );
-  }
-  return (
-    <div className={styles.bookmark}>
-      {state.kind === 'failed' ? (
-        <p className={styles.error} role="alert">
-          {translate('bookmark.add_to_bookmark_error_message')}
-        </p>
-      ) : null}
-      <AppButton
-        innerTestId="add_to_bookmark_key"
-        enabled={state.kind !== 'adding'}
-        label={translate('bookmark.add_to_bookmark.button_label')}
-        onPressed={() => void viewModel.addConfirmedOrderToBookmarks().catch(reportUncaughtError)}
-        height={48}
-        style={new AppButtonStyle({ type: ButtonType.outlined, fontSize: 16, fontWeight: 600 })}
-        colors={
-          new AppButtonColors({
-            role: 'primary',
-            outlineBorder: paletteColor(DARK_BLUE),
-            outlineTextColor: paletteColor(DARK_BLUE),
-          })
-        }
       />
     </div>
   );

@@ -194,19 +194,10 @@ describe("the confirmation's bookmark", () => {
     expect(dialogs.shown).toBe(dialogs.hidden);
   });
 
-  it.each([
-    ['is offered after a purchase', purchase(), true],
-    ['is not offered after a flow that bookmarked it', purchase({ isBookmarked: true }), false],
-  ])('the add %s', async (_name, argument, offered) => {
-    const { viewModel } = confirmation([item({})]);
-    await viewModel.routeByOrigin(argument);
-    expect(viewModel.showsBookmarkControl).toBe(offered);
-  });
-
-  it('adds the confirmed order by its short id, and the next confirmation offers the add again', async () => {
+  it('adds the order once per opening: the next confirmation starts unbookmarked', async () => {
     const { viewModel, services } = confirmation([item({})]);
     await viewModel.routeByOrigin(purchase());
-    await viewModel.addConfirmedOrderToBookmarks();
+    await viewModel.addToBookmarks('PRK001');
     expect(services.bookmarkServices.bookmarks.addBookmark).toHaveBeenCalledWith({
       customerId: 'CUS-1',
       orderId: 'PRK001',
@@ -214,7 +205,6 @@ describe("the confirmation's bookmark", () => {
     expect(viewModel.bookmark.state.kind).toBe('added');
     await viewModel.routeByOrigin(purchase());
     expect(viewModel.bookmark.state.kind).toBe('notAdded');
-    expect(viewModel.showsBookmarkControl).toBe(true);
   });
 });
 

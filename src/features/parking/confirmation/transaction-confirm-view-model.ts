@@ -344,20 +344,10 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return this.note.setKind(kind, this.noteOrderId);
   }
 
-  // The bookmark.
+  // The bookmark (this edition's screen shows no control for it).
 
   get isBookmarked(): boolean {
     return this.bookmark.isBookmarked;
-  }
-
-  /** The add-to-bookmarks control: offered while the flow that opened the page has not bookmarked it. */
-  get showsBookmarkControl(): boolean {
-    return this.argument?.isBookmarked !== true && (this.order?.shortId ?? '') !== '';
-  }
-
-  /** The control's add: the confirmed order, by the id the platform's paths name it with. */
-  addConfirmedOrderToBookmarks(): Promise<void> {
-    return this.addToBookmarks(this.order?.shortId);
   }
 
   /** Adds the order to the customer's bookmarks once the frame is drawn, telling the user when it was. */
