@@ -1,4 +1,4 @@
-import { serviceLocator, type CodeFactory, type Token } from './service-locator';
+import { serviceLocator, type CodeFactory, type ServiceLocator, type Token } from './service-locator';
 
 /**
  * A container row's factory whose class comes in code loaded on demand: `code` imports it
@@ -38,6 +38,13 @@ interface CodeLoad {
 
 const loads = new WeakMap<() => Promise<unknown>, CodeLoad>();
 
+/** A module (a screen's, or the code of a row), once the code of the rows it looks up is loaded. */
+export const loadedWith = <M>(
+  locator: ServiceLocator,
+  module: Promise<M>,
+  ...keys: readonly Token<unknown, never>[]
+): Promise<M> => Promise.all([module, ...keys.map((key) => locator.load(key))]).then(([loaded]) => loaded);
+
 /** A screen's module, once the code of the app's container rows it looks up is loaded. */
 export const withRowCode = <M>(screen: Promise<M>, ...keys: readonly Token<unknown, never>[]): Promise<M> =>
-  Promise.all([screen, ...keys.map((key) => serviceLocator.load(key))]).then(([module]) => module);
+  loadedWith(serviceLocator, screen, ...keys);

@@ -32,7 +32,7 @@ import { NoteRepository } from './notes/note-repository';
 import { noteActionsFromLocator } from './notes/note-actions-from-locator';
 import { PassRepository } from './pass-repository';
 import { WebAuthTokenRepository } from './web-auth-token-repository';
-import { fromCode } from '../../locator/from-code';
+import { fromCode, loadedWith } from '../../locator/from-code';
 import { isEmployeeOrMember } from '../../api/customer-queries/customer-queries';
 import { isFleetPaymentFailed } from '../../data/customer/fleet-payment';
 import { IInvoiceHistoryService } from '../../locator/history-tokens';
@@ -179,11 +179,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.46: the invoice history for the run; the pay page's close reloads it through its pending name.
   // Made from code loaded with the payment section (`loadPaymentSectionScreen`).
   const invoiceHistory = fromCode(
-    () =>
-      Promise.all([
-        import('./invoices/invoice-history-view-model'),
-        locator.load(InvoiceHistorySearchToken),
-      ]).then(([module]) => module),
+    () => loadedWith(locator, import('./invoices/invoice-history-view-model'), InvoiceHistorySearchToken),
     ({ InvoiceHistoryViewModel }) => {
       const translations = locator.get(ITranslationService);
       const customers = locator.get(ICustomerRepository);

@@ -36,8 +36,6 @@ export type {
 export { isServiceFeeHiddenForCustomer } from './service-fee';
 // The vehicle list's own chunk, which its screen loads; a test of every row loads it first.
 export { vehicleListCode } from './vehicles/vehicle-list-code';
-// The company screens with their view-models, loaded by the company data row.
-export { companyCode } from './company/company-code';
 // The personal data pages' own chunk, which their screens load; a test of every row loads it first.
 export { personalDataCode } from './personal_data/personal-data-code';
 // A guest's e-mail and phone fields on the reminder pages: their checks and the guest account's store,

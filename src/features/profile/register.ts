@@ -1,6 +1,6 @@
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { FeatureRegistrations } from '../../locator/feature-module';
-import { madeWhenLoaded } from '../../locator/deferred-module';
+import { deferredModule, madeWhenLoaded } from '../../locator/deferred-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import {
   DialogServiceToken,
@@ -15,7 +15,6 @@ import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { biometricAuthService, IAuthRepository } from '../auth';
 import { showAccountSavedToast } from './account-saved-toast';
-import { companyCode } from './company/company-code';
 import { DisabledPersonCardViewModel } from './disabled-person-card-view-model';
 import { personalDataCode } from './personal_data/personal-data-code';
 import { SelectedVehicleService } from './selected-vehicle-service';
@@ -52,7 +51,7 @@ import {
   SocialNetworksViewModelToken,
   UsStatePickerViewModelToken,
 } from './after-start-tokens';
-import { fromCode } from '../../locator/from-code';
+import { fromCode, loadedWith } from '../../locator/from-code';
 import { reservationCardCode } from './account/reservation-card-code';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { VehicleListRepository } from './vehicles/vehicle-list-repository';
@@ -64,6 +63,9 @@ import { userPlatesLogger } from './vehicles/user-plates-logger';
 import { VehicleRepository } from './vehicles/vehicle-repository';
 import { VehicleService } from './vehicles/vehicle-service';
 import { VehicleStore } from './vehicles/vehicle-store';
+
+// The company's calls, which its screens and the guided set-up's billing step make.
+const companyCalls = deferredModule('the company calls', () => import('./company/company-api'));
 
 // The language page's and the language list's view-models: one chunk, which either screen loads first.
 const languagePages = () => import('./language/language-from-locator');
@@ -148,10 +150,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       ),
   );
   // 5.39: the company's data and addresses, each a full write of the stored customer; its calls wait
-  // for the company screens' code.
+  // for their code (the company screens' and the guided set-up's billing step read it).
   locator.registerLazySingleton(IProfileRepository, () =>
     madeWhenLoaded(
-      companyCode,
+      companyCalls,
       (code) =>
         new code.CompanyApi({
           customers: locator.get(ICustomerRepository),
@@ -161,12 +163,20 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         }),
     ),
   );
-  // 5.68: made by the company screens' code, whose contact form shows it and sets its dial code and country.
-  locator.registerLazySingleton(IPhoneFieldHelper, () => {
-    const translations = locator.get(ITranslationService);
-    const code = companyCode.get();
-    return new code.PhoneNumberFieldMixin(new code.FieldValidator((key) => translations.translate(key)));
-  });
+  // 5.68: made by code the company screens load, whose contact form shows it and sets its dial code and
+  // country.
+  locator.registerLazySingleton(
+    IPhoneFieldHelper,
+    fromCode(
+      () => Promise.all([import('./company/phone-details'), import('./field-validator')]),
+      ([phone, validator]) => {
+        const translations = locator.get(ITranslationService);
+        return new phone.PhoneNumberFieldMixin(
+          new validator.FieldValidator((key) => translations.translate(key)),
+        );
+      },
+    ),
+  );
   // 5.69
   locator.registerLazySingleton(IParkingCardRepository, () =>
     madeWhenLoaded(
@@ -189,15 +199,20 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     const code = vehicleListCode.get();
     return new code.VehicleFormViewModel(code.vehicleFormServicesFromLocator(locator), vehicle ?? null);
   });
-  // 8.16-8.18: made by the company screens' code, which the company data row loads first.
-  locator.registerFactory(AddressFormViewModelToken, () =>
-    companyCode.get().makeAddressFormViewModel(locator),
+  // 8.16-8.18: made by the company screens' code (with the phone field's helper), which the company data
+  // row loads first.
+  const companyPages = () => loadedWith(locator, import('./company/company-view-models'), IPhoneFieldHelper);
+  locator.registerFactory(
+    AddressFormViewModelToken,
+    fromCode(companyPages, (code) => code.makeAddressFormViewModel(locator)),
   );
-  locator.registerFactory(CompanyContactViewModelToken, () =>
-    companyCode.get().makeCompanyContactViewModel(locator),
+  locator.registerFactory(
+    CompanyContactViewModelToken,
+    fromCode(companyPages, (code) => code.makeCompanyContactViewModel(locator)),
   );
-  locator.registerFactory(CompanyDataViewModelToken, () =>
-    companyCode.get().makeCompanyDataViewModel(locator),
+  locator.registerFactory(
+    CompanyDataViewModelToken,
+    fromCode(companyPages, (code) => code.makeCompanyDataViewModel(locator)),
   );
   // 8.20: made by the picker's code, which its screen loads first; the screen hands over the route's flags.
   locator.registerFactory(

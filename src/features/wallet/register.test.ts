@@ -8,7 +8,6 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { recordingDialogs } from '../../test/recording-dialogs';
 import { loadSplashCode } from '../../test/splash-code';
 import { IEWalletDialogService } from '../payment_methods/tokens';
-import { autoRechargeCode } from './auto-recharge-code';
 import { EWalletDialogService } from './e-wallet-dialog-service';
 import { EmailService } from './email-service';
 import { AutoRechargeWalletViewModelToken, IEmailService } from './tokens';
@@ -22,8 +21,8 @@ describe('the e-wallet registrations', () => {
     ['9.48', true, IEmailService],
   ])('%s hands out one object for the run: %s', async (_position, single, key) => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
-    await Promise.all([loadFeature('payment_methods'), loadFeature('wallet'), autoRechargeCode.load()]);
-    const first = serviceLocator.get(key);
+    await Promise.all([loadFeature('payment_methods'), loadFeature('wallet')]);
+    const first = await serviceLocator.getAsync(key);
     expect(first === serviceLocator.get(key)).toBe(single);
   });
 });

@@ -4,7 +4,7 @@ import { ICustomerRepository, IDialogService, ITranslationService } from '../../
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { IPaymentMethodsHolder, paymentFlowBodiesSlot } from '../checkout/tokens';
 import { IEWalletDialogService, IPaymentAccountRepository } from '../payment_methods/tokens';
-import { autoRechargeCode } from './auto-recharge-code';
+import { fromCode } from '../../locator/from-code';
 import { EWalletDialogService } from './e-wallet-dialog-service';
 import { EmailService } from './email-service';
 import { AutoRechargeWalletViewModelToken, IEmailService } from './tokens';
@@ -24,23 +24,30 @@ export const register: FeatureRegistrations['register'] = (locator) => {
         getTaggedLogger(locator, 'EWalletDialogService'),
       ),
   );
-  // 8.9: made from the screen's code, which the screen loads first.
-  locator.registerFactory(AutoRechargeWalletViewModelToken, () => {
-    const dialogs = () => locator.get(IDialogService);
-    const translations = locator.get(ITranslationService);
-    return new (autoRechargeCode.get().AutoRechargeWalletViewModel)({
-      showLoader: () => dialogs().showLoader(translations.translate('general.loading')),
-      hideLoader: () => dialogs().hideLoader(),
-      getCustomerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
-      fetchPaymentMethods: (id) => locator.get(IPaymentAccountRepository).fetchPaymentMethods(id),
-      // The holder is the payment methods feature's, which the screens that open the recharge load.
-      setOfferedMethods: (methods) => {
-        const holder = locator.maybeGet(IPaymentMethodsHolder);
-        if (holder !== undefined) holder.paymentMethods = methods;
+  // 8.9: made from code the screen loads first; the wallet's registrations, loaded with every purchase,
+  // carry none of the payment code it reads.
+  locator.registerFactory(
+    AutoRechargeWalletViewModelToken,
+    fromCode(
+      () => import('./auto-recharge-wallet-view-model'),
+      ({ AutoRechargeWalletViewModel }) => {
+        const dialogs = () => locator.get(IDialogService);
+        const translations = locator.get(ITranslationService);
+        return new AutoRechargeWalletViewModel({
+          showLoader: () => dialogs().showLoader(translations.translate('general.loading')),
+          hideLoader: () => dialogs().hideLoader(),
+          getCustomerTitle: async () => (await locator.get(ICustomerRepository).getCustomer())?.title ?? null,
+          fetchPaymentMethods: (id) => locator.get(IPaymentAccountRepository).fetchPaymentMethods(id),
+          // The holder is the payment methods feature's, which the screens that open the recharge load.
+          setOfferedMethods: (methods) => {
+            const holder = locator.maybeGet(IPaymentMethodsHolder);
+            if (holder !== undefined) holder.paymentMethods = methods;
+          },
+          showApiErrorDialog: (message) => void showApiErrorDialog(message),
+        });
       },
-      showApiErrorDialog: (message) => void showApiErrorDialog(message),
-    });
-  });
+    ),
+  );
   // 9.48
   locator.registerLazySingleton(IEmailService, () => new EmailService());
   // Not a row: where the payment block finds the wallet's e-wallet and legacy bodies.

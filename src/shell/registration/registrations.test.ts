@@ -19,7 +19,6 @@ import {
   signUpCode,
 } from '../../features/auth';
 import {
-  companyCode,
   guestContactCode,
   personalDataCode,
   reservationCardCode,
@@ -33,7 +32,6 @@ import { pageFailureCode } from './page-failure-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
 import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
-import { autoRechargeCode } from '../../features/wallet/auto-recharge-code';
 
 beforeAll(loadSplashCode);
 
@@ -53,7 +51,6 @@ describe('the registrations', () => {
       signUpCode.load(),
       consentCode.load(),
       vehicleListCode.load(),
-      companyCode.load(),
       personalDataCode.load(),
       guestContactCode.load(),
       marketingSetupCode.load(),
@@ -67,7 +64,6 @@ describe('the registrations', () => {
       phoneNumberCode.load(),
       bookingCode.load(),
       cardFormsCode.load(),
-      autoRechargeCode.load(),
       reservationCardCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));

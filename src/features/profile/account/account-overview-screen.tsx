@@ -26,7 +26,8 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CustomerQrCode } from '../customer-qr-code';
-import { companyCode } from '..';
+import { CompanyDataViewModelToken } from '../tokens';
+import { loadedWith } from '../../../locator/from-code';
 import { MyAccountEvent } from '../my-account-state';
 import {
   addCustomerPass,
@@ -152,8 +153,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
               analytics.logEvent('account_overview_select_item', {
                 parameters: { option_selected: 'company details' },
               });
-              void companyCode
-                .load()
+              void loadedWith(locator, import('../company/company-data-screen'), CompanyDataViewModelToken)
                 .then(({ CompanyDataScreen }) => navigation.pushPage(<CompanyDataScreen />, false))
                 .catch(reportUncaughtError);
             },

@@ -11,14 +11,13 @@ import {
   CompanyDataViewModelToken,
 } from '../tokens';
 import { AddressFormViewModel } from './address-form-view-model';
-import { companyCode } from './company-code';
 import { CompanyContactViewModel } from './company-contact-view-model';
 import { CompanyDataViewModel } from './company-data-view-model';
 
 beforeAll(loadSplashCode);
 
 describe('the company view-models in the container', () => {
-  it('are named at start, made from the company code once it is in, anew at each lookup', async () => {
+  it('are made from the company code once their screens load it, anew at each lookup', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await loadFeature('profile');
     const rows: [Token<object>, new (...args: never[]) => object][] = [
@@ -26,12 +25,7 @@ describe('the company view-models in the container', () => {
       [CompanyContactViewModelToken, CompanyContactViewModel],
       [CompanyDataViewModelToken, CompanyDataViewModel],
     ];
-    if (!companyCode.loaded) {
-      for (const [row] of rows) {
-        expect(() => serviceLocator.get(row)).toThrow(/the company screens is not loaded yet/);
-      }
-    }
-    await companyCode.load();
+    await serviceLocator.load(CompanyDataViewModelToken);
     for (const [row, made] of rows) {
       const first = serviceLocator.get(row);
       expect(first).toBeInstanceOf(made);
