@@ -6,6 +6,17 @@ import { PaymentSecurity, PaymentSecurityDTO } from './payment-security';
 
 const secretText = () => text().secret();
 
+// The card and its titles: the same fields in the same place in both forms.
+const cardFields = {
+  gatewayMerchantId: text(),
+  label: text(),
+  maskedPANNumber: text(),
+  cardType: text(),
+  expiryDate: text(),
+  defaultTitle: text(),
+  cardTypeAccepted: f.list(f.text()).optional(),
+};
+
 export class PaymentMethodDTO extends record('PaymentMethodDTO', {
   className: text().key('class'),
   billingAccountId: text().key('id'),
@@ -21,13 +32,7 @@ export class PaymentMethodDTO extends record('PaymentMethodDTO', {
   vDefault: f.text().withDefault('').key('default'),
   // Read from "default" too (see fromJson), written under its own name.
   defaultValue: text(),
-  gatewayMerchantId: text(),
-  label: text(),
-  maskedPANNumber: text(),
-  cardType: text(),
-  expiryDate: text(),
-  defaultTitle: text(),
-  cardTypeAccepted: f.list(f.text()).optional(),
+  ...cardFields,
   paymentSecurity: recordOf(PaymentSecurityDTO),
   token: secretText(),
   method: text(),
@@ -99,13 +104,7 @@ export class PaymentMethod extends record('PaymentMethod', {
   status: text(),
   uid: text().withDefault(''),
   vDefault: f.text().withDefault(''),
-  gatewayMerchantId: text(),
-  label: text(),
-  maskedPANNumber: text(),
-  cardType: text(),
-  expiryDate: text(),
-  defaultTitle: text(),
-  cardTypeAccepted: f.list(f.text()).optional(),
+  ...cardFields,
   paymentSecurity: recordOf(PaymentSecurity),
   defaultValue: text().withDefault(''),
   token: secretText().withDefault(''),
