@@ -142,4 +142,40 @@ describe('LocalStorage writes', () => {
     expect(second.getString('deviceLocale')).toBe('nb');
     localStorage.clear();
   });
+
+  it('serves a text persisted later at once and persists it at the callback, unless it was replaced, removed, cleared or reloaded over', async () => {
+    const cases: {
+      name: string;
+      before?: (storage: LocalStorage) => Promise<unknown>;
+      platform: string[];
+      read: string | undefined;
+    }[] = [
+      { name: 'untouched', platform: ['CONTENT:text:en'], read: 'en' },
+      {
+        name: 'replaced',
+        before: (storage) => storage.setString('CONTENT', 'fr'),
+        platform: ['CONTENT:text:fr'],
+        read: 'fr',
+      },
+      { name: 'removed', before: (storage) => storage.remove('CONTENT'), platform: [], read: undefined },
+      { name: 'cleared', before: (storage) => storage.clear(), platform: [], read: undefined },
+      { name: 'reloaded', before: (storage) => storage.reload(), platform: ['CONTENT:text:en'], read: 'en' },
+    ];
+    for (const { name, before, platform: expected, read } of cases) {
+      const platform = new MemoryPreferencesStore();
+      const storage = await loaded(platform);
+      let persist: (() => void) | undefined;
+      storage.setStringPersistedLater('CONTENT', 'en', (callback) => (persist = callback));
+      expect(storage.getString('CONTENT'), name).toBe('en');
+      expect([...platform.values.keys()], name).toEqual([]);
+      await before?.(storage);
+      persist!();
+      await Promise.resolve();
+      expect(
+        [...platform.values].map(([key, value]) => `${key}:${value}`),
+        name,
+      ).toEqual(expected);
+      expect(storage.getString('CONTENT'), name).toBe(read);
+    }
+  });
 });

@@ -24,6 +24,8 @@ export const uninitializedLocalStorage = 'Uninitialized local storage';
 export class LocalStorage {
   private values: Map<string, StoredValue> | undefined;
   private loading: Promise<void> | undefined;
+  /** The keys set by `setStringPersistedLater` whose value is not persisted yet, with that write. */
+  private readonly unpersisted = new Map<string, object>();
 
   constructor(private readonly platform: PlatformPreferencesStore = new CapacitorPreferencesStore()) {}
 
@@ -66,6 +68,22 @@ export class LocalStorage {
     return this.write(key, { kind: 'text', value });
   }
 
+  /**
+   * Sets a text for every read at once; the platform gets it when `persistLater` calls back, unless the
+   * key is written, removed or cleared before: a value that is replaced at once is persisted once.
+   */
+  setStringPersistedLater(key: string, value: string, persistLater: (persist: () => void) => void): void {
+    const stored: StoredValue = { kind: 'text', value };
+    this.memory().set(key, stored);
+    const write = {};
+    this.unpersisted.set(key, write);
+    persistLater(() => {
+      if (this.unpersisted.get(key) !== write) return;
+      this.unpersisted.delete(key);
+      void succeeded(this.platform.set(key, encode(stored)));
+    });
+  }
+
   async setBool(key: string, value: boolean): Promise<boolean> {
     return this.write(key, { kind: 'bool', value });
   }
@@ -81,11 +99,13 @@ export class LocalStorage {
 
   async remove(key: string): Promise<boolean> {
     this.memory().delete(key);
+    this.unpersisted.delete(key);
     return succeeded(this.platform.remove(key));
   }
 
   async clear(): Promise<boolean> {
     this.memory().clear();
+    this.unpersisted.clear();
     return succeeded(this.platform.clear());
   }
 
@@ -98,6 +118,7 @@ export class LocalStorage {
 
   private async write(key: string, stored: StoredValue): Promise<boolean> {
     this.memory().set(key, stored);
+    this.unpersisted.delete(key);
     return succeeded(this.platform.set(key, encode(stored)));
   }
 
@@ -112,6 +133,11 @@ export class LocalStorage {
     for (const key of keys) {
       const raw = await this.platform.get(key);
       if (raw !== undefined) loaded.set(key, decode(raw));
+    }
+    // A value the platform does not have yet stays.
+    for (const key of this.unpersisted.keys()) {
+      const kept = this.values?.get(key);
+      if (kept !== undefined) loaded.set(key, kept);
     }
     this.values = loaded;
   }

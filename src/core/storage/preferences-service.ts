@@ -1,4 +1,5 @@
 import { AppFailure } from '../failures/app-failure';
+import { afterFirstScreen } from '../lifecycle/after-first-screen';
 import {
   succeeded,
   uninitializedLocalStorage,
@@ -94,6 +95,16 @@ export class PreferencesService {
     return this.isSecure(key)
       ? this.writeSecure(key, 'text', value)
       : this.localStorage.setString(key, value);
+  }
+
+  /**
+   * A text for every read at once, persisted once the first screen is up unless it is replaced before
+   * (a first start's English texts, which the content update replaces); a token key is written now.
+   */
+  async setStringAfterFirstScreen(key: string, value: string): Promise<boolean> {
+    if (this.isSecure(key)) return this.setString(key, value);
+    this.localStorage.setStringPersistedLater(key, value, afterFirstScreen);
+    return true;
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {

@@ -4,6 +4,12 @@ import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { diskAssetReader } from './test/disk-assets';
 import { TranslationService } from '../../core/translations/translation-service';
 import { memoryPreferences } from '../../test/memory-stores';
+import { firstScreenShown } from '../../core/lifecycle/after-first-screen';
+import { LocalStorage } from '../../core/storage/local-storage';
+import { PreferencesService } from '../../core/storage/preferences-service';
+import { SecureStorageService } from '../../core/storage/secure-storage-service';
+import { MemoryPreferencesStore } from '../../host/test/memory-preferences-store';
+import { RecordingLogger } from '../../test/recording-logger';
 
 const languages = JSON.stringify([
   { id: 'fr', LANGUAGENAME: 'Français' },
@@ -57,6 +63,44 @@ describe('AppLocalizationsDelegate.load, initial', () => {
     await delegate('fr-FR', true).load();
     expect(parse).not.toHaveBeenCalled();
     expect(translations.translate('general.free')).toBe('Free');
+  });
+
+  it("persists the English file once the first screen is up, and only the content update's when that replaced it before", async () => {
+    const english = await readFile('public/assets/locale/localization_en.json', 'utf8');
+    const start = async () => {
+      const platform = new MemoryPreferencesStore();
+      const secure = new SecureStorageService(new RecordingLogger());
+      const preferences = new PreferencesService(
+        secure,
+        { getDeviceCountryCode: () => 'FR' },
+        new LocalStorage(platform),
+      );
+      await preferences.init();
+      const translations = new TranslationService(preferences, { logSanitizedEvent: () => undefined });
+      await new AppLocalizationsDelegate('fr-FR', true, {
+        preferences,
+        translations,
+        readAsset: diskAssetReader([]),
+      }).load();
+      expect(translations.translate('general.free')).toBe('Free');
+      return { platform, preferences };
+    };
+    vi.useFakeTimers();
+    try {
+      const kept = await start();
+      const replaced = await start();
+      await replaced.preferences.setString('CONTENT_UPDATE_CONTENT', '{"general.free":"Gratuit"}');
+      await vi.runAllTimersAsync();
+      expect(kept.platform.values.size).toBe(0);
+      firstScreenShown();
+      await vi.runAllTimersAsync();
+      expect(kept.platform.values).toEqual(new Map([['CONTENT_UPDATE_CONTENT', `text:${english}`]]));
+      expect(replaced.platform.values).toEqual(
+        new Map([['CONTENT_UPDATE_CONTENT', 'text:{"general.free":"Gratuit"}']]),
+      );
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps stored content', async () => {

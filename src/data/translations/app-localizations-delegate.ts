@@ -52,7 +52,10 @@ export class AppLocalizations {
 }
 
 export interface DelegateServices {
-  readonly preferences: ContentPreferences;
+  readonly preferences: ContentPreferences & {
+    /** Persists the text once the first screen is up, unless it is replaced before. */
+    setStringAfterFirstScreen?(key: string, value: string): Promise<boolean>;
+  };
   /** The `ITranslationService` object, whose cache the load sets. */
   readonly translations: TranslationService;
   readonly readAsset?: AssetReader;
@@ -80,9 +83,16 @@ export class AppLocalizationsDelegate {
     const readAsset = this.services.readAsset ?? defaultAssetReader;
     if (this.initial) {
       // Stored as it is: the texts are parsed once, from the content the splash loads next (or from
-      // this file, when a lookup needs it before then or that load fails).
+      // this file, when a lookup needs it before then or that load fails). Every read has it at once;
+      // it is persisted once the first screen is up, unless that content has replaced it by then, so
+      // that a first start persists its texts once.
       if (preferences.getString(contentKey) === undefined) {
-        await preferences.setString(contentKey, await readLocaleText(readAsset, 'en'));
+        const english = await readLocaleText(readAsset, 'en');
+        await (preferences.setStringAfterFirstScreen ?? preferences.setString).call(
+          preferences,
+          contentKey,
+          english,
+        );
       }
       return new AppLocalizations(translations);
     }
