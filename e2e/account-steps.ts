@@ -72,3 +72,11 @@ export async function typeCardOnProviderForm(page: Page): Promise<void> {
   await form.getByRole('button', { name: 'Register the card' }).click();
   await expect(page.getByTestId('AddEditCardView')).toBeHidden();
 }
+
+/** From the account tab, a visa added on the payment page, which then lists it. */
+export async function addCardOnPaymentPage(page: Page): Promise<void> {
+  await page.getByTestId('account_overview_screen').getByText('Payment methods').click();
+  await page.getByTestId('add_payment_method_button').getByRole('button').click();
+  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
+  await typeCardOnProviderForm(page);
+}

@@ -2,7 +2,14 @@ import { expect, test, type Page } from './test';
 import { addVehicleOfList, openStartedApp } from './app-start';
 import { pricedSaintEustache } from './purchase-steps';
 import { zoomIntoDemoCity } from './map-markers';
-import { chooseFlexPlan, newAccount, signUp, signUpToMap, typeCardOnProviderForm } from './account-steps';
+import {
+  addCardOnPaymentPage,
+  chooseFlexPlan,
+  newAccount,
+  signUp,
+  signUpToMap,
+  typeCardOnProviderForm,
+} from './account-steps';
 
 // The stand-in platform as one that remembers: an account made by a registration signs in again after
 // a reload, a name, a switch and a vehicle are there after a reload, and the demo's reset forgets it.
@@ -151,17 +158,8 @@ async function openAccountTabOfNewAccount(page: Page): Promise<void> {
 test("a new account's card added on its payment page is listed after a reload", async ({ page }) => {
   test.setTimeout(60_000);
   await openAccountTabOfNewAccount(page);
-  await accountOverview(page).getByText('Payment methods').click();
-  const list = page.getByTestId('PaymentListingViewView');
-  await page.getByTestId('add_payment_method_button').getByRole('button').click();
-  await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
-  await page.getByRole('button', { name: 'VISA' }).click();
-  const form = page.frameLocator('iframe[title="secure.psp.example"]');
-  await form.getByLabel('Card number').fill('4111 1111 1111 1881');
-  await form.getByLabel('Expiry (MMYY)').fill('0929');
-  await form.getByLabel('Card holder').fill('Lea Martin');
-  await form.getByRole('button', { name: 'Register the card' }).click();
-  const card = list.getByText('···· ···· ···· 1881');
+  await addCardOnPaymentPage(page);
+  const card = page.getByTestId('PaymentListingViewView').getByText('···· ···· ···· 1881');
   await expect(card).toBeVisible();
 
   await page.reload();

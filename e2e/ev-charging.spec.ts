@@ -1,13 +1,15 @@
 import { expect, expectAccessibleScreen, test, type Page, type Request } from './test';
 import type {} from '../mocks/scanner-hooks';
 import type {} from '../src/shell/root/demo-test-hook';
-import { markerPoint, tapMarker } from './map-markers';
+import { addCardOnPaymentPage, signUpToMap } from './account-steps';
+import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // Charging with the personal demo account against the stand-in: a start/stop station's banner, its
 // outlet sheet and the start order of a point, the same start from a charger's QR code, and an hourly
-// charge priced on the dial and paid by its centre press.
+// charge priced on the dial and paid by its centre press; and a new account's first charge, paid with
+// the card it added.
 
 const isCreate = (request: Request) =>
   request.method() === 'POST' && request.url().includes('/order/v1/?action=create');
@@ -213,4 +215,36 @@ test('a charge started here and stopped half an hour later is paid what it charg
   await expect(confirmation).toBeVisible();
   await page.screenshot({ path: 'test-results/ev-charge-paid.png' });
   await expect(confirmation).toContainText('4.20');
+});
+
+test("a new account's charge, stopped, names on its confirmation the card it added and the cost", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await signUpToMap(page);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const cards = page.getByTestId('PaymentListingViewView');
+  await addCardOnPaymentPage(page);
+  await expect(cards.getByText('···· ···· ···· 1881')).toBeVisible();
+  await cards.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  await zoomIntoDemoCity(page);
+  const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
+  await banner.getByRole('button', { name: 'Charge' }).click();
+  await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
+  // No vehicle yet: the charge asks for one first.
+  const vehicle = page.getByTestId('add_vehicle_screen');
+  await vehicle.getByRole('textbox', { name: 'Licence plate' }).fill('GH-456-JK');
+  await vehicle.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('EVStartScreen').getByTestId('ev_dialer_button').click();
+  const card = page.getByRole('article', { name: 'Recharge République' });
+  await expect(card).toContainText('Received 0.0 kWh');
+
+  // Half an hour, as the demo account's charge above: 4.20, paid with the card added, not the demo's.
+  await page.clock.fastForward(30 * 60_000);
+  await card.getByTestId('session_stop_button').click();
+  await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
+  // The payment row: the card's last digits, then the amount it paid.
+  await expect(page.getByTestId('ConfirmTransactionView')).toContainText(/···· 1881\s*€\s?4\.20/);
 });
