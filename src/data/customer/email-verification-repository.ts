@@ -4,20 +4,13 @@ import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 
-// The e-mail verification calls of the customer resource: a new link mailed to the customer, and the
-// confirmation of a link's token.
-
-/** The e-mail verification calls of the customer resource. */
+/** The e-mail verification calls of the customer resource: a new link mailed, a link's token confirmed. */
 export class EmailVerificationRepository {
   constructor(
     private readonly apiClient: RequestSender,
     private readonly logger: AppLogger,
   ) {}
 
-  /**
-   * Confirms an e-mail address with the token of its confirmation link, authorised by the app's default
-   * token. True once the server has accepted it; failures are raised.
-   */
   /**
    * Asks the platform to mail the customer a new link, with the app's default token; the customer id is
    * one path segment. True only when the platform answers that a link was sent.
@@ -38,6 +31,10 @@ export class EmailVerificationRepository {
     }
   }
 
+  /**
+   * Confirms an e-mail address with the token of its confirmation link, authorised by the app's default
+   * token. True once the server has accepted it; failures are raised.
+   */
   async verifyEmailByDeepLink(token: string): Promise<boolean> {
     // "*" stands literally in the path; the token is encoded as a query value.
     const url = platformUrl(AppSettings, 'europe', ['customer', 'v2', '*', 'verification'], { token });
