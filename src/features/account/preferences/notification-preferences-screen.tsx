@@ -8,6 +8,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useKitServices } from '../../../ui_kit/kit-services';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
+import { InfoIconButton } from '../../../ui_kit/views/info-icon-button';
 import { TabController } from '../../../ui_kit/views/tab-controller';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
@@ -38,35 +39,32 @@ export function longTermWheels(model: {
 
 type ChannelModel = NotificationPreferencesViewModel | EmailPreferencesViewModel | SmsPreferencesViewModel;
 
+/** A switch under its section's subtitle, with the information button that explains it. */
 function SwitchRow(props: {
+  readonly subtitle: string;
   readonly label: string;
   readonly value: boolean;
   readonly onChanged: (value: boolean) => void;
   readonly onInfo: () => void;
   readonly testId: string;
 }) {
-  const translate = useTranslate();
   return (
-    <div className={styles.row}>
-      <span className={styles.rowLabel}>{props.label}</span>
-      <button
-        type="button"
-        className={styles.iconButton}
-        aria-label={translate('general.info')}
-        onClick={props.onInfo}
-      >
-        <TintedIcon src="assets/img/info.svg" size={20} />
-      </button>
-      <AppToggleSwitch
-        value={props.value}
-        onChanged={props.onChanged}
-        width={50}
-        height={28}
-        toggleStyle={new ToggleSwitchStyle({})}
-        label={props.label}
-        testId={props.testId}
-      />
-    </div>
+    <>
+      <h2 className={styles.subtitle}>{props.subtitle}</h2>
+      <div className={styles.row}>
+        <span className={styles.rowLabel}>{props.label}</span>
+        <InfoIconButton onTap={props.onInfo} />
+        <AppToggleSwitch
+          value={props.value}
+          onChanged={props.onChanged}
+          width={50}
+          height={28}
+          toggleStyle={new ToggleSwitchStyle({})}
+          label={props.label}
+          testId={props.testId}
+        />
+      </div>
+    </>
   );
 }
 
@@ -158,19 +156,17 @@ function ChannelSwitches({
   return (
     <>
       {channel === 'push' ? null : (
-        <>
-          <h2 className={styles.subtitle}>{translate(`${KEY}.parking_action_confirmation.subtitle_text`)}</h2>
-          <SwitchRow
-            label={translate(`${KEY}.summary_of_parking_actions.clarification_text`)}
-            value={model.summaryOn}
-            onChanged={(value) => run(model.onSummarySwitched(value))}
-            onInfo={() => model.showSummaryInfo()}
-            testId={`${channel}_summary_switch`}
-          />
-        </>
+        <SwitchRow
+          subtitle={translate(`${KEY}.parking_action_confirmation.subtitle_text`)}
+          label={translate(`${KEY}.summary_of_parking_actions.clarification_text`)}
+          value={model.summaryOn}
+          onChanged={(value) => run(model.onSummarySwitched(value))}
+          onInfo={() => model.showSummaryInfo()}
+          testId={`${channel}_summary_switch`}
+        />
       )}
-      <h2 className={styles.subtitle}>{translate(`${KEY}.parking_session_reminder.subtitle_text`)}</h2>
       <SwitchRow
+        subtitle={translate(`${KEY}.parking_session_reminder.subtitle_text`)}
         label={translate(`${KEY}.reminder_during_active_parking.toggle_text`)}
         value={model.reminderOn}
         onChanged={(value) => run(model.onReminderSwitched(value))}
