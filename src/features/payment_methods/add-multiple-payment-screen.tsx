@@ -7,8 +7,7 @@ import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { ICustomerRepository, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CaptionedField } from './captioned-field';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
@@ -133,13 +132,11 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
               />
             )}
             {viewModel.nextShown ? (
-              <AppButton
+              <PrimaryButton
                 testId="afterpay_next_button"
                 label={translate('general.pagination.next_text')}
                 enabled={!viewModel.creating}
                 onPressed={() => void viewModel.activateAfterPay()}
-                style={new AppButtonStyle({})}
-                colors={new AppButtonColors({ role: 'primary' })}
               />
             ) : null}
           </section>

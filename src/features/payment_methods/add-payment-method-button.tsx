@@ -1,8 +1,7 @@
 // The button under the list of stored methods: hidden while the account is locked by its move to the
 // partner app, until the legal entity's bank-card switch has answered, and while the list loads.
 import { useEffect, useState } from 'react';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import type { PaymentListingViewModel } from './payment-listing-view-model';
 
 export interface AddPaymentMethodButtonProps {
@@ -37,13 +36,10 @@ export function AddPaymentMethodButton({
   if (locked || !answered || !viewModel.canAdd) return null;
   return (
     <div className={className}>
-      <AppButton
+      <PrimaryButton
         testId="add_payment_method_button"
         label={viewModel.addButtonLabel}
-        enabled
         onPressed={onPressed}
-        style={new AppButtonStyle({})}
-        colors={new AppButtonColors({ role: 'primary' })}
       />
     </div>
   );

@@ -9,8 +9,7 @@ import { useLocator } from '../../locator/locator-provider';
 import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CardBrand } from '../../records/enums/card-brand';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CaptionedField } from './captioned-field';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
@@ -108,13 +107,11 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
       </div>
       <div className={styles.bottom}>
         {viewModel.showsGuestWarning ? <GuestOnePaymentLimitNotice /> : null}
-        <AppButton
+        <PrimaryButton
           testId="unsaved_card_save"
           label={translate('general.save')}
           enabled={viewModel.saveCardInformation && viewModel.state.phase === 'ready'}
           onPressed={() => void viewModel.save()}
-          style={new AppButtonStyle({})}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
         <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
           {translate(ewallet ? 'general.cancel' : 'parking.payment.new_method_used.skip_label')}

@@ -9,8 +9,7 @@ import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { useLocator } from '../../locator/locator-provider';
 import { IDialogService, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
@@ -96,13 +95,11 @@ export function AfterPayDetailPage({ uId, pspType }: ValuesOfRoutes<typeof route
       </p>
       {viewModel.hasChanges ? (
         <div className={styles.bottom}>
-          <AppButton
+          <PrimaryButton
             testId="afterpay_save_button"
             label={translate('general.save')}
             enabled={state.phase === 'shown'}
             onPressed={() => void viewModel.updateDeliveryMethod()}
-            style={new AppButtonStyle({})}
-            colors={new AppButtonColors({ role: 'primary' })}
           />
         </div>
       ) : null}

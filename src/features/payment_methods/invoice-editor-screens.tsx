@@ -6,8 +6,7 @@ import { useNavigator } from '../../core/navigation/navigator-view';
 import { useLocator } from '../../locator/locator-provider';
 import { NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useToastContext } from '../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
@@ -94,13 +93,11 @@ function EditorFrame({
         {children}
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           testId={`${testId}_save`}
           label={translate('general.save')}
           enabled={canSave}
           onPressed={onSave}
-          style={new AppButtonStyle({})}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -1,8 +1,7 @@
 // The invoice e-mail of the billing account: the stored address to change, checked when the field is
 // left, and saved with one request per tap.
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { useBillingEditor } from './invoice-editor-screens';
 import styles from './add-unsaved-card-screen.module.css';
@@ -40,13 +39,11 @@ export function InvoiceEmailScreen({
         />
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           testId="invoice_email_save"
           label={translate('general.save')}
           enabled={viewModel.canSaveInvoiceEmail()}
           onPressed={() => void save()}
-          style={new AppButtonStyle({})}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
       </div>
     </main>

@@ -4,8 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { PaymentCardViewType } from '../../records/enums/payment';
 import type { NavigationContext } from '../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../ui_kit/pickers/sheet-route';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import type { PaymentListingModel } from './payment-listing-model';
 import { paymentMethodCardViewType, titleKeys } from './payment-method-kinds';
@@ -127,13 +126,11 @@ function PaymentMethodPickerSheet({
           </li>
         ))}
       </ul>
-      <AppButton
+      <PrimaryButton
         testId="picker_add_method_button"
         label={translate('account_setup_payment_method.title_text')}
         enabled={!adding}
         onPressed={() => void add()}
-        style={new AppButtonStyle({})}
-        colors={new AppButtonColors({ role: 'primary' })}
       />
     </TitledPaymentSheet>
   );

@@ -6,8 +6,7 @@ import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { entryDescription, entryTitle } from './payment-choice-entries';
 import type { PaymentModeEntry } from './payment-mode-entries';
@@ -135,13 +134,11 @@ export function PaymentModeScreen({ paymentModeData }: Props) {
                 onChange={(ssn) => viewModel.setSsn(ssn)}
               />
             ) : null}
-            <AppButton
+            <PrimaryButton
               testId="afterpay_next_button"
               label={translate('general.pagination.next_text')}
               enabled={viewModel.afterPayNextEnabled && !working}
               onPressed={() => void viewModel.activateAfterPay()}
-              style={new AppButtonStyle({})}
-              colors={new AppButtonColors({ role: 'primary' })}
             />
           </section>
         );

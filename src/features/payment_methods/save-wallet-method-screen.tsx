@@ -4,8 +4,7 @@ import { useState } from 'react';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';
 import { useLocator } from '../../locator/locator-provider';
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { AppToggleSwitch } from '../../ui_kit/views/app-toggle-switch';
 import { ToggleSwitchStyle } from '../../ui_kit/views/toggle-switch-style';
@@ -50,13 +49,11 @@ export function SaveWalletMethodScreen({ argument }: ValuesOfRoutes<typeof route
         </div>
       </div>
       <div className={styles.bottom}>
-        <AppButton
+        <PrimaryButton
           testId="SaveButton"
           label={translate('general.save')}
           enabled={!viewModel.saving}
           onPressed={() => void viewModel.makeThirdPartyDefaultPayment()}
-          style={new AppButtonStyle({})}
-          colors={new AppButtonColors({ role: 'primary' })}
         />
         <button type="button" className={styles.skip} onClick={() => viewModel.skip()}>
           {translate('parking.payment.new_method_used.skip_label')}
