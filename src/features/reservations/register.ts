@@ -45,7 +45,7 @@ import { OffStreetOrderDetailsViewModel } from './go-details/off-street-order-de
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
 import { ScreenBrightnessService } from './screen-brightness-service';
-import { bookingCode } from './screens';
+import { fromCode } from '../../locator/from-code';
 import {
   BookingDetailsViewModelToken,
   DefaultCityViewModelToken,
@@ -177,11 +177,14 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       },
     );
   });
-  // 8.76: made by the reservation view's screens, which come with its code.
-  locator.registerFactory(BookingDetailsViewModelToken, () => {
-    const code = bookingCode.get();
-    return new code.BookingDetailsViewModel(code.bookingDetailsServices(locator));
-  });
+  // 8.76: made by code the reservation view's screens load first.
+  locator.registerFactory(
+    BookingDetailsViewModelToken,
+    fromCode(
+      () => import('./booking/booking-services'),
+      (code) => code.makeBookingDetailsViewModel(locator),
+    ),
+  );
   // 8.81
   locator.registerFactory(EventSearchViewModelToken, () => newEventSearchViewModel(locator));
   // 8.104

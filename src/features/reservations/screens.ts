@@ -1,14 +1,9 @@
 import { lazy } from 'react';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
-import { deferredModule } from '../../locator/deferred-module';
+import { withRowCode } from '../../locator/from-code';
 import { OffStreetGoDetailsScreen } from './go-details/off-street-go-details-screen';
-
-/**
- * The reservation view's code: its screens and the view-model they take from the container, whose row
- * (register.ts) makes it from here; kept beside the screens so that the two share no chunk of their own.
- */
-export const bookingCode = deferredModule('the reservation view', () => import('./booking/booking-classes'));
+import { BookingDetailsViewModelToken } from './tokens';
 
 const eventsCode = () => import('./events/events-tab-screens');
 
@@ -16,13 +11,19 @@ const eventsCode = () => import('./events/events-tab-screens');
 export const screens: FeatureScreens<typeof routes> = {
   OffStreetReservationGoDetails: OffStreetGoDetailsScreen,
   ReservationGarageView: lazy(() =>
-    bookingCode.load().then((code) => ({ default: code.ReservationGarageView })),
+    withRowCode(import('./booking/reservation-garage-view'), BookingDetailsViewModelToken).then((module) => ({
+      default: module.ReservationGarageView,
+    })),
   ),
   ReservationDetailsScreen: lazy(() =>
-    bookingCode.load().then((code) => ({ default: code.ReservationDetailsRouteScreen })),
+    withRowCode(import('./booking/reservation-garage-view'), BookingDetailsViewModelToken).then((module) => ({
+      default: module.ReservationDetailsRouteScreen,
+    })),
   ),
   '/ExtendReservationDetail': lazy(() =>
-    bookingCode.load().then((code) => ({ default: code.ExtendReservationDetailRouteScreen })),
+    withRowCode(import('./booking/extend-reservation-detail-screen'), BookingDetailsViewModelToken).then(
+      (module) => ({ default: module.ExtendReservationDetailRouteScreen }),
+    ),
   ),
   VenuesEventScreenRoute: lazy(() => eventsCode().then((code) => ({ default: code.EventsTabRouteScreen }))),
 };

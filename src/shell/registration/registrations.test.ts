@@ -30,7 +30,6 @@ import { deviceCode } from './device-code';
 import { kitCode } from './kit-code';
 import { pageFailureCode } from './page-failure-code';
 import { purchaseAnalyticsCode } from './purchase-analytics-code';
-import { bookingCode } from '../../features/reservations/screens';
 import { cardFormsCode } from '../../features/checkout';
 
 beforeAll(loadSplashCode);
@@ -62,7 +61,6 @@ describe('the registrations', () => {
       pageFailureCode.load(),
       purchaseAnalyticsCode.load(),
       phoneNumberCode.load(),
-      bookingCode.load(),
       cardFormsCode.load(),
       reservationCardCode.load(),
     ]);

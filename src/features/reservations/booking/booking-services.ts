@@ -29,7 +29,7 @@ import { PaymentListingScreenArgument } from '../../payment_methods';
 import { IPaymentAccountRepository } from '../../payment_methods/tokens';
 import { sessionNavigationServices } from '../../sessions';
 import { OrderActionRepositoryToken } from '../tokens';
-import type { BookingDetailsServices } from './booking-details-view-model';
+import { BookingDetailsViewModel, type BookingDetailsServices } from './booking-details-view-model';
 import type { BookingFormats } from './booking-texts';
 import { nextTurn } from '../../../core/shared-routines/delay';
 
@@ -56,7 +56,7 @@ export function bookingFormats(locator: ServiceLocator): BookingFormats {
   };
 }
 
-export function bookingDetailsServices(locator: ServiceLocator): BookingDetailsServices {
+function bookingDetailsServices(locator: ServiceLocator): BookingDetailsServices {
   const translations = locator.get(ITranslationService);
   const translate = (key: string) => translations.translate(key);
   const logger = getTaggedLogger(locator, 'BookingDetailsViewModel');
@@ -139,3 +139,7 @@ export function bookingDetailsServices(locator: ServiceLocator): BookingDetailsS
     logger,
   };
 }
+
+/** The reservation view's view-model (8.76), which the container's row makes once this code is loaded. */
+export const makeBookingDetailsViewModel = (locator: ServiceLocator): BookingDetailsViewModel =>
+  new BookingDetailsViewModel(bookingDetailsServices(locator));
