@@ -87,6 +87,15 @@ function fitted(image: PaintImage, box: PaintBox): PaintBox {
 
 const whole = (x: number, y: number, width: number, height: number): PaintBox => ({ x, y, width, height });
 
+/**
+ * Two pictures of a drawing, asked for together (each waits for its decoding, not for the other's) and
+ * met in turn: a failure of the first is the drawing's error, as when the second was asked after it.
+ */
+async function inTurn<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, B]> {
+  second.catch(() => undefined);
+  return [await first, await second];
+}
+
 export class MarkerDrawings {
   private readonly images = new Map<string, Promise<PaintImage>>();
 
@@ -144,9 +153,9 @@ export class MarkerDrawings {
   ): Promise<Uint8Array> {
     const side = size + 25;
     const badgeSide = this.s(selected ? 0.028 : 0.022);
-    const pin = await this.image(`${pinDir}ev_pin_icon.png`);
-    const badge = await this.image(
-      available ? `${pinDir}ev_charger.png` : 'assets/ev_icons/ev_no_outlet_available_pin.png',
+    const [pin, badge] = await inTurn(
+      this.image(`${pinDir}ev_pin_icon.png`),
+      this.image(available ? `${pinDir}ev_charger.png` : 'assets/ev_icons/ev_no_outlet_available_pin.png'),
     );
     const inset = selected ? 19 : 14;
     return this.painter.paint(side, side, (canvas) => {
@@ -169,8 +178,10 @@ export class MarkerDrawings {
   /** A pin with its category icon in white; no icon for the empty path. */
   async drawPinWithIconMarker(pinAsset: string, iconAsset: string, selected: boolean): Promise<Uint8Array> {
     const side = this.s(selected ? 0.068 : 0.05);
-    const pin = await this.image(pinAsset);
-    const icon = iconAsset === '' ? undefined : await this.image(iconAsset);
+    const [pin, icon] = await inTurn(
+      this.image(pinAsset),
+      iconAsset === '' ? Promise.resolve(undefined) : this.image(iconAsset),
+    );
     const iconSide = this.s(selected ? 0.03 : 0.023);
     const left = this.s(selected ? 0.0095 : 0.0066);
     const top = this.s(selected ? 0.0083 : 0.0066);

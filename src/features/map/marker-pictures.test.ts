@@ -1,7 +1,13 @@
 import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../../records/pos';
 import { describe, expect, it } from 'vitest';
 import type { MarkerIcon } from './map-markers';
-import { readPicture, type FakePicture, type PaintOperation } from './test/fake-marker-painter';
+import { MarkerDrawings } from './marker-drawings';
+import {
+  FakeMarkerPainter,
+  readPicture,
+  type FakePicture,
+  type PaintOperation,
+} from './test/fake-marker-painter';
 import { mapFixture } from './test/map-test-fixture';
 
 // The fake painter's pictures are the JSON of their size and drawing operations; S is 2400 here.
@@ -272,5 +278,32 @@ describe('the picture of a meter group', () => {
       ),
     );
     expect([images(full)[0].source, texts(full)]).toEqual(['assets/markers/pos_pnd/pentroa_diabled.png', []]);
+  });
+});
+
+describe("the drawings' pictures", () => {
+  it.each([
+    [
+      'a pin with its category icon',
+      (draw: MarkerDrawings) => draw.drawPinWithIconMarker('pin.png', 'icon.png', false),
+    ],
+    [
+      'a charging pin with its outlet badge',
+      (draw: MarkerDrawings) => draw.drawEvChargingMarker(120, '#000000', '', true, false),
+    ],
+  ])('asks for both pictures of %s at once, and fails with the first one', async (_case, drawing) => {
+    const reads = new Map<string, { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void }>();
+    const draw = new MarkerDrawings(
+      new FakeMarkerPainter(),
+      (path) => new Promise((resolve, reject) => reads.set(path, { resolve, reject })),
+      2400,
+    );
+    const drawn = drawing(draw);
+    await Promise.resolve();
+    const [first, second] = [...reads.values()];
+    expect(reads.size).toBe(2);
+    second.reject(new Error('the second picture'));
+    first.reject(new Error('the first picture'));
+    await expect(drawn).rejects.toThrow('the first picture');
   });
 });
