@@ -15,8 +15,8 @@ import type { MapSignals, MapState } from './map-state';
 import type { MapViewModelServices } from './map-view-model-services';
 import { promotionPosEntity } from './promotion-pos';
 
-/** How the off-street warm-up draws its samples: small, outside the cache, before the theme lists. */
-const offStreetWarmUp = { forceSmall: true, useCache: false, beforeThemes: true } as const;
+/** How the off-street warm-up draws its samples: small, outside the cache, waiting for no theme list. */
+const offStreetWarmUp = { forceSmall: true, useCache: false, forWarmUp: true } as const;
 
 /** How many markers are made at a stretch before the main thread is let go. */
 const markerBatch = 250;
@@ -63,6 +63,14 @@ export class MapMarkerLayers {
 
   setMarkers(markers: readonly Marker[]): void {
     this.markers = markers;
+  }
+
+  /**
+   * Puts a marker into the markers shown now: a list read before its picture was drawn could have been
+   * replaced meanwhile (a search's layer, the facilities), and would drop what came.
+   */
+  private upsertShown(marker: Marker): void {
+    this.setMarkers(upsertMarker(this.markers, marker));
   }
 
   clearMarkerLists(): void {
@@ -222,7 +230,7 @@ export class MapMarkerLayers {
 
   /** Draws the point of sale selected in place of its plain marker. */
   async selectMarker(pos: POS, options: MarkerBitmapOptions = {}): Promise<void> {
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, options)));
+    this.upsertShown(await this.posMarkerOf(pos, true, options));
     this.signals.notify();
   }
 
@@ -232,7 +240,7 @@ export class MapMarkerLayers {
     this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
     this.pictures.markerBitmapCache.delete(this.pictures.plainCacheKey(pos));
     try {
-      this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false)));
+      this.upsertShown(await this.posMarkerOf(pos, false));
     } catch (error) {
       this.services.logger.error('Error: deselectMarker', error);
     }
@@ -261,7 +269,7 @@ export class MapMarkerLayers {
   }
 
   /**
-   * Draws one marker of every kind from built-in samples far north, before the theme lists load. The
+   * Draws one marker of every kind from built-in samples far north, while the theme lists load. The
    * on-street samples and the meter group are taken off again; the off-street ones stay until the next
    * rebuild. Every sample's picture is asked for at the start, in the steps' order: the steps then take
    * them in turn instead of waiting for each drawing before asking for the next.
@@ -270,7 +278,7 @@ export class MapMarkerLayers {
     const { arrive, parkbee, meterGroup } = warmUpSamples;
     const onStreet = warmUpSamples.onStreet.map((sample) => {
       const pos = readPos(sample);
-      return [pos, this.pictures.markerBitmapForPos(false, pos, { beforeThemes: true })] as const;
+      return [pos, this.pictures.markerBitmapForPos(false, pos, { forWarmUp: true })] as const;
     });
     const drawOffStreet = (sample: unknown) => {
       const pos = readPos(sample);
@@ -290,7 +298,7 @@ export class MapMarkerLayers {
       const { latitude, longitude } = posCoordinates(pos);
       const id = `pos-${pos.shortId}${pos.classtype}`;
       const at = new MapLatLng({ latitude: latitude ?? 0, longitude: longitude ?? 0 });
-      this.setMarkers(upsertMarker(this.markers, new Marker(id, at, await icon)));
+      this.upsertShown(new Marker(id, at, await icon));
       this.signals.notify();
       this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
       this.signals.notify();
@@ -306,9 +314,9 @@ export class MapMarkerLayers {
   }
 
   private async warmUpOffStreet(pos: POS): Promise<void> {
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, false, offStreetWarmUp)));
+    this.upsertShown(await this.posMarkerOf(pos, false, offStreetWarmUp));
     await this.selectMarker(pos, offStreetWarmUp);
-    this.setMarkers(upsertMarker(this.markers, await this.posMarkerOf(pos, true, offStreetWarmUp)));
+    this.upsertShown(await this.posMarkerOf(pos, true, offStreetWarmUp));
     await this.selectMarker(pos, offStreetWarmUp);
   }
 }

@@ -23,8 +23,8 @@ import { EvChargingUtils } from '../points_of_sale';
 export interface MarkerBitmapOptions {
   readonly forceSmall?: boolean;
   readonly useCache?: boolean;
-  /** Drawn by the warm-up, before the theme lists are loaded. */
-  readonly beforeThemes?: boolean;
+  /** Drawn by the warm-up, whose samples need no theme list: it waits for none. */
+  readonly forWarmUp?: boolean;
 }
 
 /** One entry of a theme list: the theme or key and its picture. */
@@ -100,26 +100,28 @@ export class MarkerPictures {
   }
 
   /**
-   * The preparation of the marker resources when the map screen starts: `warmUp`, then the theme
-   * lists. Pictures drawn meanwhile wait for both.
+   * The preparation of the marker resources when the map screen starts: `warmUp`, with the theme lists
+   * loading beside it (its samples need none of them). Pictures drawn meanwhile wait for the lists
+   * alone, not for the warm-up, whose markers no one sees.
    */
   prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
     this.preparing ??= (async () => {
       this.readThemeAssetsEarly();
+      const themes = this.loadMarkerThemes();
       try {
         await warmUp();
       } catch (error) {
         // A sample that cannot be drawn costs only its warm-up: the themes still load.
         this.services.logger.error('Error: warmUpMarkers', error);
       }
-      await this.loadMarkerThemes();
+      await themes;
     })();
     return this.preparing;
   }
 
-  /** Settles once the marker resources that are being prepared are there. */
+  /** Settles once the theme lists that are being loaded are there. */
   whenThemesReady(): Promise<void> | undefined {
-    return this.preparing ?? this.themesLoading;
+    return this.themesLoading;
   }
 
   /**
@@ -245,16 +247,16 @@ export class MarkerPictures {
   async markerBitmapForPos(
     selected: boolean,
     pos: POS,
-    { forceSmall = false, useCache = true, beforeThemes = false }: MarkerBitmapOptions = {},
+    { forceSmall = false, useCache = true, forWarmUp = false }: MarkerBitmapOptions = {},
   ): Promise<MarkerIcon> {
-    // The warm-up draws before the theme lists load, and must not wait for itself.
-    if (!beforeThemes) await this.whenThemesReady();
+    // The warm-up draws while the theme lists load, and waits for none of them.
+    if (!forWarmUp) await this.whenThemesReady();
     // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
     const large = selected && !forceSmall;
     const size = this.screenHeight * (large ? 0.068 : 0.05);
     if (!useCache) {
       const draw = () => this.drawPosMarker(large, pos, size, size, { withLabel: false });
-      return this.bitmapFromBytes(await (beforeThemes ? this.warmUpDrawing(pos, large, draw) : draw()));
+      return this.bitmapFromBytes(await (forWarmUp ? this.warmUpDrawing(pos, large, draw) : draw()));
     }
     const key = this.markerCacheKey(pos);
     let bytes = this.markerBitmapCache.get(key);

@@ -1,5 +1,6 @@
 import { readPos } from '../../records/pos';
 import { describe, expect, it, vi } from 'vitest';
+import { upsertMarker } from './map-markers';
 import { markerColor } from './marker-catalogue';
 import { MarkerCatalogue } from './marker-catalogue';
 import { warmUpSamples } from './marker-warm-up-samples';
@@ -28,7 +29,7 @@ describe('the marker warm-up', () => {
     );
     expect(model.layers.pndMarkers.size).toBe(0);
     expect(model.layers.markers.every((marker) => marker.position.latitude === 84.844431)).toBe(true);
-    // The themes load after it.
+    // The themes load beside it.
     expect(model.pictures.pinImages.length).toBeGreaterThan(0);
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
   });
@@ -57,6 +58,32 @@ describe('the marker warm-up', () => {
     // 12 of 25 spaces left is 48 %: the orange band.
     const parkbee = read(warmUpSamples.parkbee);
     expect(new MarkerCatalogue().spaceAvailabilityColor(parkbee)).toBe(markerColor('orange'));
+  });
+
+  it("draws a search's pictures while the warm-up still waits for a sample, and keeps the markers shown meanwhile", async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    const { pictures, layers } = model;
+    const draw = pictures.markerBitmapForPos.bind(pictures);
+    let lastSample: (() => void) | undefined;
+    // The last sample's first selected picture waits until the test lets it come.
+    vi.spyOn(pictures, 'markerBitmapForPos').mockImplementation((selected, pos, options) => {
+      const icon = draw(selected, pos, options);
+      if (!selected || pos.id !== 'warm-up-garage-2' || lastSample !== undefined) return icon;
+      return new Promise((resolve) => (lastSample = () => resolve(icon)));
+    });
+    let prepared = false;
+    const preparing = model.prepareMarkerResources().then(() => (prepared = true));
+    const pos = readPos({ id: 'p1', class: 'onstreet', color: 'red', latitude: 48.85, longitude: 2.35 });
+    const found = await layers.posMarkerOf(pos, false);
+    expect(found.icon.mapDescriptor.kind).toBe('bytes');
+    await vi.waitFor(() => expect(lastSample).toBeDefined());
+    layers.setMarkers(upsertMarker(layers.markers, found));
+    expect(prepared).toBe(false);
+    lastSample?.();
+    await preparing;
+    expect(layers.markers.map((marker) => marker.markerId)).toContain('pos-p1');
+    expect(layers.markers.filter((marker) => marker.markerId === 'pos-warm-up-garage-2')).toHaveLength(1);
   });
 
   it('logs a sample that cannot be drawn and still loads the themes', async () => {
