@@ -38,7 +38,6 @@ export function PullToRefresh({
   readonly testId?: string;
   readonly onScroll?: (event: UIEvent<HTMLDivElement>) => void;
 }) {
-  const translate = useTranslate();
   const area = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
@@ -73,17 +72,18 @@ export function PullToRefresh({
     >
       {refreshing || pulled > 0 ? (
         <div className={styles.refreshBar} style={{ height: refreshing ? 40 : Math.min(pulled, 80) }}>
-          <ProgressSpinner
-            label={translate('general.loading')}
-            size={30}
-            stroke={3}
-            testId="pull_refresh_indicator"
-          />
+          <ListLoadingSpinner testId="pull_refresh_indicator" />
         </div>
       ) : null}
       {children}
     </div>
   );
+}
+
+/** The spinner of a sessions list that is refreshing or loading its next page. */
+export function ListLoadingSpinner({ testId }: { readonly testId: string }) {
+  const translate = useTranslate();
+  return <ProgressSpinner label={translate('general.loading')} size={30} stroke={3} testId={testId} />;
 }
 
 export function OngoingSessionsList({

@@ -6,11 +6,10 @@ import { BrandAssets } from '../../../core/edition/brand-assets';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useViewModel } from '../../../core/state/use-view-model';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
 import { HistorySessionsPage, type ParkingHistoryViewModel } from '../../history';
 import { NorvalleMigrationBannerSlot } from '../../migration';
-import { PullToRefresh } from '../cards/ongoing-sessions-list';
+import { ListLoadingSpinner, PullToRefresh } from '../cards/ongoing-sessions-list';
 import { GuestSessionsBanner } from '../screens/guest-sessions-banner';
 import { HistoryDayGroup, type HistoryCardEnvironment } from './history-session-card';
 import styles from './history-tab.module.css';
@@ -68,12 +67,7 @@ export function HistoryTab({
           ))}
           {viewModel.isLoadingMore ? (
             <div className={styles.loadingRow}>
-              <ProgressSpinner
-                label={translate('general.loading')}
-                size={30}
-                stroke={3}
-                testId="history_loading_row"
-              />
+              <ListLoadingSpinner testId="history_loading_row" />
             </div>
           ) : null}
         </div>
