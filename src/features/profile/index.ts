@@ -1,4 +1,6 @@
 // The profile and vehicles feature: what other folders may import from it.
+import { withRowCode } from '../../locator/from-code';
+import { GoogleWalletPassViewModelToken } from './after-start-tokens';
 export * from './tokens';
 export * from './after-start-tokens';
 // The argument records of its routes.
@@ -9,7 +11,11 @@ export { MapVehiclePanel } from './map-vehicle-panel';
 // The customer's QR code, which the off-street detection panel and the ongoing sessions show.
 export { CustomerQrCode } from './customer-qr-code';
 // The reservation card of the running sessions, its state and its pass dialog.
-export { reservationCardCode } from './account/reservation-card-code';
+/** The reservation card of the running sessions, with the code of its view-model's row (8.56). */
+export const loadReservationCard = () =>
+  withRowCode(import('./account/reservation-card'), GoogleWalletPassViewModelToken);
+/** The reservation's pass dialog (a notification's link may open it before any card). */
+export const loadReservationPassDialog = () => import('./account/reservation-pass-dialog');
 export type { ReservationCardViewModel } from './account/reservation-card-view-model';
 export { AccountOverviewStart, type AccountOverviewHandle } from './account-overview-start';
 // The vehicle the purchases take and the disabled-person card's values.

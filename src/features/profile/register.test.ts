@@ -7,7 +7,6 @@ import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { loadSplashCode } from '../../test/splash-code';
 import { loadRowCode } from '../../test/row-code';
-import { reservationCardCode } from './account/reservation-card-code';
 import {
   ChangeLanguageViewModelToken,
   GoogleWalletPassViewModelToken,
@@ -38,7 +37,7 @@ async function loaded() {
   // The country picker's choice is the sign-in's, which comes with this feature; the wallet offer's
   // passes are the history's, which the sessions tab loads before its cards.
   await Promise.all([loadFeature('auth'), loadFeature('history')]);
-  await Promise.all([personalDataCode.load(), reservationCardCode.load(), loadRowCode()]);
+  await Promise.all([personalDataCode.load(), loadRowCode()]);
 }
 
 describe('the profile registrations', () => {

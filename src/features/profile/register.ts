@@ -52,7 +52,6 @@ import {
   UsStatePickerViewModelToken,
 } from './after-start-tokens';
 import { fromCode, loadedWith } from '../../locator/from-code';
-import { reservationCardCode } from './account/reservation-card-code';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
 import { VehicleListRepository } from './vehicles/vehicle-list-repository';
 import { VehicleEditService, VehicleListService } from './vehicles/vehicle-service';
@@ -275,8 +274,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 8.56: one per reservation card, made by the card's code, which the sessions tab loads first; the
   // card hands over its session.
-  locator.registerFactory(GoogleWalletPassViewModelToken, () =>
-    reservationCardCode.get().makeGoogleWalletPassViewModel(locator),
+  locator.registerFactory(
+    GoogleWalletPassViewModelToken,
+    fromCode(
+      () => import('./account/reservation-card-view-model-maker'),
+      (code) => code.makeGoogleWalletPassViewModel(locator),
+    ),
   );
   // 8.72
   locator.registerFactory(

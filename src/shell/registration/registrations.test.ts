@@ -18,12 +18,7 @@ import {
   signInCode,
   signUpCode,
 } from '../../features/auth';
-import {
-  guestContactCode,
-  personalDataCode,
-  reservationCardCode,
-  vehicleListCode,
-} from '../../features/profile';
+import { guestContactCode, personalDataCode, vehicleListCode } from '../../features/profile';
 import { guidedSetupCode, productsCode } from '../../features/account';
 import { transitCode } from '../../features/transit/screens';
 import { deviceCode } from './device-code';
@@ -62,7 +57,6 @@ describe('the registrations', () => {
       purchaseAnalyticsCode.load(),
       phoneNumberCode.load(),
       cardFormsCode.load(),
-      reservationCardCode.load(),
     ]);
     const names = serviceLocator.registeredNames().filter((name) => !serviceLocator.takesParam(name));
     const failures: string[] = [];

@@ -1,13 +1,15 @@
 import '@testing-library/jest-dom/vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../../locator/service-locator';
 import { ActiveParkingDTO } from '../../../records/orders/session-list/active-parking';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import type { ParkingSessionsViewModel } from '../navigation/parking-sessions-view-model';
 import { OngoingSessionsList } from './ongoing-sessions-list';
 import { goCardTexts, type SessionCardEnvironment } from './session-cards';
 import { DurationFormatter } from '../../parking';
-import { reservationCardCode } from '../../profile';
+import { GoogleWalletPassViewModelToken } from '../../profile';
+import { ReservationCardViewModel } from '../../profile/account/reservation-card-view-model';
 
 const session = (json: object) =>
   ActiveParkingDTO.fromJson({ id: '1', shortId: 'S1', posLabel: 'Quay', ...json }).toModel();
@@ -38,7 +40,7 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
     showApiErrorDialog: vi.fn(),
     receivedCharge: () => '',
     reservationCard: (s) => {
-      const card = new (reservationCardCode.get().ReservationCardViewModel)({
+      const card = new ReservationCardViewModel({
         isGooglePayCardsFeatureEnabled: () => false,
         logger: { info: () => {}, error: () => {} },
       } as never);
@@ -74,7 +76,13 @@ function show(
   return { onNewTicket };
 }
 
-beforeAll(() => reservationCardCode.load());
+// The reservation card loads the code of its view-model's row from the app's container; here the
+// list's environment makes the view-model, so the row needs no code.
+beforeEach(() =>
+  serviceLocator.registerFactory(GoogleWalletPassViewModelToken, () => {
+    throw new Error('The environment makes the card.');
+  }),
+);
 
 describe('OngoingSessionsList', () => {
   it('shows the empty state whose button selects the map tab, hidden while no purchase is allowed', () => {

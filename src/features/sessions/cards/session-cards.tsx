@@ -18,7 +18,7 @@ import { BrandPosBadge } from '../../map';
 import { ticketTypeColor } from '../rows/row-rules';
 import { DurationFormatter } from '../../parking';
 import { PaymentListingScreenArgument } from '../../payment_methods';
-import { CustomerQrCode, reservationCardCode, type ReservationCardViewModel } from '../../profile';
+import { CustomerQrCode, loadReservationCard, type ReservationCardViewModel } from '../../profile';
 import { GoArguments } from '../../../records/arguments/go-arguments';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import type { DateFormatService } from '../date-format-service';
@@ -313,9 +313,7 @@ function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
   );
 }
 
-const ReservationCard = lazy(() =>
-  reservationCardCode.load().then((code) => ({ default: code.ReservationCard })),
-);
+const ReservationCard = lazy(() => loadReservationCard().then((code) => ({ default: code.ReservationCard })));
 
 /** The reservation on arrival: where, when, and its pass. */
 export function ReservationSessionCard({ session, env }: SessionCardProps) {

@@ -29,7 +29,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { TabController } from '../../../ui_kit/views/tab-controller';
 import { EvSessionViewModelToken } from '../../ev_charging';
 import { newTicketPdfDownloader } from '../../history';
-import { GoogleWalletPassViewModelToken, reservationCardCode } from '../../profile';
+import { GoogleWalletPassViewModelToken, loadReservationPassDialog } from '../../profile';
 import {
   isAccountMigrated,
   isParkingPurchaseAllowed,
@@ -167,13 +167,12 @@ function usePageLifecycle(
   return handle.state;
 }
 
-/** The pass dialog, once the card's chunk is there (a notification's link may come first). */
+/** The pass dialog, once its code is there (a notification's link may come before any card). */
 function showReservationPass(
   session: ActiveParkingModel | null | undefined,
   translate: (key: string) => string,
 ) {
-  reservationCardCode
-    .load()
+  loadReservationPassDialog()
     .then((code) => code.showReservationPassDialog(kitServices().dialogService, session, translate))
     .catch(reportUncaughtError);
 }
