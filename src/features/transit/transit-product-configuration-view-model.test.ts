@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import {
   PriceResponseDTO,
@@ -10,7 +10,12 @@ import { TransitProductProposalResponseDTO } from './records/basket-records';
 import {
   TransitProductConfigurationViewModel,
   type ProductConfigurationServices,
+  type TransitScreenOpener,
 } from './transit-product-configuration-view-model';
+import type { NavigatorState } from '../../core/navigation/navigator-state';
+import { setFeatureLoader } from '../../locator/service-locator';
+import { TransitScreenType } from './transit-enums';
+import { transitScreenOpener } from './transit-shop-screens';
 
 const quantity = (options: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   code: 'quantity',
@@ -35,6 +40,7 @@ const priced = (extra: unknown[] = []) =>
 function setUp(
   overrides: Partial<ProductConfigurationServices['repository']> = {},
   kept: Record<string, string> = {},
+  openScreen?: TransitScreenOpener,
 ) {
   const prices: TransitProductValues[] = [];
   const shown: string[] = [];
@@ -56,14 +62,17 @@ function setUp(
     },
     ...overrides,
   } as ProductConfigurationServices['repository'] & { priceResponse: unknown };
-  const viewModel = new TransitProductConfigurationViewModel({
-    repository,
-    preferences: { getString: (key) => kept[key] },
-    dialogs: { showLoader: () => undefined, hideLoader: () => undefined },
-    translate: (key) => key,
-    showApiErrorDialog: async (message) => void shown.push(message),
-    logger: { error: (message) => void logged.push(message) },
-  });
+  const viewModel = new TransitProductConfigurationViewModel(
+    {
+      repository,
+      preferences: { getString: (key) => kept[key] },
+      dialogs: { showLoader: () => undefined, hideLoader: () => undefined },
+      translate: (key) => key,
+      showApiErrorDialog: async (message) => void shown.push(message),
+      logger: { error: (message) => void logged.push(message) },
+    },
+    openScreen,
+  );
   return { viewModel, repository, prices, shown, logged };
 }
 
@@ -213,5 +222,30 @@ describe('the checkout', () => {
     await viewModel.init(priced());
     await expect(viewModel.callCheckoutService()).resolves.toBe(true);
     expect(viewModel.summaryPrice).toBe('€7.5');
+  });
+
+  it.each([
+    {
+      case: 'the summary, whose checkout code does not load, says so',
+      type: TransitScreenType.summary,
+      shown: ['transit.general.common.error_popup.message'],
+      logged: [],
+    },
+    {
+      case: 'a concession choice without its parameter, a programming error, is logged',
+      type: TransitScreenType.concessionDropDownScreen,
+      shown: [],
+      logged: ['Error: openTransitScreen'],
+    },
+  ])('keeps the configuration when a screen cannot open: $case', async ({ type, shown, logged }) => {
+    setFeatureLoader(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const pushed = vi.fn();
+    const navigator = { push: pushed, pushNamed: pushed } as unknown as NavigatorState;
+    const fixture = setUp({}, {}, transitScreenOpener(navigator));
+    await fixture.viewModel.init(priced());
+    await fixture.viewModel.callCheckoutService();
+    fixture.viewModel.openTransitScreen(type, {});
+    await vi.waitFor(() => expect([fixture.shown, fixture.logged]).toEqual([shown, logged]));
+    expect(pushed).not.toHaveBeenCalled();
   });
 });

@@ -216,7 +216,8 @@ export class TransitProductConfigurationViewModel extends BusyViewModel {
       type === TransitScreenType.summary ? { ...args, summaryPrice: this.summaryPrice } : args;
     void this.openScreen(type, summaryArgs).then(
       (result) => this.onTransitScreenResult(result),
-      (error: unknown) => this.services.logger.error('Error: openTransitScreen', error),
+      // A screen that could not open says why (its code did not load); a programming error is logged.
+      (error: unknown) => this.fail('openTransitScreen', error),
     );
   }
 

@@ -15,6 +15,7 @@ import { SectionHeader } from '../../ui_kit/views/section-header';
 import { StepperRoundButton } from '../../ui_kit/views/shared-pieces';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { TransitScreenType } from './transit-enums';
+import { guardedTransitCall } from './transit-calls';
 import type { TransitProduct, TransitProductParameter } from './records/transit-product-records';
 import type { TransitCityViewModel } from './transit-city-view-model';
 import { TransitCityViewModelToken, TransitProductConfigurationViewModelToken } from './tokens';
@@ -58,8 +59,11 @@ export function transitScreenOpener(navigator: NavigatorState | undefined): Tran
         page = (
           <TransitCheckoutSummaryScreen totalPrice={args.summaryPrice ?? ''} product={args.product ?? null} />
         );
-        // Its purchase bar is the checkout's, which nothing else may have loaded yet.
-        return loadFeatureModule('checkout').then(() => pushPage(navigator, page));
+        // Its purchase bar is the checkout's, which nothing else may have loaded yet; a failed load is
+        // the common transit failure, shown on the configuration, whose checkout can be tapped again.
+        return guardedTransitCall('transit.general.common.error_popup.message', () =>
+          loadFeatureModule('checkout'),
+        ).then(() => pushPage(navigator, page));
     }
     return pushPage(navigator, page);
   };
