@@ -112,7 +112,8 @@ describe("the marker layer's worker", () => {
     showTwoPins(drawer);
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
     scratch.fail();
-    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: inView });
+    // A pan: the pins lie elsewhere on the canvas, which must be drawn anew.
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: { ...inView, left: 950 } });
     expect(answers.map(({ message }) => message)[1]).toEqual({
       kind: 'drawn',
       seq: 2,
@@ -120,6 +121,38 @@ describe("the marker layer's worker", () => {
       boxes: new Float64Array(0),
     });
     expect(shown[1].shown).toEqual(['drawing 0', null]);
+  });
+
+  it('keeps the canvas shown when a new marker list draws the same pictures at the same places', () => {
+    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
+    // The same two pins, listed after a marker far outside the view (as the warm-up adds one).
+    drawer.handle({
+      kind: 'markers',
+      version: 8,
+      input: {
+        latitudes: Float64Array.of(84.8, 0, 0),
+        longitudes: Float64Array.of(95.9, -5, 5),
+        cellSize: 12,
+      },
+      spriteIds: Int32Array.of(0, 0, 0),
+    });
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: inView });
+    drawer.handle({ kind: 'draw', seq: 3, canvas: 0, clear: 1, frame: { ...inView, left: 901 } });
+    expect(scratch.drawn).toHaveLength(4);
+    expect([shown[0].shown, shown[1].shown]).toEqual([
+      [null, 'drawing 1'],
+      ['drawing 0', null],
+    ]);
+    const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
+    expect(
+      drawn.map(({ seq, version, kept, boxes }) => [seq, version, kept, Array.from(boxes).slice(0, 1)]),
+    ).toEqual([
+      [1, 7, undefined, [0]],
+      [2, 8, true, [1]],
+      [3, 8, undefined, [1]],
+    ]);
   });
 
   it('leaves blank canvases as they are for a drawing with no marker in view, and empties a drawn one', () => {

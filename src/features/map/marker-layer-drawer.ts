@@ -4,6 +4,7 @@
 import {
   drawFrame,
   frameBoxes,
+  boxFields,
   paintedIn,
   pixelSize,
   type CanvasBox,
@@ -48,9 +49,42 @@ export type ToMarkerWorker =
 
 export type FromMarkerWorker =
   | { readonly kind: 'grouped'; readonly id: number; readonly output: GroupingOutput }
-  /** The boxes drawn for the draw `seq`, with the markers of `version`. */
-  | { readonly kind: 'drawn'; readonly seq: number; readonly version: number; readonly boxes: DrawnBoxes }
+  /**
+   * The boxes drawn for the draw `seq`, with the markers of `version`; `kept` when the canvas shown
+   * already showed exactly that and stays shown, the one asked for left blank.
+   */
+  | {
+      readonly kind: 'drawn';
+      readonly seq: number;
+      readonly version: number;
+      readonly boxes: DrawnBoxes;
+      readonly kept?: boolean;
+    }
   | { readonly kind: 'painted'; readonly id: number; readonly painted: readonly boolean[] };
+
+/** What a canvas shows: its frame and, per drawn picture, its id and corners. */
+class ShownDrawing {
+  constructor(
+    private readonly frame: ViewFrame,
+    private readonly pictures: Float64Array,
+  ) {}
+
+  equals(frame: ViewFrame, pictures: Float64Array): boolean {
+    const shown = this.frame;
+    return (
+      shown.left === frame.left &&
+      shown.top === frame.top &&
+      shown.width === frame.width &&
+      shown.height === frame.height &&
+      shown.ratio === frame.ratio &&
+      shown.zoom === frame.zoom &&
+      shown.originX === frame.originX &&
+      shown.originY === frame.originY &&
+      pictures.length === this.pictures.length &&
+      pictures.every((value, at) => value === this.pictures[at])
+    );
+  }
+}
 
 export type Reply = (message: FromMarkerWorker, transfer: Transferable[]) => void;
 
@@ -73,6 +107,8 @@ export class MarkerWorkerDrawer {
   private readonly ratios: number[] = [];
   /** Per canvas, whether it shows nothing (as handed over, emptied, or drawn without a marker). */
   private blank: boolean[] = [];
+  /** Per canvas, what it shows, none when blank. */
+  private readonly drawings: (ShownDrawing | undefined)[] = [];
 
   constructor(
     private readonly reply: Reply,
@@ -90,6 +126,7 @@ export class MarkerWorkerDrawer {
       case 'canvases':
         this.canvases = message.canvases;
         this.blank = message.canvases.map(() => true);
+        this.drawings.length = 0;
         return;
       case 'sprites':
         for (const sprite of message.sprites) this.sprites[sprite.id] = sprite;
@@ -114,16 +151,23 @@ export class MarkerWorkerDrawer {
     const canvas = this.canvases[index];
     const shown = clear === index ? undefined : this.canvases[clear];
     let unchanged = false;
+    let kept = false;
     try {
       if (canvas !== undefined) {
-        // Nothing to draw where nothing is shown (the start's warm-up draws far outside the view):
-        // the drawing would be the blank canvas that is there already, and no one could tell.
-        unchanged =
-          this.blank[index] === true &&
-          (shown === undefined || this.blank[clear] === true) &&
-          frameBoxes(frame, this.markers, this.sprites).length === 0;
-        if (!unchanged) {
+        const bothBlank = this.blank[index] === true && (shown === undefined || this.blank[clear] === true);
+        const showing = shown === undefined ? undefined : this.drawings[clear];
+        if (bothBlank || showing !== undefined) {
+          boxes = frameBoxes(frame, this.markers, this.sprites);
+          // Nothing to draw where nothing is shown (the start's warm-up draws far outside the view): the
+          // drawing would be the blank canvas that is there already, and no one could tell.
+          unchanged = bothBlank && boxes.length === 0;
+          // The same pictures at the same places as the canvas shown: it stays, and no one can tell
+          // (the warm-up's markers, added and taken off far outside the view, change nothing in it).
+          kept = !unchanged && showing !== undefined && showing.equals(frame, this.picturesOf(boxes));
+        }
+        if (!unchanged && !kept) {
           this.blank[index] = false;
+          this.drawings[index] = undefined;
           const { width, height } = pixelSize(frame);
           this.scratch ??= this.makeCanvas(width, height);
           boxes = drawFrame(this.scratch, frame, this.markers, this.sprites);
@@ -134,19 +178,36 @@ export class MarkerWorkerDrawer {
           }
           bitmapContext(canvas)?.transferFromImageBitmap(drawing);
           this.blank[index] = boxes.length === 0;
+          this.drawings[index] = new ShownDrawing(frame, this.picturesOf(boxes));
+          this.ratios[index] = frame.ratio;
         }
-        this.ratios[index] = frame.ratio;
       }
     } catch {
       boxes = new Float64Array(0);
+      kept = false;
+    }
+    if (kept) {
+      this.reply({ kind: 'drawn', seq, version: this.version, boxes, kept: true }, [boxes.buffer]);
+      return;
     }
     // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
     // place it for the next drawing, and waits for the answer before it draws again.
     if (shown !== undefined && !(unchanged && this.blank[clear] === true)) {
       bitmapContext(shown)?.transferFromImageBitmap(null);
       this.blank[clear] = true;
+      this.drawings[clear] = undefined;
     }
     this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
+  }
+
+  /** Per drawn box, its picture's id and its corners: what the drawing shows, whichever markers. */
+  private picturesOf(boxes: DrawnBoxes): Float64Array {
+    const pictures = new Float64Array(boxes.length);
+    for (let at = 0; at < boxes.length; at += boxFields) {
+      pictures[at] = this.markers?.spriteIds[boxes[at]] ?? -1;
+      for (let field = 1; field < boxFields; field++) pictures[at + field] = boxes[at + field];
+    }
+    return pictures;
   }
 
   /** Reads the canvas back as it is shown. */

@@ -298,7 +298,10 @@ export class WorkerMarkerSurface implements MarkerSurface {
     const request = this.posted;
     if (answer.kind !== 'drawn' || request === undefined || answer.seq !== request.seq) return;
     this.posted = undefined;
-    this.front = request.canvas;
+    // Kept: the canvas shown holds this very drawing at this very place and stays (shown again, should a
+    // move have hidden it since); the one placed for it stays blank.
+    if (answer.kept !== true) this.front = request.canvas;
+    else if (!request.stale) this.canvases[this.front].style.opacity = '';
     for (const version of this.lists.keys()) if (version < answer.version) this.lists.delete(version);
     if (request.stale) {
       this.hide();
