@@ -51,11 +51,7 @@ export function currencySymbol(currencyCode: string | null | undefined, locale =
   if (!isCurrencyCode(currencyCode)) return '';
   const code = currencyCode.toUpperCase();
   try {
-    const parts = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency: code,
-      currencyDisplay: 'narrowSymbol',
-    }).formatToParts(0);
+    const parts = currencyFormat(locale, code, null).formatToParts(0);
     const symbol = parts.find((part) => part.type === 'currency')?.value ?? code;
     return code === 'NOK' ? symbol.replaceAll('NOK', 'kr') : symbol;
   } catch {
@@ -173,14 +169,7 @@ export class CurrencyFormatter {
   ): string {
     const locale = this.texts.countryToLanguage[region.toLowerCase()] ?? fallbackLocale;
     const digits = this.digitsFor(currencyCode, amount, decimalDigits);
-    // Both bounds are given: some currencies (XPF, MGF) default to no decimals at all.
-    const text = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency: currencyCode,
-      currencyDisplay: 'narrowSymbol',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }).format(intlValue(amount));
+    const text = currencyFormat(locale, currencyCode, digits).format(intlValue(amount));
     return currencyCode === 'NOK' ? text.replaceAll('NOK', 'kr') : text;
   }
 
@@ -188,6 +177,34 @@ export class CurrencyFormatter {
     const whole = typeof amount === 'number' ? amount % 1 === 0 : DecimalAmount.parse(amount).isWhole;
     return this.currencyHelper.isZeroDecimalCurrency(currencyCode) && whole ? 0 : decimalDigits;
   }
+}
+
+// Making an `Intl.NumberFormat` costs far more than formatting with one, and a list of prices asks for
+// the same few again and again.
+const currencyFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The currency format of `locale` with the narrow symbol and `digits` decimals (null: the currency's
+ * own), made once per locale, currency and digits; a currency `Intl` refuses throws as the constructor.
+ */
+function currencyFormat(
+  locale: string | undefined,
+  currency: string,
+  digits: number | null,
+): Intl.NumberFormat {
+  const key = `${locale ?? ''}|${currency}|${digits ?? ''}`;
+  let format = currencyFormats.get(key);
+  if (format === undefined) {
+    // Both bounds are given: some currencies (XPF, MGF) default to no decimals at all.
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency,
+      currencyDisplay: 'narrowSymbol',
+      ...(digits === null ? {} : { minimumFractionDigits: digits, maximumFractionDigits: digits }),
+    });
+    currencyFormats.set(key, format);
+  }
+  return format;
 }
 
 /** `Intl.NumberFormat` formats a decimal text exactly, without going through a floating-point number. */
