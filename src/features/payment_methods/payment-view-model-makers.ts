@@ -45,6 +45,24 @@ const translator = (locator: ServiceLocator) => {
   return (key: string) => translations.translate(key);
 };
 
+/**
+ * The stored customer as the payment screens read it: the texts they decide by, empty where the
+ * customer has none; null before anyone is signed in.
+ */
+async function readPaymentCustomer(locator: ServiceLocator) {
+  const customer = await locator.get(ICustomerRepository).getCustomer();
+  if (customer === null) return null;
+  const organisation = customer.organization;
+  return {
+    title: customer.title ?? '',
+    category: customer.category ?? '',
+    legalEntityId: customer.person?.legalEntityId ?? '',
+    companyName: organisation?.name ?? '',
+    organisationNumber: organisation?.identificationNumber ?? '',
+    hasOrganisationPostalCode: (organisation?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
+  };
+}
+
 /** 8.70: the customer's stored payment methods; the screen opens it with its route and its hooks. */
 export function makePaymentListingViewModel(locator: ServiceLocator): PaymentListingViewModel {
   const translate = translator(locator);
@@ -57,15 +75,7 @@ export function makePaymentListingViewModel(locator: ServiceLocator): PaymentLis
   return new PaymentListingViewModel({
     translate,
     logger: getTaggedLogger(locator, 'PaymentListingViewModel'),
-    customer: async () => {
-      const customer = await locator.get(ICustomerRepository).getCustomer();
-      if (customer === null) return null;
-      return {
-        title: customer.title ?? '',
-        category: customer.category ?? '',
-        legalEntityId: customer.person?.legalEntityId ?? '',
-      };
-    },
+    customer: () => readPaymentCustomer(locator),
     fetchAccounts: (customerId) => accounts().fetchPaymentMethods(customerId),
     allowMultiplePaymentAccounts: async (id) =>
       id === ''
@@ -188,17 +198,7 @@ export function makePaymentModeViewModel(locator: ServiceLocator): PaymentModeVi
   const payment = () =>
     paymentViewModelMaker.make === undefined ? undefined : locator.maybeGet(PaymentViewModelToken);
   const services: Omit<PaymentModeServices, 'close'> = {
-    customer: async () => {
-      const customer = await locator.get(ICustomerRepository).getCustomer();
-      if (customer === null) return null;
-      const organisation = customer.organization;
-      return {
-        title: customer.title ?? '',
-        category: customer.category ?? '',
-        organisationNumber: organisation?.identificationNumber ?? '',
-        hasOrganisationPostalCode: (organisation?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
-      };
-    },
+    customer: () => readPaymentCustomer(locator),
     countryCode: () => locator.get(IPreferencesService).getString('COUNTRY_CODE') ?? 'fr',
     createAfterPayAccount: (request) => locator.get(IPaymentAccountRepository).createAfterPayAccount(request),
     deletePaymentAccount: (force, uid) =>
@@ -287,17 +287,7 @@ export function makeAddMultiplePaymentViewModel(locator: ServiceLocator): AddMul
   const dialogs = () => locator.get(IDialogService);
   const navigation = () => locator.get(NavigationServiceToken);
   return new AddMultiplePaymentViewModel({
-    customer: async () => {
-      const customer = await locator.get(ICustomerRepository).getCustomer();
-      if (customer === null) return null;
-      return {
-        title: customer.title ?? '',
-        category: customer.category ?? '',
-        companyName: customer.organization?.name ?? '',
-        organisationNumber: customer.organization?.identificationNumber ?? '',
-        hasOrganisationPostalCode: (customer.organization?.deliveryAddress?.[0]?.postalCode ?? '') !== '',
-      };
-    },
+    customer: () => readPaymentCustomer(locator),
     countryCode: () => locator.get(IPreferencesService).getString('COUNTRY_CODE') ?? 'fr',
     deletePaymentAccount: (force, uid) =>
       locator.get(IPaymentAccountRepository).deletePaymentAccount(force, uid),
