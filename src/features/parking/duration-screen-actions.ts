@@ -42,7 +42,7 @@ export interface DurationScreenState {
 export type DurationSource = string;
 
 /** How a duration was submitted, for the analytics. */
-export type SubmitSource = 'button' | 'picker';
+type SubmitSource = 'button' | 'picker';
 
 const MINUTE = 60_000;
 export const plusOneMinute = (time: Date): Date => new Date(time.getTime() + MINUTE);

@@ -5,7 +5,7 @@ import type { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { HourlySteps, UserTypes, UserTypeTarriff } from '../../records/orders/tariff';
 import type { POS } from '../../records/pos';
 import type { ConfirmParkingOptions, ParkingOrderStep } from './confirm-parking';
-import type { DurationSource, SubmitSource } from './duration-screen-actions';
+import type { DurationSource } from './duration-screen-actions';
 import type { ExtendOptions, ExtensionRoute } from './extension-actions';
 import type { ExtendedSession } from './extension-calls';
 import { DurationDialViewModel } from './duration-dial-view-model';
@@ -243,20 +243,6 @@ export class ParkingConfirmationViewModel extends DurationDialViewModel {
 
   showPackageInformation(): void {
     this.parts.duration.showPackageInformation();
-  }
-
-  reportDurationSubmit(source: SubmitSource): void {
-    this.parts.duration.reportDurationSubmit(source);
-  }
-
-  logParkDurationSubmitEvent(
-    source: SubmitSource,
-    hourlyMode: boolean,
-    duration: string,
-    amount: string,
-    freeMinutes: number,
-  ): void {
-    this.parts.duration.logParkDurationSubmitEvent(source, hourlyMode, duration, amount, freeMinutes);
   }
 
   // The extension screen (extension-actions.ts).
