@@ -7,6 +7,7 @@ import type { CustomerRepository } from '../customer/customer-repository';
 import { AppSettings } from '../../core/environment/app-settings';
 import { localeParts } from '../../core/locale/canonical-locale';
 import type { AppLogger } from '../../core/logging/app-logger';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import { delay } from '../../core/shared-routines/delay';
 import type { ContentUpdateService } from './content-update-service';
 import type { LanguageListRepository } from './language-list-repository';
@@ -22,14 +23,9 @@ export interface LoaderDialogs {
   hideLoader(): void;
 }
 
-export interface LanguagePreferences {
-  getString(key: string): string | undefined;
-  setString(key: string, value: string): Promise<boolean>;
-}
-
 export interface LanguageOperationsServices {
   readonly api: RequestSender;
-  readonly preferences: LanguagePreferences;
+  readonly preferences: Pick<PreferencesService, 'getString' | 'setString'>;
   readonly translations: TranslationService;
   readonly contentUpdate: ContentUpdateService;
   readonly languageList: LanguageListRepository;

@@ -3,6 +3,7 @@ import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-rea
 import { WebDeviceLocaleSource, type DeviceLocaleSource } from '../../host/device-locale-source';
 import { localeParts, type LocaleParts } from '../../core/locale/canonical-locale';
 import type { AppLogger } from '../../core/logging/app-logger';
+import type { PreferencesService } from '../../core/storage/preferences-service';
 import type { ContentUpdateService } from './content-update-service';
 import type { DeviceRegionStore } from '../../core/translations/device-region-store';
 import type { ReadAnswer } from './raw-answer';
@@ -41,17 +42,11 @@ export const appSupportedLocales: readonly string[] = Object.freeze([
   'tr',
 ]);
 
-export interface SplashPreferences {
-  getString(key: string): string | undefined;
-  getBool(key: string): boolean | undefined;
-  setString(key: string, value: string): Promise<boolean>;
-}
-
 export interface SplashContentUpdateServices {
   /** The splash screen's logger. */
   readonly logger: AppLogger;
   readonly contentUpdate: ContentUpdateService;
-  readonly preferences: SplashPreferences;
+  readonly preferences: Pick<PreferencesService, 'getString' | 'getBool' | 'setString'>;
   /** The `ITranslationService` object. */
   readonly translations: TranslationService;
   readonly deviceRegions: DeviceRegionStore;
