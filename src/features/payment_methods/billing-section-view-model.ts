@@ -2,6 +2,7 @@
 // annotations, each checked as typed and saved with one request per tap (a tap while a save runs is
 // ignored).
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { saveBehindLoader } from './save-behind-loader';
 import type { BillingAccountService } from './billing-account-service';
 import type { BillingPatch } from './billing-account-records';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
@@ -310,24 +311,14 @@ export class BillingSectionViewModel extends ChangeNotifier {
     if (unchanged || (await this.services.confirmDiscard())) this.screen.pop();
   }
 
-  private async save(send: () => Promise<void>, toast: string, { leave = false } = {}): Promise<void> {
-    if (this.saving) return;
-    const { services } = this;
-    this.saving = true;
-    this.notifyListeners();
-    services.showLoader();
-    try {
-      await send();
-      services.hideLoader();
-      if (!this.isDisposed) this.screen.showNotificationToast(toast);
-      if (leave) this.screen.pop();
-      else this.loadBillingAccountForm();
-    } catch (error) {
-      services.hideLoader();
-      services.showApiErrorDialog(failureText(error));
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+  private save(send: () => Promise<void>, toast: string, { leave = false } = {}): Promise<void> {
+    return saveBehindLoader(this, this.services, {
+      send,
+      saved: () => {
+        if (!this.isDisposed) this.screen.showNotificationToast(toast);
+        if (leave) this.screen.pop();
+        else this.loadBillingAccountForm();
+      },
+    });
   }
 }

@@ -2,8 +2,8 @@
 // then the dashboard; a refusal keeps the screen with its error, and skipping saves nothing.
 import { AppFailure } from '../../core/failures/app-failure';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { saveBehindLoader } from './save-behind-loader';
 import type { MakeThirdPartyPaymentArgument } from '../checkout';
-import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 export interface MakeThirdPartyPaymentServices {
   readonly customerId: () => Promise<string>;
@@ -55,27 +55,18 @@ export class MakeThirdPartyPaymentViewModel extends ChangeNotifier {
     this.services.toDashboard(this.argument?.routeName ?? '');
   }
 
-  async makeThirdPartyDefaultPayment(): Promise<void> {
-    if (this.saving) return;
+  makeThirdPartyDefaultPayment(): Promise<void> {
     const { services } = this;
-    this.saving = true;
-    this.notifyListeners();
-    services.showLoader();
-    try {
-      const created = await services.createThirdPartyPaymentAccount(
-        this.makeDefault,
-        this.argument,
-        await services.customerId(),
-      );
-      services.hideLoader();
-      if (created) services.toDashboard(this.argument?.routeName ?? '');
-    } catch (error) {
-      services.hideLoader();
-      if (!(error instanceof AppFailure)) services.logger.error('Error: makeThirdPartyDefaultPayment', error);
-      services.showApiErrorDialog(failureText(error));
-    } finally {
-      this.saving = false;
-      if (!this.isDisposed) this.notifyListeners();
-    }
+    return saveBehindLoader(this, services, {
+      send: async () =>
+        services.createThirdPartyPaymentAccount(this.makeDefault, this.argument, await services.customerId()),
+      saved: (created) => {
+        if (created) services.toDashboard(this.argument?.routeName ?? '');
+      },
+      failed: (error) => {
+        if (!(error instanceof AppFailure))
+          services.logger.error('Error: makeThirdPartyDefaultPayment', error);
+      },
+    });
   }
 }
