@@ -70,6 +70,8 @@ const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: str
       'src/features/auth/account-classes.ts',
       'src/shell/registration/kit-classes.ts',
       'src/shell/home/make-bottom-navigation-view-model.ts',
+      // The running sessions' list, which the sign-in reads before it opens the home.
+      'src/features/sessions/list/session-list-classes.ts',
       'src/shell/features/feature-loaders.ts',
       ...featureModulesOf(['payment_methods', 'fines', 'profile']),
     ],

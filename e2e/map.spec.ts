@@ -66,9 +66,14 @@ for (const [browser, withoutOffscreenCanvas] of [
   });
 }
 
-/** A signed-in person who stays signed in: a start then resumes on the dashboard with the map tab. */
+/**
+ * A signed-in person who stays signed in, with no session running: a start then resumes on the
+ * dashboard with the map tab (with running sessions it opens on theirs).
+ */
 async function openMapTabSignedIn(page: Page): Promise<void> {
   await openStartedApp(page);
+  await page.waitForFunction(() => window.__sessionsTab !== undefined);
+  await page.evaluate(() => window.__sessionsTab!.setActiveSessions('none'));
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
   await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');

@@ -102,7 +102,15 @@ test('a reload keeps the user signed in with "keep me logged in" on, and not wit
   await signIn(page).click();
   await expect(dashboardTabs(page)).toHaveCount(3);
 
+  // The personal account's sessions run: the kept sign-in reads them again and opens on their tab,
+  // its count before its name; without one it opens on the map.
   await page.reload();
+  await expect(dashboardTabs(page)).toHaveText(['Parking', /^\d+My sessions$/, 'My account']);
+  await expect(page.getByRole('tab', { name: /My sessions/ })).toHaveAttribute('aria-selected', 'true');
+  await page.waitForFunction(() => window.__sessionsTab !== undefined);
+  await page.evaluate(() => window.__sessionsTab!.setActiveSessions('none'));
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
   await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
 
   // Signed in again with the box cleared: the next start shows the welcome screen.

@@ -325,6 +325,7 @@ async function signInKept(browser, name) {
   });
   if (apps[name].keepsFiles) await first.evaluate(waitForKeptFiles, runTimeout);
   await first.close();
+  if (name === 'app') await endDemoSessions(context, url);
   for (let start = 0; start < 2; start += 1) {
     const page = await context.newPage();
     if (name === 'app') {
@@ -350,6 +351,25 @@ async function signInKept(browser, name) {
     const missing = Object.keys(keptAnswerPatterns).filter((kind) => keptAnswers[kind] === undefined);
     if (missing.length > 0) throw new Error(`the app's start asked for no ${missing.join(', ')}`);
   }
+}
+
+/**
+ * The demo account's running sessions ended, as `window.__sessionsTab.setActiveSessions('none')` makes
+ * them (`mocks/sessions-tab-demo.ts`): a kept sign-in with running sessions opens on the sessions tab,
+ * and the benchmark measures the map. The benchmark's build carries no browser tests' hooks, so this
+ * stores the choice that hook stores, in the stand-in's store kept by the page's storage
+ * (`standInStoreKey`, `mocks/start-requests.ts`), from a page of the app's origin that runs no app.
+ */
+async function endDemoSessions(context, url) {
+  const page = await context.newPage();
+  await page.goto(new URL('/robots.txt', url).href);
+  await page.evaluate((key) => {
+    const store = JSON.parse(localStorage.getItem(key) ?? '{}');
+    // The part as the stand-in makes it first, should the page have kept none of it yet.
+    store.recordedSessions = { history: 'demo', stopped: [], ...store.recordedSessions, active: 'none' };
+    localStorage.setItem(key, JSON.stringify(store));
+  }, 'ovirapark.standIn');
+  await page.close();
 }
 
 /** A kept sign-in's start in a fresh tab: milliseconds from navigation to the painted map with markers. */

@@ -12,13 +12,7 @@ import type { ParkingTicketViewModel } from './details/parking-ticket-view-model
 import type { TariffLabelHelper } from './details/tariff-label-helper';
 import type { MySessionsTabs } from './screens/my-sessions-tabs';
 import type { SessionModificationRepository } from './actions/session-modification-repository';
-import type {
-  ParkingSessionCache,
-  ParkingSessionCacheReader,
-  ParkingSessionCacheWriter,
-} from './list/parking-session-cache';
-import type { ParkingSessionListRepository } from './list/parking-session-list-repository';
-import type { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
+import type { ParkingSessionCacheReader, ParkingSessionCacheWriter } from './list/parking-session-cache';
 import type { NoteRepository } from '../history';
 import type { UpcomingSessionStore } from './list/upcoming-session-store';
 import type { TicketColorHelper } from './rows/ticket-color-helper';
@@ -26,8 +20,9 @@ import type { SessionCardViewModel } from './navigation/session-card-view-model'
 
 const feature = 'sessions';
 
-/** The last list of sessions read, in memory: the cache and its two sides hand out one object. */
-export const ParkingSessionCacheToken = token<ParkingSessionCache>('ParkingSessionCache', { feature });
+// The cache, the list repository and the server calls: rows the start makes from the session list's code.
+export { IActiveSessionRepository, IParkingSessionApi, ParkingSessionCacheToken } from './tokens';
+
 export const IActiveSessionWriter = token<ParkingSessionCacheWriter>('IActiveSessionWriter', { feature });
 export const IActiveSessionReader = token<ParkingSessionCacheReader>('IActiveSessionReader', { feature });
 /** The sessions not started yet, in memory: the store and its two faces hand out one object. */
@@ -43,12 +38,6 @@ export const IParkingSessionLookupService = token<SessionModificationRepository>
   'IParkingSessionLookupService',
   { feature },
 );
-/** The sessions from the cache or the server. */
-export const IActiveSessionRepository = token<ParkingSessionListRepository>('IActiveSessionRepository', {
-  feature,
-});
-/** The server calls of the running sessions. */
-export const IParkingSessionApi = token<ParkingSessionRemoteSource>('IParkingSessionApi', { feature });
 /** The note of an order on the server. */
 export const INoteRepository = token<NoteRepository>('INoteRepository', { feature });
 

@@ -1,6 +1,5 @@
 // The screens load with the registrations: one chunk for the feature, one list of what it needs.
 import './screens';
-import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
@@ -8,13 +7,10 @@ import {
   AppLoggerToken,
   DeploymentCountryServiceToken,
   IApiClient,
-  ICustomerRepository,
   IPreferencesService,
 } from '../../locator/tokens';
 import { AppWidgetMethodChannel } from '../../platform/app-widget-method-channel';
 import { LiveActivityChannel } from '../../platform/live-activity-channel';
-import { widgetStorage } from '../../platform/widget-storage';
-import { widgetSessionWriterFromLocator } from './list/widget-session-writer-from-locator';
 import { IParkingOrderRepository, IParkingSessionList } from '../parking/tokens';
 import { SessionModificationRepository } from './actions/session-modification-repository';
 import { CardNumberFormatter } from '../../core/formats/card-number-formatter';
@@ -22,10 +18,6 @@ import { DateFormatService } from './date-format-service';
 import { ParkingHistoryDetailRepository } from '../../data/orders/parking-history-detail-repository';
 import { ParkingHistoryDetailService } from './details/parking-history-detail-service';
 import { TariffLabelHelper } from './details/tariff-label-helper';
-import { ParkingSessionCache } from './list/parking-session-cache';
-import { ParkingSessionListRepository } from './list/parking-session-list-repository';
-import { ParkingSessionRemoteSource } from './list/parking-session-remote-source';
-import { ParkingSessionService } from './list/parking-session-service';
 import { UpcomingSessionStore } from './list/upcoming-session-store';
 import { TicketColorHelper } from './rows/ticket-color-helper';
 import { IMarkerAssetHelper, IPosHelper } from '../map/tokens';
@@ -44,7 +36,6 @@ import { SessionCardViewModel } from './navigation/session-card-view-model';
 import { ScreenBrightnessServiceToken } from '../../locator/off-street-reservation-port';
 import {
   IActiveSessionReader,
-  IActiveSessionRepository,
   IActiveSessionWriter,
   IDateTimeFormatService,
   ILiveActivityManager,
@@ -67,43 +58,28 @@ import {
   UpcomingSessionStoreToken,
   WatchChannelHandlerToken,
 } from './feature-tokens';
-import { SessionCacheClearToken, SessionCountSourceToken } from '../../locator/session-count-token';
 import { SessionsTabViewToken } from '../../locator/sessions-tab-view-token';
 import { IAppWidgetMethodChannel, IParkingSessionService, ParkingSessionsViewModelToken } from './tokens';
 import { newWatchChannelHandler } from './watch/new-watch-channel-handler';
 
 /**
- * The parking sessions feature's rows of the registration tables, in position order: the sessions'
- * cache, service, modifications and list repository (2.1 to 2.6, the service also under the purchase's
- * name of it), one order read by id (2.46), the store of the sessions not started yet (2.56 to 2.58),
+ * The parking sessions feature's rows of the registration tables, in position order: the two sides of
+ * the sessions' cache, the purchase's name of their service and their modifications (2.2 to 2.5; the
+ * cache, the service, the list repository and the server calls come with the start), one order read by id (2.46), the store of the sessions not started yet (2.56 to 2.58),
  * the server calls of the order read by id (3.17), the colour of a ticket kind (4.3), the sessions'
  * server calls (5.22), the notes of orders (5.37), the date formats, the sessions tab's view-model and
  * its tabs, a go session's card view-model (8.55), a ticket's presentation, the history's list, the card
  * and tariff texts, and what the top bar shows of the history.
  */
 export const register: FeatureRegistrations['register'] = (locator) => {
-  // 2.1
-  locator.registerLazySingleton(
-    ParkingSessionCacheToken,
-    () => new ParkingSessionCache(locator.get(AppLoggerToken)),
-  );
-  // 2.1: the sign-out's name of it.
-  locator.registerLazySingleton(SessionCacheClearToken, () => locator.get(ParkingSessionCacheToken));
+  // 2.1 (the cache), 2.4 (the service) and 2.6 (the list repository) come with the start, made from the
+  // session list's code, which this module loads first (`sessionListCode` of `tokens.ts`).
   // 2.2
   locator.registerLazySingleton(IActiveSessionWriter, () => locator.get(ParkingSessionCacheToken));
   // 2.3
   locator.registerLazySingleton(IActiveSessionReader, () => locator.get(ParkingSessionCacheToken));
-  // 2.4: the customer store answers whether anyone is signed in.
-  locator.registerLazySingleton(IParkingSessionService, () => {
-    const customers = locator.get(ICustomerRepository);
-    return new ParkingSessionService(locator.get(IActiveSessionRepository), {
-      hasNoCustomer: () => hasNoCustomer(customers),
-    });
-  });
   // 2.4: the purchase's name of the same object.
   locator.registerLazySingleton(IParkingSessionList, () => locator.get(IParkingSessionService));
-  // 2.4: the sign-in's name of it.
-  locator.registerFactory(SessionCountSourceToken, () => locator.get(IParkingSessionService));
   // 2.5: over the sessions' server calls and the purchase part of the map repository.
   locator.registerLazySingleton(
     IParkingSessionLookupService,
@@ -111,16 +87,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       new SessionModificationRepository(
         locator.get(IParkingSessionApi),
         locator.get(IParkingOrderRepository),
-      ),
-  );
-  // 2.6
-  locator.registerLazySingleton(
-    IActiveSessionRepository,
-    () =>
-      new ParkingSessionListRepository(
-        locator.get(IActiveSessionReader),
-        locator.get(IActiveSessionWriter),
-        locator.get(IParkingSessionApi),
       ),
   );
   // 2.46
@@ -152,21 +118,6 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     locator.get(IMarkerAssetHelper);
     return new TicketColorHelper();
   });
-  // 5.22: over the run's widget storage, which the widget's own entry points read too. The watch and
-  // the live activity are looked up and not kept: the watch's handler is in place once sessions load.
-  locator.registerLazySingleton(IParkingSessionApi, () => {
-    const widget = widgetSessionWriterFromLocator(locator);
-    locator.get(IWatchChannelHandler);
-    locator.get(ILiveActivityManager);
-    return new ParkingSessionRemoteSource({
-      apiClient: locator.get(IApiClient),
-      settings: AppSettings,
-      preferences: locator.get(IPreferencesService),
-      widget,
-      widgetStorage: widgetStorage(),
-      logger: locator.get(AppLoggerToken),
-    });
-  });
   // 5.37
   locator.registerLazySingleton(
     INoteRepository,
@@ -178,11 +129,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
     IDateTimeFormatService,
     () => new DateFormatService(locator.get(IPreferencesService)),
   );
-  // 8.2: it takes no bookmark service, and its customer stream is the customer store's.
-  locator.registerLazySingleton(
-    ParkingSessionsViewModelToken,
-    () => new ParkingSessionsViewModel(parkingSessionsServices(locator)),
-  );
+  // 8.2: it takes no bookmark service, and its customer stream is the customer store's. The watch's
+  // handler is looked up and not kept: the sign-in may have read the sessions before this module came.
+  locator.registerLazySingleton(ParkingSessionsViewModelToken, () => {
+    locator.get(IWatchChannelHandler);
+    return new ParkingSessionsViewModel(parkingSessionsServices(locator));
+  });
   // 8.52
   locator.registerLazySingleton(MySessionsTabsToken, () => newMySessionsTabs(locator));
   // 8.52: the charging's name of it, whose stop screens rebuild the tabs when left.

@@ -3,6 +3,7 @@
 // module is loaded, and registers its rows, when one of its routes first opens
 // or when the start preloads it; the first screen imports none of them.
 import type { FeatureRegistrations, FeatureRoutes } from '../../locator/feature-module';
+import { sessionListCode } from '../../features/sessions/tokens';
 
 export const featureNames = [
   'auth',
@@ -77,10 +78,10 @@ export const featureModules: { readonly [F in FeatureName]: FeatureModuleEntry }
     load: loadOf('parking'),
   },
   // The park-and-charge stop reloads its order through the charging view-model; the receipts are the
-  // history's downloads.
+  // history's downloads. Its running sessions' list, which the start's rows make, loads with it.
   sessions: {
     needs: ['map', 'parking', 'reservations', 'ev_charging', 'history'],
-    load: loadOf('sessions'),
+    load: async () => (await Promise.all([loadOf('sessions')(), sessionListCode.load()]))[0],
   },
   payment_methods: {
     needs: [],

@@ -14,6 +14,7 @@ import { purchaseAnalyticsCode } from './purchase-analytics-code';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
 import type { ServiceLocator } from '../../locator/service-locator';
 import { setUpCode } from './set-up-code';
+import { IParkingSessionApi, sessionListCode } from '../../features/sessions/tokens';
 import {
   ApiClientHelperToken,
   AppLoggerToken,
@@ -143,6 +144,10 @@ export function registerAppServices(locator: ServiceLocator): void {
       ({ CustomerApi }) =>
         new CustomerApi(locator.get(IApiClient), AppSettings, getTaggedLogger(locator, 'CustomerApi')),
     ),
+  );
+  // 5.22: with the running sessions' list (`sessionListCode`), which the sessions' service loads.
+  locator.registerLazySingleton(IParkingSessionApi, () =>
+    sessionListCode.get().newParkingSessionApi(locator),
   );
   // 5.27: no store until `initSecureStorage` has run.
   locator.registerLazySingleton(

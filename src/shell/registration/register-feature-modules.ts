@@ -6,6 +6,17 @@ import { FirstVehiclePageToken } from '../../locator/first-vehicle-page-token';
 import { setUpCode } from './set-up-code';
 import { deferredModule, madeWhenLoaded } from '../../locator/deferred-module';
 import { AppSettings } from '../../core/environment/app-settings';
+import {
+  IActiveSessionRepository,
+  IParkingSessionService,
+  ParkingSessionCacheToken,
+  sessionListCode,
+} from '../../features/sessions/tokens';
+import {
+  SessionCacheClearToken,
+  SessionCountSourceToken,
+  type SessionCacheClear,
+} from '../../locator/session-count-token';
 import { ICustomerUpdateService } from '../../locator/customer-update-token';
 import {
   AppLoggerToken,
@@ -47,9 +58,37 @@ const customerUpdateCode = deferredModule(
  * the rows of the customer records. Looks nothing up and makes no object.
  */
 export function registerFeatureModules(locator: ServiceLocator): void {
+  registerSessionListModule(locator);
   registerCustomerModule(locator);
   registerLegalEntityModule(locator);
   registerAppBadgeModule(locator);
+}
+
+/**
+ * Module 1, the running sessions' list: the cache (2.1), the service (2.4) and the list repository
+ * (2.6), made from its code (`sessionListCode`); the cache's two sides (2.2, 2.3), the purchase's
+ * name of the service and the modifications (2.5) register with the sessions' module. Lookups of the
+ * service and of the sign-out's clearing before the code is in get stand-ins whose calls wait for it.
+ */
+function registerSessionListModule(locator: ServiceLocator): void {
+  // 2.1
+  locator.registerLazySingleton(ParkingSessionCacheToken, () =>
+    sessionListCode.get().newParkingSessionCache(locator),
+  );
+  // 2.1: the sign-out's name of it.
+  locator.registerLazySingleton(SessionCacheClearToken, () =>
+    madeWhenLoaded(sessionListCode, (): SessionCacheClear => locator.get(ParkingSessionCacheToken)),
+  );
+  // 2.4
+  locator.registerLazySingleton(IParkingSessionService, () =>
+    madeWhenLoaded(sessionListCode, (code) => code.newParkingSessionService(locator)),
+  );
+  // 2.4: the sign-in's name of it.
+  locator.registerFactory(SessionCountSourceToken, () => locator.get(IParkingSessionService));
+  // 2.6
+  locator.registerLazySingleton(IActiveSessionRepository, () =>
+    sessionListCode.get().newParkingSessionListRepository(locator),
+  );
 }
 
 /** Module 4, the customer (2.14-2.19). */

@@ -23,7 +23,7 @@ export interface DashboardSetupServices {
   readonly bookmarks: Pick<BookmarkListService, 'loadAfterLogin'>;
   /** A new set-up at each call, its code loaded first. */
   readonly brazeSetup: () => Promise<Pick<BrazeSetup, 'brazeSetupCall'>>;
-  // The services of features above the sign-in; absent while their modules are not loaded.
+  /** The running sessions' service (its calls wait for its code, not for the sessions' screens). */
   readonly sessions: () => SessionCountSource | undefined;
 }
 
@@ -35,7 +35,8 @@ export class DashboardSetupService {
     const { logger, customers, preferences, deploymentCountry } = this.services;
     logger.info('setupDataBeforeShowingDashboard');
     const customer = await customers.getCustomer();
-    await this.services.sessions()?.getParkingSessions();
+    // The running sessions read again: the dashboard opens on them when there are any.
+    await this.services.sessions()?.getParkingSessions({ status: 'active', refresh: true });
     if (customer?.title) await this.loadBookmarks(customer);
     await this.updateMarketingUser();
     await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');

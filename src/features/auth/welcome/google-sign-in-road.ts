@@ -141,11 +141,11 @@ export class GoogleSignInRoad {
     await this.services.loginService.transferGuestOrders(customerId);
   }
 
-  /** The stored parking sessions' count; none without a list, 0 while the sessions module is not loaded. */
+  /** The running sessions' count, read again from the server; none without a list, 0 without the service. */
   private async countParkingSessions(): Promise<number | undefined> {
     const sessions = this.services.sessions();
     if (sessions === undefined) return 0;
-    return (await sessions.getParkingSessions())?.length;
+    return (await sessions.getParkingSessions({ status: 'active', refresh: true }))?.length;
   }
 
   /** "DashboardView" alone on the stack: the sessions tab when a session runs, else the map. */

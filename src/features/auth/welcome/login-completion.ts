@@ -157,7 +157,7 @@ export class LoginCompletion {
     if (result === true) await this.finishLogin(username, password);
   }
 
-  /** The stored parking sessions' count; none without a list, 0 while the sessions module is not loaded. */
+  /** The stored parking sessions' count; none without a list, 0 without the sessions' service. */
   async activeSessionCount(): Promise<number | undefined> {
     const sessions = this.services.sessions();
     if (sessions === undefined) return 0;

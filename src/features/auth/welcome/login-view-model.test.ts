@@ -7,7 +7,7 @@ import { Customer } from '../../../records/customer/customer';
 import { CustomerPerson } from '../../../records/customer/customer-person';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
-import type { DashboardSetupService } from '../services/dashboard-setup-service';
+import { DashboardSetupService } from '../services/dashboard-setup-service';
 import type { GuestDialogService } from '../services/guest-dialog-service';
 import { Base64Helper } from '../services/base64-helper';
 import { SignInSteps } from '../services/sign-in-steps';
@@ -45,6 +45,11 @@ interface Setup {
   readonly phoneLibrary?: Promise<void>;
   readonly wasGuest?: boolean;
   readonly sessions?: readonly unknown[];
+  /**
+   * The running sessions the server answers (null: no list): the sessions' store starts empty, only a
+   * read from the server fills it, and the kept sign-in's dashboard set-up is the real one.
+   */
+  readonly serverSessions?: readonly unknown[] | null;
   /** The device can check biometrics, and the check passes. */
   readonly biometrics?: { readonly usable: boolean; readonly passes: boolean };
 }
@@ -56,6 +61,7 @@ function setup({
   phoneLibrary,
   wasGuest = false,
   sessions,
+  serverSessions,
   biometrics = { usable: false, passes: false },
 }: Setup = {}) {
   const preferences = memoryPreferences(stored);
@@ -102,6 +108,15 @@ function setup({
     showBusinessLoginRegisterRestrictionDialog: vi.fn(),
     showOngoingParkingSessionLoginConfirmationDialog: vi.fn(),
   };
+  const sessionReads: unknown[] = [];
+  let storedSessions: readonly unknown[] | null = [];
+  const sessionService = {
+    getParkingSessions: async (request?: { readonly status?: string; readonly refresh?: boolean }) => {
+      sessionReads.push(request ?? {});
+      if (request?.refresh === true) storedSessions = serverSessions ?? null;
+      return storedSessions;
+    },
+  };
   const dashboardSetup = {
     updateDeploymentCountry: vi.fn(async () => undefined),
     loadBookmarks: vi.fn(async () => undefined),
@@ -127,7 +142,21 @@ function setup({
     guestDialogs: guestDialogs as unknown as GuestDialogService,
     errorMessages: { errorTextToMessageKey: (text) => `mapped(${text})` },
     contentUpdate: { loadTranslations: vi.fn(async () => undefined) },
-    dashboardSetup: dashboardSetup as unknown as DashboardSetupService,
+    dashboardSetup:
+      serverSessions === undefined
+        ? (dashboardSetup as unknown as DashboardSetupService)
+        : new DashboardSetupService({
+            logger,
+            preferences,
+            customers,
+            countrySelection: { updateDeploymentCountry: async () => undefined },
+            deploymentCountry: { currentCountryId: 'FR' },
+            marketing: { batchUserUpdate: async () => undefined },
+            paymentAccounts: { fetchPaymentMethods: async () => [] },
+            bookmarks: { loadAfterLogin: async () => undefined },
+            brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
+            sessions: () => sessionService,
+          }),
     signInSteps: new SignInSteps({
       navigationService: navigationService as unknown as NavigationService,
       dialogService,
@@ -147,7 +176,12 @@ function setup({
       return formatPhoneNumber(text, preferences, { includesCountryCode });
     },
     showApiErrorDialog,
-    sessions: () => (sessions === undefined ? undefined : { getParkingSessions: async () => sessions }),
+    sessions: () =>
+      serverSessions !== undefined
+        ? sessionService
+        : sessions === undefined
+          ? undefined
+          : { getParkingSessions: async () => sessions },
     map: () => map,
     legalLinks: () => undefined,
     historyFilter: () => undefined,
@@ -178,6 +212,7 @@ function setup({
     logger,
     biometricCheck,
     mapTabs,
+    sessionReads,
   };
 }
 
@@ -374,6 +409,33 @@ describe('the kept sign-in', () => {
       new ActiveSessionArgument({ isSessionActive: 1, isTransitTab: 0, isFromEv: false, shortId: '' }),
     );
   });
+
+  // Only the set-up's read from the server fills the sessions' store: a start that does not read the
+  // running sessions again opens on the map whatever runs.
+  it.each([
+    ['no list', null, 'park_active_list', 'sessions tab'],
+    ['an empty list', [], 'park_overview_map_view', 'map'],
+    ['running sessions', [{ id: 's1' }, { id: 's2' }], 'park_active_list', 'sessions tab'],
+  ])(
+    'with %s of running sessions from the server, logs %s and opens the %s',
+    async (_case, server, view, tab) => {
+      const s = setup({ serverSessions: server });
+      await s.viewModel.resumeSession({ social: false });
+      expect(s.sessionReads[0]).toEqual({ status: 'active', refresh: true });
+      expect(s.logger.messages).toContain('setupDataBeforeShowingDashboard');
+      expect(s.analytics.logScreenView.mock.calls).toEqual([[view]]);
+      const sessionsTab = new ActiveSessionArgument({
+        isSessionActive: 1,
+        isTransitTab: 0,
+        isFromEv: false,
+        shortId: '',
+      });
+      expect(s.navigationService.clearStackAndNavigateTo.mock.calls).toEqual(
+        tab === 'map' ? [['DashboardView']] : [['DashboardView', sessionsTab]],
+      );
+      expect(s.dialogService.hideLoader).toHaveBeenCalled();
+    },
+  );
 
   it('reloads the customer of a social sign-in with the provider token', async () => {
     const s = setup();

@@ -88,26 +88,21 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     'FinesAccountPort',
     'DashboardAfterPayment',
   ],
-  // 2.4 thrice: the session service, then the purchase's and the sign-in's names of it; 8.52 twice: the
+  // 2.4: the purchase's name of the session service (the cache 2.1, the service 2.4 with the sign-in's
+  // name of it, the list repository 2.6 and the server calls 5.22 come with the start); 8.52 twice: the
   // tab state, then the charging's name of it; 9.30 twice: the watch's handler under its own name and
   // its interface's; last, what the top bar shows of the history, outside the tables.
   sessions: [
-    '2.1',
-    '2.1',
     '2.2',
     '2.3',
     '2.4',
-    '2.4',
-    '2.4',
     '2.5',
-    '2.6',
     '2.46',
     '2.56',
     '2.57',
     '2.58',
     '3.17',
     '4.3',
-    '5.22',
     '5.37',
     '7.1',
     '8.2',
