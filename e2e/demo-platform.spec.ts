@@ -130,6 +130,9 @@ test("the guided set-up's saved steps are done after a reload: it opens on the f
 }) => {
   test.setTimeout(60_000);
   await openStartedApp(page);
+  // No session runs, so the reload opens on the map, where the set-up's banner is.
+  await page.waitForFunction(() => window.__sessionsTab !== undefined);
+  await page.evaluate(() => window.__sessionsTab!.setActiveSessions('none'));
   await signIn(page, 'setup@ovirapark.example', 'Demo-pass-1');
   const setup = page.getByTestId('guided_account_setup_screen').filter({ visible: true });
   const currentStep = setup.locator('[aria-current="step"]');

@@ -24,8 +24,10 @@ test('a first run steps through the on-street tutorial to its end, once', async 
   await expect(tutorial.getByTestId('onstreet_slide_3')).toBeInViewport();
   await expect(dots(page)).toHaveAccessibleName('2 of 4');
 
-  // A swipe: the page view scrolled by hand, as a finger drags it.
+  // A swipe: the page view scrolled by hand, as a finger drags it, once the arrow's move has ended
+  // (a move still running would carry the page view on to its own target).
   const pages = page.getByTestId('pageview_onstreet');
+  await expect.poll(() => pages.evaluate((element) => element.scrollLeft === element.clientWidth)).toBe(true);
   await pages.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
   await expect(dots(page)).toHaveAccessibleName('3 of 4');
   await expect(tutorial.getByTestId('onstreet_slide_5')).toBeInViewport();

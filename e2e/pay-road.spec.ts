@@ -98,9 +98,9 @@ test('a reload while the payment is polled sends nothing again and shows the out
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await confirmations(page)).toBe(1);
   expect(await page.evaluate(() => window.__payRoad!.transactionUpdates())).toHaveLength(1);
-  // Shown once: a second reload asks and shows nothing.
+  // Shown once: a second reload asks and shows nothing; it opens on the session now running.
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: /My sessions/ })).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(1000);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });

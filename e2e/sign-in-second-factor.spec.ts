@@ -104,7 +104,9 @@ test('Google sign-in enters the account of the stand-in Google account, and a re
 }) => {
   await openStartedApp(page);
   await signInWithGoogle(page);
-  await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
+  // The account's sessions run: the Google sign-in counts them from the server and opens on their tab.
+  await expect(dashboardTabs(page)).toHaveText(['Parking', /^\d+My sessions$/, 'My account']);
+  await expect(page.getByRole('tab', { name: /My sessions/ })).toHaveAttribute('aria-selected', 'true');
   await page.reload();
   await expect(dashboardTabs(page)).toHaveCount(3);
 });

@@ -74,8 +74,9 @@ test('a pass of the default city is configured, paid and bought again', async ({
   // The two passes bought join the one not yet activated, after a reload too.
   const passes = page.getByTestId('transit_tab_2').getByText('Pass 24h', { exact: true });
   await expect(passes).toHaveCount(3);
+  // The kept sign-in opens on the demo account's running sessions.
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /My sessions/ })).toHaveAttribute('aria-selected', 'true');
   await page.evaluate(() => window.__transit!.open(2));
   await expect(passes).toHaveCount(3);
   await page.getByRole('tab', { name: 'History' }).click();

@@ -180,7 +180,7 @@ function userOfEmail(email: string | undefined): DemoUser | undefined {
 }
 
 /** The customer a request is for: by its user token, or by the Google ID token beside the app's token. */
-function askingCustomerTitle(request: Request): string | undefined {
+export function askingCustomerTitle(request: Request): string | undefined {
   const googleToken = request.headers.get('X-QTV-Google-AccessToken');
   if (googleToken !== null) return userOfEmail(emailOfIdToken(googleToken))?.customer;
   return customerTitleOfBearer(request.headers.get('Authorization'));

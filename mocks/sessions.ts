@@ -10,7 +10,7 @@ import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
 import historyPastOrders from './fixtures/history/past-orders.json';
-import { customerTitleOfBearer } from './auth';
+import { askingCustomerTitle } from './customer';
 import { confirmedPurchases } from './purchase';
 import { heldOrder, holdOrder, isOwnedBy } from './purchase-state';
 import { signUpStandIn } from './sign-up';
@@ -218,7 +218,8 @@ export const sessionsHandlers = [
       sessionsStandIn.historyPage2Failures--;
       return platformError(500, 'Internal server error', 'order');
     }
-    const title = customerTitleOfBearer(request.headers.get('Authorization'));
+    // A Google sign-in's search carries the app's token beside the Google one.
+    const title = askingCustomerTitle(request);
     const sessions =
       query.get('tab') === 'active'
         ? runningSessions(title)

@@ -14,6 +14,7 @@ import { CustomerPerson } from '../../../records/customer/customer-person';
 import { LoginScreenArguments } from '../login-screen-arguments';
 import { CustomerStatusFailure } from '../services/auth-repository';
 import { SocialSignInService } from '../services/social-sign-in-service';
+import { sessionsTabArguments } from '../services/sign-in-steps';
 import { showCountryConfirmationPopup } from './country-confirmation-popup';
 import { OnboardViewModel, type OnboardServices } from './onboard-view-model';
 import { RecordingLogger } from '../../../test/recording-logger';
@@ -31,6 +32,8 @@ interface Platform {
   /** The account the chooser picks; null: the user cancels. */
   readonly google?: StandInGoogleAccount | null;
   readonly emailSaved?: boolean;
+  /** The running sessions the server answers; absent: no sessions' service. */
+  readonly runningSessions?: readonly unknown[];
 }
 
 const googleAccount: StandInGoogleAccount = {
@@ -107,6 +110,12 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
   const showErrorDialog = vi.fn();
   const dashboardSetup = { updateDeploymentCountry: vi.fn(async () => undefined) };
   const preloadSignInCode = vi.fn<(withPhoneNumbers: boolean) => void>();
+  // Only a read from the server finds what runs: the cache starts empty.
+  const sessionService = {
+    getParkingSessions: vi.fn(async (request?: { readonly refresh?: boolean }) =>
+      request?.refresh === true ? (platform.runningSessions ?? []) : [],
+    ),
+  };
   const services: OnboardServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'OnboardViewModel'),
     preloadSignInCode,
@@ -135,7 +144,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     historyFilter: () => historyFilter,
     legalLinks: () => undefined,
     norvalleApp: () => undefined,
-    sessions: () => undefined,
+    sessions: () => (platform.runningSessions === undefined ? undefined : sessionService),
     map: () => undefined,
   };
   const viewModel = new OnboardViewModel(
@@ -162,6 +171,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     showApiErrorDialog,
     showErrorDialog,
     preloadSignInCode,
+    sessionService,
   };
 }
 
@@ -336,6 +346,21 @@ describe('Google sign-in', () => {
     expect([s.values.get('UserFirstName'), s.values.get('UserLastName')]).toEqual(['', '']);
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
   });
+
+  it.each([
+    ['running sessions open their tab', [{ id: 's1' }], [sessionsTabArguments()]],
+    ['no running session opens the map', [], []],
+  ])(
+    'an account the platform knows by the token counts its sessions from the server: %s',
+    async (_case, runningSessions, tabArguments) => {
+      const s = setup({}, { runningSessions });
+      await s.viewModel.signInWithGoogle();
+      expect(s.sessionService.getParkingSessions.mock.calls).toEqual([[{ status: 'active', refresh: true }]]);
+      expect(s.navigationService.clearStackAndNavigateTo.mock.calls).toEqual([
+        ['DashboardView', ...tabArguments],
+      ]);
+    },
+  );
 
   it.each([
     ['an account of the Google e-mail enters it', true, 'dashboard'],
