@@ -12,6 +12,7 @@ import type {
 import { api, apiRequests, echo, seen, serveEchoForFile } from './test/api-client-server';
 import { makeApiFixture } from './test/api-test-fixture';
 import { AppFailure, HttpFailure } from './failures';
+import type { HttpTransport } from '../host/http-transport';
 
 serveEchoForFile();
 
@@ -182,5 +183,37 @@ describe('ApiClient.request: bodies', () => {
     const answer = await client.request(`${api}/latin`, 'POST');
     expect(answer).toMatchObject({ statusCode: 201, body: 'Zé' });
     expect(answer.headers).toContainEqual(['content-type', 'text/plain; charset=ISO-8859-1']);
+  });
+});
+
+describe('ApiClient.nextRequestSent', () => {
+  it.each<RequestKind>(['GET_V2', 'GET'])(
+    'settles once a %s request is handed to the network, not before',
+    async (kind) => {
+      const handed: string[] = [];
+      const held: HttpTransport = {
+        canPin: false,
+        createClient: () => ({
+          send: (request) => (handed.push(request.url.href), new Promise(() => undefined)),
+          close: () => undefined,
+        }),
+      };
+      const { client } = await makeApiFixture({ transport: held });
+      let sentWhen: number | undefined;
+      const sent = client.nextRequestSent().then(() => (sentWhen = handed.length));
+      await new Promise((settle) => setTimeout(settle, 0));
+      expect(sentWhen).toBeUndefined();
+      void client.request(echo, kind);
+      await sent;
+      expect(sentWhen).toBe(1);
+    },
+  );
+
+  it('settles when its signal aborts, without a request', async () => {
+    const { client } = await makeApiFixture();
+    const stop = new AbortController();
+    const sent = client.nextRequestSent(stop.signal);
+    stop.abort();
+    await expect(sent).resolves.toBeUndefined();
   });
 });

@@ -89,6 +89,29 @@ export class ApiClient extends PlatformHeaders {
     );
   }
 
+  private readonly sentWaiters = new Set<() => void>();
+
+  /**
+   * Settles once the next request is handed to the network, or when `signal` aborts: a chain that
+   * sends reads together waits for each to leave before it starts the next, so they leave in its order.
+   */
+  nextRequestSent(signal?: AbortSignal): Promise<void> {
+    return new Promise((done) => {
+      const settle = () => {
+        this.sentWaiters.delete(settle);
+        signal?.removeEventListener('abort', settle);
+        done();
+      };
+      if (signal?.aborted) return done();
+      this.sentWaiters.add(settle);
+      signal?.addEventListener('abort', settle);
+    });
+  }
+
+  private requestSent(): void {
+    for (const settle of [...this.sentWaiters]) settle();
+  }
+
   async request<K extends RequestKind>(
     url: string,
     kind: K,
@@ -186,7 +209,9 @@ export class ApiClient extends PlatformHeaders {
     this.logger.info(maskedHeadersText(headers));
     this.logger.info(maskedValueText(kind === 'PATCH_v2' ? options.rawBody : data));
     life.checkTime();
-    return life.client.send({ method: rule.method, url: uri, headers, body });
+    const sending = life.client.send({ method: rule.method, url: uri, headers, body });
+    this.requestSent();
+    return sending;
   }
 
   private async sendPlain(
@@ -214,7 +239,9 @@ export class ApiClient extends PlatformHeaders {
     }
     const plain = life.open(this.pinning.transport.createClient({ kind: 'platform' }));
     try {
-      const answer = await plain.send({ method: kind, url: uri, headers, body });
+      const sending = plain.send({ method: kind, url: uri, headers, body });
+      this.requestSent();
+      const answer = await sending;
       const bodyBytes = await answer.readBody();
       const response: HttpResponse = {
         statusCode: answer.status,

@@ -25,26 +25,60 @@ export interface DashboardSetupServices {
   readonly brazeSetup: () => Promise<Pick<BrazeSetup, 'brazeSetupCall'>>;
   /** The running sessions' service (its calls wait for its code, not for the sessions' screens). */
   readonly sessions: () => SessionCountSource | undefined;
+  /** Settles once the next request has left for the server, or when `signal` aborts. */
+  readonly requestSent: (signal: AbortSignal) => Promise<void>;
 }
 
 export class DashboardSetupService {
   constructor(private readonly services: DashboardSetupServices) {}
 
-  /** The dashboard data of a resumed sign-in, in order; a failure (a bookmark request) reaches the caller. */
+  /**
+   * The dashboard data of a resumed sign-in, in order; a failure (a bookmark request) reaches the
+   * caller. Its four reads need nothing but the stored customer and change nothing on the server: they
+   * leave together, in the steps' order, and each step waits for its own. A failure waits for the
+   * reads still running, so that nothing they store comes after what the caller does about it (the
+   * sign-out of a failed resume).
+   */
   async setupDataBeforeShowingDashboard(): Promise<void> {
     const { logger, customers, preferences, deploymentCountry } = this.services;
     logger.info('setupDataBeforeShowingDashboard');
     const customer = await customers.getCustomer();
+    const reads: Promise<unknown>[] = [];
+    // Each read starts once the one before it has left (or has ended without a request).
+    const start = async <T>(read: () => Promise<T>): Promise<{ readonly answer: Promise<T> }> => {
+      const stop = new AbortController();
+      const sent = this.services.requestSent(stop.signal);
+      const started = read();
+      // Its failure is its step's: one that fails before its step is reached is not left unhandled.
+      started.catch(() => undefined);
+      reads.push(started);
+      await Promise.race([sent, started.then(undefined, () => undefined)]);
+      stop.abort();
+      return { answer: started };
+    };
     // The running sessions read again: the dashboard opens on them when there are any.
-    await this.services.sessions()?.getParkingSessions({ status: 'active', refresh: true });
-    if (customer?.title) await this.loadBookmarks(customer);
-    await this.updateMarketingUser();
-    await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
-    await this.setUpMarketingSdk();
-    await this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods');
-    await preferences.setBool('ShowInvoicePendingDialog', true);
-    logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
-    await customers.getCustomer({ refresh: true });
+    const sessions = await start(async () =>
+      this.services.sessions()?.getParkingSessions({ status: 'active', refresh: true }),
+    );
+    const bookmarks = customer?.title ? await start(() => this.loadBookmarks(customer)) : undefined;
+    const paymentMethods = await start(() =>
+      this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods'),
+    );
+    const refreshed = await start(() => customers.getCustomer({ refresh: true }));
+    try {
+      await sessions.answer;
+      await bookmarks?.answer;
+      await this.updateMarketingUser();
+      await this.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
+      await this.setUpMarketingSdk();
+      await paymentMethods.answer;
+      await preferences.setBool('ShowInvoicePendingDialog', true);
+      logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
+      await refreshed.answer;
+    } catch (error) {
+      await Promise.allSettled(reads);
+      throw error;
+    }
   }
 
   /** The bookmarks of the customer (by its title; the empty text without one) replace the local ones. */

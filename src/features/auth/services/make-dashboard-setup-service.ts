@@ -7,6 +7,7 @@ import {
   BrazeSetupToken,
   IBatchChannelHandler,
   ICustomerService,
+  IApiClient,
   IDeploymentCountryService,
   IPreferencesService,
 } from '../../../locator/tokens';
@@ -36,5 +37,6 @@ export function makeDashboardSetupService(locator: ServiceLocator): DashboardSet
       await marketingSetupCode.load();
       return locator.get(BrazeSetupToken);
     },
+    requestSent: (signal) => locator.get(IApiClient).nextRequestSent(signal),
   });
 }

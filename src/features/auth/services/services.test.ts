@@ -10,6 +10,7 @@ import { isPasswordPwned, ResetPasswordReplyDTO } from './reset-password-reply';
 import { SignInSteps } from './sign-in-steps';
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { DashboardTab } from '../../../locator/map-reload-token';
+import type { Customer } from '../../../records/customer/customer';
 
 describe('the small sign-in helpers', () => {
   it.each([
@@ -174,6 +175,7 @@ describe('updateDeploymentCountry', () => {
       sessions: () => undefined,
       bookmarks: { loadAfterLogin: async () => undefined },
       brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
+      requestSent: () => new Promise<void>(() => undefined),
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
@@ -199,9 +201,93 @@ describe('the dashboard of a kept sign-in', () => {
         const made = steps.filter((step) => step.startsWith('set-up')).length + 1;
         return { brazeSetupCall: async () => void steps.push(`set-up ${made}`) };
       },
+      requestSent: () => new Promise<void>(() => undefined),
     });
     await service.setupDataBeforeShowingDashboard();
     await service.setupDataBeforeShowingDashboard();
     expect(steps).toEqual(['country FR', 'set-up 1', 'country FR', 'set-up 2']);
+  });
+
+  // The platform as the set-up's reads find it: each read's request leaves when it is called, and its
+  // answer comes when the test gives it.
+  function kept(failing?: string) {
+    const steps: string[] = [];
+    const waiters: (() => void)[] = [];
+    const answers = new Map<string, () => void>();
+    const read = <T>(name: string, value: T) => {
+      steps.push(`send ${name}`);
+      for (const leave of waiters.splice(0)) leave();
+      return new Promise<T>((done, fail) =>
+        answers.set(name, () => {
+          steps.push(`answer ${name}`);
+          if (name === failing) fail(new Error(`${name} refused`));
+          else done(value);
+        }),
+      );
+    };
+    const customer = { id: 'c-1', title: 'CUS-1', person: { favouriteCountry: 'fr' } } as Customer;
+    const service = new DashboardSetupService({
+      logger: new RecordingLogger(),
+      preferences: { setBool: async (key) => (steps.push(key), true) },
+      customers: {
+        getCustomer: async (options?: { refresh?: boolean }) =>
+          options?.refresh ? read('customer', customer) : customer,
+      },
+      countrySelection: { updateDeploymentCountry: async (id) => void steps.push(`country ${id}`) },
+      deploymentCountry: { currentCountryId: 'FR' },
+      marketing: { batchUserUpdate: async () => undefined },
+      paymentAccounts: { fetchPaymentMethods: () => read('payment methods', []) },
+      sessions: () => ({ getParkingSessions: () => read('sessions', []) }),
+      bookmarks: { loadAfterLogin: () => read('bookmarks', undefined) },
+      brazeSetup: async () => ({ brazeSetupCall: async () => void steps.push('set-up') }),
+      requestSent: (signal) =>
+        new Promise<void>((done) => {
+          waiters.push(done);
+          signal.addEventListener('abort', () => done());
+        }),
+    });
+    const answer = async (name: string) => {
+      answers.get(name)?.();
+      await new Promise((done) => setTimeout(done, 0));
+    };
+    return { service, steps, answer };
+  }
+
+  it('sends its four reads together in its order and takes each answer at its own step', async () => {
+    const { service, steps, answer } = kept();
+    const done = service.setupDataBeforeShowingDashboard();
+    await new Promise((settle) => setTimeout(settle, 0));
+    // Answered last first: each step still waits for its own read, in the set-up's order.
+    for (const name of ['customer', 'payment methods', 'bookmarks', 'sessions']) await answer(name);
+    await done;
+    expect(steps).toEqual([
+      'send sessions',
+      'send bookmarks',
+      'send payment methods',
+      'send customer',
+      'answer customer',
+      'answer payment methods',
+      'answer bookmarks',
+      'answer sessions',
+      'country FR',
+      'set-up',
+      'ShowInvoicePendingDialog',
+    ]);
+  });
+
+  it('hands a refused bookmark read on only once the reads after it have ended', async () => {
+    const { service, steps, answer } = kept('bookmarks');
+    let failure: unknown;
+    const done = service.setupDataBeforeShowingDashboard().catch((error: unknown) => (failure = error));
+    await new Promise((settle) => setTimeout(settle, 0));
+    await answer('sessions');
+    await answer('bookmarks');
+    await answer('payment methods');
+    expect(failure).toBeUndefined();
+    await answer('customer');
+    await done;
+    expect(failure).toEqual(new Error('bookmarks refused'));
+    expect(steps).not.toContain('country FR');
+    expect(steps.at(-1)).toBe('answer customer');
   });
 });

@@ -155,6 +155,7 @@ function setup({
             paymentAccounts: { fetchPaymentMethods: async () => [] },
             bookmarks: { loadAfterLogin: async () => undefined },
             brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
+            requestSent: () => new Promise<void>(() => undefined),
             sessions: () => sessionService,
           }),
     signInSteps: new SignInSteps({
