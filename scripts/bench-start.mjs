@@ -128,6 +128,7 @@ const keptAnswers = {};
 const keptAnswerPatterns = {
   customer: /\/customer\/v2\/[^/]+\/\?withAccountCompletion=yes/,
   vehicles: /\/customer\/v2\/[^/]+\/vehicle\//,
+  runningSessions: /\/search\/order\/\?.*tab=active/,
   pointsOfSale: /\/search\/(pos\/grouping|parkFacility)\//,
 };
 

@@ -2,8 +2,9 @@
 // shows its markers, each step named below, with no app code. Before the first view it reads and parses
 // the edition settings, opens the secure store and reads the kept tokens, and loads the preferences
 // (with the map's stored position); the splash parses the feature settings and makes the splash's
-// requests in their order (`splashReads`); with the kept tokens it then reads the customer and its
-// vehicles, and the points of sale around the stored position; it shows the home: a Leaflet map at that
+// requests in their order (`splashReads`); with the kept tokens it then reads the customer, then its
+// vehicles, its running sessions (the home opens on the map only without any) and the points of sale
+// around the stored position; it shows the home: a Leaflet map at that
 // position, the markers of that answer drawn on a canvas, and the bottom tabs. It marks "map: markers
 // shown" once they are drawn, as the app's marker layer does. Without kept tokens (the benchmark's
 // warm-up) it first signs in and keeps them.
@@ -41,19 +42,25 @@ async function signIn(kept: Kept): Promise<void> {
   kept.preferences.set('lastPosition', position);
 }
 
-/** Steps: the customer and its vehicles with the kept token, then the points of sale around the position. */
+/**
+ * Steps: the customer with the kept token, then its vehicles, its running sessions and the points of sale
+ * around the position.
+ */
 async function homeReads(kept: Kept): Promise<{ position: Place; places: Place[] }> {
   if (!kept.secure.has('tokens')) await signIn(kept);
   const { access_token: token } = JSON.parse(kept.secure.get('tokens')!) as { access_token: string };
   const authorization = { authorization: `Bearer ${token}` };
   const position = JSON.parse(kept.preferences.get('lastPosition')!) as Place;
   const customer = JSON.parse(await ask('/steps/resume/customer', authorization)) as object;
-  const [vehicles, found] = await Promise.all([
+  const [vehicles, running, found] = await Promise.all([
     ask('/steps/resume/vehicles', authorization).then(JSON.parse),
+    ask('/steps/resume/sessions', authorization).then(JSON.parse),
     ask(`/steps/resume/pos?latitude=${position.latitude}&longitude=${position.longitude}`, authorization),
   ]);
   void customer;
   void vehicles;
+  // The benchmark's driver has none running: the home opens on the map.
+  void running;
   const answer = JSON.parse(found) as { pos?: Place[]; pndGroup?: Place[]; parkFacility?: Place[] };
   const places = [...(answer.pndGroup ?? []), ...(answer.pos ?? []), ...(answer.parkFacility ?? [])];
   return { position, places };

@@ -1,6 +1,6 @@
 // The steps page's service worker: answers the set-up requests at once, as the demo's worker answers
 // the app's. The translation content is the app's own English file, read once. The kept sign-in's
-// answers (the customer, its vehicles, the points of sale) are the stand-in's own, which the benchmark
+// answers (the customer, its vehicles, its running sessions, the points of sale) are the stand-in's own, which the benchmark
 // takes from the app's start and serves beside the page.
 const contentPath = '/assets/locale/localization_en.json';
 let content;
@@ -26,6 +26,7 @@ const answers = {
 const resumePaths = {
   '/steps/resume/customer': 'customer',
   '/steps/resume/vehicles': 'vehicles',
+  '/steps/resume/sessions': 'runningSessions',
   '/steps/resume/pos': 'pointsOfSale',
 };
 
