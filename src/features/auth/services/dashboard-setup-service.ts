@@ -39,7 +39,12 @@ export class DashboardSetupService {
    * reads still running, so that nothing they store comes after what the caller does about it (the
    * sign-out of a failed resume).
    */
-  async setupDataBeforeShowingDashboard(): Promise<void> {
+  async setupDataBeforeShowingDashboard({
+    before,
+  }: {
+    /** The step before the set-up (a kept sign-in's language): its read leaves first, with them. */
+    readonly before?: () => Promise<void>;
+  } = {}): Promise<void> {
     const { logger, customers, preferences, deploymentCountry } = this.services;
     logger.info('setupDataBeforeShowingDashboard');
     const customer = await customers.getCustomer();
@@ -56,6 +61,7 @@ export class DashboardSetupService {
       stop.abort();
       return { answer: started };
     };
+    const earlier = before === undefined ? undefined : await start(before);
     // The running sessions read again: the dashboard opens on them when there are any.
     const sessions = await start(async () =>
       this.services.sessions()?.getParkingSessions({ status: 'active', refresh: true }),
@@ -66,6 +72,7 @@ export class DashboardSetupService {
     );
     const refreshed = await start(() => customers.getCustomer({ refresh: true }));
     try {
+      await earlier?.answer;
       await sessions.answer;
       await bookmarks?.answer;
       await this.updateMarketingUser();

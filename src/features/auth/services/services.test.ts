@@ -250,7 +250,7 @@ describe('the dashboard of a kept sign-in', () => {
       answers.get(name)?.();
       await new Promise((done) => setTimeout(done, 0));
     };
-    return { service, steps, answer };
+    return { service, steps, answer, read };
   }
 
   it('sends its four reads together in its order and takes each answer at its own step', async () => {
@@ -289,5 +289,23 @@ describe('the dashboard of a kept sign-in', () => {
     expect(failure).toEqual(new Error('bookmarks refused'));
     expect(steps).not.toContain('country FR');
     expect(steps.at(-1)).toBe('answer customer');
+  });
+
+  it("sends the step before it (a kept sign-in's language) first, and takes its answer first", async () => {
+    const { service, steps, answer, read } = kept();
+    const done = service.setupDataBeforeShowingDashboard({ before: () => read('language', undefined) });
+    await new Promise((settle) => setTimeout(settle, 0));
+    for (const name of ['customer', 'payment methods', 'bookmarks', 'sessions']) await answer(name);
+    expect(steps.slice(0, 5)).toEqual([
+      'send language',
+      'send sessions',
+      'send bookmarks',
+      'send payment methods',
+      'send customer',
+    ]);
+    expect(steps).not.toContain('country FR');
+    await answer('language');
+    await done;
+    expect(steps.slice(-4)).toEqual(['answer language', 'country FR', 'set-up', 'ShowInvoicePendingDialog']);
   });
 });

@@ -222,15 +222,17 @@ export class LoginCompletion {
       if (social) await loginRepository.completeLogin({ social: true });
       else await customers.refreshCustomerAndVehicles();
       const customer = await customers.getCustomer();
-      await this.applyLanguage(customer?.person?.language ?? 'en');
+      const applyLanguage = () => this.applyLanguage(customer?.person?.language ?? 'en');
       if (needsFleetTerms(customer)) {
+        await applyLanguage();
         this.dialogService.hideLoader();
         void this.navigationService
           .navigateTo(fleetTermsRoute)
           .then((result) => this.continueLater(() => this.continueKeptLoginAfterFleetTerms(result)));
         return;
       }
-      await this.continueToDashboard();
+      // Its content read leaves with the dashboard's, first.
+      await this.continueToDashboard(applyLanguage);
     } catch (error) {
       this.logger.error('Error: resumeSession', error);
       this.services.historyFilter()?.setFilterActive(false);
@@ -246,9 +248,10 @@ export class LoginCompletion {
     if (result === true) await this.continueToDashboard();
   }
 
-  async continueToDashboard(): Promise<void> {
+  /** The dashboard's data, then the dashboard; `applyLanguage`, when given, runs as the step before them. */
+  async continueToDashboard(applyLanguage?: () => Promise<void>): Promise<void> {
     try {
-      await this.services.dashboardSetup.setupDataBeforeShowingDashboard();
+      await this.services.dashboardSetup.setupDataBeforeShowingDashboard({ before: applyLanguage });
       await this.openDashboard(await this.activeSessionCount());
     } finally {
       this.dialogService.hideLoader();

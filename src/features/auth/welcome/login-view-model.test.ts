@@ -123,13 +123,17 @@ function setup({
     updateMarketingUser: vi.fn(async () => undefined),
     setUpMarketingSdk: vi.fn(async () => undefined),
     loadPaymentMethods: vi.fn(async () => undefined),
-    setupDataBeforeShowingDashboard: vi.fn(async () => undefined),
+    // The kept sign-in's language is the set-up's step before its own.
+    setupDataBeforeShowingDashboard: vi.fn(async ({ before }: { before?: () => Promise<void> } = {}) => {
+      await before?.();
+    }),
   };
   const showApiErrorDialog = vi.fn(async () => undefined);
   const mapTabs: DashboardTab[] = [];
   const map = { dashboardOpening: (tab: DashboardTab) => void mapTabs.push(tab) };
   const logger = new RecordingLogger();
   const biometricCheck = vi.fn(async () => biometrics.passes);
+  const contentUpdate = { loadTranslations: vi.fn(async (_language: string) => undefined) };
   const services: LoginServices = {
     logger: createTaggedLogger(logger, 'LoginViewModel'),
     preferences,
@@ -141,7 +145,7 @@ function setup({
     loginService,
     guestDialogs: guestDialogs as unknown as GuestDialogService,
     errorMessages: { errorTextToMessageKey: (text) => `mapped(${text})` },
-    contentUpdate: { loadTranslations: vi.fn(async () => undefined) },
+    contentUpdate,
     dashboardSetup:
       serverSessions === undefined
         ? (dashboardSetup as unknown as DashboardSetupService)
@@ -214,6 +218,7 @@ function setup({
     biometricCheck,
     mapTabs,
     sessionReads,
+    contentUpdate,
   };
 }
 
@@ -437,6 +442,38 @@ describe('the kept sign-in', () => {
       expect(s.dialogService.hideLoader).toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['the dashboard', personal, 'DashboardView'],
+    [
+      'the fleet terms',
+      new Customer({
+        title: 'CUS-2',
+        id: 'id-2',
+        category: 'employee',
+        person: new CustomerPerson({ language: 'nl' }),
+      }),
+      'fleetTermsConditionsScreen',
+    ],
+  ])("applies the customer's language before %s opens", async (_case, customer, route) => {
+    const s = setup({ customer });
+    const applied: string[] = [];
+    s.navigationService.navigateTo.mockImplementation(async () => void applied.push(`opened ${route}`));
+    s.navigationService.clearStackAndNavigateTo.mockImplementation(
+      async () => void applied.push(`opened ${route}`),
+    );
+    const language = customer.person?.language ?? 'en';
+    await s.viewModel.resumeSession({ social: false });
+    expect(s.preferences.values.get('deviceLocale')).toBe(language);
+    expect(s.contentUpdate.loadTranslations).toHaveBeenCalledWith(language);
+    expect(applied).toEqual([`opened ${route}`]);
+    expect(s.contentUpdate.loadTranslations.mock.invocationCallOrder[0]).toBeLessThan(
+      (route === 'DashboardView'
+        ? s.navigationService.clearStackAndNavigateTo
+        : s.navigationService.navigateTo
+      ).mock.invocationCallOrder[0]!,
+    );
+  });
 
   it('reloads the customer of a social sign-in with the provider token', async () => {
     const s = setup();
