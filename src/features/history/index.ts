@@ -1,6 +1,6 @@
 // The history and receipts feature: what other folders may import from it.
 export * from './tokens';
-import type { ServiceLocator } from '../../locator/service-locator';
+import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
 import { InvoiceHistoryViewModelToken } from './tokens';
 // The argument records of its routes.
 export { InvoiceHistoryArgumentBO } from './invoice-history-argument-bo';
@@ -44,12 +44,17 @@ export { presentParkingNoteEditorSheet } from './notes/parking-note-editor-sheet
 export { HistoryFilterScreen } from './filters/history-filter-screen';
 export type { FilteredHistoryList } from './filters/history-filter-view-model';
 // The payment section of a post-paying customer, loaded when it opens, with the invoice history's code.
+// Their callers (the account tab, a session's card) may open them before this module has registered.
+const loadInvoiceHistoryCode = async (locator: ServiceLocator) => {
+  await loadFeatureModule('history');
+  await locator.load(InvoiceHistoryViewModelToken);
+};
 /** The invoice history of one invoice number, loaded when a past session's document link is tapped. */
 export const loadInvoiceHistoryOf = async (locator: ServiceLocator) => {
-  await locator.load(InvoiceHistoryViewModelToken);
+  await loadInvoiceHistoryCode(locator);
   return (await import('./invoices/invoice-history-of')).showInvoiceHistoryOf;
 };
 export const loadPaymentSectionScreen = async (locator: ServiceLocator) => {
-  await locator.load(InvoiceHistoryViewModelToken);
+  await loadInvoiceHistoryCode(locator);
   return import('./invoices/payment-section-screen');
 };
