@@ -263,6 +263,28 @@ function preloadStartChunks(): Plugin {
   };
 }
 
+// The start's chunks run almost every function they hold before the welcome screen shows: the hint on
+// their first line has the engine compile them all while the file streams in, off the main thread,
+// instead of each function on its first call (about 100 ms of a slowed phone's start).
+const eagerCompileHint = '//# allFunctionsCalledOnLoad';
+
+function compileStartChunksEagerly(): Plugin {
+  return {
+    name: 'compile-start-chunks-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const fileName of startFiles(bundle).chunks) {
+          const chunk = bundle[fileName];
+          if (chunk?.type === 'chunk') chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -394,6 +416,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadStartChunks(),
+    compileStartChunksEagerly(),
     groupStartChunks(),
     bootSplash(),
     contentSecurityPolicyMeta(mode),

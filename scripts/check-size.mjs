@@ -66,8 +66,15 @@ for (const [name, keys] of [...features].sort()) {
   console.log(`size: feature ${name} loads ${kib(size)} gzipped more (${files.size} chunks)`);
 }
 
+// The start's chunks are compiled as they stream in (the build's first line in each, `vite.config.ts`);
+// a file whose first line lost it compiles each function on its first call, on the main thread.
+const uncompiled = [...welcomePath].filter(
+  (file) => !readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+);
+for (const file of uncompiled) console.error(`size: ${file} lacks the eager-compile hint on its first line`);
+
 const within = total <= WELCOME_PATH_LIMIT;
 console.log(
   `size: the welcome path loads ${kib(total)} gzipped, ${within ? 'within' : 'over'} the ${WELCOME_PATH_LIMIT / 1024} KiB budget (${kib(Math.max(0, total - WELCOME_PATH_GOAL))} above the ${WELCOME_PATH_GOAL / 1024} KiB it is to come down to)`,
 );
-if (!within) process.exit(1);
+if (!within || uncompiled.length > 0) process.exit(1);
