@@ -37,9 +37,14 @@ const startModules = [
 // the main thread time (the request, its compilation), which a slow phone feels, and the names one
 // chunk exports to another cost the welcome path its bytes (the splash waits for all of the start's
 // modules; those it imports later still run only when imported). The demo build's page hooks are a
-// chunk of their own. Each group holds its modules and what they import statically that no earlier
-// group holds, so what screens behind lazy routes share with the start comes with it.
+// chunk of their own, and so are React and React DOM: the browser compiles each start chunk on a
+// thread of its own as it streams in (see `compileStartChunksEagerly`), so the page waits for the
+// larger of the two halves rather than for the whole (about 80 ms of a slowed phone's start). Each
+// group holds its modules and what they import statically that no earlier group holds, so what
+// screens behind lazy routes share with the start comes with it.
+const reactModules = /\/node_modules\/(react|react-dom|scheduler)\//;
 const startChunkGroups: { name: string; modules: string[] }[] = [
+  { name: 'react-dom', modules: [] },
   { name: 'first-screen', modules: startModules.filter((module) => !module.startsWith('mocks/')) },
   { name: 'stand-in', modules: startModules.filter((module) => module.startsWith('mocks/')) },
 ];
@@ -111,7 +116,7 @@ function groupStartChunks(): Plugin {
           if (startChunkMembers.has(id)) continue;
           // The modules the start imports by name are grouped too: a chunk of their own each would
           // be one more file for the page (the size budget finds them through the groups' names).
-          startChunkMembers.set(id, name);
+          startChunkMembers.set(id, reactModules.test(id) ? 'react-dom' : name);
           // Not through a folder's index, which names every module of its folder while the start reads
           // a few: the bundler places each where its readers are (a chunk the start imports is linked
           // by the page and counted by the size budget like these).
@@ -450,7 +455,8 @@ export default defineConfig(({ mode }) => ({
         /^static\/common-channel-service-[\w-]+\.js$/.test(file)
           ? []
           : deps.filter(
-              (dep) => !/^static\/(first-screen|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep),
+              (dep) =>
+                !/^static\/(first-screen|react-dom|rolldown-runtime|index)-[\w-]+\.(js|css)$/.test(dep),
             ),
     },
     sourcemap: false,
