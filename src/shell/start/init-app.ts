@@ -38,7 +38,6 @@ import type { EnvironmentValues } from '../../core/environment/environment-value
 import { pushNotificationService } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { initLogger, type AppLogger } from '../../core/logging/app-logger';
-import type { PreferencesService } from '../../core/storage/preferences-service';
 import { loadDialogCardBody } from '../root/dialog-card-body';
 import { setUpCode } from '../registration/set-up-code';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
@@ -90,16 +89,14 @@ export function webStartPlatform(): StartPlatform {
 /**
  * The start's steps whose effects nobody can observe before the first screen after the splash (the
  * welcome screen, or the home of a kept sign-in): the map's rendering choice (8), which only the map
- * reads; the crash-report and analytics switches of the device SDKs with the push background handler
- * (13, 14: the settings they follow are set in the start's order, and no report or event leaves before
- * the first screen); and the user agent text (16), which no request reads from the preferences. They
- * run in their order once that screen's first frame is painted; a failure reaches the guarded start's
- * handler as one of the start's own would.
+ * reads; and the crash-report and analytics switches of the device SDKs with the push background
+ * handler (13, 14: the settings they follow are set in the start's order, and no report or event
+ * leaves before the first screen). They run in their order once that screen's first frame is painted;
+ * a failure reaches the guarded start's handler as one of the start's own would.
  */
 async function stepsAfterFirstScreen(
   config: EnvironmentConfig,
   platform: StartPlatform,
-  preferences: PreferencesService,
   logger: AppLogger,
 ): Promise<void> {
   // 8
@@ -108,8 +105,6 @@ async function stepsAfterFirstScreen(
   }
   // 13, 14
   await initCrashAndAnalytics(config, platform);
-  // 16
-  await storeUserAgent(preferences);
 }
 
 /**
@@ -161,8 +156,8 @@ export async function initApp(
   await preferences.init();
   if (preferences.getString(contentKey) === undefined) readAssetEarly(localeAssetPath('en'));
   await secureStorage;
-  // 8, 13, 14 and 16 run after the first screen (above), with the start's preferences.
-  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, preferences, logger));
+  // 8, 13 and 14 run after the first screen (above).
+  afterFirstScreen(() => void stepsAfterFirstScreen(config, platform, logger));
   // 13, 14
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;
@@ -185,6 +180,9 @@ export async function initApp(
   registerDefaultLinkHandlers(locator);
   // 25
   await platform.orientation.lockPortrait();
+  // 16, once the app version (21) it names is known: nothing reads it before the root view, and a start
+  // without a kept sign-in must find it stored when its welcome screen clears the local data.
+  await storeUserAgent(preferences);
   // The splash's first reads leave now: they are answered while the root view and the splash are drawn.
   // (A failed load of the set-up's code is reported by its preloading, and the splash tries again.)
   setUpCode.load().then(

@@ -86,18 +86,23 @@ describe('mainCommon', () => {
     expect(r.alarmManager.initialized).toBe(true);
   });
 
-  it('leaves the SDK switches and the user agent text until the first screen is up', async () => {
+  it('stores the user agent text before the root view, and leaves the SDK switches until the first screen is up', async () => {
     const r = recordingPlatform();
-    await mainCommon(buildEnvironmentConfig(Environment.prod), r.platform);
-    expect(r.steps).toContain('runMobileApp');
-    const preferences = serviceLocator.get(IPreferencesService);
-    expect([r.crashReporter.collectionEnabled, preferences.getString('userAgent')]).toEqual([
-      false,
-      undefined,
-    ]);
+    let userAgentAtRootView: string | undefined;
+    const runMobileApp = r.platform.runMobileApp;
+    // The welcome screen's reset of a start without a kept sign-in must find the text stored.
+    const platform = {
+      ...r.platform,
+      runMobileApp: (...args: Parameters<typeof runMobileApp>) => {
+        userAgentAtRootView = serviceLocator.get(IPreferencesService).getString('userAgent');
+        runMobileApp(...args);
+      },
+    };
+    await mainCommon(buildEnvironmentConfig(Environment.prod), platform);
+    expect(userAgentAtRootView).toMatch(new RegExp(`^ovirapark/${version.replace(/\./g, '\\.')}`));
+    expect(r.crashReporter.collectionEnabled).toBe(false);
     firstScreenShown();
-    await vi.waitFor(() => expect(preferences.getString('userAgent')).toMatch(/^ovirapark\//));
-    expect(r.crashReporter.collectionEnabled).toBe(true);
+    await vi.waitFor(() => expect(r.crashReporter.collectionEnabled).toBe(true));
   });
 
   it('logs an error that ends the start, records nothing with crash reports off, and shows no root view', async () => {
