@@ -8,7 +8,7 @@ import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, RetryableLoad } from './lazy-screen';
 import { prepareRouteScreen } from './prepare-route-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -79,6 +79,15 @@ it('shows the retry page for a module that fails to load, leaving no unhandled r
   } finally {
     process.off('unhandledRejection', record);
   }
+});
+
+it('renders a screen whose load was started before it, once settled, without the fallback', async () => {
+  const load = new RetryableLoad(async () => () => <h1>Home</h1>);
+  const Home = lazyScreen(load);
+  await load.get();
+  renderInBoundary(() => <Home />);
+  expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).not.toBeInTheDocument();
 });
 
 it('imports the code of a screen afresh when its failed load is tried again', async () => {

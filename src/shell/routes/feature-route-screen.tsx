@@ -45,6 +45,14 @@ function featureRoutes(feature: FeatureName, alone = false): Tracked<FeatureRout
   return load.get();
 }
 
+/**
+ * Starts loading a feature's routes for a screen that shows soon: read at once by its first render
+ * once loaded.
+ */
+export function prepareFeatureRoutes(feature: FeatureName): void {
+  void featureRoutes(feature);
+}
+
 // The placeholder page is code of its own, loaded when a route without a screen first shows (and after
 // the first screen, so that later ones show at once): the first screen carries none of it.
 const placeholderCode = new RetryableLoad<PlaceholderCode>(() => import('./placeholder-screen'));

@@ -59,9 +59,14 @@ export function forgetFailedLoads(): void {
   for (const load of loads) load.forgetIfFailed();
 }
 
-/** A screen loaded with its own chunk the first time a route shows it. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const screen = new RetryableLoad(load);
+/**
+ * A screen loaded with its own chunk the first time a route shows it, or earlier through its load (then
+ * read at once once settled).
+ */
+export function lazyScreen<P extends object>(
+  load: (() => Promise<ComponentType<P>>) | RetryableLoad<ComponentType<P>>,
+): ComponentType<P> {
+  const screen = load instanceof RetryableLoad ? load : new RetryableLoad(load);
   function LazyScreen(props: P) {
     const Screen = use(screen.get() as Promise<ComponentType<P>>);
     return <Screen {...props} />;

@@ -5,21 +5,36 @@ import type { ComponentType } from 'react';
 import type { RouteName } from '../../core/navigation/route-map';
 import { featureOfRoute, routeTable, type RouteValues } from '../features/route-table';
 import { SplashView } from '../splash/splash-view';
-import { featureRouteScreen } from './feature-route-screen';
+import { featureRouteScreen, prepareFeatureRoutes } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, RetryableLoad } from './lazy-screen';
 import { loadCodeBehindWelcome } from '../features/code-behind-welcome';
+import { prepareRouteScreen } from './prepare-route-screen';
+import { setRoutePreparation } from '../../locator/route-preparation';
 
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
+
+// The home's tabs are made by the home tabs' code and read the customer through the account's services.
+const homeScreen = new RetryableLoad(() =>
+  Promise.all([import('../home/home-scaffold'), loadCodeBehindWelcome()]).then(([m]) => m.HomeScaffold),
+);
 
 /** The app's own screens; every other route without a feature keeps its placeholder page. */
 const appScreens: Partial<RouteScreens> = {
   SplashView,
-  // The home's tabs are made by the home tabs' code and read the customer through the account's services.
-  DashboardView: lazyScreen(() =>
-    Promise.all([import('../home/home-scaffold'), loadCodeBehindWelcome()]).then(([m]) => m.HomeScaffold),
-  ),
+  DashboardView: lazyScreen(homeScreen),
 };
+
+// The home about to open loads its screen and its first tab's feature (the map), so that neither its
+// route nor its tab suspends on its first render.
+setRoutePreparation((route) => {
+  if (route !== 'DashboardView') {
+    prepareRouteScreen(route);
+    return;
+  }
+  void homeScreen.get();
+  prepareFeatureRoutes('map');
+});
 
 function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {
   const own = appScreens[route];

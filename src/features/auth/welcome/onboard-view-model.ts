@@ -48,6 +48,7 @@ export class OnboardViewModel extends BaseViewModel {
     const { preferences, appLinks } = this.services;
     const kept = preferences.getBool('KEEP_ME_LOGIN') === true && preferences.getBool('IsAppLogin') === true;
     this.services.preloadSignInCode(!kept);
+    if (kept) this.services.prepareDashboard();
     try {
       await appLinks.handleInitialLink();
     } catch (error) {

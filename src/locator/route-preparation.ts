@@ -1,0 +1,16 @@
+// The shell's way to have a route's screen load its code before the route opens: code outside the shell
+// that knows which route comes next asks for it, so that the route's first render does not suspend (a
+// boundary that shows its fallback holds its content back for a while after it resolves).
+import type { RouteName } from '../core/navigation/route-map';
+
+let preparation: (route: RouteName) => void = () => undefined;
+
+/** Set by the route screens' module, once their code is in. */
+export function setRoutePreparation(prepare: (route: RouteName) => void): void {
+  preparation = prepare;
+}
+
+/** Starts loading the code of the route's screen (nothing before the route screens' code is in). */
+export function prepareRoute(route: RouteName): void {
+  preparation(route);
+}
