@@ -1,8 +1,24 @@
 // The short date and time of the purchase and reservation screens ("Dec 27 10:15 AM" in English).
 
+// A language's two formats, made once: making one costs a slowed phone milliseconds.
+const formats = new Map<string, { readonly date: Intl.DateTimeFormat; readonly time: Intl.DateTimeFormat }>();
+
+function formatsOf(language: string) {
+  let made = formats.get(language);
+  if (made === undefined) {
+    made = {
+      date: new Intl.DateTimeFormat(language, { month: 'short', day: 'numeric' }),
+      time: new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }),
+    };
+    formats.set(language, made);
+  }
+  return made;
+}
+
 function format(value: Date, language: string): string {
-  const date = new Intl.DateTimeFormat(language, { month: 'short', day: 'numeric' }).format(value);
-  const time = new Intl.DateTimeFormat(language, { hour: 'numeric', minute: '2-digit' }).format(value);
+  const { date: dateFormat, time: timeFormat } = formatsOf(language);
+  const date = dateFormat.format(value);
+  const time = timeFormat.format(value);
   // The day period keeps to its time: a narrow card breaks the line before the time, never inside it.
   return `${date} ${time.replace(/[\s\u202f]+(?=\S+$)/u, '\u00a0')}`;
 }

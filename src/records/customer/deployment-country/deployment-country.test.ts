@@ -212,4 +212,13 @@ describe('the stored "FAV_COUNTRY" form', () => {
   it('is the domain record built for real', () => {
     expect(readFavCountry(JSON.stringify(belgium))).toBeInstanceOf(DeploymentCountry);
   });
+
+  it('is read anew once the stored text changes, and fails again for a text it cannot read', () => {
+    const nl = favCountryText(read({ id: 'NL' }).toModel());
+    expect(readFavCountry(nl).id).toBe('NL');
+    expect(readFavCountry(favCountryText(read({ id: 'BE' }).toModel())).id).toBe('BE');
+    expect(readFavCountry(nl).id).toBe('NL');
+    expect(() => readFavCountry('null')).toThrow();
+    expect(() => readFavCountry('null')).toThrow();
+  });
 });

@@ -24,5 +24,12 @@ export function favCountryText(country: DeploymentCountry): string {
  * value of a wrong type).
  */
 export function readFavCountry(text: string): DeploymentCountry {
-  return DeploymentCountryDTO.fromJson(decodeJson(text)).toModel();
+  if (lastRead?.text === text) return lastRead.country;
+  const country = DeploymentCountryDTO.fromJson(decodeJson(text)).toModel();
+  lastRead = { text, country };
+  return country;
 }
+
+// Every request's pinning check and the map's and sign-in's steps read the stored country again: the
+// last text read is kept with its record (a record is never changed), so the same text is parsed once.
+let lastRead: { readonly text: string; readonly country: DeploymentCountry } | undefined;
