@@ -1,8 +1,10 @@
 // The build's one file of the marker theme lists' files (read by `src/features/map/marker-theme-pack.ts`),
 // made from the public folder; the dev server makes it on request. Which files: the list beside the
-// catalogue, which its unit test keeps equal to the catalogue's.
+// catalogue, which its unit test keeps equal to the catalogue's, and the pictures the marker drawings
+// take by name (`marker-drawing-files.json`).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import drawingFiles from '../src/features/map/marker-drawing-files.json' with { type: 'json' };
 import themeFiles from '../src/features/map/marker-theme-files.json' with { type: 'json' };
 
 const fileName = 'assets/markers/theme-pictures.bin';
@@ -27,7 +29,12 @@ export function packFiles(files) {
 export function markerThemePack() {
   let publicDir = 'public';
   const pack = () =>
-    packFiles(themeFiles.map((path) => [path, new Uint8Array(readFileSync(join(publicDir, path)))]));
+    packFiles(
+      [...themeFiles, ...drawingFiles].map((path) => [
+        path,
+        new Uint8Array(readFileSync(join(publicDir, path))),
+      ]),
+    );
   return {
     name: 'marker-theme-pack',
     configResolved(config) {

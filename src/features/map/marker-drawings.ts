@@ -98,6 +98,8 @@ async function inTurn<A, B>(first: Promise<A>, second: Promise<B>): Promise<[A, 
 
 export class MarkerDrawings {
   private readonly images = new Map<string, Promise<PaintImage>>();
+  /** The files of the marker pack, once it is asked for; a file it lacks is read on its own. */
+  private packed: (path: string) => Promise<Uint8Array | undefined> = async () => undefined;
 
   constructor(
     private readonly painter: MarkerPainter,
@@ -110,11 +112,17 @@ export class MarkerDrawings {
     return factor * this.screenHeight;
   }
 
+  /** The drawings' pictures are taken from the marker pack from now on (see `MarkerPictures`). */
+  takeFromPack(packed: (path: string) => Promise<Uint8Array | undefined>): void {
+    this.packed = packed;
+  }
+
   /** An asset decoded once; a file that is in no image format fails. */
   image(path: string): Promise<PaintImage> {
     let image = this.images.get(path);
     if (image === undefined) {
-      image = this.readAsset(path).then(async (bytes) => {
+      const read = this.packed(path).then((bytes) => bytes ?? this.readAsset(path));
+      image = read.then(async (bytes) => {
         const decoded = await this.painter.decode(bytes);
         if (decoded === undefined) throw new Error(`The asset ${path} is in no image format`);
         return decoded;

@@ -136,6 +136,13 @@ export class MarkerPictures {
     );
     if (paths.length === 0) return;
     const pack = readAsset(themePackPath).then(unpackFiles, () => undefined);
+    // The warm-up's and the searches' drawings take their pictures from it too.
+    this.services.drawings.takeFromPack((path) =>
+      pack.then(
+        (files) => files?.get(path),
+        () => undefined,
+      ),
+    );
     for (const path of paths) {
       const read = pack.then(
         (files) => files?.get(path) ?? readAsset(path),
@@ -391,7 +398,7 @@ export class MarkerPictures {
         return this.drawTessoloMarker(selected, color);
       default:
         return this.resizeMarkerImage(
-          await this.services.readAsset('assets/markers/pos_pnd/ic_offstreet_cluster.png'),
+          await this.readThemeAsset('assets/markers/pos_pnd/ic_offstreet_cluster.png'),
           selected,
           { wide: true },
         );

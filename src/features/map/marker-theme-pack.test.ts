@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { packFiles } from '../../../scripts/marker-theme-pack.mjs';
+import drawingFiles from './marker-drawing-files.json';
 import themeFiles from './marker-theme-files.json';
 import { markerThemeFiles, themePackPath, unpackFiles } from './marker-theme-pack';
 import { fakeAsset } from './test/fake-marker-painter';
@@ -13,6 +14,10 @@ describe("the marker themes' pack", () => {
   it("holds the build's files of every theme list, each once, which are all in the app's files", () => {
     expect(themeFiles).toEqual(markerThemeFiles());
     expect(themeFiles.filter((path) => !existsSync(`public/${path}`))).toEqual([]);
+    // With the pictures the drawings take by name, none of them twice.
+    expect(drawingFiles.filter((path) => !existsSync(`public/${path}`) || themeFiles.includes(path))).toEqual(
+      [],
+    );
   });
 
   it('gives back the files the build packed, and refuses bytes that are not a whole pack', () => {
@@ -57,5 +62,24 @@ describe("the marker themes' pack", () => {
     expect(model.pictures.themePinImage('Trevo.red')).toBe(model.pictures.themePinImage('Trevo'));
     const themeReads = reads.filter((path) => path === themePackPath || themeFiles.includes(path));
     expect(themeReads).toEqual(packed ? [themePackPath, first] : [themePackPath, ...themeFiles]);
+  });
+
+  it.each([
+    ['from the pack', true],
+    ['each on its own when the pack cannot be read', false],
+  ])("draws the warm-up's pictures %s", async (_case, packed) => {
+    const fixture = mapFixture({
+      readAsset: async (path) => {
+        if (path !== themePackPath) return fakeAsset(path);
+        if (!packed) throw new Error('No such file');
+        return packFiles([...themeFiles, ...drawingFiles].map((file) => [file, bytes(`packed ${file}`)]));
+      },
+    });
+    await fixture.make().prepareMarkerResources();
+    const sources = fixture.painter.painted.flatMap(({ ops }) =>
+      ops.flatMap((op) => (op.op === 'image' ? [op.source] : [])),
+    );
+    expect(sources).toContain(`${packed ? 'packed ' : ''}assets/markers/dynamic/ic_disabled.png`);
+    expect(sources.filter((source) => source.startsWith('packed ') !== packed)).toEqual([]);
   });
 });
