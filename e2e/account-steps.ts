@@ -13,6 +13,15 @@ export function customerPatches(page: Page): unknown[] {
   return bodies;
 }
 
+/** The customer's bookmarks as the next read of the app gets them (a list, not a refusal): their places. */
+export async function nextBookmarkRead(page: Page): Promise<string[]> {
+  const response = await page.waitForResponse(
+    (answer) => answer.url().endsWith('/bookmark/') && answer.request().method() === 'GET',
+  );
+  expect(response.status()).toBe(200);
+  return ((await response.json()) as { posLabel: string }[]).map((saved) => saved.posLabel);
+}
+
 /** On the guided set-up's plans: the Flex plan opened, chosen and confirmed. */
 export async function chooseFlexPlan(page: Page, setup: Locator): Promise<void> {
   await setup.getByTestId('rate_plan_card_12').getByRole('button', { expanded: false }).click();

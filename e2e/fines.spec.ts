@@ -60,6 +60,7 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
   const { summary, pay } = await payableLyonSummary(page);
   // What is still to pay is the fine's amount, not an amount paid.
   await expect(summary.getByRole('heading', { name: 'Fine amount' })).toBeVisible();
+  await expect(summary).not.toContainText('Amount paid');
   // The fine's own colour on its pay button.
   await expect(pay).toHaveCSS('background-color', 'rgb(190, 76, 0)');
   await expectAccessibleScreen(page, 'fine summary');
@@ -77,6 +78,8 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
   await expect(confirmation(page)).toContainText('Your payment has been received.');
   await expect(confirmation(page)).not.toContainText('parking session');
   await expect(confirmation(page).getByText('Fine amount')).toBeVisible();
+  // The fine paid is the one found, Lyon's.
+  await expect(confirmation(page)).toContainText('69123000123456');
   await page.screenshot({ path: 'test-results/fine-confirmation.png' });
   const sent = await page.evaluate(() => window.__fines?.requests());
   expect(sent?.confirmations).toHaveLength(1);

@@ -8,7 +8,7 @@ import { http, HttpResponse } from 'msw';
 import cities from './fixtures/fines/cities.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
 import threeDSecureForm from './fixtures/orders/three-d-secure-form.html?raw';
-import { paidFineOrderReply } from './orders';
+import { paidFineOrder } from './orders';
 import { platformError } from './platform-answers';
 
 interface FinesSwitches {
@@ -54,6 +54,13 @@ export const finesStandIn = {
 
 const fineShortId = fineOrderReply.shortId;
 
+/** The fine order paid: Lyon's, unless the fine last looked up was the order fixture's own. */
+function paidFineReply() {
+  const last = finesStandIn.creations.at(-1) as { fineLegalId?: unknown } | undefined;
+  const fixtureFine = last?.fineLegalId === fineOrderReply.orders[0].fineOrder.fineLegalId;
+  return paidFineOrder(fixtureFine ? fineOrderReply : lyonFineReply());
+}
+
 async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
   const body: unknown = await request
     .clone()
@@ -88,7 +95,7 @@ export const finesHandlers = [
     if (switches().fineConfirmThreeDSecure)
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
     finesStandIn.paid.push(fineShortId);
-    return HttpResponse.json(paidFineOrderReply);
+    return HttpResponse.json(paidFineReply());
   }),
   // The bank's page passed: the platform holds the fine as paid (its Decline tells nothing).
   http.post('*/payment/', async ({ request }) => {
@@ -102,7 +109,7 @@ export const finesHandlers = [
   // The fine order read by id (the payment's polling): paid once paid, else the order's own handler's.
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) =>
     params.id === fineShortId && finesStandIn.paid.includes(fineShortId)
-      ? HttpResponse.json(paidFineOrderReply)
+      ? HttpResponse.json(paidFineReply())
       : undefined,
   ),
   http.put('*/tm/:storeDomain/customer/v2/', () =>

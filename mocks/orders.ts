@@ -19,24 +19,28 @@ import cancelledBooking from './fixtures/orders/details/cancelled-booking.json';
 import goPayStation from './fixtures/orders/details/go-pay-station.json';
 import goCard from './fixtures/orders/details/go-card.json';
 
-/** The fine order once paid by card: its item confirmed, with the card's transaction. */
-export const paidFineOrderReply = {
-  ...fineOrderReply,
-  orders: fineOrderReply.orders.map((item) => ({
-    ...item,
-    status: 'confirmed',
-    transactions: [
-      {
-        id: 'transaction/v1/77402/',
-        method: 'bankCard',
-        pspType: 'adyen',
-        cardType: 'visa',
-        maskedPANNumber: '************4242',
-        amount: item.fineResponse.totalAmount,
-      },
-    ],
-  })),
-};
+/** A fine order once paid by card: its item confirmed, with the card's transaction. */
+export function paidFineOrder(order: typeof fineOrderReply) {
+  return {
+    ...order,
+    orders: order.orders.map((item) => ({
+      ...item,
+      status: 'confirmed',
+      transactions: [
+        {
+          id: 'transaction/v1/77402/',
+          method: 'bankCard',
+          pspType: 'adyen',
+          cardType: 'visa',
+          maskedPANNumber: '************4242',
+          amount: item.fineResponse.totalAmount,
+        },
+      ],
+    })),
+  };
+}
+
+export const paidFineOrderReply = paidFineOrder(fineOrderReply);
 
 /** The fixtures, for tests that compare what they read with what the stand-in sent. */
 export const orderFixtures = { orderDetails, fineOrderReply, productOrderReply, productOrderConfirmReply };

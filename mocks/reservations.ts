@@ -75,9 +75,12 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
       posClass: 'offstreet',
       posColor: park?.color ?? null,
       posImage: text(body.posImage),
-      posAddress: text(body.posAddress),
+      posAddress: text(body.posAddress) ?? park?.data?.address ?? null,
+      posLocation: park === undefined ? null : `${park.latitude},${park.longitude}`,
       parkFacility: text(body.parkFacility),
-      country: text(body.country),
+      // The demo's car parks are all in Paris; the app sends no city of its own.
+      city: text(body.city) ?? 'Paris',
+      country: text(body.country) ?? 'FR',
       additionsId: text(body.additionsId),
       eventName: text(body.eventName),
       eventStartTime: text(body.eventStartTime),
@@ -96,6 +99,9 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
       totalAmount: String(parking + fee + additions),
       totalAmountWithoutServiceFee: String(parking + additions),
       theme: 'quillo',
+      // The pass shown at the barrier: its number and what its QR code holds.
+      externalId: `PD-${shortId}`,
+      scanCodeLink: `https://scan.ovirapark.example/r/${shortId}`,
       paymentMethods: [storedVisa],
     },
   });
