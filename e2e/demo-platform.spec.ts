@@ -6,6 +6,7 @@ import {
   addCardOnPaymentPage,
   chooseFlexPlan,
   newAccount,
+  nextBookmarkRead,
   signUp,
   signUpToMap,
   typeCardOnProviderForm,
@@ -47,7 +48,10 @@ test('a new account signs in again after a reload, with no sessions and no histo
   await page.getByTestId('personal_info_screen').getByTestId('personalInfoLogOutAccount').click();
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
   await page.reload();
+  // Its bookmarks are its own empty list, as for any customer the platform knows.
+  const bookmarks = nextBookmarkRead(page);
   await signIn(page, newAccount.email, newAccount.password);
+  expect(await bookmarks).toEqual([]);
   await page.screenshot({ path: 'test-results/demo-new-account-map.png' });
   await expectNoSessions(page);
 });
@@ -121,6 +125,10 @@ test('the reset returns the demo to its first state: signed out, the account as 
 
   await page.evaluate(() => window.__demoData!.reset());
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  // As at the first start, the login knows no last user.
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
+  await expect(page.getByLabel('E-mail or phone number')).toHaveValue('');
+  await page.getByTestId('back_button').click();
   await signIn(page, 'driver@ovirapark.example', 'Demo-pass-1');
   await expect(await openPersonalData(page)).toHaveValue('Martin');
 });
