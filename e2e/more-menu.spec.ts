@@ -56,6 +56,11 @@ test('"Legal information" opens a page of that title, whose partner link goes to
   const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
   expect(await title.evaluate(fontOf)).toMatch(/^Montserrat/);
   expect(await document.locator('body').evaluate(fontOf)).toMatch(/^Montserrat,.*sans-serif$/);
+  // The document is one of its own: the font must reach it too, not only its name.
+  const loaded = await document
+    .locator('body')
+    .evaluate(async (body) => (await body.ownerDocument.fonts.load('16px Montserrat')).length);
+  expect(loaded).toBeGreaterThan(0);
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
   await expectAccessibleScreen(page, 'legal information');
   await shootPhoneAndDesktop(page, 'legal-information');

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import personalDemo from './fixtures/customer/personal-demo.json';
 import { platformError } from './platform-answers';
+import { frameFontFaces } from '../src/ui_kit/text/frame-font-faces';
 
 // The stand-in's consent and verification pieces: an employee who has not accepted the platform's
 // terms, the acceptance of terms and privacy notice, the legal pages of the country's links, and the
@@ -35,10 +36,10 @@ function fleetPatchAnswer(): 'ok' | 'failed' {
   return verificationStandIn.fleetPatches.length > 1 ? 'ok' : 'failed';
 }
 
-// In the app's font, with a link to the other document (stays inside) and one to a partner's site (the
-// app hands it to the system).
-function legalPage(title: string): string {
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><style>body{font-family:Montserrat,Arial,Helvetica,sans-serif;margin:16px;line-height:1.5;color:#1d1d1b}a{color:#0b3d91}</style></head><body><h1>${title}</h1><p>The stand-in's ${title.toLowerCase()} of Ovirapark France.</p><ul><li><a href="https://www.ovirapark.example/faq">Frequently asked questions</a></li><li><a href="https://elsewhere.example/offer">A partner's conditions</a></li></ul></body></html>`;
+// In the app's font, which the document carries as data as the platform's site carries its own, with a
+// link to the other document (stays inside) and one to a partner's site (the app hands it to the system).
+function legalPage(title: string, fontFaces: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title><style>${fontFaces}body{font-family:Montserrat,Arial,Helvetica,sans-serif;margin:16px;line-height:1.5;color:#1d1d1b}a{color:#0b3d91}</style></head><body><h1>${title}</h1><p>The stand-in's ${title.toLowerCase()} of Ovirapark France.</p><ul><li><a href="https://www.ovirapark.example/faq">Frequently asked questions</a></li><li><a href="https://elsewhere.example/offer">A partner's conditions</a></li></ul></body></html>`;
 }
 
 const legalTitles: Record<string, string> = {
@@ -71,10 +72,12 @@ export const verificationHandlers = [
     return HttpResponse.json({ ...employeeCustomer, conditionsAccepted: accepted });
   }),
   // The country's legal documents, which the legal links name.
-  http.get('https://www.ovirapark.example/:page', ({ params }) => {
+  http.get('https://www.ovirapark.example/:page', async ({ params }) => {
     const title = legalTitles[String(params.page)];
     if (title === undefined) return new HttpResponse('Not found', { status: 404 });
-    return new HttpResponse(legalPage(title), { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+    return new HttpResponse(legalPage(title, await frameFontFaces()), {
+      headers: { 'Content-Type': 'text/html; charset=utf-8' },
+    });
   }),
 ];
 
