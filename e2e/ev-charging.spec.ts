@@ -247,4 +247,13 @@ test("a new account's charge, stopped, names on its confirmation the card it add
   await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
   // The payment row: the card's last digits, then the amount it paid.
   await expect(page.getByTestId('ConfirmTransactionView')).toContainText(/···· 1881\s*€\s?4\.20/);
+
+  // After a reload the charge runs no more: it is the account's one past order, at what it cost.
+  await page.reload();
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await expect(page.getByTestId('empty_list_placeholder').filter({ visible: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'History' }).click();
+  const past = page.getByTestId('history_session_card');
+  await expect(past).toHaveCount(1);
+  await expect(past).toContainText('4.20');
 });

@@ -5,7 +5,8 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 // The running charges of the personal demo account, each opened by its card's Stop on the sessions tab:
 // PC4S8G (start/stop) with its time and energy, the dial that stops it once and the reload that finds
-// it stopped at the charger; HR6C0B (hourly), reloaded every minute, whose dial stops it once.
+// it stopped at the charger, which also takes it off the running list; HR6C0B (hourly), reloaded every
+// minute, whose dial stops it once.
 
 const isStop = (shortId: string) => (request: Request) =>
   request.method() === 'POST' && request.url().includes(`/order/v1/${shortId}/?action=stop`);
@@ -80,6 +81,19 @@ test('a reload that finds the charge stopped opens its confirmation once', async
   await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(1);
   expect(reads).toHaveLength(1);
   await expect(screen).toBeAttached();
+});
+
+test('a charge stopped at the charger leaves the running list, after a reload too', async ({ page }) => {
+  await signInWith(page, 'charging', true);
+  await openSessionsTab(page);
+  const stopped = page.getByRole('article', { name: 'Charging bay Bercy' });
+  const running = page.getByRole('article', { name: 'Recharge Bastille' });
+  await expect(stopped).toBeVisible();
+  await page.evaluate(() => window.__evCharging!.stopAtCharger('PC4S8G'));
+  await page.reload();
+  await openSessionsTab(page);
+  await expect(running).toBeVisible();
+  await expect(stopped).toHaveCount(0);
 });
 
 test('the hourly charge reloads each minute, and its dial stops it once', async ({ page }) => {

@@ -103,6 +103,7 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   await page.getByRole('button', { name: 'Continue' }).click();
   // The stand-in takes the address as confirmed: the thanks do not ask to confirm it.
   const thanks = page.getByTestId('WelcomeViewRoute');
+  await expect(thanks.getByRole('heading', { level: 1, name: 'Thank you!' })).toBeVisible();
   await expect(thanks.getByText('You can now use all our services.')).toBeVisible();
   await expect(thanks).not.toContainText('confirm your e-mail');
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -52,7 +52,9 @@ test('after the registration the phone code comes by SMS or by hand, then the e-
   await continueButton.click();
 
   const emailPage = page.getByTestId('VerifyEmailAddressRoute');
-  await expect(emailPage).toBeVisible();
+  await expect(emailPage.getByRole('heading', { level: 1 })).toHaveText(
+    'Your account is created: check your e-mails',
+  );
   await expect(emailPage.getByTestId('back_button')).toHaveCount(0);
   await expectAccessibleScreen(page, 'e-mail page after registration');
   await page.screenshot({ path: 'test-results/verification-email-page.png' });
@@ -60,7 +62,7 @@ test('after the registration the phone code comes by SMS or by hand, then the e-
   // The mailed link confirmed the address in this run: the verified page goes on as after a registration.
   await page.evaluate(() => window.__app!.navigateTo('/verification', true));
   const verified = page.getByTestId('/verification');
-  await expect(verified).toBeVisible();
+  await expect(verified.getByRole('heading', { level: 1 })).toBeVisible();
   await expectAccessibleScreen(page, 'e-mail verified');
   await page.screenshot({ path: 'test-results/verification-email-verified.png' });
   await verified.getByRole('button', { name: 'Get started' }).click();
