@@ -1,4 +1,5 @@
-import { f, record, recordOf, text, flag } from '../../records';
+import { f, record, recordOf, text } from '../../records';
+import { editedCardFields } from './card-argument-fields';
 import { GetPSPDetailsResponse } from './psp-details';
 
 /** The ogone card form's argument. */
@@ -10,13 +11,6 @@ export class OgonePaymentProviderAddEditCardArgument extends record(
     /** Its credentials print as "***": route observers log the argument. */
     pspDetailsResponse: recordOf(GetPSPDetailsResponse),
     creditCardAction: f.value<unknown>().optional(),
-    brand: text(),
-    maskedCardNumber: text(),
-    expiryDate: text(),
-    uid: text(),
-    cardName: text(),
-    cardHolderName: text(),
-    isDefaultCard: flag(),
-    isBussinessCard: flag(),
+    ...editedCardFields,
   },
 ) {}

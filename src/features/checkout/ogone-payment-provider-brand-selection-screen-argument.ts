@@ -1,4 +1,5 @@
 import { f, record, text, flag } from '../../records';
+import { tokenCardFields } from './card-argument-fields';
 import { CreditCardAction } from '../../records/enums';
 
 /** The card-brand choice of the ogone provider ("CardSelectionView"). */
@@ -8,14 +9,7 @@ export class OgonePaymentProviderBrandSelectionScreenArgument extends record(
     creditCardAction: f.enumeration(CreditCardAction).optional(),
     /** The route to return to. */
     routeName: text(),
-    brand: text(),
-    maskedCardNumber: text(),
-    expiryDate: text(),
-    token: text().secret(),
-    uid: text(),
-    cardName: text(),
-    cardHolderName: text(),
-    isDefaultCard: flag(),
+    ...tokenCardFields,
     /** The provider's identifier. */
     pspName: text(),
     isBussinessCard: flag(),

@@ -1,4 +1,5 @@
 import { f, flag, record, text } from '../../records';
+import { tokenCardFields } from './card-argument-fields';
 import { CreditCardAction } from '../../records/enums';
 import { GetPSPDetailsResponse } from './psp-details';
 
@@ -9,14 +10,7 @@ export class PaymentProviderBrandSelectionScreenArgument extends record(
     creditCardAction: f.enumeration(CreditCardAction).optional(),
     routeName: text(),
     pspID: text(),
-    brand: text(),
-    maskedCardNumber: text(),
-    expiryDate: text(),
-    token: text().secret(),
-    uid: text(),
-    cardName: text(),
-    cardHolderName: text(),
-    isDefaultCard: flag(),
+    ...tokenCardFields,
     isBussinessCard: flag(),
     orderCurrency: text(),
     /** Its credentials print as "***". */

@@ -1,4 +1,5 @@
-import { f, record, text, flag } from '../../records';
+import { f, record, text } from '../../records';
+import { editedCardFields } from './card-argument-fields';
 import { CreditCardAction } from '../../records/enums';
 
 /** The SimplePay card form's argument. */
@@ -7,13 +8,6 @@ export class SimplePayPaymentProviderAddEditCardArgument extends record(
   {
     routeName: text(),
     creditCardAction: f.enumeration(CreditCardAction).optional(),
-    brand: text(),
-    maskedCardNumber: text(),
-    expiryDate: text(),
-    uid: text(),
-    cardName: text(),
-    cardHolderName: text(),
-    isDefaultCard: flag(),
-    isBussinessCard: flag(),
+    ...editedCardFields,
   },
 ) {}
