@@ -4,6 +4,7 @@ import { EDITION_ID } from '../edition/edition-id';
 import { AppSettings } from './app-settings';
 import { endpointHosts, storeDomain } from './endpoint-hosts';
 import { Environment } from './environment';
+import { frozenFields } from './frozen-fields';
 
 /** The two regional API bases of one environment. */
 export class RegionApiUrls {
@@ -37,37 +38,9 @@ export interface EnvironmentConfigFields {
 }
 
 /** The start configuration of one environment; making one writes the request settings of `AppSettings`. */
-export class EnvironmentConfig implements EnvironmentConfigFields {
-  readonly editionId: string;
-  readonly environment: Environment;
-  readonly crashReportingEnabled: boolean;
-  readonly analyticsEnabled: boolean;
-  readonly versionCheckEnabled: boolean;
-  readonly ticketingBaseUrl: string;
-  readonly webBaseUrl: string;
-  readonly regionApiUrls: RegionApiUrls;
-  readonly apiBaseUrl: string;
-  readonly storeDomain: string;
-  readonly occupancyInferenceUrl: string;
-  readonly dynamicFeatures: DynamicFeatures;
-  readonly appColors: AppColors;
-
+export class EnvironmentConfig extends frozenFields<EnvironmentConfigFields>() {
   constructor(fields: EnvironmentConfigFields) {
-    this.editionId = fields.editionId;
-    this.environment = fields.environment;
-    this.crashReportingEnabled = fields.crashReportingEnabled;
-    this.analyticsEnabled = fields.analyticsEnabled;
-    this.versionCheckEnabled = fields.versionCheckEnabled;
-    this.ticketingBaseUrl = fields.ticketingBaseUrl;
-    this.webBaseUrl = fields.webBaseUrl;
-    this.regionApiUrls = fields.regionApiUrls;
-    this.apiBaseUrl = fields.apiBaseUrl;
-    this.storeDomain = fields.storeDomain;
-    this.occupancyInferenceUrl = fields.occupancyInferenceUrl;
-    this.dynamicFeatures = fields.dynamicFeatures;
-    this.appColors = fields.appColors;
-    Object.freeze(this);
-
+    super(fields);
     // appVersion and the crash and analytics switches are left to `initApp`.
     AppSettings.storeDomain = this.storeDomain;
     AppSettings.apiBaseUrl = this.apiBaseUrl;

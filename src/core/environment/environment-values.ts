@@ -1,5 +1,6 @@
 import { AppSettings } from './app-settings';
 import { Environment } from './environment';
+import { frozenFields } from './frozen-fields';
 
 /** The outside services whose key or credential comes in a prod and a non-prod variant. */
 export type EnvironmentValuePair =
@@ -30,35 +31,7 @@ const flag = (value: string | undefined): boolean => value === 'true';
  * Keys and credentials of outside services, supplied with the build (`VITE_*` variables; none is
  * committed). Its text form never shows a value.
  */
-export class EnvironmentValues implements EnvironmentValuesFields {
-  readonly batchKeyProd!: string;
-  readonly batchKeyOther!: string;
-  readonly placeSearchKeyProd!: string;
-  readonly placeSearchKeyOther!: string;
-  readonly occupancyCredentialProd!: string;
-  readonly occupancyCredentialOther!: string;
-  readonly appleClientIdProd!: string;
-  readonly appleClientIdOther!: string;
-  readonly brazeApiKeyProd!: string;
-  readonly brazeApiKeyOther!: string;
-  readonly brazeEndpointProd!: string;
-  readonly brazeEndpointOther!: string;
-  readonly googleServerClientIdProd!: string;
-  readonly googleServerClientIdOther!: string;
-  readonly mapsApiKeyProd!: string;
-  readonly mapsApiKeyOther!: string;
-  readonly googlePayPublicKey!: string;
-  readonly batchEnabled!: boolean;
-  readonly brazeEnabled!: boolean;
-  readonly placeSearchEnabled!: boolean;
-  readonly occupancyEnabled!: boolean;
-  readonly appleSignInEnabled!: boolean;
-
-  constructor(fields: EnvironmentValuesFields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export class EnvironmentValues extends frozenFields<EnvironmentValuesFields>() {
   /** The values this build was given; a missing text is empty, a switch is on only for "true". */
   static fromBuild(): EnvironmentValues {
     // Each variable is named in full: the bundler replaces only literal `import.meta.env.X` reads.
@@ -93,7 +66,7 @@ export class EnvironmentValues implements EnvironmentValuesFields {
     return AppSettings.environment === Environment.prod ? this[`${pair}Prod`] : this[`${pair}Other`];
   }
 
-  toString(): string {
+  override toString(): string {
     const names = Object.keys(this).map((name) => `${name}: ***`);
     return `EnvironmentValues(${names.join(', ')})`;
   }
