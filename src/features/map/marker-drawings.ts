@@ -29,32 +29,36 @@ export interface OffStreetPictureCase {
   readonly withLabel: boolean;
 }
 
+type ArrivePictureKey = `${'garage' | 'surface'} ${'open' | 'restricted'} ${'list' | 'map'}`;
+
+/** Arrive's pictures, unselected then selected, by car park, restriction and use. */
+const arrivePictures: Readonly<Record<ArrivePictureKey, readonly [string, string]>> = {
+  'garage open list': ['offstreet_garage.png', 'offstreet_garage_selected.png'],
+  'garage open map': ['offstreet_arrive_garage.png', 'offstreet_garage_arrive_selected.png'],
+  'garage restricted list': [
+    'offstreet_unselected_nonbobile_garage.png',
+    'offstreet_garage_not_available_selected.png',
+  ],
+  'garage restricted map': [
+    'offstreet_unselected_nonbobile_garage_bg.png',
+    'offstreet_garage_not_available_selected_bg.png',
+  ],
+  'surface open list': ['surfacelot.png', 'surface_lot_selected.png'],
+  'surface open map': ['offstreet_arrive_urface_.png', 'offstreet_arrive_surface_selected.png'],
+  'surface restricted list': [
+    'offstreet_garage_not_available_unselected.png',
+    'offstreet_surface_selected_non_mobile.png',
+  ],
+  'surface restricted map': [
+    'offstreet_garage_not_available_unselected_bg.png',
+    'offstreet_surface_selected_non_mobile_bg.png',
+  ],
+};
+
 function arriveAsset({ selected, surface = false, restricted, forList }: OffStreetPictureCase): string {
-  const pick = (unselected: string, chosen: string) => pinDir + (selected ? chosen : unselected);
-  if (!surface) {
-    if (restricted) {
-      return forList
-        ? pick('offstreet_unselected_nonbobile_garage.png', 'offstreet_garage_not_available_selected.png')
-        : pick(
-            'offstreet_unselected_nonbobile_garage_bg.png',
-            'offstreet_garage_not_available_selected_bg.png',
-          );
-    }
-    return forList
-      ? pick('offstreet_garage.png', 'offstreet_garage_selected.png')
-      : pick('offstreet_arrive_garage.png', 'offstreet_garage_arrive_selected.png');
-  }
-  if (restricted) {
-    return forList
-      ? pick('offstreet_garage_not_available_unselected.png', 'offstreet_surface_selected_non_mobile.png')
-      : pick(
-          'offstreet_garage_not_available_unselected_bg.png',
-          'offstreet_surface_selected_non_mobile_bg.png',
-        );
-  }
-  return forList
-    ? pick('surfacelot.png', 'surface_lot_selected.png')
-    : pick('offstreet_arrive_urface_.png', 'offstreet_arrive_surface_selected.png');
+  const key: ArrivePictureKey = `${surface ? 'surface' : 'garage'} ${restricted ? 'restricted' : 'open'} ${forList ? 'list' : 'map'}`;
+  const [unselected, chosen] = arrivePictures[key];
+  return pinDir + (selected ? chosen : unselected);
 }
 
 function parkbeeAsset({ selected, restricted, forList }: OffStreetPictureCase): string {
