@@ -15,10 +15,13 @@ export class ConfirmTransactionScreenArgument extends record('ConfirmTransaction
   isPRDBFailure: flag(),
 }) {}
 
-/** The confirmation of a purchase that holds no parking (a product, a transit pass, a fine): no flag set. */
+/**
+ * The confirmation of a purchase that holds no running parking (a product, a transit pass, a fine, a paid
+ * reservation or its extension): no flag set.
+ */
 export function purchaseConfirmation(fields: {
-  readonly routeName: string;
-  readonly paymentMethods?: readonly unknown[];
+  readonly routeName?: string;
+  readonly paymentMethods?: readonly unknown[] | null;
   readonly noteText?: string | null;
 }): ConfirmTransactionScreenArgument {
   return new ConfirmTransactionScreenArgument({

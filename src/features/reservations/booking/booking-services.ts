@@ -23,7 +23,7 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
 import { PaymentViewModelToken } from '../../checkout/tokens';
 import { MapViewModelToken } from '../../map/tokens';
-import { ConfirmTransactionScreenArgument } from '../../parking';
+import { purchaseConfirmation } from '../../parking';
 import { IParkingOrderService } from '../../parking/tokens';
 import { PaymentListingScreenArgument } from '../../payment_methods';
 import { IPaymentAccountRepository } from '../../payment_methods/tokens';
@@ -122,18 +122,7 @@ function bookingDetailsServices(locator: ServiceLocator): BookingDetailsServices
     showPaidExtension: (method, noteText) =>
       navigation.navigateTo(
         'ConfirmTransactionView',
-        new ConfirmTransactionScreenArgument({
-          paymentMethods: method === null ? null : [method],
-          isBookmarked: false,
-          isUpdatePlate: false,
-          isStartStop: false,
-          noteText,
-          isStoppable: false,
-          isRenewal: false,
-          autoRenewal: false,
-          confirmationTheme: '',
-          isPRDBFailure: false,
-        }),
+        purchaseConfirmation({ paymentMethods: method === null ? null : [method], noteText }),
       ),
     nextTurn: (run) => void nextTurn().then(run),
     logger,

@@ -11,11 +11,7 @@ import type { ParkingConfirmModel } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { POS } from '../../../records/pos';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
-import {
-  ConfirmTransactionScreenArgument,
-  ParkingSummaryArguments,
-  type SummaryViewModel,
-} from '../../parking';
+import { purchaseConfirmation, ParkingSummaryArguments, type SummaryViewModel } from '../../parking';
 import { OffStreetReservationState } from './off-street-reservation-state';
 
 export interface OffStreetCall {
@@ -276,18 +272,7 @@ export class OffStreetReservationViewModel extends OffStreetReservationState {
     if (map.eventSelected && map.selectedEvent !== undefined) await map.resetMapSelection();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',
-      new ConfirmTransactionScreenArgument({
-        paymentMethods: method === null ? null : [method],
-        isBookmarked: false,
-        isUpdatePlate: false,
-        isStartStop: false,
-        noteText: '',
-        isStoppable: false,
-        isRenewal: false,
-        autoRenewal: false,
-        confirmationTheme: '',
-        isPRDBFailure: false,
-      }),
+      purchaseConfirmation({ paymentMethods: method === null ? null : [method], noteText: '' }),
     );
   }
 }
