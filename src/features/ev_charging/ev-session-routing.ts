@@ -1,7 +1,7 @@
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 // The map's hand-offs into charging: where the charging screens go once a charge was started, and the
 // start notice they show once a charge runs.
-import { ConfirmTransactionScreenArgument } from '../parking';
+import { stopConfirmation, type ConfirmTransactionScreenArgument } from '../parking';
 import type { ToastContext, ToastService } from '../../ui_kit/toasts';
 import { ToastKind } from '../../ui_kit/toasts';
 import { FREE_GREEN } from '../../ui_kit/text/kit-palette';
@@ -25,19 +25,7 @@ export interface EvSessionRoutingServices {
 
 /** The confirmation a stopped charge opens, whichever screen saw the stop. */
 export function evStopConfirmation(paymentMethods: readonly unknown[]): ConfirmTransactionScreenArgument {
-  return new ConfirmTransactionScreenArgument({
-    paymentMethods,
-    isBookmarked: true,
-    isUpdatePlate: false,
-    isStartStop: true,
-    routeName: 'EVStopScreen',
-    noteText: null,
-    isStoppable: false,
-    isRenewal: false,
-    autoRenewal: false,
-    confirmationTheme: '',
-    isPRDBFailure: false,
-  });
+  return stopConfirmation({ paymentMethods, routeName: 'EVStopScreen', noteText: null });
 }
 
 export const EvSessionRouting = {

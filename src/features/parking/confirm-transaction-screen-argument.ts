@@ -36,3 +36,24 @@ export function purchaseConfirmation(fields: {
     isPRDBFailure: false,
   });
 }
+
+/** The confirmation of a stopped parking or charge, whichever screen saw the stop: bookmarked, start-stop. */
+export function stopConfirmation(fields: {
+  readonly paymentMethods: readonly unknown[];
+  readonly routeName: string;
+  readonly noteText: string | null;
+  readonly confirmationTheme?: string;
+  readonly isPRDBFailure?: boolean;
+}): ConfirmTransactionScreenArgument {
+  return new ConfirmTransactionScreenArgument({
+    confirmationTheme: '',
+    isPRDBFailure: false,
+    ...fields,
+    isBookmarked: true,
+    isUpdatePlate: false,
+    isStartStop: true,
+    isStoppable: false,
+    isRenewal: false,
+    autoRenewal: false,
+  });
+}

@@ -1,10 +1,7 @@
 // The on-street parking purchase feature: what other folders may import from it.
 export * from './tokens';
 // The argument records of its routes.
-export {
-  ConfirmTransactionScreenArgument,
-  purchaseConfirmation,
-} from './confirm-transaction-screen-argument';
+export * from './confirm-transaction-screen-argument';
 export { ParkingSummaryArguments } from './parking-summary-arguments';
 export { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 export { SelectSpaceNumberArguments } from './select-space-number-arguments';

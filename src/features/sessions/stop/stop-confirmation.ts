@@ -7,7 +7,7 @@ import type { AppLogger } from '../../../core/logging/app-logger';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
-import { ConfirmTransactionScreenArgument, type ParkingOrderService } from '../../parking';
+import { stopConfirmation, type ParkingOrderService } from '../../parking';
 import { hasConfirmedStop, InFlight, readBackShows } from '../actions/order-read-back';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
 
@@ -84,16 +84,10 @@ export class StopConfirmation {
     });
     await this.services.navigator.navigateTo(
       'ConfirmTransactionView',
-      new ConfirmTransactionScreenArgument({
+      stopConfirmation({
         paymentMethods: [this.services.defaultPaymentMethod()],
-        isBookmarked: true,
-        isUpdatePlate: false,
-        isStartStop: true,
         routeName: 'StopActiveParkingDetailsViewRoute',
         noteText: request.noteText,
-        isStoppable: false,
-        isRenewal: false,
-        autoRenewal: false,
         confirmationTheme: request.confirmationTheme,
         isPRDBFailure: request.isPRDBFailure,
       }),
