@@ -1,5 +1,6 @@
 // Quick answers about who is signed in, read from what the customer store holds right now; none of
 // them calls the server or refreshes the customer.
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 
 /** What the queries read of a customer: its user type. */
 export interface CustomerCategoryHolder {
@@ -35,6 +36,5 @@ export async function isGuestOrNoCustomer(store: CustomerStoreReader): Promise<b
 
 /** The user type is exactly "employee" or "member" (case counts); false without a customer. */
 export async function isEmployeeOrMember(store: CustomerStoreReader): Promise<boolean> {
-  const category = (await store.getCustomer())?.category;
-  return category === 'employee' || category === 'member';
+  return isMemberOrEmployeeCategory((await store.getCustomer())?.category);
 }

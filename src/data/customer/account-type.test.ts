@@ -5,11 +5,11 @@ import {
   analyticsUserParameters,
   formatShortDate,
   isEmployeeUser,
-  isMemberOrEmployeeCategory,
   isMemberOrEmployeeUser,
   isMemberUser,
   isStrictBusinessUser,
 } from './account-type';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 import { RecordingLogger } from '../../test/recording-logger';
 
 const store = (category: string | null | undefined) => ({

@@ -1,6 +1,7 @@
 // The signed-in customer's account type, as every feature asks it, and the short date of the sign-in
 // module's texts.
 import { parseDateTime } from '../../core/formats/date-time-text';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 
 /** What the account-type tests read of the customer store: the cached customer, no refresh. */
 export interface CachedCustomerSource {
@@ -16,10 +17,6 @@ const categoryIn = (category: Category, categories: readonly string[]) =>
 async function categoryIs(store: CachedCustomerSource, ...categories: readonly string[]): Promise<boolean> {
   return categoryIn((await store.getCustomer())?.category, categories);
 }
-
-/** A fleet account (a member's or an employee's), whose vehicles the company keeps. */
-export const isMemberOrEmployeeCategory = (category: Category) =>
-  categoryIn(category, ['member', 'employee']);
 
 export const isMemberUser = (store: CachedCustomerSource) => categoryIs(store, 'member');
 export const isEmployeeUser = (store: CachedCustomerSource) => categoryIs(store, 'employee');

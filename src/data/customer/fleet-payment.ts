@@ -1,3 +1,5 @@
+import { isMemberOrEmployeeCategory } from '../../records/enums';
+
 /** What the fleet-payment test reads of the customer store: the cached customer's account statuses. */
 export interface FleetStatusSource {
   getCustomer(): Promise<
@@ -74,8 +76,8 @@ export async function hasFleetPermission(
   right: 'vehicle' | 'smspreferences' | 'fine',
 ): Promise<boolean> {
   const customer = await store.getCustomer();
-  if (customer?.category !== 'employee' && customer?.category !== 'member') return true;
-  const person = customer.person;
+  if (!isMemberOrEmployeeCategory(customer?.category)) return true;
+  const person = customer?.person;
   const flag =
     right === 'vehicle'
       ? person?.canEditVehicles

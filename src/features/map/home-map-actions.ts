@@ -8,7 +8,7 @@ import { GuidedAccountSetupArgumentModel } from '../../records/arguments/guided-
 import { PhoneVerificationOtpArguments } from '../../records/arguments/phone-verification-otp-arguments';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import { VerifyEmailArgument } from '../../records/arguments/verify-email-argument';
-import { Screen } from '../../records/enums';
+import { isMemberOrEmployeeCategory, Screen } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
 import type { MapViewModel } from './map-view-model';
 
@@ -210,9 +210,7 @@ export class HomeMapActions {
     this.hidePosBanner();
     const stored = await this.services.customers.getCustomer();
     const hasPhone = (stored?.person?.telephone?.[0]?.value ?? '') !== '';
-    const userType = this.model.account.userType;
-    const employeeOrMember = userType === 'employee' || userType === 'member';
-    if (!employeeOrMember || hasPhone) {
+    if (!isMemberOrEmployeeCategory(this.model.account.userType) || hasPhone) {
       this.services.navigation.screen = Screen.map;
       await this.services.navigation.navigateTo(
         'PhoneVerificationOtpScreen',

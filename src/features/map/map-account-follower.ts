@@ -5,7 +5,7 @@ import { Observable, type Subscription } from 'rxjs';
 import { mapFilterStyle } from '../../records/customer/deployment-country/country-rules';
 import type { Customer } from '../../records/customer/customer';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
-import { AccountType } from '../../records/enums';
+import { AccountType, isMemberOrEmployeeCategory } from '../../records/enums';
 import { FilterTypeStyle } from './map-filters';
 import type { MapSignals, MapState } from './map-state';
 import type { MapAccountSources, MapViewModelServices } from './map-view-model-services';
@@ -242,8 +242,7 @@ export class MapAccountFollower {
   /** Whether the account-setup banner shows: a customer neither member nor employee, set-up open, post payment. */
   async shouldShowAccountSetupBanner(): Promise<boolean> {
     const customer = this.customer;
-    const category = customer?.category;
-    if (customer === null || category === 'member' || category === 'employee') return false;
+    if (customer === null || isMemberOrEmployeeCategory(customer.category)) return false;
     return !this.isGuidedAccountSetupCompleted() && (await this.isPostPaymentActiveForCustomer());
   }
 

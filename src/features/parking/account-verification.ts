@@ -1,6 +1,7 @@
 // Whether a purchase must stop for an account that still has to be verified or completed: the rule of
 // accounts whose legal entity pays parkings directly, or the standard one. The map holds the cached
 // customer and its two flags; the rule refreshes the cached customer when it is incomplete.
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 
 /** What the rule reads of a customer. */
 export interface VerifiedCustomer {
@@ -38,8 +39,6 @@ export interface AccountVerificationServices<C extends VerifiedCustomer = Verifi
   isCustomerVerificationRequired(): Promise<boolean>;
   isPostPaymentActive(category: string): Promise<boolean>;
 }
-
-const isFleetUser = (category: string | null | undefined) => category === 'employee' || category === 'member';
 
 function isIncomplete(customer: VerifiedCustomer | null): boolean {
   const ratePlan = customer?.person?.accountCompletion?.ratePlan;
@@ -88,7 +87,7 @@ async function standardPending<C extends VerifiedCustomer>(
 ): Promise<boolean> {
   const email = await services.isCustomerVerificationRequired();
   const stored = await services.getCustomer();
-  const fleet = isFleetUser(stored?.category);
+  const fleet = isMemberOrEmployeeCategory(stored?.category);
   const phone = await phoneRule(map, services);
   const postPayment = await services.isPostPaymentActive(stored?.category ?? '');
   if (!postPayment || fleet) return phone;

@@ -8,7 +8,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { BrowserFacts } from '../../host/browser-facts';
 import { JsonFormatError } from '../../core/json/json-format-error';
 import { decodeJson, isJsonObject } from '../../records';
-import { TransactionErrorType } from '../../records/enums';
+import { isMemberOrEmployeeCategory, TransactionErrorType } from '../../records/enums';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
 import type { OrderCreateRequest } from '../../records/orders/order-create';
 import {
@@ -62,14 +62,13 @@ export interface OrderCallServices {
 const json = { accept: 'application/json', contentType: 'application/json; charset=utf-8' } as const;
 
 async function isEmployeeOrMember(services: OrderCallServices): Promise<boolean> {
-  const category = await services.customerCategory();
-  return category === 'employee' || category === 'member';
+  return isMemberOrEmployeeCategory(await services.customerCategory());
 }
 
 /** The user type is "business", "employee" or "member". */
 export async function isBusinessUser(services: OrderCallServices): Promise<boolean> {
   const category = await services.customerCategory();
-  return category === 'business' || category === 'employee' || category === 'member';
+  return category === 'business' || isMemberOrEmployeeCategory(category);
 }
 
 function firstBillingAccountMethod(services: OrderCallServices): PaymentMethod | undefined {

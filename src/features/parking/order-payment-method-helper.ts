@@ -1,6 +1,7 @@
 // The default payment method an order answer leaves for the purchase: what the created or re-read
 // order offers, or the fleet's stored account, or what was there before.
 import type { ParkingConfirmModel } from '../../records/orders/order';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 import {
   emptyPaymentMethod,
   isAvailablePaymentMethod,
@@ -41,8 +42,7 @@ export class OrderPaymentMethodHelper {
       if (methods === null || methods === undefined) return previous;
       return methods.find(isAvailablePaymentMethod) ?? emptyPaymentMethod;
     }
-    const category = await this.sources.customerCategory();
-    if (category !== 'employee' && category !== 'member') return previous;
+    if (!isMemberOrEmployeeCategory(await this.sources.customerCategory())) return previous;
     const [first] = this.sources.cachedPaymentAccounts?.() ?? [];
     return first === undefined ? previous : PaymentMethod.fromPaymentAccount(first);
   }

@@ -2,6 +2,7 @@
 // vehicle step, the space and tariff reads, and the user-type choice. Each step awaits the next; a
 // failure anywhere closes the loader and is shown, so the road never leaves the screen blocked.
 import { AppFailure, HttpFailure } from '../../api/failures';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 import { showSpecificPeriodDialog } from '../../core/formats/specific-period-dialog';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { parseDateTime } from '../../core/formats/date-time-text';
@@ -154,8 +155,7 @@ export class PurchaseRoad {
     const { vehicles } = services;
     let addVehicle: boolean | undefined;
     try {
-      const category = await services.customers.category();
-      if (category === 'employee' || category === 'member') await this.refreshFleetVehicles();
+      if (isMemberOrEmployeeCategory(await services.customers.category())) await this.refreshFleetVehicles();
       else await vehicles.whenLoaded();
       if (vehicles.hasNoSelectedVehicle) addVehicle = await services.hasFleetPermission('vehicle');
     } finally {

@@ -2,6 +2,7 @@
 // annotations, each checked as typed and saved with one request per tap (a tap while a save runs is
 // ignored).
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 import { saveBehindLoader } from './save-behind-loader';
 import type { BillingAccountService } from './billing-account-service';
 import type { BillingPatch } from './billing-account-records';
@@ -128,8 +129,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
     this.busy = true;
     this.customer = await section.getCustomer().catch(() => null);
     setTimeout(() => void this.loadBillingData(), 0);
-    const category = this.customer?.category;
-    this.employeeOrMember = category === 'employee' || category === 'member';
+    this.employeeOrMember = isMemberOrEmployeeCategory(this.customer?.category);
     this.busy = false;
     this.notifyListeners();
   }

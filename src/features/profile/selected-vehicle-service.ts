@@ -3,7 +3,7 @@
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { VehicleListRepository } from './vehicles/vehicle-list-repository';
-import { isMemberOrEmployeeCategory } from '../../data/customer/account-type';
+import { isMemberOrEmployeeCategory } from '../../records/enums';
 
 export interface SelectedVehicleServices {
   /** The store's vehicles and selection, and the pages read into it. */

@@ -5,6 +5,11 @@ import { defineEnum, extendEnum, type MemberOf } from './define-enum';
 export const AccountType = defineEnum('AccountType', ['personal', 'business', 'employee', 'member', 'guest']);
 export type AccountType = MemberOf<typeof AccountType>;
 
+/** A fleet account (a member's or an employee's), whose vehicles and payment the company keeps. Exact, case-sensitive: "Member" is no member. */
+export function isMemberOrEmployeeCategory(category: string | null | undefined): boolean {
+  return category === 'member' || category === 'employee';
+}
+
 /** An absent type counts as a guest. */
 export function isGuestUserType(type: AccountType | null | undefined): boolean {
   return type === undefined || type === null || type === 'guest';

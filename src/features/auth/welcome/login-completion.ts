@@ -4,7 +4,7 @@
 import type { MfaRequiredException } from '../../../api/failures';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
-import type { MfaVerificationOtpType } from '../../../records/enums';
+import { isMemberOrEmployeeCategory, type MfaVerificationOtpType } from '../../../records/enums';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
@@ -15,12 +15,8 @@ import { failureText } from '../../../ui_kit/dialogs/failure-text';
 export const keepMeLoginKey = 'KEEP_ME_LOGIN';
 const fleetTermsRoute = 'fleetTermsConditionsScreen';
 
-function isEmployeeOrMember(customer: Customer | null): boolean {
-  return customer?.category === 'employee' || customer?.category === 'member';
-}
-
 function needsFleetTerms(customer: Customer | null): boolean {
-  return isEmployeeOrMember(customer) && !customer?.conditionsAccepted?.serviceCondition;
+  return isMemberOrEmployeeCategory(customer?.category) && !customer?.conditionsAccepted?.serviceCondition;
 }
 
 /** What the after-login steps read of the login form and tell it. */

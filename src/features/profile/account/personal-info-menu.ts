@@ -1,6 +1,7 @@
 // What the account data menu lists for the stored customer: its entries and which of them is
 // read-only. Pure, so every case of the rules is a row of a table.
 import type { Customer } from '../../../records/customer';
+import { isMemberOrEmployeeCategory } from '../../../records/enums';
 
 export type CredentialEntry = 'email' | 'phone' | 'password';
 
@@ -47,7 +48,7 @@ export function personalInfoMenu({
   const isGuestOrNoCustomer = customer === null || category === 'guest';
   const email = person?.email ?? '';
   return {
-    isEmployeeOrMember: category === 'employee' || category === 'member',
+    isEmployeeOrMember: isMemberOrEmployeeCategory(category),
     isGuestOrNoCustomer,
     isGuest: category === 'guest',
     isBusiness: category === 'business',

@@ -3,6 +3,7 @@
 // whether the product orders are managed.
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
+import { isMemberOrEmployeeCategory } from '../../../records/enums';
 import type { LegalEntry } from '../../../records/customer/legal-entity/legal-entry';
 
 export interface ProductsRowServices {
@@ -41,8 +42,8 @@ export async function isProductOrderManagementActive(
   legalEntry: (legalEntityId: string) => Promise<LegalEntry | null>,
   logger: Pick<TaggedLogger, 'error'>,
 ): Promise<boolean> {
-  const memberOrEmployee = customer?.category === 'member' || customer?.category === 'employee';
-  if (memberOrEmployee) return customer?.person?.isProductOrderManagementActive ?? true;
+  if (isMemberOrEmployeeCategory(customer?.category))
+    return customer?.person?.isProductOrderManagementActive ?? true;
   const legalEntityId = customer?.person?.legalEntityId;
   if (!legalEntityId) return true;
   try {
@@ -60,5 +61,5 @@ export async function productsRowOf(services: ProductsRowServices): Promise<Prod
   if (!(await services.isPostPaymentActive(category))) return null;
   const managed = await isProductOrderManagementActive(customer, services.legalEntry, services.logger);
   if (managed) return managedRow;
-  return category === 'member' || category === 'employee' ? null : ratePlanRow;
+  return isMemberOrEmployeeCategory(category) ? null : ratePlanRow;
 }

@@ -17,12 +17,12 @@ import {
   IPageFailureHandler,
   NavigationServiceToken,
 } from '../../../locator/tokens';
-import type { Customer } from '../../../records/customer/customer';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { biometricAuthService, formatPhoneNumber, ILoginRepository } from '../../auth';
 import { IParkingCardService } from '../after-start-tokens';
 import type { CustomerPhoneDetails, PersonalDataServices } from './personal-data-services';
 import { libraryAcceptsPhone } from '../field-validator';
+import { isMemberOrEmployeeCategory } from '../../../records/enums';
 
 const phoneLibrary = () => import('libphonenumber-js');
 
@@ -52,9 +52,6 @@ export async function splitPhoneNumber(
   }
 }
 
-const fleetCategories = new Set(['employee', 'member']);
-const isFleet = (customer: Customer | null) => fleetCategories.has(customer?.category ?? '');
-
 export function personalDataServicesFromLocator(locator: ServiceLocator): PersonalDataServices {
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
   const countries = () => locator.get(IDeploymentCountryService);
@@ -81,10 +78,12 @@ export function personalDataServicesFromLocator(locator: ServiceLocator): Person
       isPostPaymentActive: () => countries().isPostPaymentActive(),
       // Delivery addresses come with product orders: the person's switch for a fleet account.
       isShippingAddressAvailable: async (customer) => {
-        const allowed = isFleet(customer) ? (customer?.person?.isProductOrderManagementActive ?? true) : true;
+        const allowed = isMemberOrEmployeeCategory(customer?.category)
+          ? (customer?.person?.isProductOrderManagementActive ?? true)
+          : true;
         return allowed && (await countries().isPostPaymentActive());
       },
-      isEmployeeOrMember: isFleet,
+      isEmployeeOrMember: (customer) => isMemberOrEmployeeCategory(customer?.category),
     },
     settings: preferences(),
     secureStorage: locator.get(ISecureStorageService),

@@ -5,14 +5,13 @@ import { AppFailure } from '../../../core/failures/app-failure';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { RouteArguments } from '../../../core/navigation/route-map';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
-import { AccountType, isGuestUserType } from '../../../records/enums';
+import { AccountType, isGuestUserType, isMemberOrEmployeeCategory } from '../../../records/enums';
 import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
 import type { FinesViewModel } from '../../fines';
 import type { MapDeliveryFilter } from '../../../locator/map-delivery-filter-token';
 import type { VehicleEditService, VehicleService } from './vehicle-service';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
-import { isMemberOrEmployeeCategory } from '../../../data/customer/account-type';
 
 export interface VehicleListCustomer {
   readonly title: string | null;

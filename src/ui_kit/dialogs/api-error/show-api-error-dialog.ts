@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AccountType } from '../../../records/enums';
+import { isMemberOrEmployeeCategory, type AccountType } from '../../../records/enums';
 import { parseDecimalInteger } from '../../../core/formats/number-text';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../navigation/navigation-service';
@@ -190,8 +190,7 @@ export class ApiErrorDialogPresenter {
     const { translate, navigationService } = this.services;
     const { dialogs } = this;
     const limit = parseDecimalInteger(this.services.mapCustomer()?.qtv?.ongoingParkingSessionsLimit ?? '0');
-    const userType = await this.services.userType();
-    const restricted = userType === 'member' || userType === 'employee';
+    const restricted = isMemberOrEmployeeCategory(await this.services.userType());
     const message = translate(
       restricted
         ? 'parking_eligibility_no_product_order_permission.start_parking.error_message'

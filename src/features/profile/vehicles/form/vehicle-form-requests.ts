@@ -1,7 +1,7 @@
 // The vehicle form's requests: the vehicle it sends, the plate's keyword check, the creation or update,
 // and the deletion, each under the loader.
 import { AppFailure } from '../../../../core/failures/app-failure';
-import { isMemberOrEmployeeCategory } from '../../../../data/customer/account-type';
+import { isMemberOrEmployeeCategory } from '../../../../records/enums';
 import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { failureText } from '../../../../ui_kit/dialogs/failure-text';
 import type { VehicleFormServices } from './vehicle-form-services';
