@@ -9,7 +9,7 @@ import { GetPSPDetailsResponse } from './psp-details';
 import { HsPaymentBloc, HsPaymentEvent } from './hs-payment-bloc';
 import { HsPaymentArgument } from './hs-payment-state';
 import { HyperswitchService } from './hyperswitch-service';
-import { MemoryPendingPaymentStore } from './pending-payment-store';
+import { MemoryPendingPaymentStore } from './test/memory-pending-payment-store';
 import { SelectedPaymentMethodService } from './selected-payment-method-service';
 import { confirmReply } from './test/smart-code-fixture';
 

@@ -13,7 +13,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { PaymentAccountRepository } from '../payment_methods/payment-account-repository';
 import { confirmHyperswitchOrder, HsOrderConfirmationRequests } from './hyperswitch-order-confirmation';
-import { MemoryPendingPaymentStore } from './pending-payment-store';
+import { MemoryPendingPaymentStore } from './test/memory-pending-payment-store';
 import { SmartCodeBloc } from './smart-code-bloc';
 import { SmartCodeEvent } from './smart-code-state';
 

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure } from '../../core/failures/app-failure';
 import { OrderResponseType } from '../../records/enums';
-import { MemoryPendingPaymentStore } from './pending-payment-store';
+import { MemoryPendingPaymentStore } from './test/memory-pending-payment-store';
 import { card, road, start, onPayRoadClock } from './test/pay-road-fixture';
 
 onPayRoadClock();

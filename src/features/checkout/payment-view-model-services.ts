@@ -10,7 +10,6 @@ import type { GooglePayRequestSources } from './google-pay-request';
 import type { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 import type { PayRoadServices } from './pay-road-services';
 import type { StatusPollingServices } from './payment-status-polling';
-import { MemoryPendingPaymentStore } from './pending-payment-store';
 import type { GetPSPDetailsResponse, PspDetailsRepository } from './psp-details';
 
 export interface PaymentViewModelServices {
@@ -47,7 +46,8 @@ export const noPayRoad: PayRoadServices = {
   isEmployeeOrMember: async () => false,
   showOkDialog: () => undefined,
   isPaymentLoadingViewMessageEnabled: () => false,
-  pending: new MemoryPendingPaymentStore(),
+  // Nothing is followed, so nothing is pending after a reload.
+  pending: { read: () => null, write: () => undefined, clear: () => undefined },
 };
 
 /** What the purchase answered: nothing yet, under way, paid, or not confirmed. */

@@ -71,16 +71,3 @@ export class SessionPendingPaymentStore implements PendingPaymentStore {
 export function hasPendingPayment(): boolean {
   return new SessionPendingPaymentStore().read() !== null;
 }
-
-export class MemoryPendingPaymentStore implements PendingPaymentStore {
-  private payment: PendingPayment | null = null;
-  read(): PendingPayment | null {
-    return this.payment;
-  }
-  write(payment: PendingPayment): void {
-    this.payment = payment;
-  }
-  clear(): void {
-    this.payment = null;
-  }
-}

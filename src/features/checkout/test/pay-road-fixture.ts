@@ -10,7 +10,7 @@ import { PaymentStatus } from '../fetched-card-details';
 import { PaymentBottomSheetModel, type PaymentConfirmArguments } from '../payment-bottom-sheet-model';
 import { PaymentViewModel } from '../payment-view-model';
 import type { PayRoadServices } from '../pay-road';
-import { MemoryPendingPaymentStore } from '../pending-payment-store';
+import { MemoryPendingPaymentStore } from './memory-pending-payment-store';
 import { GetPSPDetailsResponse } from '../psp-details';
 
 export const card = new PaymentMethod({

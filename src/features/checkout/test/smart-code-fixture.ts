@@ -6,7 +6,7 @@ import type { PaymentMethod } from '../../../records/orders/payment-method';
 import { recordingDialogs } from '../../../test/recording-dialogs';
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { CreatedSmartCodeAccount } from '../psp-details';
-import { MemoryPendingPaymentStore } from '../pending-payment-store';
+import { MemoryPendingPaymentStore } from './memory-pending-payment-store';
 import { SmartCodeBloc, type SmartCodeOrder } from '../smart-code-bloc';
 
 /** A confirmation reply whose first order has `status` (none: a reply without orders). */
