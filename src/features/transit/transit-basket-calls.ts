@@ -12,6 +12,7 @@ import {
 import { productJsonForBackEnd, type TransitProduct } from './records/transit-product-records';
 import {
   fixedTransitOperator,
+  postTransitRecord,
   sendTransit,
   transitContext,
   transitHeaders,
@@ -54,45 +55,39 @@ export async function requestBasketCreation({
 
 /** Puts one configured product into the basket. */
 export async function requestBasketAddition(
-  { apiClient, ids, now }: TransitRequest,
+  request: TransitRequest,
   basket: BasketJson,
   product: TransitProduct,
 ): Promise<BasketCreateResponse> {
   const body = {
     basket,
     productToAdd: productJsonForBackEnd(product),
-    context: transitContext(fixedTransitOperator, now),
+    context: transitContext(fixedTransitOperator, request.now),
   };
-  const url = transitUrl('/v1/basket/product/add');
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
+  return postTransitRecord(request, transitUrl('/v1/basket/product/add'), BasketCreateResponseDTO, {
     data: body,
   });
-  return BasketCreateResponseDTO.fromJson(asObject(answer)).toModel();
 }
 
 /** The transit services (cities) of the basket near a position; 0, 0 without one. */
 export async function requestBasketServices(
-  { apiClient, ids, now }: TransitRequest,
+  request: TransitRequest,
   basket: BasketJson,
   position: TransitPosition | null,
 ): Promise<TransitProductsResponse> {
   const context = {
-    ...transitContext(ids.operator, now),
+    ...transitContext(request.ids.operator, request.now),
     localization: { type: 'GPS', lat: position?.latitude ?? 0, lon: position?.longitude ?? 0 },
     isMaasActive: true,
   };
-  const url = transitUrl('/v1/basket/services');
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
+  return postTransitRecord(request, transitUrl('/v1/basket/services'), TransitProductsResponseDTO, {
     data: { basket, context },
   });
-  return TransitProductsResponseDTO.fromJson(asObject(answer)).toModel();
 }
 
 /** The proposals of a city for the basket. */
 export async function requestBasketProposals(
-  { apiClient, ids, now }: TransitRequest,
+  request: TransitRequest,
   basket: BasketJson,
   operatorId: string,
   thirdPartyAdapterId: string,
@@ -101,11 +96,9 @@ export async function requestBasketProposals(
     thirdParty: thirdPartyAdapterId,
     operatorId,
   });
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
-    data: { basket, context: transitContext(ids.operator, now) },
+  return postTransitRecord(request, url, TransitProductProposalResponseDTO, {
+    data: { basket, context: transitContext(request.ids.operator, request.now) },
   });
-  return TransitProductProposalResponseDTO.fromJson(asObject(answer)).toModel();
 }
 
 /** Buys the basket with the payment account of `accountUid`. */

@@ -5,6 +5,7 @@ import type { RequestAnswer, RequestKind, RequestOptions, RequestSender } from '
 import { AppSettings } from '../../core/environment/app-settings';
 import { AppFailure } from '../../core/failures/app-failure';
 import { formatIsoDateTime } from '../../core/formats/date-time-text';
+import { asObject, type JsonObject } from '../../records';
 import type { CustomerMedia } from '../../records/customer/customer-media';
 
 /** The operator the medium calls, the issue, the price and the basket additions name. */
@@ -116,4 +117,23 @@ export function sendTransit<K extends RequestKind>(
     ...options,
     headers,
   });
+}
+
+/** A reply's record: its JSON read into the transfer record, then into the app's record. */
+interface ReplyRecord<M> {
+  fromJson(json: JsonObject): { toModel(): M };
+}
+
+/** POSTs one request of the signed-in customer (its own token only) and reads the reply as `reply`'s. */
+export async function postTransitRecord<M>(
+  { apiClient, ids }: Pick<TransitRequest, 'apiClient' | 'ids'>,
+  url: string,
+  reply: ReplyRecord<M>,
+  options: Omit<RequestOptions, 'bearerOnly'> = {},
+): Promise<M> {
+  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
+    bearerOnly: true,
+    ...options,
+  });
+  return reply.fromJson(asObject(answer)).toModel();
 }

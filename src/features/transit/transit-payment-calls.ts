@@ -3,10 +3,10 @@
 import { platformUrl } from '../../api/platform-url';
 import type { RequestSender } from '../../api/request-kinds';
 import { AppSettings } from '../../core/environment/app-settings';
-import { asJsonValue, asList, asObject } from '../../records';
+import { asJsonValue, asList } from '../../records';
 import { PaymentListingModelDTO, type PaymentListingModel } from '../payment_methods';
 import { SupportedPSPResponseDTO, type SupportedPSPResponse } from './records/basket-records';
-import { sendTransit, transitHeaders, transitUrl, type TransitRequest } from './transit-calls';
+import { postTransitRecord, transitUrl, type TransitRequest } from './transit-calls';
 
 /** The classes of accounts a transit purchase may be paid with. */
 const transitAccountClasses = [
@@ -23,14 +23,11 @@ const transitAccountClasses = [
 const transitParkFacilityId = '99999';
 
 /** The payment service providers of transit payments, for the fixed park facility. */
-export async function requestSupportedPsp({ apiClient, ids }: TransitRequest): Promise<SupportedPSPResponse> {
+export async function requestSupportedPsp(request: TransitRequest): Promise<SupportedPSPResponse> {
   const url = transitUrl('/v1/parkFacility/{parkFacilityId}/psp', {
     parkFacilityId: transitParkFacilityId,
   });
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
-  });
-  return SupportedPSPResponseDTO.fromJson(asObject(answer)).toModel();
+  return postTransitRecord(request, url, SupportedPSPResponseDTO);
 }
 
 /** The customer's accounts of the transit classes for the transit park facility. */

@@ -1,6 +1,5 @@
 // The products on the ticketing back end: the bought ones of the medium (datablocks) with their
 // contents, their validation and history, and the price and information of a proposal.
-import { asObject } from '../../records';
 import { readTokenContent } from './datablock-contents';
 import {
   TransitDatablockResponseDTO,
@@ -19,6 +18,7 @@ import {
 } from './records/transit-product-records';
 import {
   fixedTransitOperator,
+  postTransitRecord,
   requireMediaId,
   sendTransit,
   transitContext,
@@ -28,11 +28,8 @@ import {
 } from './transit-calls';
 
 /** The bought products of the active medium, as the back end answers them (their contents unread). */
-export async function requestDatablocks({
-  apiClient,
-  ids,
-  now,
-}: TransitRequest): Promise<TransitDatablockResponse> {
+export async function requestDatablocks(request: TransitRequest): Promise<TransitDatablockResponse> {
+  const { ids, now } = request;
   const url = transitUrl('/v2/media/{mediaId}/datablocks?transfer={transfer}', {
     mediaId: requireMediaId(ids.mediaId),
     transfer: 'false',
@@ -43,11 +40,9 @@ export async function requestDatablocks({
     operatorId: ids.operator,
     datablocks: [],
   };
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
+  return postTransitRecord(request, url, TransitDatablockResponseDTO, {
     data: { media, context: transitContext(ids.operator, now) },
   });
-  return TransitDatablockResponseDTO.fromJson(asObject(answer)).toModel();
 }
 
 /**
@@ -96,53 +91,31 @@ export async function requestProductValidation(
 
 /** The price of a product with the given values. */
 export async function requestProductPrice(
-  { apiClient, ids, now }: TransitRequest,
+  request: TransitRequest,
   product: TransitProduct,
   values: TransitProductValues,
 ): Promise<PriceResponse> {
   const proposal = productJsonForBackEnd(product.copyWith({ values }));
-  const answer = await sendTransit(
-    apiClient,
-    transitUrl('/v1/proposals/price'),
-    'POST_V1',
-    transitHeaders(ids),
-    {
-      bearerOnly: true,
-      data: { proposal, context: transitContext(fixedTransitOperator, now) },
-    },
-  );
-  return PriceResponseDTO.fromJson(asObject(answer)).toModel();
+  return postTransitRecord(request, transitUrl('/v1/proposals/price'), PriceResponseDTO, {
+    data: { proposal, context: transitContext(fixedTransitOperator, request.now) },
+  });
 }
 
 /** The product information of a bought product's proposal. */
 export async function requestProposalInfo(
-  { apiClient, ids, now }: TransitRequest,
+  request: TransitRequest,
   productToken: string,
 ): Promise<TransitSingleProductResponse> {
-  const answer = await sendTransit(
-    apiClient,
-    transitUrl('/v1/proposals/info'),
-    'POST_V1',
-    transitHeaders(ids),
-    {
-      bearerOnly: true,
-      data: { product: productToken, context: transitContext(ids.operator, now) },
-    },
-  );
-  return TransitSingleProductResponseDTO.fromJson(asObject(answer)).toModel();
+  return postTransitRecord(request, transitUrl('/v1/proposals/info'), TransitSingleProductResponseDTO, {
+    data: { product: productToken, context: transitContext(request.ids.operator, request.now) },
+  });
 }
 
 /** The customer's past products of the active medium. */
-export async function requestTransitHistory({
-  apiClient,
-  ids,
-  now,
-}: TransitRequest): Promise<TransitHistoryResponse> {
-  const url = transitUrl('/v1/thirdParty/actionsHistory');
-  const answer = await sendTransit(apiClient, url, 'POST_V1', transitHeaders(ids), {
-    bearerOnly: true,
+export async function requestTransitHistory(request: TransitRequest): Promise<TransitHistoryResponse> {
+  const { ids, now } = request;
+  return postTransitRecord(request, transitUrl('/v1/thirdParty/actionsHistory'), TransitHistoryResponseDTO, {
     usePostErrorPath: true,
     data: { mediaId: ids.mediaId, action: 'PRODUCT', context: transitContext(ids.operator, now) },
   });
-  return TransitHistoryResponseDTO.fromJson(asObject(answer)).toModel();
 }
