@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ScriptedChannelHost } from '../../host/test/scripted-channel-host';
 import { MethodChannel } from '../../host/method-channel';
 import type { LegacyKeyTable } from './legacy-key-table';
-import { commonChannelName, LegacyDataMigration, migrateMethod } from './legacy-data-migration';
+import { LegacyDataMigration } from './legacy-data-migration';
+import { commonChannelName, migrateMethod } from './migration-keys';
 import { RecordingLogger } from '../../test/recording-logger';
 import { memoryStores } from '../../test/memory-stores';
 

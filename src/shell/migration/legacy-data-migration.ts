@@ -11,14 +11,6 @@ import {
   usernameKey,
 } from './migration-keys';
 
-export {
-  commonChannelName,
-  migratedFlagKey,
-  migrateMethod,
-  passwordKey,
-  usernameKey,
-} from './migration-keys';
-
 export interface MigrationPreferences {
   setString(key: string, value: string): Promise<boolean>;
   setBool(key: string, value: boolean): Promise<boolean>;

@@ -16,7 +16,8 @@ import { CountrySelectionService } from '../../features/auth/country-selection-s
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { AppSettings } from '../../core/environment/app-settings';
 import { AppLogger } from '../../core/logging/app-logger';
-import { commonChannelName, LegacyDataMigration, migrateMethod } from '../migration/legacy-data-migration';
+import { LegacyDataMigration } from '../migration/legacy-data-migration';
+import { commonChannelName, migrateMethod } from '../migration/migration-keys';
 import { BackButtonDispatcher } from '../../core/navigation/back-button-dispatcher';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import type { ReadTiming } from '../../core/shared-routines/early-read';

@@ -11,7 +11,8 @@ import { BackButtonDispatcher } from '../../../core/navigation/back-button-dispa
 import { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { DialogRequest } from '../../../ui_kit/dialogs/dialog-request';
-import { commonChannelName, LegacyDataMigration, migrateMethod } from '../../migration/legacy-data-migration';
+import { LegacyDataMigration } from '../../migration/legacy-data-migration';
+import { commonChannelName, migrateMethod } from '../../migration/migration-keys';
 import { CountrySelectionService } from '../../../features/auth/country-selection-service';
 import { SplashViewModel } from '../splash-view-model';
 import { EarlyRead } from '../../../core/shared-routines/early-read';
