@@ -3,6 +3,7 @@
 // and the summary are the view-model's (fines-view-model.ts).
 import { emailPasses } from '../../core/formats/email-rule';
 import { ChangeNotifier } from '../../core/state/change-notifier';
+import { ConsentTicks } from '../../ui_kit/view-model/consent-ticks';
 import type { AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
@@ -65,8 +66,7 @@ export class FinesSearchForm extends ChangeNotifier {
   fineNumberFocused = false;
   plateFocused = false;
   emailFocused = false;
-  termsAccepted = false;
-  privacyAccepted = false;
+  readonly consent = new ConsentTicks(() => this.notifyListeners());
   userType: AccountType | null = null;
 
   constructor(protected readonly services: FinesServices) {
@@ -75,10 +75,7 @@ export class FinesSearchForm extends ChangeNotifier {
 
   /** The form before a new initialisation; a known customer keeps the consents. */
   resetFinesForm(): void {
-    if (this.userType === null) {
-      this.termsAccepted = false;
-      this.privacyAccepted = false;
-    }
+    if (this.userType === null) this.consent.clear();
     this.vehicles = [];
     this.selectedCity = null;
     clearTextController(this.pickerSearchController);
@@ -246,18 +243,10 @@ export class FinesSearchForm extends ChangeNotifier {
 
   isConsentSearchEnabled(): boolean {
     return (
-      this.termsAccepted && (this.privacyAccepted || !this.isPrivacyConsentRequired()) && this.isSearchEnabled
+      this.consent.termsAccepted &&
+      (this.consent.privacyAccepted || !this.isPrivacyConsentRequired()) &&
+      this.isSearchEnabled
     );
-  }
-
-  toggleTermsAccepted(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.notifyListeners();
-  }
-
-  togglePrivacyAccepted(): void {
-    this.privacyAccepted = !this.privacyAccepted;
-    this.notifyListeners();
   }
 
   setFocus(field: 'fineNumber' | 'plate' | 'email', focused: boolean): void {

@@ -332,11 +332,11 @@ export function FinesSearchView() {
         {viewModel.userType === null ? (
           <div className={styles.consents}>
             <TermsAndPrivacyCheckboxes
-              termsChecked={viewModel.termsAccepted}
-              privacyChecked={viewModel.privacyAccepted}
+              termsChecked={viewModel.consent.termsAccepted}
+              privacyChecked={viewModel.consent.privacyAccepted}
               showPrivacy={viewModel.isPrivacyConsentRequired()}
-              onTermsChanged={() => viewModel.toggleTermsAccepted()}
-              onPrivacyChanged={() => viewModel.togglePrivacyAccepted()}
+              onTermsChanged={() => viewModel.consent.toggleTerms()}
+              onPrivacyChanged={() => viewModel.consent.togglePrivacy()}
               onTermsLinkTap={() => void viewModel.openTermsAndConditions().catch(showLinksFailure)}
               onPrivacyLinkTap={() => void viewModel.openPrivacyNotice().catch(showLinksFailure)}
             />

@@ -210,7 +210,7 @@ describe('the consents and the guest step', () => {
     const { viewModel, services } = finesFixture();
     services.openLegalPage.mockResolvedValueOnce(answer === true);
     await viewModel.openPrivacyNotice();
-    expect(viewModel.privacyAccepted).toBe(accepted);
+    expect(viewModel.consent.privacyAccepted).toBe(accepted);
     expect(services.logSanitizedEvent).toHaveBeenCalledWith('open_data_policy_info_page');
   });
 
@@ -218,7 +218,7 @@ describe('the consents and the guest step', () => {
     const { viewModel, services } = finesFixture();
     services.legalLinks.mockRejectedValueOnce(new AppFailure('No Internet connection'));
     await expect(viewModel.openTermsAndConditions()).rejects.toThrow('No Internet connection');
-    expect([viewModel.termsAccepted, viewModel.privacyAccepted]).toEqual([false, false]);
+    expect([viewModel.consent.termsAccepted, viewModel.consent.privacyAccepted]).toEqual([false, false]);
   });
 
   it.each([
@@ -239,10 +239,10 @@ describe('the consents and the guest step', () => {
     viewModel.emailController.text = 'guest@mail.example';
     typeFineNumber(viewModel, '000123456789');
     expect(viewModel.isConsentSearchEnabled()).toBe(false);
-    viewModel.toggleTermsAccepted();
+    viewModel.consent.toggleTerms();
     // No stored country code: the privacy box applies.
     expect(viewModel.isConsentSearchEnabled()).toBe(false);
-    viewModel.togglePrivacyAccepted();
+    viewModel.consent.togglePrivacy();
     expect(viewModel.isConsentSearchEnabled()).toBe(true);
   });
 });

@@ -246,17 +246,11 @@ export class FinesViewModel extends FinesSearchForm implements FinesTabModel {
   /** The data policy; accepting there ticks its box, closing it does not. A failed read reaches the caller. */
   async openPrivacyNotice(): Promise<void> {
     this.services.logSanitizedEvent('open_data_policy_info_page');
-    if (await this.openLegalPage('PrivacyNoticeView')) {
-      this.privacyAccepted = true;
-      this.notifyListeners();
-    }
+    if (await this.openLegalPage('PrivacyNoticeView')) this.consent.tick('PrivacyNoticeView');
   }
 
   async openTermsAndConditions(): Promise<void> {
-    if (await this.openLegalPage('TermsConditionsView')) {
-      this.termsAccepted = true;
-      this.notifyListeners();
-    }
+    if (await this.openLegalPage('TermsConditionsView')) this.consent.tick('TermsConditionsView');
   }
 
   private async openLegalPage(route: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<boolean> {

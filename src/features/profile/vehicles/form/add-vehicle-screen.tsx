@@ -247,13 +247,13 @@ function SaveArea({ vm, locked }: { vm: VehicleFormViewModel; locked: boolean })
             textTop={0}
             uncheckedColor={paletteColor(DARK_TEXT)}
             testId="add_vehicle_terms_checkbox"
-            value={vm.termsAccepted}
+            value={vm.consent.termsAccepted}
             text={translate('authent.create_account_step_six.terms_acceptation_field_first_label')}
             linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
             onLinkTap={() => void vm.openTermsConditions().catch(reportUncaughtError)}
-            onChanged={() => vm.toggleTermsAccepted()}
+            onChanged={() => vm.consent.toggleTerms()}
           />
-          {save(vm.canSave && vm.termsAccepted, () => vm.createGuestAccountAndSubmit())}
+          {save(vm.canSave && vm.consent.termsAccepted, () => vm.createGuestAccountAndSubmit())}
         </>
       ) : (
         save(vm.canSave, () => vm.submit())

@@ -5,6 +5,7 @@
 import type { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { isGuestUserType, type AccountType } from '../../../../records/enums';
 import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
+import { ConsentTicks } from '../../../../ui_kit/view-model/consent-ticks';
 import { TextEditingController } from '../../../../ui_kit/fields/text-editing-controller';
 import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
 import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
@@ -46,8 +47,7 @@ export class VehicleFormViewModel extends BusyViewModel {
   deleteAllowed = false;
   noCustomer = false;
   guestOrNoCustomer = false;
-  termsAccepted = false;
-  privacyAccepted = false;
+  readonly consent = new ConsentTicks(() => this.notifyListeners());
   saving: VehicleFormSaving = { kind: 'idle' };
   readonly plateController = new TextEditingController();
   /** The plate typed again; this edition builds the field but keeps it hidden, and saving ignores it. */
@@ -242,24 +242,14 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.updateFormValidity();
   }
 
-  toggleTermsAccepted(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.notifyListeners();
-  }
-
-  togglePrivacyAccepted(): void {
-    this.privacyAccepted = !this.privacyAccepted;
-    this.notifyListeners();
-  }
-
   async openTermsConditions(): Promise<void> {
-    if (await this.services.openLegalPage('TermsConditionsView')) this.termsAccepted = true;
+    if (await this.services.openLegalPage('TermsConditionsView')) this.consent.termsAccepted = true;
     this.notifyListeners();
   }
 
   async openPrivacyNotice(): Promise<void> {
     this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
-    if (await this.services.openLegalPage('PrivacyNoticeView')) this.privacyAccepted = true;
+    if (await this.services.openLegalPage('PrivacyNoticeView')) this.consent.privacyAccepted = true;
     this.notifyListeners();
   }
 
