@@ -39,9 +39,8 @@ export async function prepareSignUpForm(
   const countryCode = override ?? services.preferences.getString(countryCodeKey) ?? '';
 
   vm.continueEnabled = false;
-  vm.termsAccepted = false;
+  vm.consent.clear();
   vm.marketingOptIn = false;
-  vm.privacyAccepted = false;
   vm.phoneTaken = false;
   vm.fields = vm.newFields();
   vm.emailEditable = !vm.isSocialLogin;
@@ -50,7 +49,7 @@ export async function prepareSignUpForm(
   const guestConversion = await vm.isGuestConversion();
   vm.showTermsCheckbox = !guestConversion;
   vm.showPrivacyCheckbox = services.isDataPrivacyActive(countryCode) && !guestConversion;
-  vm.privacyAccepted = !vm.showPrivacyCheckbox;
+  vm.consent.privacyAccepted = !vm.showPrivacyCheckbox;
 
   let dialCode = services.dialCodeOf(countryCode) ?? defaultDialCode;
   let isoCode = countryCode === '' ? services.deviceCountryCode() : countryCode;

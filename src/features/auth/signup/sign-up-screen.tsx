@@ -209,11 +209,11 @@ function useSections(): { readonly [name in SignUpSectionName]: SignUpSection<Si
           <ConsentCheckbox
             {...consentLook}
             testId="term_and_condition_checkbox"
-            value={vm.termsAccepted}
+            value={vm.consent.termsAccepted}
             text={translate('authent.create_account_step_six.terms_acceptation_field_first_label')}
             linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
             onLinkTap={() => void vm.openLegalPage('TermsConditionsView').catch(reportUncaughtError)}
-            onChanged={() => vm.toggleTerms()}
+            onChanged={() => vm.consent.toggleTerms()}
           />
         </ConsentColumn>
       ) : null,
@@ -223,11 +223,11 @@ function useSections(): { readonly [name in SignUpSectionName]: SignUpSection<Si
           <ConsentCheckbox
             {...consentLook}
             testId="privacy_policy_checkbox"
-            value={vm.privacyAccepted}
+            value={vm.consent.privacyAccepted}
             text={translate('authent.create_account_data_privacy_policy.field_first_label')}
             linkText={translate('authent.create_account_data_privacy_policy.field_second_label')}
             onLinkTap={() => void vm.openLegalPage('PrivacyNoticeView').catch(reportUncaughtError)}
-            onChanged={() => vm.togglePrivacy()}
+            onChanged={() => vm.consent.togglePrivacy()}
           />
         </ConsentColumn>
       ) : null,

@@ -136,11 +136,11 @@ describe('the form preparation', () => {
   it('prefills a guest conversion from the guest and hides both consents, which then count as given', async () => {
     const { viewModel } = makeSignUpFixture({ guest });
     await viewModel.initForm('personal', 'normal');
-    expect([viewModel.showTermsCheckbox, viewModel.showPrivacyCheckbox, viewModel.privacyAccepted]).toEqual([
-      false,
-      false,
-      true,
-    ]);
+    expect([
+      viewModel.showTermsCheckbox,
+      viewModel.showPrivacyCheckbox,
+      viewModel.consent.privacyAccepted,
+    ]).toEqual([false, false, true]);
     expect([viewModel.text('email'), viewModel.dialCode, viewModel.text('phone')]).toEqual([
       'guest@mail.example',
       '+33',

@@ -23,6 +23,7 @@ import {
 import type { SignUpCountryRules, SignUpServices } from './sign-up-services';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
 import { requestCodeBeforeRegistration, runSignUp } from './sign-up-submission';
+import { ConsentTicks, type ConsentPage } from '../../../ui_kit/view-model/consent-ticks';
 
 /** The seven inputs, in the form's order. */
 export const signupFields = ['firstName', 'lastName', 'dob', 'gender', 'email', 'phone', 'password'] as const;
@@ -71,8 +72,7 @@ export class SignUpViewModel extends BaseViewModel {
   passwordEyeIcon = openEye;
   passwordHasText = false;
   emailEditable = false;
-  termsAccepted = false;
-  privacyAccepted = false;
+  readonly consent = new ConsentTicks(() => this.updateContinueEnabled());
   showTermsCheckbox = false;
   showPrivacyCheckbox = false;
   marketingOptIn = false;
@@ -294,9 +294,9 @@ export class SignUpViewModel extends BaseViewModel {
       passwordError: this.fields.password.error,
       phoneAlreadyRegistered: this.phoneTaken,
       showTermsCheckbox: this.showTermsCheckbox,
-      termsAccepted: this.termsAccepted,
+      termsAccepted: this.consent.termsAccepted,
       showPrivacyCheckbox: this.showPrivacyCheckbox,
-      privacyAccepted: this.privacyAccepted,
+      privacyAccepted: this.consent.privacyAccepted,
     };
   }
 
@@ -352,27 +352,14 @@ export class SignUpViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  toggleTerms(): void {
-    this.termsAccepted = !this.termsAccepted;
-    this.updateContinueEnabled();
-  }
-
-  togglePrivacy(): void {
-    this.privacyAccepted = !this.privacyAccepted;
-    this.updateContinueEnabled();
-  }
-
   /** Opens a legal page; its accept button (answering true) ticks the page's box. */
-  async openLegalPage(page: 'PrivacyNoticeView' | 'TermsConditionsView'): Promise<void> {
+  async openLegalPage(page: ConsentPage): Promise<void> {
     if (page === 'PrivacyNoticeView') this.services.analytics.logSanitizedEvent('open_data_policy_info_page');
     const accepted = await this.navigationService.navigateTo(
       page,
       new LegalNoticeViewArguments({ legalText: this.legalLinks, isReadOnly: true }),
     );
-    if (accepted !== true) return;
-    if (page === 'PrivacyNoticeView') this.privacyAccepted = true;
-    else this.termsAccepted = true;
-    this.updateContinueEnabled();
+    if (accepted === true) this.consent.tick(page);
   }
 
   /** The finish button's analytics: whether the newsletter was chosen. */

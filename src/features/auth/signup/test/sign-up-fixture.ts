@@ -140,6 +140,6 @@ export async function fillCompleteForm(viewModel: SignUpViewModel): Promise<void
   await type('email', 'new.driver@mail.example');
   await type('phone', '612345678');
   await type('password', 'Fresh-pass-42');
-  if (!viewModel.termsAccepted) viewModel.toggleTerms();
-  if (!viewModel.privacyAccepted) viewModel.togglePrivacy();
+  if (!viewModel.consent.termsAccepted) viewModel.consent.toggleTerms();
+  if (!viewModel.consent.privacyAccepted) viewModel.consent.togglePrivacy();
 }
