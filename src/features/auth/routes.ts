@@ -1,7 +1,7 @@
 // The routes of the sign-in feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import { AccountType, LoginType } from '../../records/enums';
+import { LoginType, type AccountType } from '../../records/enums';
 import { serviceLocator } from '../../locator/service-locator';
 import type {
   LegalNoticeViewArguments,
@@ -14,6 +14,7 @@ import { signUpCode } from './signup/sign-up-code';
 import { SignUpViewModelToken } from './tokens';
 import type { MfaVeryficationOtpArguments } from './mfa-veryfication-otp-arguments';
 import {
+  accountTypeKind,
   argumentIf,
   recordKind,
   enumKind,
@@ -24,8 +25,6 @@ import {
   textKind,
 } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
-
-const accountTypeKind = enumKind(AccountType);
 
 const loginTypeKind = enumKind(LoginType);
 

@@ -1,22 +1,20 @@
 // The routes of the profile and vehicles feature: their names, what each takes, and the check the route table runs before
 // the screen is built (it reads the argument only through the checks: links and restored stacks come
 // from outside).
-import { AccountType } from '../../records/enums';
+import type { AccountType } from '../../records/enums';
 import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-argument';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { CountryPickerArgument } from '../../records/arguments/country-picker-argument';
 import {
+  accountTypeKind,
   classKind,
   recordKind,
-  enumKind,
   mapArgument,
   optionalArgument,
   requiredArgument,
   textKind,
 } from '../../records/arguments/route-argument-checks';
 import type { ArgumentsOfRoutes, RouteChecks } from '../../core/navigation/route-map';
-
-const accountTypeKind = enumKind(AccountType);
 
 export const routes = {
   ChangeLanguageView: () => ({}),

@@ -2,7 +2,7 @@
 // and what it needed; the offending value travels on the error, never in its message (arguments may
 // carry secrets).
 import { isRecord, type RecordBase } from '..';
-import type { EnumType } from '../enums';
+import { AccountType, type EnumType } from '../enums';
 
 /** The kind a check tests a value against, by the name the error messages use. */
 export interface ArgumentKind<T> {
@@ -52,6 +52,9 @@ export const recordNamed = (name: string): ArgumentKind<RecordBase> => recordKin
 export function enumKind<M extends string>(type: EnumType<M>): ArgumentKind<M> {
   return { name: type.enumName, is: (value): value is M => type.is(value) };
 }
+
+/** The account type the sign-up and the profile screens are opened for. */
+export const accountTypeKind = enumKind(AccountType);
 
 export const textKind: ArgumentKind<string> = {
   name: 'String',
