@@ -256,3 +256,26 @@ function SearchField({
     </div>
   );
 }
+
+/** The bar of a list sheet: its cancel, and its search field when it has one, else its title. */
+export function SheetSearchBar({
+  title,
+  onSearch,
+}: {
+  readonly title?: string;
+  readonly onSearch?: (text: string) => void;
+}) {
+  const searchable = onSearch !== undefined;
+  return (
+    <VehicleAppBar
+      keyText="app_bar"
+      topCornerRadius={20}
+      showBack={false}
+      showCancel
+      showSearch={searchable}
+      title={searchable ? null : title}
+      onSearchChanged={onSearch}
+      onSearchCleared={() => onSearch?.('')}
+    />
+  );
+}

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import type { CountryCode } from '../../core/locale/country-code';
 import { useStateHolder } from '../../core/state/use-state-holder';
 import { useViewModel } from '../../core/state/use-view-model';
-import { VehicleAppBar } from '../bars/vehicle-app-bar';
+import { SheetSearchBar } from '../bars/vehicle-app-bar';
 import { ModalSheetFrame } from '../dialogs/modal-sheet-frame';
 import { kitServices } from '../kit-services';
 import type { NavigationContext } from '../navigation/push-page';
@@ -88,15 +88,7 @@ export function CountryPicker({
       onClose={close}
       closeOnEscape
     >
-      <VehicleAppBar
-        keyText="app_bar"
-        topCornerRadius={20}
-        showBack={false}
-        showCancel
-        showSearch
-        onSearchChanged={(text) => viewModel.filter(text)}
-        onSearchCleared={() => viewModel.filter('')}
-      />
+      <SheetSearchBar onSearch={(text) => viewModel.filter(text)} />
       {showResidenceMessage ? (
         <div className={styles.residence}>
           <AppText text={residenceTitle} style={new AppTextStyle({ color: paletteColor(DARK_TEXT) })} />

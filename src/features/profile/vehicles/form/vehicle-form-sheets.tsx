@@ -6,7 +6,7 @@ import { capitalizeWord } from '../../../../core/formats/capitalize-word';
 import { useViewModel } from '../../../../core/state/use-view-model';
 import { useLocator } from '../../../../locator/locator-provider';
 import type { UsStatesData } from '../../../../records/states/us-states-data';
-import { VehicleAppBar } from '../../../../ui_kit/bars/vehicle-app-bar';
+import { SheetSearchBar } from '../../../../ui_kit/bars/vehicle-app-bar';
 import { ModalSheetFrame } from '../../../../ui_kit/dialogs/modal-sheet-frame';
 import { presentSheet, useCloseSheet } from '../../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../../ui_kit/text/use-translate';
@@ -26,7 +26,6 @@ interface ListSheetProps<T> {
 
 function ListSheet<T>({ title, items, keyOf, labelOf, onChosen, onSearch }: ListSheetProps<T>) {
   const close = useCloseSheet();
-  const searchable = onSearch !== undefined;
   return (
     <ModalSheetFrame
       layerClassName={styles.sheetLayer}
@@ -35,16 +34,7 @@ function ListSheet<T>({ title, items, keyOf, labelOf, onChosen, onSearch }: List
       onClose={close}
       closeOnEscape
     >
-      <VehicleAppBar
-        keyText="app_bar"
-        topCornerRadius={20}
-        showBack={false}
-        showCancel
-        showSearch={searchable}
-        title={searchable ? null : title}
-        onSearchChanged={onSearch}
-        onSearchCleared={() => onSearch?.('')}
-      />
+      <SheetSearchBar title={title} onSearch={onSearch} />
       <ul className={styles.sheetList}>
         {items.map((item) => (
           <li key={keyOf(item)}>
