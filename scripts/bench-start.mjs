@@ -77,7 +77,7 @@ const apps = {
       root: resolve('bench/steps'),
       // The app's own files: its edition settings, texts and images.
       publicDir: resolve('public'),
-      plugins: [react(), stepsWorker(), appPolicy(), resumeAnswers()],
+      plugins: [react(), stepsWorker(), appPolicy(), resumeAnswers(), compileEagerly()],
       build: {
         target: 'es2022',
         rollupOptions: {
@@ -98,6 +98,27 @@ function stepsWorker() {
         fileName: 'steps-worker.js',
         source: readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8'),
       });
+    },
+  };
+}
+
+/**
+ * The engine's hint that every function of a chunk runs as it loads, which the app's start chunks carry
+ * (`compileStartChunksEagerly` in `vite.config.ts`): the steps page's chunks take it too, so that the
+ * floor stays the least a build can take.
+ */
+function compileEagerly() {
+  return {
+    name: 'steps-compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
     },
   };
 }
