@@ -372,7 +372,35 @@ async function signInKept(browser, name) {
   if (name === 'app') {
     const missing = Object.keys(keptAnswerPatterns).filter((kind) => keptAnswers[kind] === undefined);
     if (missing.length > 0) throw new Error(`the app's start asked for no ${missing.join(', ')}`);
+    keptCamera = await readKeptCamera(context, url);
   }
+}
+
+// The map's kept camera as the warm-up left it (the raw entries of the page's storage). Each search
+// keeps the zoom worked out for its radius, not the view's own, so each start opens at another zoom
+// (halfway to a fixed one): every measured start gets this one back, so that all are the same start.
+let keptCamera = [];
+const keptCameraKey = /(^|\.)(lastLocation|lastZoom)$/;
+
+async function readKeptCamera(context, url) {
+  const page = await context.newPage();
+  await page.goto(new URL('/robots.txt', url).href);
+  const entries = await page.evaluate(
+    (pattern) => Object.entries(localStorage).filter(([key]) => new RegExp(pattern).test(key)),
+    keptCameraKey.source,
+  );
+  await page.close();
+  if (entries.length !== 2) throw new Error(`the app kept no camera: ${JSON.stringify(entries)}`);
+  return entries;
+}
+
+async function putKeptCameraBack(context, url) {
+  const page = await context.newPage();
+  await page.goto(new URL('/robots.txt', url).href);
+  await page.evaluate((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, keptCamera);
+  await page.close();
 }
 
 /**
@@ -397,6 +425,7 @@ async function endDemoSessions(context, url) {
 /** A kept sign-in's start in a fresh tab: milliseconds from navigation to the painted map with markers. */
 async function measureResumed(browser, name, tracePath) {
   const context = resumeContexts[name];
+  if (name === 'app') await putKeptCameraBack(context, resumeUrl(name));
   const page = await context.newPage();
   try {
     const cdp = await context.newCDPSession(page);
