@@ -7,6 +7,7 @@ const patterns = {
   time: { hour: 'numeric', minute: '2-digit' },
   date: { year: 'numeric', month: 'short', day: 'numeric' },
   shortDate: { weekday: 'short', month: 'short', day: 'numeric' },
+  monthDay: { month: 'short', day: 'numeric' },
 } satisfies Readonly<Record<string, Intl.DateTimeFormatOptions>>;
 
 function formatIn(language: string, pattern: keyof typeof patterns, value: Date): string {
@@ -27,6 +28,11 @@ function formatIn(language: string, pattern: keyof typeof patterns, value: Date)
 /** The hour and minute ("10:15 AM" in English). */
 export function formatTimeJm(value: Date, language: string): string {
   return formatIn(language, 'time', value);
+}
+
+/** The short month and day ("Dec 28"). */
+export function formatMonthDay(value: Date, language: string): string {
+  return formatIn(language, 'monthDay', value);
 }
 
 /** The weekday, short month and day ("Mon, Dec 28"). */
