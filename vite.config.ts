@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build, defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
+import { withEagerCompileHint } from './scripts/eager-compile-hint.mjs';
 import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
 import { markerThemePack } from './scripts/marker-theme-pack.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
@@ -271,8 +272,6 @@ function preloadStartChunks(): Plugin {
 // The start's chunks run almost every function they hold before the welcome screen shows: the hint on
 // their first line has the engine compile them all while the file streams in, off the main thread,
 // instead of each function on its first call (about 100 ms of a slowed phone's start).
-const eagerCompileHint = '//# allFunctionsCalledOnLoad';
-
 function compileStartChunksEagerly(): Plugin {
   return {
     name: 'compile-start-chunks-eagerly',
@@ -283,7 +282,7 @@ function compileStartChunksEagerly(): Plugin {
       handler(_options, bundle) {
         for (const fileName of startFiles(bundle).chunks) {
           const chunk = bundle[fileName];
-          if (chunk?.type === 'chunk') chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+          if (chunk?.type === 'chunk') chunk.code = withEagerCompileHint(chunk.code);
         }
       },
     },

@@ -31,6 +31,7 @@ import react from '@vitejs/plugin-react';
 import { build, loadEnv, preview } from 'vite';
 import { contentSecurityPolicy } from './content-security-policy.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { withEagerCompileHint } from './eager-compile-hint.mjs';
 
 const argv = process.argv.slice(2);
 const option = (name) => {
@@ -116,7 +117,7 @@ function compileEagerly() {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk') chunk.code = withEagerCompileHint(chunk.code);
         }
       },
     },

@@ -6,6 +6,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { hasEagerCompileHint } from './eager-compile-hint.mjs';
 
 // The limit is today's size, with some room for the chunk names in its lists of files to fetch with each
 // screen (they move by a few dozen bytes with every build); the welcome path is to come down to its goal.
@@ -69,7 +70,7 @@ for (const [name, keys] of [...features].sort()) {
 // The start's chunks are compiled as they stream in (the build's first line in each, `vite.config.ts`);
 // a file whose first line lost it compiles each function on its first call, on the main thread.
 const uncompiled = [...welcomePath].filter(
-  (file) => !readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+  (file) => !hasEagerCompileHint(readFileSync(join(dist, file), 'utf8')),
 );
 for (const file of uncompiled) console.error(`size: ${file} lacks the eager-compile hint on its first line`);
 

@@ -1,0 +1,2 @@
+export function withEagerCompileHint(code: string): string;
+export function hasEagerCompileHint(code: string): boolean;
