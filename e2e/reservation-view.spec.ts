@@ -33,13 +33,15 @@ async function openReservation(page: Page): Promise<void> {
   await expect(page.getByTestId('ReservationGarageView')).toBeVisible();
 }
 
-/** From the booking tab, an extension of an hour and a half asked for: its priced detail. */
-async function askExtension(page: Page): Promise<Locator> {
+type Turns = readonly (readonly ['date' | 'hour' | 'minute', number])[];
+
+/** From the booking tab, an extension to the end its picker's wheels were turned to (rows down): its detail. */
+async function askExtension(page: Page, turns: Turns): Promise<Locator> {
   await page.getByTestId('ReservationGarageView').getByTestId('reservation_extend').click();
-  await page.locator('[data-wheel="hour"]').focus();
-  await page.keyboard.press('ArrowDown');
-  await page.locator('[data-wheel="minute"]').focus();
-  for (let step = 0; step < 30; step++) await page.keyboard.press('ArrowDown');
+  for (const [wheel, rows] of turns) {
+    await page.locator(`[data-wheel="${wheel}"]`).focus();
+    for (let step = 0; step < rows; step++) await page.keyboard.press('ArrowDown');
+  }
   await page.getByTestId('date_picker_confirm').click();
   return page.getByTestId('ExtendReservationDetail');
 }
@@ -79,7 +81,11 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   await expectAccessibleScreen(page, 'reservation garage tab');
 
   await view.getByRole('tab', { name: 'Booking details' }).click();
-  const extension = await askExtension(page);
+  // An hour and a half.
+  const extension = await askExtension(page, [
+    ['hour', 1],
+    ['minute', 30],
+  ]);
   await expect(extension).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0].url).toContain('action=extend');
@@ -139,16 +145,17 @@ test('an extension paid and a cancellation are there after a reload', async ({ p
   const card = await reloadedBookingCard(page);
   await card.getByRole('button', { name: 'Details' }).click();
   const view = page.getByTestId('ReservationGarageView');
-  const endTime = view.getByTestId('booking_end_time');
-  await expect(endTime).not.toBeEmpty();
-  const bookedEnd = await endTime.innerText();
-  const extension = await askExtension(page);
+  const endDate = view.getByTestId('booking_end_date');
+  await expect(endDate).not.toBeEmpty();
+  const bookedEnd = await endDate.innerText();
+  // A day on: later than the booked end whatever the time of day (the booking runs on the real clock).
+  const extension = await askExtension(page, [['date', 1]]);
   await extension.getByRole('button', { name: /Pay extension/ }).click();
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
 
   await (await reloadedBookingCard(page)).getByRole('button', { name: 'Details' }).click();
-  await expect(endTime).not.toBeEmpty();
-  await expect(endTime).not.toHaveText(bookedEnd);
+  await expect(endDate).not.toBeEmpty();
+  await expect(endDate).not.toHaveText(bookedEnd);
 
   await view.getByTestId('booking_cancel').click();
   await page.getByRole('button', { name: 'Yes' }).click();

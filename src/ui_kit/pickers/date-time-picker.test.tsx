@@ -128,6 +128,16 @@ describe('date-time wheels', () => {
     expect(hours24.items[hours24.selected].label).toBe('14');
   });
 
+  it.each([
+    ['morning', new Date(2026, 0, 1, 11, 20), 0],
+    ['afternoon', new Date(2026, 0, 1, 23, 20), 12],
+  ])('steps the 12-hour wheel forward in time through the %s, twelve first', (_, value, first) => {
+    const [, hours] = wheelsFor(value, settings());
+    expect(hours.items[0].label).toBe('12');
+    const reached = hours.items.map((item) => turnWheel(value, 'hour', item.key, settings()).getHours());
+    expect(reached).toEqual(Array.from({ length: 12 }, (__, index) => first + index));
+  });
+
   it('keeps the day within the month and the value within the bounds', () => {
     const jan31 = new Date(2026, 0, 31, 9, 0);
     expect(turnWheel(jan31, 'month', 1, settings({ mode: 'date' }))).toEqual(new Date(2026, 1, 28, 9, 0));

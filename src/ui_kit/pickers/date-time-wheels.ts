@@ -126,7 +126,8 @@ function dateAndTimeWheels(value: Date, settings: WheelSettings): Wheel[] {
   const days: WheelItem[] = [];
   for (let day = first; day <= last; day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1))
     days.push({ key: day.getTime(), label: dayFormat.format(day) });
-  const hours = settings.use24hFormat ? range(0, 23) : range(1, 12);
+  // Twelve comes first on a 12-hour wheel: it is the period's first hour, so the wheel reads in order.
+  const hours = settings.use24hFormat ? range(0, 23) : [12, ...range(1, 11)];
   const hourOf = (hour: number) => (settings.use24hFormat ? hour : hour % 12 === 0 ? 12 : hour % 12);
   const hourLabel = (hour: number) => (settings.use24hFormat ? String(hour).padStart(2, '0') : String(hour));
   const wheels = [
