@@ -97,6 +97,11 @@ export function forbiddenReason(from, to) {
     }
     if (source.name === 'feature') return featureRankReason(source.feature, target.feature);
   }
+  // The kit ranks above the host but reaches it only through the screens that show it: its web pages
+  // declare the web view and the link opener they need (ui_kit/web/web-view-port.ts).
+  if (source.name === 'ui_kit' && target.name === 'host') {
+    return 'ui_kit/ imports no host/: declare the port it needs in the kit and let the screen hand the host in';
+  }
   const from_ = RANKS[source.name];
   const to_ = RANKS[target.name];
   if (from_ === undefined || to_ === undefined || source.name === target.name) return undefined;

@@ -34,6 +34,11 @@ describe('the layer rule', () => {
     ['src/ui_kit/dialogs/dialog-host.tsx', 'src/locator/tokens.ts', false],
     ['src/ui_kit/dialogs/dialog-host.tsx', 'src/features/map/index.ts', false],
     ['src/ui_kit/dialogs/dialog-host.tsx', 'src/shell/home/home-scaffold.tsx', false],
+    // the kit is above the host, yet takes it only through ports the screens fill
+    ['src/ui_kit/web/embedded-web-page.tsx', 'src/host/in-app-web-view.ts', false],
+    ['src/ui_kit/web/web-page-view-model.ts', 'src/host/url-launcher.ts', false],
+    ['src/ui_kit/lifecycle/screen-lifecycle.test.tsx', 'src/host/screen-capture-protection.ts', true],
+    ['src/features/auth/terms/legal-pages.tsx', 'src/host/in-app-web-view.ts', true],
     ['src/locator/tokens.ts', 'src/ui_kit/dialogs/dialog-service.ts', true],
     ['src/locator/tokens.ts', 'src/shell/splash/splash-view-model.ts', false],
     ['src/locator/tokens.ts', 'src/features/map/tokens.ts', false],

@@ -1,18 +1,18 @@
 // A web page shown inside another screen (the FAQ and the legal pages): each load under the loading
-// overlay, only the edition's trusted pages followed inside, every other link handed to the system.
+// overlay, only the edition's trusted pages followed inside, every other link handed to the system. The
+// screen that shows it hands in the web view and the link opener (the host's, in the app).
 import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../core/state/use-view-model';
 import { isHandledScheme, isTrustedDomain } from '../../data/edition/app-theme-provider';
-import { inAppWebViewHost, type InAppWebViewHost, type WebViewController } from '../../host/in-app-web-view';
-import { WebUrlLauncher, type UrlLauncher } from '../../host/url-launcher';
 import { useKitServices } from '../kit-services';
 import { EmbeddedWebPageViewModel } from './web-page-view-model';
+import type { KitUrlLauncher, KitWebViewController, KitWebViewHost } from './web-view-port';
 import styles from './embedded-web-page.module.css';
 
 export interface EmbeddedWebPageArguments {
   readonly url: string;
   /** Called after each finished load, never after a failed one. */
-  readonly onPageFinished?: (controller: WebViewController, url: string) => void | Promise<void>;
+  readonly onPageFinished?: (controller: KitWebViewController, url: string) => void | Promise<void>;
 }
 
 /**
@@ -21,7 +21,7 @@ export interface EmbeddedWebPageArguments {
  */
 export function useEmbeddedWebPageViewModel(
   args: EmbeddedWebPageArguments,
-  urlLauncher?: UrlLauncher,
+  urlLauncher: KitUrlLauncher,
 ): EmbeddedWebPageViewModel {
   const services = useKitServices();
   const finished = useRef(args.onPageFinished);
@@ -30,7 +30,7 @@ export function useEmbeddedWebPageViewModel(
     () =>
       new EmbeddedWebPageViewModel({
         rules: { isTrustedDomain, isHandledScheme },
-        urlLauncher: urlLauncher ?? new WebUrlLauncher(),
+        urlLauncher,
         logger: services.logger('EmbeddedWebPage'),
         showLoader: () =>
           services.dialogService.showLoader(services.translationService.translate('general.loading')),
@@ -48,21 +48,21 @@ export interface EmbeddedWebPageProps {
   readonly title: string;
   /** The host page's own state of the page (`useEmbeddedWebPageViewModel`); else the view makes one. */
   readonly viewModel?: EmbeddedWebPageViewModel;
-  readonly webViewHost?: InAppWebViewHost;
-  readonly urlLauncher?: UrlLauncher;
+  readonly webViewHost: KitWebViewHost;
+  /** Where the view's own state sends the links it does not follow; a given `viewModel` has its own. */
+  readonly urlLauncher: KitUrlLauncher;
 }
 
 export function EmbeddedWebPage({
   arguments: args,
   title,
   viewModel: given,
-  webViewHost,
+  webViewHost: host,
   urlLauncher,
 }: EmbeddedWebPageProps) {
   const own = useEmbeddedWebPageViewModel(args, urlLauncher);
   const viewModel = given ?? own;
   const page = useRef<HTMLDivElement>(null);
-  const host = webViewHost ?? inAppWebViewHost();
   useEffect(() => {
     const container = page.current;
     if (container === null) return undefined;

@@ -2,30 +2,30 @@
 // embedded in another screen (the FAQ and the legal pages), whose loads the loading overlay covers.
 import type { AppLogger } from '../../core/logging/app-logger';
 import { ChangeNotifier } from '../../core/state/change-notifier';
-import type {
-  NavigationDecision,
-  PermissionDecision,
-  WebViewController,
-  WebViewEvents,
-  WebViewNavigation,
-} from '../../host/in-app-web-view';
-import type { UrlLauncher } from '../../host/url-launcher';
 import { decideNavigation, type WebNavigationRules } from './web-navigation';
+import type {
+  KitNavigationDecision,
+  KitPermissionDecision,
+  KitUrlLauncher,
+  KitWebViewController,
+  KitWebViewEvents,
+  KitWebViewNavigation,
+} from './web-view-port';
 
 export interface WebPageServices {
   readonly rules: WebNavigationRules;
-  readonly urlLauncher: UrlLauncher;
+  readonly urlLauncher: KitUrlLauncher;
   readonly logger: Pick<AppLogger, 'error' | 'info'>;
 }
 
 /** How the first address went: loading in the view, handed to the system, or no address to load. */
 export type FirstLoad = 'inside' | 'outside' | 'refused';
 
-export abstract class WebPageViewModel extends ChangeNotifier implements WebViewEvents {
+export abstract class WebPageViewModel extends ChangeNotifier implements KitWebViewEvents {
   /** The page is being loaded again at the user's asking. */
   refreshing = false;
   firstLoad: FirstLoad | undefined;
-  protected controller: WebViewController | undefined;
+  protected controller: KitWebViewController | undefined;
 
   constructor(protected readonly services: WebPageServices) {
     super();
@@ -39,7 +39,7 @@ export abstract class WebPageViewModel extends ChangeNotifier implements WebView
    * Holds the view's controller and loads `url` when it passes the same decision as the page's own
    * links: a link from a message must not open just any address inside the app.
    */
-  async start(controller: WebViewController, url: string): Promise<void> {
+  async start(controller: KitWebViewController, url: string): Promise<void> {
     this.controller = controller;
     const outcome = decideNavigation(url, this.services.rules);
     if (outcome.kind === 'allow') {
@@ -67,7 +67,7 @@ export abstract class WebPageViewModel extends ChangeNotifier implements WebView
   }
 
   /** Device resources go only to a page of a trusted host. */
-  onPermissionRequest(resources: readonly string[]): PermissionDecision {
+  onPermissionRequest(resources: readonly string[]): KitPermissionDecision {
     const shown = this.controller?.currentUrl ?? null;
     const host = shown !== null && URL.canParse(shown) ? new URL(shown).hostname : '';
     const decision = this.services.rules.isTrustedDomain(host) ? 'grant' : 'deny';
@@ -75,7 +75,7 @@ export abstract class WebPageViewModel extends ChangeNotifier implements WebView
     return decision;
   }
 
-  async onNavigationRequest(navigation: WebViewNavigation): Promise<NavigationDecision> {
+  async onNavigationRequest(navigation: KitWebViewNavigation): Promise<KitNavigationDecision> {
     const outcome = decideNavigation(navigation.url, this.services.rules);
     if (outcome.kind === 'allow') return 'allow';
     if (outcome.kind === 'leave') await this.launch(outcome.url);
@@ -107,7 +107,7 @@ export interface EmbeddedWebPageServices extends WebPageServices {
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
   /** The host page's hook, after each finished load. */
-  readonly onPageFinished?: (controller: WebViewController, url: string) => void | Promise<void>;
+  readonly onPageFinished?: (controller: KitWebViewController, url: string) => void | Promise<void>;
 }
 
 /** The page inside another screen: each load under the loading overlay, the host told when it is done. */

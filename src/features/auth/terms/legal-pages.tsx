@@ -6,8 +6,8 @@ import { openableServerAddress } from '../../../core/addresses/server-address';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../../core/navigation/route-map';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
-import type { InAppWebViewHost } from '../../../host/in-app-web-view';
-import type { UrlLauncher } from '../../../host/url-launcher';
+import { inAppWebViewHost, type InAppWebViewHost } from '../../../host/in-app-web-view';
+import { WebUrlLauncher, type UrlLauncher } from '../../../host/url-launcher';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
@@ -49,16 +49,19 @@ interface LegalPageProps {
   readonly titleKey?: string | null;
   /** The web view's platform side; the host's own when not given. */
   readonly webViewHost?: InAppWebViewHost;
+  /** The system's link opener; the host's own when not given. */
   readonly urlLauncher?: UrlLauncher;
 }
+
+const systemLinks = new WebUrlLauncher();
 
 export function LegalPage({
   document,
   links,
   withAccept,
   titleKey,
-  webViewHost,
-  urlLauncher,
+  webViewHost = inAppWebViewHost(),
+  urlLauncher = systemLinks,
 }: LegalPageProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
@@ -108,6 +111,7 @@ export function LegalPage({
             title={title}
             viewModel={viewModel}
             webViewHost={webViewHost}
+            urlLauncher={urlLauncher}
           />
         </div>
       )}

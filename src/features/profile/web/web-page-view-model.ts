@@ -1,8 +1,8 @@
 // The full in-app web page ("CustomWebViewScreenRoute") with its load progress, closed by a link to the
 // web site's root.
-import type { NavigationDecision, WebViewNavigation } from '../../../host/in-app-web-view';
 import { isWebSiteRoot } from '../../../ui_kit/web/web-navigation';
 import { WebPageViewModel, type WebPageServices } from '../../../ui_kit/web/web-page-view-model';
+import type { KitNavigationDecision, KitWebViewNavigation } from '../../../ui_kit/web/web-view-port';
 
 export interface CustomWebViewServices extends WebPageServices {
   /** The environment's web base URL, read when a navigation is decided. */
@@ -50,7 +50,7 @@ export class CustomWebViewModel extends WebPageViewModel {
   }
 
   // The web site's root closes the page; its address is then decided as any other.
-  override async onNavigationRequest(navigation: WebViewNavigation): Promise<NavigationDecision> {
+  override async onNavigationRequest(navigation: KitWebViewNavigation): Promise<KitNavigationDecision> {
     if (isWebSiteRoot(navigation.url, this.screen.webBaseUrl())) this.screen.close();
     return super.onNavigationRequest(navigation);
   }

@@ -110,10 +110,10 @@ describe('CustomWebViewModel', () => {
     ['a trusted host, which the view may load', 'https://help.ovirapark.example', 'allow', []],
   ])('closes on the root page of %s, then decides on it', async (_name, base, answer, launched) => {
     const { model, close, launched: handedOut } = screen(false, base);
-    expect(await model.onNavigationRequest({ url: `${base}/`, method: 'GET' })).toBe(answer);
+    expect(await model.onNavigationRequest({ url: `${base}/` })).toBe(answer);
     expect([close.mock.calls.length, handedOut]).toEqual([1, launched]);
     // The site without its "/" is no root.
-    await model.onNavigationRequest({ url: base, method: 'GET' });
+    await model.onNavigationRequest({ url: base });
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -132,7 +132,7 @@ describe('CustomWebViewModel', () => {
 
   it('cancels a link the system cannot open, and stays', async () => {
     const { model, close } = screen(true);
-    const answer = await model.onNavigationRequest({ url: 'https://elsewhere.example/', method: 'GET' });
+    const answer = await model.onNavigationRequest({ url: 'https://elsewhere.example/' });
     expect([answer, close.mock.calls.length]).toEqual(['cancel', 0]);
   });
 
