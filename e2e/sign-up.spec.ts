@@ -75,12 +75,15 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   await finish(page).click();
 
   await expect(page.getByTestId('PhoneVerificationOtpScreen')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1, name: 'Verify your phone number' })).toBeVisible();
-  // The code-sent message stands at the top without hiding the number it is about.
+  const title = page.getByRole('heading', { level: 1, name: 'Verify your phone number' });
+  await expect(title).toBeVisible();
+  // The code-sent message stands between the title and the number it is about, hiding neither.
   const sent = page.getByRole('status').getByText('A code has been sent to your phone.');
   await expect(sent).toBeVisible();
   const message = (await sent.boundingBox())!;
+  const heading = (await title.boundingBox())!;
   const number = (await page.getByTestId('phone_destination').boundingBox())!;
+  expect(message.y).toBeGreaterThan(heading.y + heading.height);
   expect(message.y + message.height).toBeLessThan(number.y);
   await page.screenshot({ path: 'test-results/phone-code.png' });
   expect(creations).toHaveLength(1);
@@ -104,6 +107,8 @@ test('a person registers from the welcome screen: a taken e-mail offers the logi
   // The stand-in takes the address as confirmed: the thanks do not ask to confirm it.
   const thanks = page.getByTestId('WelcomeViewRoute');
   await expect(thanks.getByRole('heading', { level: 1, name: 'Thank you!' })).toBeVisible();
+  // The message went with its screen: it does not stand over the thanks' logo.
+  expect(await sent.isVisible()).toBe(false);
   await expect(thanks.getByText('You can now use all our services.')).toBeVisible();
   await expect(thanks).not.toContainText('confirm your e-mail');
   await page.setViewportSize({ width: 1280, height: 800 });

@@ -100,10 +100,23 @@ export interface ToastOverlayProps {
   readonly facility?: ToastFacility;
 }
 
+/** The toasts of `store` in a live region, each one swipeable until its time is up. */
+function ToastList({ store, className }: { readonly store: ToastOverlayStore; readonly className: string }) {
+  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  return (
+    <div className={className} role="status" aria-live="polite">
+      {entries.map((entry) => (
+        <ToastItem key={entry.id} onDismissed={() => store.remove(entry.id)}>
+          {entry.body}
+        </ToastItem>
+      ))}
+    </div>
+  );
+}
+
 /** Shows the toasts laid on it at the top of the screen, above its children. */
 export function ToastOverlay({ children, facility = toastFacility }: ToastOverlayProps) {
   const [store] = useState(() => new ToastOverlayStore());
-  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   useEffect(() => {
     facility.attach(store);
     return () => {
@@ -114,13 +127,28 @@ export function ToastOverlay({ children, facility = toastFacility }: ToastOverla
   return (
     <ToastContextValue.Provider value={store}>
       {children}
-      <div className={styles.region} role="status" aria-live="polite">
-        {entries.map((entry) => (
-          <ToastItem key={entry.id} onDismissed={() => store.remove(entry.id)}>
-            {entry.body}
-          </ToastItem>
-        ))}
-      </div>
+      <ToastList store={store} className={styles.region} />
     </ToastContextValue.Provider>
   );
+}
+
+/**
+ * A screen's own toasts, to show through `ToastService` with this as the context: they stand where
+ * the screen puts its `ToastPlace`, so that they hide none of it, and go when the screen goes.
+ */
+export function useOwnToasts(facility: ToastFacility = toastFacility): ToastOverlayStore {
+  const [store] = useState(() => new ToastOverlayStore());
+  useEffect(
+    () => () => {
+      facility.detach(store);
+      store.clear();
+    },
+    [facility, store],
+  );
+  return store;
+}
+
+/** Where a screen's own toasts (`useOwnToasts`) stand in its layout: room for one is kept. */
+export function ToastPlace({ toasts }: { readonly toasts: ToastOverlayStore }) {
+  return <ToastList store={toasts} className={styles.place} />;
 }

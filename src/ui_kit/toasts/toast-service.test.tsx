@@ -1,8 +1,15 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
-import { ToastFacility, ToastOverlay, useToastContext, type ToastContext } from './toast-facility';
+import {
+  ToastFacility,
+  ToastOverlay,
+  ToastPlace,
+  useOwnToasts,
+  useToastContext,
+  type ToastContext,
+} from './toast-facility';
 import { ToastKind, ToastService } from './toast-service';
 
 let context: ToastContext;
@@ -103,5 +110,40 @@ describe('ToastService', () => {
   it('shows nothing when no overlay is mounted', () => {
     const toasts = new ToastService(new ToastFacility());
     expect(() => toasts.showSuccessToast(undefined, 'Saved')).not.toThrow();
+  });
+
+  it('shows a screen’s own toast in its place alone, and drops it with the screen', () => {
+    const facility = new ToastFacility();
+    const toasts = new ToastService(facility);
+    let own: ToastContext;
+    function CodeScreen() {
+      own = useOwnToasts(facility);
+      return (
+        <main>
+          <h1>Verify</h1>
+          <ToastPlace toasts={own} />
+        </main>
+      );
+    }
+    const { rerender } = render(
+      <ToastOverlay facility={facility}>
+        <Screen />
+        <CodeScreen />
+      </ToastOverlay>,
+    );
+    act(() => toasts.showSuccessToast(own, 'Code sent'));
+    const [place, overlay] = screen.getAllByRole('status');
+    expect(within(place).getByText('Code sent')).toBeInTheDocument();
+    expect(within(overlay).queryByText('Code sent')).toBeNull();
+
+    // The next screen neither shows it nor lends its place to a toast without a context.
+    rerender(
+      <ToastOverlay facility={facility}>
+        <Screen />
+      </ToastOverlay>,
+    );
+    expect(screen.queryByText('Code sent')).toBeNull();
+    act(() => toasts.showSuccessToast(undefined, 'Saved'));
+    expect(within(screen.getByRole('status')).getByText('Saved')).toBeInTheDocument();
   });
 });

@@ -13,6 +13,7 @@ import { AppText, primaryTextStyle, regularTextStyle } from '../../../ui_kit/tex
 import { DARK_BLUE, MUTED_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useClampedTextScaler } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { ToastPlace, type ToastOverlayStore } from '../../../ui_kit/toasts/toast-facility';
 import { OneTimeCodeField } from './one-time-code-field';
 import type { SmsUserConsentService } from './sms-user-consent-service';
 import styles from './verification-screens.module.css';
@@ -83,6 +84,8 @@ export interface CodeEntryViewProps<ViewModel> {
   readonly onBack: () => void;
   /** Above the header (the phone screen's title). */
   readonly title?: ReactNode;
+  /** The screen's own toasts (the code-sent message), between the title and the header. */
+  readonly toasts: ToastOverlayStore;
   /** The header's text (translated) and, after it, where the code went. */
   readonly header: string;
   readonly destination: string;
@@ -123,6 +126,7 @@ export function CodeEntryView<ViewModel>(props: CodeEntryViewProps<ViewModel>) {
       <CommonAppBar showBack={props.showBack} onBack={props.onBack} />
       <div className={styles.content}>
         {props.title}
+        <ToastPlace toasts={props.toasts} />
         <p id={headerId} className={styles.header} style={primaryTextStyle().toCss(scaler)}>
           {props.header.trim()}{' '}
           <span

@@ -10,7 +10,7 @@ import { MfaVerificationOtpType } from '../../../records/enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
+import { useOwnToasts } from '../../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { MfaVerificationViewModelToken } from '../tokens';
 import {
@@ -63,11 +63,11 @@ export function mfaScreenHooks(
 export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
-  const toastContext = useToastContext();
+  const toasts = useOwnToasts();
   const sms = smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService'));
   const onCodeSent = () =>
     new ToastService().showSuccessToast(
-      toastContext,
+      toasts,
       translate('account_setup_phone_verification_code_sent.snackbar_text'),
     );
   const { state } = useScreenLifecycle(
@@ -122,6 +122,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
       testId="MfaVerificationOtpScreen"
       state={state}
       rule={mfaCode}
+      toasts={toasts}
       showBack={props.isBackAvailable}
       onBack={back}
       header={translate('reset.password_email.verifiction.code_text')}

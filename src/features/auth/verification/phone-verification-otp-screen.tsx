@@ -7,14 +7,13 @@ import { useScreenLifecycle, type ScreenHooks } from '../../../ui_kit/lifecycle/
 import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { ScreenTitle } from '../../../ui_kit/text/screen-title';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
+import { useOwnToasts } from '../../../ui_kit/toasts/toast-facility';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import type { routes } from '../routes';
 import { PhoneVerificationViewModelToken } from '../tokens';
 import { codeEntryHooks, CodeEntryView, type CodeEntryState, type CodeRule } from './code-entry-screen';
 import type { PhoneVerificationViewModel } from './phone-verification-view-model';
 import { smsUserConsentService, type SmsUserConsentService } from './sms-user-consent-service';
-import styles from './verification-screens.module.css';
 
 export type PhoneVerificationOtpScreenProps = ValuesOfRoutes<typeof routes>['PhoneVerificationOtpScreen'] & {
   /** The migration's form: an accepted code closes the migration's page. */
@@ -67,13 +66,13 @@ export function phoneScreenHooks(
 export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProps) {
   const locator = useLocator();
   const translate = useTranslate();
-  const toastContext = useToastContext();
+  const toasts = useOwnToasts();
   const sms = smsUserConsentService(getTaggedLogger(locator, 'SmsUserConsentService'));
   const { state } = useScreenLifecycle(
     phoneScreenHooks(props, {
       viewModel: () => locator.get(PhoneVerificationViewModelToken),
       sms,
-      showToast: (text) => new ToastService().showSuccessToast(toastContext, text),
+      showToast: (text) => new ToastService().showSuccessToast(toasts, text),
     }),
   );
   const viewModel = useViewModel(state.viewModel);
@@ -110,14 +109,8 @@ export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProp
       rule={phoneCode}
       showBack
       onBack={leave}
-      title={
-        <>
-          {/* The title takes the top, where the code-sent message stands for its three seconds: the
-              message never hides the number it is about. */}
-          <ScreenTitle text={translate('authent.phone_verification.screen_title')} />
-          <div className={styles.belowTitle} />
-        </>
-      }
+      title={<ScreenTitle text={translate('authent.phone_verification.screen_title')} />}
+      toasts={toasts}
       header={translate(
         viewModel.employeeOrMember
           ? 'authent.create_employee_account.code_verification.screen_subtitle'
