@@ -70,6 +70,13 @@ const homeModules = [
 ];
 const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: string[] }[] = [
   {
+    // The common channel's code, which the start loads as it makes the request client: what it
+    // imports beyond the start's chunk comes with it. In the sign-in's chunk, that chunk would load
+    // and run (its 70 KiB) before the welcome screen.
+    name: 'common-channel-service',
+    modules: ['src/platform/common-channel-service.ts'],
+  },
+  {
     name: 'sign-in',
     modules: [
       'src/features/auth/sign-in-classes.ts',

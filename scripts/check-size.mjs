@@ -56,6 +56,27 @@ for (const file of welcomePath) {
   console.log(`size: ${file} ${kib(size)} gzipped`);
 }
 
+// Chunks the start imports on its way to the welcome screen without waiting for them (the channels'
+// code): each must bring no file beyond the welcome path, or that file loads and runs before the
+// welcome screen too (the sign-in's chunk did, through a module it shared with the common channel).
+// Found by their files' names: a chunk of a group has no source path in the manifest.
+const STARTED_EARLY = ['web-channel-answer-table', 'common-channel-service'];
+const earlyExtras = [];
+for (const name of STARTED_EARLY) {
+  const key = Object.keys(manifest).find((entry) =>
+    new RegExp(`^static/${name}-[\\w-]+\\.js$`).test(manifest[entry].file),
+  );
+  const chunk = manifest[key];
+  if (!chunk) {
+    console.error(`size: no chunk ${name} in the manifest`);
+    process.exit(1);
+  }
+  const extra = [...staticClosure([key], welcomePath)].filter((file) => file !== chunk.file);
+  console.log(`size: ${chunk.file} ${kib(gzipped(chunk.file))} gzipped, loaded by the start`);
+  for (const file of extra) earlyExtras.push(`size: ${chunk.file} brings ${file} before the welcome screen`);
+}
+for (const line of earlyExtras) console.error(line);
+
 const features = new Map();
 for (const key of Object.keys(manifest)) {
   const match = /^src\/features\/(\w+)\/(register|routes)\.tsx?$/.exec(key);
@@ -78,4 +99,4 @@ const within = total <= WELCOME_PATH_LIMIT;
 console.log(
   `size: the welcome path loads ${kib(total)} gzipped, ${within ? 'within' : 'over'} the ${WELCOME_PATH_LIMIT / 1024} KiB budget (${kib(Math.max(0, total - WELCOME_PATH_GOAL))} above the ${WELCOME_PATH_GOAL / 1024} KiB it is to come down to)`,
 );
-if (!within || uncompiled.length > 0) process.exit(1);
+if (!within || uncompiled.length > 0 || earlyExtras.length > 0) process.exit(1);
