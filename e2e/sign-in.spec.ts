@@ -17,6 +17,32 @@ function recordPasswordGrants(page: Page): URLSearchParams[] {
   return grants;
 }
 
+/**
+ * The reads of the signed-in customer's data that the next document of the page sends, in their order.
+ */
+function recordCustomerReads(page: Page): string[] {
+  const reads: string[] = [];
+  const kinds: [RegExp, string][] = [
+    [/\/customer\/v2\/\*\/$/, 'customer'],
+    [/\/customer\/v2\/[^/]+\/vehicle\/$/, 'vehicles'],
+    [/\/translate$/, 'content'],
+    [/\/search\/order\/$/, 'running sessions'],
+    [/\/customer\/v2\/[^/]+\/bookmark\/$/, 'bookmarks'],
+    [/\/paymentAccount\/v1\/$/, 'payment methods'],
+    [/\/customer\/v2\/[^/*]+\/$/, 'customer again'],
+  ];
+  // A read the page before sent late is not the next start's.
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reads.length = 0;
+  });
+  page.on('request', (request: Request) => {
+    const path = new URL(request.url()).pathname;
+    const kind = kinds.find(([pattern]) => pattern.test(path));
+    if (kind !== undefined) reads.push(kind[1]);
+  });
+  return reads;
+}
+
 async function openLogin(page: Page): Promise<void> {
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
@@ -103,9 +129,20 @@ test('a reload keeps the user signed in with "keep me logged in" on, and not wit
   await expect(dashboardTabs(page)).toHaveCount(3);
 
   // The personal account's sessions run: the kept sign-in reads them again and opens on their tab,
-  // its count before its name; without one it opens on the map.
+  // its count before its name; without one it opens on the map. Before the home it reads the customer,
+  // then the customer's data in its order.
+  const reads = recordCustomerReads(page);
   await page.reload();
   await expect(dashboardTabs(page)).toHaveText(['Parking', /^\d+My sessions$/, 'My account']);
+  expect(reads.slice(0, 7)).toEqual([
+    'customer',
+    'vehicles',
+    'content',
+    'running sessions',
+    'bookmarks',
+    'payment methods',
+    'customer again',
+  ]);
   await expect(page.getByRole('tab', { name: /My sessions/ })).toHaveAttribute('aria-selected', 'true');
   await page.waitForFunction(() => window.__sessionsTab !== undefined);
   await page.evaluate(() => window.__sessionsTab!.setActiveSessions('none'));

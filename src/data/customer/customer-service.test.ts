@@ -29,10 +29,13 @@ function serviceOf(vehicles: 'loaded' | 'failing' | 'absent') {
 }
 
 describe('the customer read again after a sign-in', () => {
-  it('writes the customer, then reads its vehicles’ first page', async () => {
+  it.each([
+    ['with its vehicles', 'refreshCustomerAndVehicles', ['vehicles of CUS-DEMO-P1']],
+    ['alone', 'refreshCustomer', []],
+  ] as const)('writes the customer, read %s', async (_case, read, after) => {
     const { service, steps } = serviceOf('loaded');
-    expect(await service.refreshCustomerAndVehicles({ social: true })).toBe(customer);
-    expect(steps).toEqual(['fetch * default token', 'write CUS-DEMO-P1', 'vehicles of CUS-DEMO-P1']);
+    expect(await service[read]({ social: true })).toBe(customer);
+    expect(steps).toEqual(['fetch * default token', 'write CUS-DEMO-P1', ...after]);
   });
 
   it('keeps the written customer when the vehicles fail, and skips them before the profile is loaded', async () => {

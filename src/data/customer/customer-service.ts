@@ -91,10 +91,21 @@ export class CustomerService {
    * reach the caller.
    */
   async refreshCustomerAndVehicles({ social = false }: { social?: boolean } = {}): Promise<Customer> {
+    const customer = await this.refreshCustomer({ social });
+    await this.loadVehiclesOf(customer);
+    return customer;
+  }
+
+  /** The first half of `refreshCustomerAndVehicles`: the customer read and stored, its vehicles not. */
+  async refreshCustomer({ social = false }: { social?: boolean } = {}): Promise<Customer> {
     const customer = await this.api.fetchCustomer(signedInCustomerTitle, { useDefaultToken: social });
     await this.repository.writeCustomer(customer);
-    await this.vehicles()?.loadFirstPageOf(customer);
     return customer;
+  }
+
+  /** The second half: the first page of the customer's vehicles (nothing before the profile is loaded). */
+  async loadVehiclesOf(customer: Customer): Promise<void> {
+    await this.vehicles()?.loadFirstPageOf(customer);
   }
 
   private async store(customer: Customer): Promise<true> {

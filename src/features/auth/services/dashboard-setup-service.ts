@@ -40,10 +40,13 @@ export class DashboardSetupService {
    * sign-out of a failed resume).
    */
   async setupDataBeforeShowingDashboard({
-    before,
+    before = [],
   }: {
-    /** The step before the set-up (a kept sign-in's language): its read leaves first, with them. */
-    readonly before?: () => Promise<void>;
+    /**
+     * The steps before the set-up's own (a kept sign-in's vehicles and language), in their order: their
+     * reads leave first, with the set-up's.
+     */
+    readonly before?: readonly (() => Promise<void>)[];
   } = {}): Promise<void> {
     const { logger, customers, preferences, deploymentCountry } = this.services;
     logger.info('setupDataBeforeShowingDashboard');
@@ -61,7 +64,8 @@ export class DashboardSetupService {
       stop.abort();
       return { answer: started };
     };
-    const earlier = before === undefined ? undefined : await start(before);
+    const earlier: { readonly answer: Promise<void> }[] = [];
+    for (const step of before) earlier.push(await start(step));
     // The running sessions read again: the dashboard opens on them when there are any.
     const sessions = await start(async () =>
       this.services.sessions()?.getParkingSessions({ status: 'active', refresh: true }),
@@ -72,7 +76,7 @@ export class DashboardSetupService {
     );
     const refreshed = await start(() => customers.getCustomer({ refresh: true }));
     try {
-      await earlier?.answer;
+      for (const step of earlier) await step.answer;
       await sessions.answer;
       await bookmarks?.answer;
       await this.updateMarketingUser();

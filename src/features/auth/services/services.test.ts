@@ -291,12 +291,16 @@ describe('the dashboard of a kept sign-in', () => {
     expect(steps.at(-1)).toBe('answer customer');
   });
 
-  it("sends the step before it (a kept sign-in's language) first, and takes its answer first", async () => {
+  it("sends the steps before it (a kept sign-in's vehicles and language) first, and takes their answers first", async () => {
     const { service, steps, answer, read } = kept();
-    const done = service.setupDataBeforeShowingDashboard({ before: () => read('language', undefined) });
+    const done = service.setupDataBeforeShowingDashboard({
+      before: [() => read('vehicles', undefined), () => read('language', undefined)],
+    });
     await new Promise((settle) => setTimeout(settle, 0));
-    for (const name of ['customer', 'payment methods', 'bookmarks', 'sessions']) await answer(name);
-    expect(steps.slice(0, 5)).toEqual([
+    for (const name of ['customer', 'payment methods', 'bookmarks', 'sessions', 'language'])
+      await answer(name);
+    expect(steps.slice(0, 6)).toEqual([
+      'send vehicles',
       'send language',
       'send sessions',
       'send bookmarks',
@@ -304,8 +308,8 @@ describe('the dashboard of a kept sign-in', () => {
       'send customer',
     ]);
     expect(steps).not.toContain('country FR');
-    await answer('language');
+    await answer('vehicles');
     await done;
-    expect(steps.slice(-4)).toEqual(['answer language', 'country FR', 'set-up', 'ShowInvoicePendingDialog']);
+    expect(steps.slice(-4)).toEqual(['answer vehicles', 'country FR', 'set-up', 'ShowInvoicePendingDialog']);
   });
 });

@@ -215,20 +215,25 @@ export class LoginCompletion {
     const { customers, loginRepository, preferences } = this.services;
     this.dialogService.showLoader(this.t('general.loading'));
     try {
+      // A password sign-in's vehicles are read after the customer as a step of their own.
+      const steps: (() => Promise<void>)[] = [];
       if (social) await loginRepository.completeLogin({ social: true });
-      else await customers.refreshCustomerAndVehicles();
+      else {
+        const read = await customers.refreshCustomer();
+        steps.push(() => customers.loadVehiclesOf(read));
+      }
       const customer = await customers.getCustomer();
-      const applyLanguage = () => this.applyLanguage(customer?.person?.language ?? 'en');
+      steps.push(() => this.applyLanguage(customer?.person?.language ?? 'en'));
       if (needsFleetTerms(customer)) {
-        await applyLanguage();
+        for (const step of steps) await step();
         this.dialogService.hideLoader();
         void this.navigationService
           .navigateTo(fleetTermsRoute)
           .then((result) => this.continueLater(() => this.continueKeptLoginAfterFleetTerms(result)));
         return;
       }
-      // Its content read leaves with the dashboard's, first.
-      await this.continueToDashboard(applyLanguage);
+      // Their reads (the vehicles, the language's content) leave with the dashboard's, first.
+      await this.continueToDashboard(steps);
     } catch (error) {
       this.logger.error('Error: resumeSession', error);
       this.services.historyFilter()?.setFilterActive(false);
@@ -244,10 +249,10 @@ export class LoginCompletion {
     if (result === true) await this.continueToDashboard();
   }
 
-  /** The dashboard's data, then the dashboard; `applyLanguage`, when given, runs as the step before them. */
-  async continueToDashboard(applyLanguage?: () => Promise<void>): Promise<void> {
+  /** The dashboard's data, then the dashboard; the `before` steps run, in their order, as the first of them. */
+  async continueToDashboard(before: readonly (() => Promise<void>)[] = []): Promise<void> {
     try {
-      await this.services.dashboardSetup.setupDataBeforeShowingDashboard({ before: applyLanguage });
+      await this.services.dashboardSetup.setupDataBeforeShowingDashboard({ before });
       await this.openDashboard(await this.activeSessionCount());
     } finally {
       this.dialogService.hideLoader();

@@ -36,7 +36,7 @@ export interface LoginServices {
     | 'logFormError'
     | 'logNotificationShown'
   >;
-  readonly customers: Pick<CustomerService, 'getCustomer' | 'isGuest' | 'refreshCustomerAndVehicles'>;
+  readonly customers: Pick<CustomerService, 'getCustomer' | 'isGuest' | 'refreshCustomer' | 'loadVehiclesOf'>;
   readonly loginRepository: Pick<LoginRepository, 'login' | 'completeLogin'>;
   readonly loginService: Pick<LoginService, 'isRegistered' | 'isPhoneRegistered' | 'transferGuestOrders'>;
   readonly guestDialogs: GuestDialogService;

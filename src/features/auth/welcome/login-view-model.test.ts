@@ -90,10 +90,16 @@ function setup({
     completeLogin: vi.fn(async () => true),
   };
   let guest = wasGuest;
+  // The kept sign-in's reads, in the order they were made.
+  const reads: string[] = [];
   const customers = {
     getCustomer: vi.fn(async () => customer),
     isGuest: vi.fn(async () => guest),
-    refreshCustomerAndVehicles: vi.fn(async () => customer ?? personal),
+    refreshCustomer: vi.fn(async () => {
+      reads.push('customer');
+      return customer ?? personal;
+    }),
+    loadVehiclesOf: vi.fn(async (read: Customer) => void reads.push(`vehicles of ${read.title}`)),
   };
   loginRepository.completeLogin.mockImplementation(async () => {
     guest = false;
@@ -113,6 +119,7 @@ function setup({
   const sessionService = {
     getParkingSessions: async (request?: { readonly status?: string; readonly refresh?: boolean }) => {
       sessionReads.push(request ?? {});
+      if (request?.refresh === true) reads.push('sessions');
       if (request?.refresh === true) storedSessions = serverSessions ?? null;
       return storedSessions;
     },
@@ -123,17 +130,21 @@ function setup({
     updateMarketingUser: vi.fn(async () => undefined),
     setUpMarketingSdk: vi.fn(async () => undefined),
     loadPaymentMethods: vi.fn(async () => undefined),
-    // The kept sign-in's language is the set-up's step before its own.
-    setupDataBeforeShowingDashboard: vi.fn(async ({ before }: { before?: () => Promise<void> } = {}) => {
-      await before?.();
-    }),
+    // The kept sign-in's vehicles and language are the set-up's steps before its own.
+    setupDataBeforeShowingDashboard: vi.fn(
+      async ({ before = [] }: { before?: readonly (() => Promise<void>)[] } = {}) => {
+        for (const step of before) await step();
+      },
+    ),
   };
   const showApiErrorDialog = vi.fn(async () => undefined);
   const mapTabs: DashboardTab[] = [];
   const map = { dashboardOpening: (tab: DashboardTab) => void mapTabs.push(tab) };
   const logger = new RecordingLogger();
   const biometricCheck = vi.fn(async () => biometrics.passes);
-  const contentUpdate = { loadTranslations: vi.fn(async (_language: string) => undefined) };
+  const contentUpdate = {
+    loadTranslations: vi.fn(async (language: string) => void reads.push(`content ${language}`)),
+  };
   const services: LoginServices = {
     logger: createTaggedLogger(logger, 'LoginViewModel'),
     preferences,
@@ -219,6 +230,7 @@ function setup({
     mapTabs,
     sessionReads,
     contentUpdate,
+    reads,
   };
 }
 
@@ -455,44 +467,46 @@ describe('the kept sign-in', () => {
       }),
       'fleetTermsConditionsScreen',
     ],
-  ])("applies the customer's language before %s opens", async (_case, customer, route) => {
-    const s = setup({ customer });
-    const applied: string[] = [];
-    s.navigationService.navigateTo.mockImplementation(async () => void applied.push(`opened ${route}`));
-    s.navigationService.clearStackAndNavigateTo.mockImplementation(
-      async () => void applied.push(`opened ${route}`),
-    );
-    const language = customer.person?.language ?? 'en';
-    await s.viewModel.resumeSession({ social: false });
-    expect(s.preferences.values.get('deviceLocale')).toBe(language);
-    expect(s.contentUpdate.loadTranslations).toHaveBeenCalledWith(language);
-    expect(applied).toEqual([`opened ${route}`]);
-    expect(s.contentUpdate.loadTranslations.mock.invocationCallOrder[0]).toBeLessThan(
-      (route === 'DashboardView'
-        ? s.navigationService.clearStackAndNavigateTo
-        : s.navigationService.navigateTo
-      ).mock.invocationCallOrder[0]!,
-    );
-  });
+  ])(
+    "reads the customer, then its vehicles and its language's content, before %s opens",
+    async (_case, customer, route) => {
+      const s = setup({ customer, serverSessions: [] });
+      const open = async () => void s.reads.push(`opened ${route}`);
+      s.navigationService.navigateTo.mockImplementation(open);
+      s.navigationService.clearStackAndNavigateTo.mockImplementation(open);
+      const language = customer.person?.language ?? 'en';
+      await s.viewModel.resumeSession({ social: false });
+      expect(s.preferences.values.get('deviceLocale')).toBe(language);
+      // The fleet terms come before the dashboard's set-up, which reads the running sessions.
+      const dashboard = route === 'DashboardView' ? ['sessions'] : [];
+      expect(s.reads).toEqual([
+        'customer',
+        `vehicles of ${customer.title}`,
+        `content ${language}`,
+        ...dashboard,
+        `opened ${route}`,
+      ]);
+    },
+  );
 
   it('reloads the customer of a social sign-in with the provider token', async () => {
     const s = setup();
     await s.viewModel.resumeSession({ social: true });
     expect(s.loginRepository.completeLogin).toHaveBeenCalledWith({ social: true });
-    expect(s.customers.refreshCustomerAndVehicles).not.toHaveBeenCalled();
+    expect(s.customers.refreshCustomer).not.toHaveBeenCalled();
   });
 
   it('reloads the customer and opens the dashboard', async () => {
     const s = setup();
     await s.viewModel.resumeSession({ social: false });
-    expect(s.customers.refreshCustomerAndVehicles).toHaveBeenCalled();
+    expect(s.customers.refreshCustomer).toHaveBeenCalled();
     expect(s.dashboardSetup.setupDataBeforeShowingDashboard).toHaveBeenCalled();
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
   });
 
   it('signs out on this device and says why when the customer cannot be read', async () => {
     const s = setup();
-    s.customers.refreshCustomerAndVehicles.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
+    s.customers.refreshCustomer.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
     await s.viewModel.resumeSession({ social: false });
     expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalled();
     expect(s.showApiErrorDialog).toHaveBeenCalledWith('unauthorized');
