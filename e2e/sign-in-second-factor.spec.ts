@@ -111,6 +111,20 @@ test('Google sign-in enters the account of the stand-in Google account, and a re
   await expect(dashboardTabs(page)).toHaveCount(3);
 });
 
+test('a Google sign-in deletes its own account, which Google then finds no more', async ({ page }) => {
+  await openStartedApp(page);
+  await signInWithGoogle(page);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalInfoDeleteAccount').click();
+  await page.getByRole('dialog', { name: 'Delete account' }).getByRole('button', { name: 'Delete' }).click();
+  const done = page.getByRole('dialog').filter({ hasText: 'Your account has been deleted.' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await signInWithGoogle(page);
+  await expect(page.getByRole('dialog').filter({ hasText: 'has no account yet' })).toBeVisible();
+});
+
 test('a new Google e-mail is offered a registration, and once registered Google signs it in again', async ({
   page,
 }) => {
@@ -144,6 +158,11 @@ test('a new Google e-mail is offered a registration, and once registered Google 
   await page.getByTestId('phone_code_field').locator('input').fill('1234');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+  // The map's tutorial of a first run comes two seconds after the map, over whatever is open then.
+  const tutorial = page.getByRole('dialog', { name: 'How it works' });
+  await page.addLocatorHandler(tutorial, () => tutorial.getByRole('button', { name: 'Skip' }).click(), {
+    times: 1,
+  });
   await page.getByRole('button', { name: 'Later' }).click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer, deleteAccount } from './auth';
-import { demoCustomers } from './customer';
+import { deleteAccount } from './auth';
+import { askingCustomerTitle, demoCustomers } from './customer';
 import { platformError } from './platform-answers';
 
 // The account's own requests: whether it has an ongoing or upcoming session (before a deletion), the
@@ -31,15 +31,14 @@ export const accountHandlers = [
   http.get('*/tm/:storeDomain/order/v1/', ({ request }) => {
     const query = new URL(request.url).searchParams;
     if (query.get('validOnly') !== 'true' || query.get('count') !== '1') return undefined;
-    if (!customerTitleOfBearer(request.headers.get('Authorization')))
-      return platformError(401, 'unauthorized', 'authentication');
+    if (!askingCustomerTitle(request)) return platformError(401, 'unauthorized', 'authentication');
     return HttpResponse.json(
       switches().accountHasSession ? [{ shortId: 'RES-DEMO-1', status: 'confirmed' }] : [],
     );
   }),
 
   http.delete('*/tm/:storeDomain/customer/v2/:title/', ({ params, request }) => {
-    if (customerTitleOfBearer(request.headers.get('Authorization')) !== params.title)
+    if (askingCustomerTitle(request) !== params.title)
       return platformError(403, 'forbidden', 'authentication');
     accountStandIn.deletions.push(String(params.title));
     const status = switches().accountDeleteStatus ?? 200;

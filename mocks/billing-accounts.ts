@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer } from './auth';
 import { paymentsCustomer } from './payment-customers';
 import { platformError, requireBearer } from './platform-answers';
+import { askingCustomerTitle } from './customer';
 
 // The billing accounts of the customer holding a method of every class (one annotation) and of the
 // business demo (three: the screens show the first and the last), with their invoice data; the
@@ -114,7 +114,7 @@ export const billingHandlers = [
     const refused = requireBearer(request);
     if (refused) return refused;
     const customerId = new URL(request.url).searchParams.get('customerId');
-    const asking = customerTitleOfBearer(request.headers.get('Authorization'));
+    const asking = askingCustomerTitle(request);
     const account = [billingStandIn.account, billingStandIn.business].find(
       (known) => known.customerId === customerId && asking === customerId,
     );
@@ -125,7 +125,7 @@ export const billingHandlers = [
     if (refused) return refused;
     const business = params.id === String(billingStandIn.business.id);
     const account = business ? billingStandIn.business : billingStandIn.account;
-    const asking = customerTitleOfBearer(request.headers.get('Authorization'));
+    const asking = askingCustomerTitle(request);
     if (String(account.id) !== params.id || asking !== account.customerId) {
       return platformError(404, 'Billing account not found', 'billingAccount');
     }
@@ -155,8 +155,7 @@ export const billingHandlers = [
     const refused = requireBearer(request);
     if (refused) return refused;
     billingStandIn.invoiceSearches.push(request.url);
-    if (customerTitleOfBearer(request.headers.get('Authorization')) !== businessTitle)
-      return HttpResponse.json([]);
+    if (askingCustomerTitle(request) !== businessTitle) return HttpResponse.json([]);
     const query = new URL(request.url).searchParams;
     const page = Number(query.get('page') ?? '1');
     const count = Number(query.get('count') ?? '10');

@@ -3,8 +3,7 @@
 // read (one bought here, or one of the demo's sessions for a demo account): its place, vehicle, user
 // type and duration; an order bookmarked again keeps its first bookmark.
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer } from './auth';
-import { isKnownCustomer } from './customer';
+import { askingCustomerTitle, isKnownCustomer } from './customer';
 import { sessionsTabOrder } from './demo-orders';
 import personalBookmarks from './fixtures/bookmarks/personal-demo.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
@@ -100,7 +99,7 @@ export const bookmarkHandlers = [
     const body: unknown = await request.json().catch(() => null);
     bookmarkStandIn.added.push(body);
     if (!isKnownCustomer(title)) return platformError(404, 'Customer not found', 'customer');
-    const asker = customerTitleOfBearer(request.headers.get('Authorization'));
+    const asker = askingCustomerTitle(request);
     if (asker !== undefined && asker !== title) return platformError(403, 'Forbidden', 'customer');
     const orderId = text((body as { orderId?: unknown } | null)?.orderId);
     const order = orderId === null ? undefined : bookmarkableOrder(orderId, title);

@@ -165,8 +165,8 @@ const patchSwitches = (): { readonly customerPatchStatus?: number } =>
     : (window.__standIn as { readonly customerPatchStatus?: number } | undefined)) ?? {};
 
 /**
- * The active account of this e-mail: its login name, the Google e-mail it was registered with, or the
- * e-mail its customer has now (a demo customer as its changes left it, or a registration's). The
+ * The active account of this e-mail, unless deleted: its login name, the Google e-mail it was
+ * registered with, or the e-mail its customer has now (a demo customer as its changes left it, or a registration's). The
  * Google sign-in's status and customer.
  */
 function userOfEmail(email: string | undefined): DemoUser | undefined {
@@ -175,6 +175,7 @@ function userOfEmail(email: string | undefined): DemoUser | undefined {
   return [...demoUsers, ...authStandIn.signedUpUsers].find(
     (user) =>
       user.state === 'active' &&
+      !authStandIn.deletedCustomers.has(user.customer) &&
       (user.username === email || user.googleEmail === email || emailOf(user.customer) === email),
   );
 }

@@ -2,8 +2,7 @@
 // completion flags of the set-up customer, set as each step saves. The subscriptions, the flags and
 // the card of the payment step are parts of the stand-in's store, so that a reload finds them.
 import { http, HttpResponse } from 'msw';
-import { customerTitleOfBearer } from './auth';
-import { customerStandIn } from './customer';
+import { askingCustomerTitle, customerStandIn } from './customer';
 import { mapBannerCustomers, setupCompletion, withSetupCompletion } from './map-banner-customers';
 import { platformError } from './platform-answers';
 import { resetStorePart, storePart } from './store';
@@ -110,7 +109,7 @@ function namedPlan(value: unknown): number | undefined {
 
 export const guidedSetupHandlers = [
   http.get('*/tm/:storeDomain/billing/rateplan/v1/', ({ request }) => {
-    const title = customerTitleOfBearer(request.headers.get('Authorization'));
+    const title = askingCustomerTitle(request);
     const subscription = title === undefined ? undefined : guidedSetupStandIn.subscriptions.get(title);
     return HttpResponse.json({
       displayRegistrationFee: false,
@@ -126,7 +125,7 @@ export const guidedSetupHandlers = [
   http.post('*/tm/:storeDomain/billing/subscription/v1/', async ({ request }) => {
     const body: unknown = await request.json().catch(() => undefined);
     guidedSetupStandIn.sent.push({ method: 'POST', body });
-    const title = customerTitleOfBearer(request.headers.get('Authorization'));
+    const title = askingCustomerTitle(request);
     if (title === undefined) return platformError(401, 'unauthorized', 'authentication');
     const planId = namedPlan((body as { ratePlanId?: unknown } | undefined)?.ratePlanId);
     if (planId === undefined) return platformError(500, 'Internal error', 'billing');
@@ -138,7 +137,7 @@ export const guidedSetupHandlers = [
   http.patch('*/tm/:storeDomain/billing/subscription/v1/:id/', async ({ params, request }) => {
     const body: unknown = await request.json().catch(() => undefined);
     guidedSetupStandIn.sent.push({ method: 'PATCH', body });
-    const title = customerTitleOfBearer(request.headers.get('Authorization'));
+    const title = askingCustomerTitle(request);
     const subscription = title === undefined ? undefined : guidedSetupStandIn.subscriptions.get(title);
     if (subscription === undefined || String(subscription.id) !== params.id)
       return platformError(404, 'Subscription not found', 'billing');

@@ -1,7 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { endpointHosts } from '../src/core/environment/endpoint-hosts';
-import { customerTitleOfBearer } from './auth';
-import { customerFixture, demoCustomers } from './customer';
+import { askingCustomerTitle, customerFixture, demoCustomers } from './customer';
 import { paymentsCustomer } from './payment-customers';
 import accountsByCustomer from './fixtures/payment-accounts/accounts.json';
 import pspDetails from './fixtures/payment-accounts/psp-details.json';
@@ -85,10 +84,10 @@ function ownerOf(uid: string): { title: string; list: Account[]; index: number }
   return undefined;
 }
 
-/** The account `uid` when the asking user (when its token names one) owns it. */
+/** The account `uid` when the asking customer (when its sign-in names one) owns it. */
 function accountFor(request: Request, uid: string) {
   const found = ownerOf(uid);
-  const asking = customerTitleOfBearer(request.headers.get('Authorization'));
+  const asking = askingCustomerTitle(request);
   return found && (asking === undefined || asking === found.title) ? found : undefined;
 }
 

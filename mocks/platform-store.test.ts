@@ -224,6 +224,58 @@ describe('the stand-in platform', () => {
     expect(byPassword.status).toBe(401);
   });
 
+  it('answers a Google sign-in as its own customer, as it answers a password sign-in', async () => {
+    const email = 'new.google@ovirapark.example';
+    const googleToken = `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ email })).replace(/=+$/, '')}.stand-in`;
+    const created = await fetch(`${api}/customer/v2/`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', 'X-QTV-Google-AccessToken': googleToken },
+      body: JSON.stringify({ category: 'personal', person: { email, googleId: 'stand-in-google.1' } }),
+    });
+    const { title } = (await created.json()) as { title: string };
+    // The app's default token beside the Google one, as the app sends them after a Google sign-in.
+    const send = (path: string, method = 'GET', body?: unknown) =>
+      fetch(`${api}/${path}`, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: 'demo-access-1',
+          'X-QTV-Google-AccessToken': googleToken,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+
+    // Its priced order is its own, with its own way to pay (the card form), not the demo's card.
+    const priced = (await (
+      await send('order/v1/?action=create&force=no', 'POST', {
+        class: 'hourly',
+        pos: '1001',
+        usertype: '1',
+        vehicle: { plate: 'AB-123-CD' },
+      })
+    ).json()) as { shortId: string; customer: string; orders: { parkingTicketResponse: object }[] };
+    expect(priced.customer).toBe(`customer/v2/${title}/`);
+    expect(priced.orders[0].parkingTicketResponse).toMatchObject({
+      paymentMethods: [{ status: 'missing_token' }],
+    });
+    const cases: readonly (readonly [string, string, string, unknown, number])[] = [
+      [
+        "another customer's bookmarks",
+        `customer/v2/CUS-DEMO-P1/bookmark/`,
+        'POST',
+        { orderId: priced.shortId },
+        403,
+      ],
+      ["another customer's card", 'paymentAccount/v1/pa-demo-p1-visa/', 'GET', undefined, 404],
+      ['its own bookmarks', `customer/v2/${title}/bookmark/`, 'POST', { orderId: priced.shortId }, 200],
+      ['its sessions before a deletion', 'order/v1/?validOnly=true&count=1', 'GET', undefined, 200],
+      ['its deletion', `customer/v2/${title}/`, 'DELETE', undefined, 200],
+      ['a Google account no more', 'customer/v2/', 'HEAD', undefined, 204],
+    ];
+    for (const [what, path, method, body, status] of cases)
+      expect([what, (await send(path, method, body)).status]).toEqual([what, status]);
+  });
+
   it("keeps a registration's own payment accounts: none at first, then the card it added", async () => {
     const token = await signedUp('first.time@ovirapark.example', 'Fresh-pass-42');
     const { title } = (await read('customer/v2/*/', token)).body as { title: string };

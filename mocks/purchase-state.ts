@@ -1,11 +1,11 @@
 // What the purchase's stand-in holds between requests: the orders it priced, the running orders as
 // their last extension left them, and what the requests carried (tests read and reset it). The orders
 // and the pay road's switches are parts of the stand-in's store, so that a reload finds them.
-import { customerTitleOfBearer } from './auth';
 import { paymentAccountStandIn } from './payment-accounts';
 import { offeredCards } from './purchase-demo';
 import { signUpStandIn } from './sign-up';
 import { resetStorePart, saveStandInStore, storePart } from './store';
+import { askingCustomerTitle } from './customer';
 
 type OfferedCard = 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm';
 
@@ -186,11 +186,11 @@ function registeredCustomersMethods(title: string): Record<string, unknown>[] {
 }
 
 /**
- * The order as the customer whose user token asks has it: theirs (the personal demo's without one). A
- * registration's customer is offered its own payment methods.
+ * The order as the customer whose sign-in asks (its user token, or its Google token) has it: theirs (the
+ * personal demo's without one). A registration's customer is offered its own payment methods.
  */
 export function ownedOrder(order: Record<string, unknown>, request: Request): Record<string, unknown> {
-  const title = customerTitleOfBearer(request.headers.get('Authorization'));
+  const title = askingCustomerTitle(request);
   if (title === undefined) return order;
   const owned = { ...order, customer: `customer/v2/${title}/` };
   if (!signUpStandIn.created.has(title)) return owned;
@@ -207,7 +207,7 @@ export function ownedOrder(order: Record<string, unknown>, request: Request): Re
   };
 }
 
-/** Whether the order is the customer's; every order is, for a request without a user token. */
+/** Whether the order is the customer's; every order is, for a request of no signed-in customer. */
 export function isOwnedBy(order: Record<string, unknown>, title: string | undefined): boolean {
   return title === undefined || order.customer === `customer/v2/${title}/`;
 }

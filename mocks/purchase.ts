@@ -18,7 +18,7 @@ import {
 } from './purchase-demo';
 import { demoSessionOrder, sessionsTabOrder } from './demo-orders';
 import { confirmed, pricedOrder, tariffFromStart } from './purchase-orders';
-import { customerTitleOfBearer } from './auth';
+import { askingCustomerTitle } from './customer';
 import {
   confirmedPurchases,
   heldOrder,
@@ -187,10 +187,7 @@ export const purchaseHandlers = [
     ) {
       return platformError(400, 'pos, usertype and vehicle are required', 'order');
     }
-    if (
-      query.get('force') !== 'yes' &&
-      runsThere(body, customerTitleOfBearer(request.headers.get('Authorization')))
-    ) {
+    if (query.get('force') !== 'yes' && runsThere(body, askingCustomerTitle(request))) {
       return platformError(409, 'Duplicate tickets found', 'order');
     }
     const shortId = nextShortId();

@@ -9,10 +9,10 @@ import pointsOfSale from './fixtures/map/points-of-sale.json';
 import { platformError } from './platform-answers';
 import { standInOrder } from './purchase-orders';
 import { storedVisa } from './purchase-demo';
-import { customerTitleOfBearer } from './auth';
 import { confirmedPurchases, isOwnedBy, keep, nextShortId, orders, ownedOrder } from './purchase-state';
 import { confirmedStop, currentEnd, plateOf } from './running-orders';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
+import { askingCustomerTitle } from './customer';
 
 /** What the reservation requests carried; tests read and reset it. */
 export const reservationStandIn = {
@@ -154,10 +154,7 @@ export const reservationHandlers = [
     reservationStandIn.creates.push({ force: query.get('force'), body });
     if (typeof body.pos !== 'string' || typeof body.vehicle !== 'object' || !text(body.parkFacility))
       return platformError(400, 'pos, parkFacility and vehicle are required', 'order');
-    if (
-      query.get('force') !== 'yes' &&
-      bookedThere(body, customerTitleOfBearer(request.headers.get('Authorization')))
-    ) {
+    if (query.get('force') !== 'yes' && bookedThere(body, askingCustomerTitle(request))) {
       return platformError(409, 'Duplicate tickets found', 'order');
     }
     const shortId = nextShortId();
