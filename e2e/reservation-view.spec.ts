@@ -141,14 +141,17 @@ test('the link opens the chooser once, and a double tap on yes cancels once and 
 
 test('an extension paid and a cancellation are there after a reload', async ({ page }) => {
   test.setTimeout(90_000);
+  await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 20) });
   await signInWith(page, 'allKinds', true);
   const card = await reloadedBookingCard(page);
   await card.getByRole('button', { name: 'Details' }).click();
   const view = page.getByTestId('ReservationGarageView');
+  // Placed by the page's clock, whether the stand-in's worker or the page's own answered the reload.
+  await expect(view.getByTestId('booking_end_time')).toHaveText('2:00 PM');
   const endDate = view.getByTestId('booking_end_date');
   await expect(endDate).not.toBeEmpty();
   const bookedEnd = await endDate.innerText();
-  // A day on: later than the booked end whatever the time of day (the booking runs on the real clock).
+  // A day on: later than the booked end whatever the time of day.
   const extension = await askExtension(page, [['date', 1]]);
   await extension.getByRole('button', { name: /Pay extension/ }).click();
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();

@@ -88,7 +88,7 @@ scope.addEventListener('message', (event) => {
   }
   // The page's store is taken once: later, the worker's answers hold what it holds and more.
   if (isStoreMessage(data) && !settled.has(source.id)) {
-    store.take(data.text);
+    store.take(data.text, data.now);
     settle(source.id, 'worker');
   }
 });

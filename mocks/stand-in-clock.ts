@@ -4,9 +4,18 @@
 
 const minute = 60_000;
 
+// How far the page's clock is from this realm's: 0 in the page; in the service worker, whose clock a
+// test's page clock does not set, what the page's store message said.
+let pageClockOffset = 0;
+
+/** The service worker's answers run on the page's clock, which read `pageNow` just now; none: its own. */
+export function followPageClock(pageNow: number | undefined): void {
+  pageClockOffset = pageNow === undefined ? 0 : pageNow - Date.now();
+}
+
 /** Now, to the minute: the platform's times carry no seconds. */
 export function standInNow(): Date {
-  return new Date(Math.floor(Date.now() / minute) * minute);
+  return new Date(Math.floor((Date.now() + pageClockOffset) / minute) * minute);
 }
 
 /** A time as the platform writes it: to the second, in UTC. */

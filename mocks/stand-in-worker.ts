@@ -22,7 +22,7 @@ function keptStore(): StoreMessage {
   } catch {
     // A refused storage keeps nothing: the worker starts from the first state.
   }
-  return { type: storeMessage, text };
+  return { type: storeMessage, text, now: Date.now() };
 }
 
 function keep(text: string): void {

@@ -53,11 +53,17 @@ export const storeWantedMessage = 'STAND_IN_STORE_WANTED';
 export interface StoreMessage {
   readonly type: typeof storeMessage;
   readonly text: string | null;
+  /** The page's clock as it sent its store, for the worker's answers to run on. */
+  readonly now?: number;
 }
 
 /** Whether a message's data is a store message. */
 export function isStoreMessage(data: unknown): data is StoreMessage {
   if (typeof data !== 'object' || data === null) return false;
-  const { type, text } = data as { type?: unknown; text?: unknown };
-  return type === storeMessage && (typeof text === 'string' || text === null);
+  const { type, text, now } = data as { type?: unknown; text?: unknown; now?: unknown };
+  return (
+    type === storeMessage &&
+    (typeof text === 'string' || text === null) &&
+    (now === undefined || typeof now === 'number')
+  );
 }

@@ -96,4 +96,22 @@ describe("the worker's answers and the page's store", () => {
     worker.take(storage.getItem(standInStoreKey));
     expect((await worker.answer(refresh(kept.refresh_token))).response?.status).toBe(401);
   });
+
+  it("places what it makes up at the page's time, which a test may have set far from its own", async () => {
+    const pageNow = Date.parse('2026-12-28T09:00:20Z');
+    const booking = new Request(`${platform}/order/v1/RSV7A1/`);
+    const startOf = async (worker: WorkerStore) => {
+      const order = (await (await worker.answer(booking)).response!.json()) as {
+        parkingTicket: { startTime: string };
+      };
+      return order.parkingTicket.startTime;
+    };
+    const worker = new WorkerStore();
+    worker.take(null, pageNow);
+    // The stay starts an hour on, to the minute.
+    expect(await startOf(worker)).toBe('2026-12-28T10:00:00Z');
+    // A page that gives no time leaves the worker on its own clock.
+    worker.take(null);
+    expect(Date.parse(await startOf(worker)) - Date.now()).toBeGreaterThan(55 * 60_000);
+  });
 });

@@ -1,5 +1,6 @@
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
+import { followPageClock } from './stand-in-clock';
 import { standInStoreText, takeStandInStore } from './store';
 
 // The service worker's side of the stand-in store. The worker has no `localStorage`: it answers from
@@ -17,8 +18,12 @@ export interface WorkerAnswer {
 export class WorkerStore {
   private text: string | undefined;
 
-  /** The store becomes the page's (`text` as its storage keeps it, null when it keeps none). */
-  take(text: string | null): void {
+  /**
+   * The store becomes the page's (`text` as its storage keeps it, null when it keeps none), and the
+   * answers run on the page's clock (`pageNow`, its time as it sent the store) when it gave it.
+   */
+  take(text: string | null, pageNow?: number): void {
+    followPageClock(pageNow);
     takeStandInStore(text);
     this.text = standInStoreText();
   }
