@@ -276,9 +276,11 @@ function preloadStartChunks(): Plugin {
   };
 }
 
-// The start's chunks run almost every function they hold before the welcome screen shows: the hint on
-// their first line has the engine compile them all while the file streams in, off the main thread,
-// instead of each function on its first call (about 100 ms of a slowed phone's start).
+// The start's chunks run almost every function they hold before the welcome screen shows, and a kept
+// sign-in runs most of those of the chunks behind it before the map's first frame: the hint on their
+// first line has the engine compile them all while the file streams in, off the main thread, instead
+// of each function on its first call (about 100 ms of a slowed phone's start, and as much again of a
+// kept sign-in's).
 function compileStartChunksEagerly(): Plugin {
   return {
     name: 'compile-start-chunks-eagerly',
@@ -290,6 +292,10 @@ function compileStartChunksEagerly(): Plugin {
         for (const fileName of startFiles(bundle).chunks) {
           const chunk = bundle[fileName];
           if (chunk?.type === 'chunk') chunk.code = withEagerCompileHint(chunk.code);
+        }
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && afterStartChunkGroups.some(({ name }) => name === chunk.name))
+            chunk.code = withEagerCompileHint(chunk.code);
         }
       },
     },

@@ -93,10 +93,22 @@ for (const [name, keys] of [...features].sort()) {
 const uncompiled = [...welcomePath].filter(
   (file) => !hasEagerCompileHint(readFileSync(join(dist, file), 'utf8')),
 );
+// So are the chunks a kept sign-in loads before the map's first frame.
+const KEPT_START = ['sign-in', 'home-shared', 'home'];
+let missingKept = false;
+for (const name of KEPT_START) {
+  const file = Object.values(manifest).find((chunk) =>
+    new RegExp(`^static/${name}-[\\w-]{8}\\.js$`).test(chunk.file),
+  )?.file;
+  if (file === undefined) {
+    console.error(`size: no chunk ${name} in the manifest`);
+    missingKept = true;
+  } else if (!hasEagerCompileHint(readFileSync(join(dist, file), 'utf8'))) uncompiled.push(file);
+}
 for (const file of uncompiled) console.error(`size: ${file} lacks the eager-compile hint on its first line`);
 
 const within = total <= WELCOME_PATH_LIMIT;
 console.log(
   `size: the welcome path loads ${kib(total)} gzipped, ${within ? 'within' : 'over'} the ${WELCOME_PATH_LIMIT / 1024} KiB budget (${kib(Math.max(0, total - WELCOME_PATH_GOAL))} above the ${WELCOME_PATH_GOAL / 1024} KiB it is to come down to)`,
 );
-if (!within || uncompiled.length > 0 || earlyExtras.length > 0) process.exit(1);
+if (!within || uncompiled.length > 0 || earlyExtras.length > 0 || missingKept) process.exit(1);
