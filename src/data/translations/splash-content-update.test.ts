@@ -63,6 +63,19 @@ beforeEach(() => {
 });
 
 describe('SplashContentUpdate.initiateContentUpdate', () => {
+  it.each([
+    ['as the content is read, the languages answered', false, ['/langs']],
+    ['for a signed-in user, who reads no content, before the languages leave', true, []],
+  ])('tells that its long wait starts %s', async (_case, signedIn, sentBefore) => {
+    const s = await setup({ device: 'en-GB', signedIn });
+    let sent: string[] | undefined;
+    await s.update.initiateContentUpdate({
+      ...s.hooks,
+      longWaitStarts: () => (sent ??= s.api.sent.map(({ url }) => url)),
+    });
+    expect(sent?.map((url) => sentBefore.find((part) => url.includes(part)) ?? url)).toEqual(sentBefore);
+  });
+
   it('picks the device language, stores language and region, loads its content and sets the app language', async () => {
     const s = await setup({ device: 'fr-BE' });
     await s.update.initiateContentUpdate(s.hooks);

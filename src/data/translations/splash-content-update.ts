@@ -63,8 +63,11 @@ export interface SplashContentUpdateHooks {
   markContentUpdateDone(): void;
   /** The initial-data step, run after the asset fall-back. */
   runInitialData(): void;
-  /** Told once the content is to be read: from then on the update mostly waits (answer, pause). */
-  contentRequested?(): void;
+  /**
+   * Told once the update mostly waits from then on: as the content is to be read (its answer, the
+   * pause), or, for a signed-in user, who reads none, as the languages are.
+   */
+  longWaitStarts?(): void;
   /**
    * The set-up's reads: the languages request when it has left already, and whether the content
    * request leaves as soon as its language is chosen. Without them each leaves at its step.
@@ -90,6 +93,9 @@ export class SplashContentUpdate {
     const { logger, contentUpdate, preferences } = this.services;
     try {
       logger.info('Initialising content update...');
+      // A signed-in user keeps the content and language already stored.
+      const signedIn = preferences.getBool('IsAppLogin') === true;
+      if (signedIn) hooks.longWaitStarts?.();
       await contentUpdate.fetchSupportedLanguages(hooks.reads?.languages.take());
       const languages = readStoredLanguages(preferences.getString(supportedLanguagesKey));
       const device = this.deviceLocale();
@@ -98,15 +104,14 @@ export class SplashContentUpdate {
         languages.find((record) => record.id === 'en')?.id ??
         undefined;
       logger.info(`Discovered device locale (language): ${language ?? 'null'}`);
-      // A signed-in user keeps the content and language already stored.
       const content =
-        preferences.getBool('IsAppLogin') !== true && language !== undefined
+        !signedIn && language !== undefined
           ? new EarlyRead(
               () => contentUpdate.requestTranslations(language),
               hooks.reads?.timing ?? 'in turn',
             ).leave()
           : undefined;
-      if (content !== undefined) hooks.contentRequested?.();
+      if (content !== undefined) hooks.longWaitStarts?.();
       await this.services.deviceRegions.storeDeviceRegion(device.countryCode);
       if (content !== undefined && language !== undefined) {
         await preferences.setString(deviceLocaleKey, language);

@@ -5,6 +5,10 @@ import { signInCode } from './sign-in-code';
 import { signUpCode } from './signup/sign-up-code';
 import { consentCode } from './terms/consent-code';
 import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
+import { resumesKeptSignIn } from './welcome/onboard-view-model';
+import { serviceLocator } from '../../locator/service-locator';
+import { IPreferencesService } from '../../locator/tokens';
+import { prepareRoute } from '../../locator/route-preparation';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 
@@ -48,5 +52,17 @@ export const screens: FeatureScreens<typeof routes> = {
   PrivacyNoticeView: lazy(() => consentCode.load().then((code) => ({ default: code.PrivacyNoticeScreen }))),
 };
 
-/** The splash opens the onboarding screen: its images are asked for while the splash runs. */
-export const prepare: FeatureScreenPreparations = { onboardScreen: prepareOnboardScreen };
+/**
+ * The splash opens the onboarding screen: its images are asked for while the splash waits for the
+ * content, and when it resumes a kept sign-in, the sign-in's code and the home it opens next (their
+ * evaluation would otherwise hold the sign-in's first read back).
+ */
+export const prepare: FeatureScreenPreparations = {
+  onboardScreen: () => {
+    prepareOnboardScreen();
+    if (!resumesKeptSignIn(serviceLocator.get(IPreferencesService))) return;
+    // A failed load is the resume's to report: it loads the code again.
+    signInCode.load().catch(() => undefined);
+    prepareRoute('DashboardView');
+  },
+};

@@ -69,8 +69,11 @@ export class PaymentAccountRepository implements PspDetailsRepository {
    */
   async fetchPaymentMethods(customerId: string): Promise<readonly PaymentListingModel[]> {
     const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1'], { customerId });
+    // The records' code loads while the read is out; a failed read is the one reported.
+    const records = accountRecords();
+    records.catch(() => undefined);
     const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
-    const { PaymentListingModel } = await accountRecords();
+    const { PaymentListingModel } = await records;
     const accounts = asList(PaymentListingModel.fromJson)(asJsonValue(answer));
     this.cachedPaymentMethods = accounts;
     this.logger.info(`Loaded ${accounts.length} payment accounts`);

@@ -95,7 +95,10 @@ export interface SplashServices {
   readonly permissions: HostPermissions;
   readonly urlLauncher: UrlLauncher;
   readonly showApiErrorDialog: ApiErrorDialog;
-  /** Asks for what the onboarding screen's first frame shows (its images) while the set-up waits. */
+  /**
+   * Asks for what the onboarding screen's first frame shows (its images), and what it starts next, while
+   * the set-up waits.
+   */
   readonly prepareOnboarding?: () => void;
   /**
    * When the set-up's reads leave: together (the default), as soon as the default token is removed
@@ -206,7 +209,7 @@ export class SplashViewModel extends BaseViewModel {
     await this.services.contentUpdate.initiateContentUpdate({
       reads: { languages, timing },
       // The content's answer and the update's pause are the set-up's longest wait on any network.
-      contentRequested: () => this.services.prepareOnboarding?.(),
+      longWaitStarts: () => this.services.prepareOnboarding?.(),
       appLocaleSetter: () => this.services.appLocaleSetter(),
       markContentUpdateDone: () => {
         this.contentUpdateDone = true;

@@ -13,6 +13,11 @@ import { enumValueName } from '../signup/sign-up-rules';
 import type { GoogleSignInRoad } from './google-sign-in-road';
 import type { OnboardServices } from './onboard-services';
 
+/** Whether the start resumes a sign-in kept from an earlier run ("keep me logged in" and signed in). */
+export function resumesKeptSignIn(preferences: Pick<OnboardServices['preferences'], 'getBool'>): boolean {
+  return preferences.getBool('KEEP_ME_LOGIN') === true && preferences.getBool('IsAppLogin') === true;
+}
+
 export type { OnboardServices } from './onboard-services';
 
 export class OnboardViewModel extends BaseViewModel {
@@ -46,7 +51,7 @@ export class OnboardViewModel extends BaseViewModel {
   /** The start of the welcome screen, once per opening. */
   async onScreenReady(serviceNoLongerAvailable: boolean): Promise<void> {
     const { preferences, appLinks } = this.services;
-    const kept = preferences.getBool('KEEP_ME_LOGIN') === true && preferences.getBool('IsAppLogin') === true;
+    const kept = resumesKeptSignIn(preferences);
     this.services.preloadSignInCode(!kept);
     if (kept) this.services.prepareDashboard();
     try {

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PreferencesService } from '../../core/storage/preferences-service';
+import { setRoutePreparation } from '../../locator/route-preparation';
+import { serviceLocator } from '../../locator/service-locator';
+import { IPreferencesService } from '../../locator/tokens';
+import { prepare } from './screens';
+import { signInCode } from './sign-in-code';
+
+afterEach(() => {
+  setRoutePreparation(() => undefined);
+  vi.restoreAllMocks();
+});
+
+describe("the welcome screen's preparation while the splash waits", () => {
+  it.each([
+    ['resumes a kept sign-in', { KEEP_ME_LOGIN: true, IsAppLogin: true }, true],
+    ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
+    ['is a first launch', {}, false],
+  ])('of a start that %s loads the sign-in and the home only for the resume', (_case, stored, resumes) => {
+    const flags: Record<string, boolean> = stored;
+    serviceLocator.registerSingleton(IPreferencesService, {
+      getBool: (key: string) => flags[key],
+    } as unknown as PreferencesService);
+    const load = vi.spyOn(signInCode, 'load').mockResolvedValue(undefined as never);
+    const prepared: string[] = [];
+    setRoutePreparation((route) => void prepared.push(route));
+    prepare.onboardScreen?.();
+    expect(prepared).toEqual(resumes ? ['DashboardView'] : []);
+    expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
+  });
+});
