@@ -3,7 +3,7 @@
 import type { AppLogger } from '../core/logging/app-logger';
 import { decodeJson } from '../records';
 import { AppFailure } from './failures';
-import { maskedJsonText, maskedValueText } from './log-masking';
+import { maskedJsonOf, maskedJsonText, maskedValueText } from './log-masking';
 import type { PinnedKindName, RequestOptions } from './request-kinds';
 
 /** Answer headers with repeated names kept apart, in the order the platform gives them. */
@@ -60,9 +60,20 @@ export function pinnedResult(
   const { status, text } = answer;
   const ok = isSuccess(status);
   switch (kind) {
-    case 'GET':
-      logger.error(maskedJsonText(text));
-      return ok ? decodeJson(text) : fail();
+    case 'GET': {
+      // Decoded once for the log and the result (the store root's answer is the start's biggest).
+      let decoded: unknown;
+      try {
+        decoded = ok ? decodeJson(text) : undefined;
+      } catch (error) {
+        logger.error(maskedJsonText(text));
+        throw error;
+      }
+      logger.error(
+        typeof decoded === 'object' && decoded !== null ? maskedJsonOf(decoded) : maskedJsonText(text),
+      );
+      return ok ? decoded : fail();
+    }
     case 'GET_V2':
       return ok ? { headers: answer.headers, body: decodeJson(text) } : fail();
     case 'POST_V1':

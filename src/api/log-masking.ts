@@ -132,7 +132,10 @@ export function maskedJsonText(text: string): string {
   } catch {
     return maskedText(text);
   }
-  return typeof json === 'object' && json !== null
-    ? JSON.stringify(maskValue(json, false, 0))
-    : maskedText(text);
+  return typeof json === 'object' && json !== null ? maskedJsonOf(json) : maskedText(text);
+}
+
+/** `maskedJsonText` of the text an object or list was decoded from, from that value. */
+export function maskedJsonOf(decoded: object): string {
+  return JSON.stringify(maskValue(decoded, false, 0));
 }

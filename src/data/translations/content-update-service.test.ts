@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { authStandIn } from '../../../mocks/auth';
 import { contentStandIn } from '../../../mocks/content';
 import languagesFixture from '../../../mocks/fixtures/content/languages.json';
@@ -12,6 +12,11 @@ import { rawAnswer, ScriptedRequests } from './test/scripted-requests';
 import { TranslationService } from '../../core/translations/translation-service';
 import { memoryPreferences } from '../../test/memory-stores';
 import { RecordingLogger } from '../../test/recording-logger';
+import { firstScreenShown } from '../../core/lifecycle/after-first-screen';
+import { LocalStorage } from '../../core/storage/local-storage';
+import { PreferencesService } from '../../core/storage/preferences-service';
+import { SecureStorageService } from '../../core/storage/secure-storage-service';
+import { MemoryPreferencesStore } from '../../host/test/memory-preferences-store';
 
 const web = 'https://web.test.example';
 const languages = '[{"id":"en","LANGUAGENAME":"English"},{"id":"fr","LANGUAGENAME":"Français"}]';
@@ -123,12 +128,34 @@ describe('ContentUpdateService against a scripted request function', () => {
       expect(s.api.sent[0].url).toBe(`${web}/translate?lang=nl-BE&checksum=a%2Bb%26c`);
     });
 
-    it('stores the content as received and sets the lookups cache', async () => {
-      const s = await setup([[/\/translate\?/, rawAnswer(200, french)]]);
-      await s.service.loadTranslations('fr');
-      expect(stored(s, 'CONTENT_UPDATE_CONTENT')).toBe(french);
-      expect(s.translations.hasCachedContent).toBe(true);
-      expect(s.translations.translate('general.free')).toBe('Gratuit');
+    it('stores the content as received and sets the lookups cache; the platform gets it once the first screen is up', async () => {
+      const platform = new MemoryPreferencesStore();
+      const preferences = new PreferencesService(
+        new SecureStorageService(new RecordingLogger()),
+        { getDeviceCountryCode: () => 'FR' },
+        new LocalStorage(platform),
+      );
+      await preferences.init();
+      const translations = new TranslationService(preferences, { logSanitizedEvent: () => undefined });
+      const api = new ScriptedRequests([[/\/translate\?/, rawAnswer(200, french)]]);
+      const service = new ContentUpdateService(api, preferences, translations, new RecordingLogger());
+      await service.loadTranslations('fr');
+      expect(preferences.getString('CONTENT_UPDATE_CONTENT')).toBe(french);
+      expect(translations.hasCachedContent).toBe(true);
+      expect(translations.translate('general.free')).toBe('Gratuit');
+      expect(platform.values.has('CONTENT_UPDATE_CONTENT')).toBe(false);
+      firstScreenShown();
+      await vi.waitFor(() => expect(platform.values.get('CONTENT_UPDATE_CONTENT')).toBe(`text:${french}`));
+      // A later load, after the first screen, is persisted too.
+      await new ContentUpdateService(
+        new ScriptedRequests([[/\/translate\?/, rawAnswer(200, '{"general.ok":"D\'accord"}')]]),
+        preferences,
+        translations,
+        new RecordingLogger(),
+      ).loadTranslations('fr');
+      await vi.waitFor(() =>
+        expect(platform.values.get('CONTENT_UPDATE_CONTENT')).toBe('text:{"general.ok":"D\'accord"}'),
+      );
     });
 
     it.each([

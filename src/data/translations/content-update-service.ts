@@ -18,6 +18,8 @@ const checksumHeader = 'x-translation-checksum';
 export interface ContentPreferences {
   getString(key: string): string | undefined;
   setString(key: string, value: string): Promise<boolean>;
+  /** Persists the text once the first screen is up, unless it is replaced before; reads have it at once. */
+  setStringAfterFirstScreen?(key: string, value: string): Promise<boolean>;
 }
 
 // The content service is anonymous: every request carries the default token, never the user's.
@@ -90,7 +92,14 @@ export class ContentUpdateService {
       const content: unknown = JSON.parse(answer.body);
       if (!isJsonObject(content)) throw new AppFailure('The translation content is not a JSON object');
       await delay(20);
-      await this.preferences.setString(contentKey, answer.body);
+      // Every read has the content at once; the 100 KB write waits for the first screen, which a first
+      // start's content update would otherwise hold back (about 10 ms on a slowed phone).
+      const { preferences } = this;
+      await (preferences.setStringAfterFirstScreen ?? preferences.setString).call(
+        preferences,
+        contentKey,
+        answer.body,
+      );
       this.translations.setCachedContent(content, answer.body);
     } catch (error) {
       this.logger.error(error instanceof Error ? error.message : String(error));
