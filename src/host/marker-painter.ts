@@ -1,7 +1,8 @@
 // Off-screen drawing of marker pictures: a canvas at pixel ratio 1 whose result is PNG bytes, and the
 // decoding of encoded images (to a target size when asked). Where the canvas is an `OffscreenCanvas`,
-// the bitmap a picture was encoded from is kept with its bytes, so the map shows it without decoding
-// the PNG again.
+// the bitmap a picture was drawn as is kept with its bytes, so the map shows it without decoding the
+// PNG again, and the picture is answered at once: its bytes fill in once the browser has encoded it,
+// which on a busy page can take a few hundred milliseconds a picture.
 
 /** A decoded picture the painter can draw. */
 export interface PaintImage {
@@ -54,7 +55,10 @@ export interface MarkerPainter {
     bytes: Uint8Array,
     size?: { readonly width: number; readonly height: number },
   ): Promise<PaintImage | undefined>;
-  /** Draws a picture of that size (whole pixels, at least 1) and answers it as PNG bytes. */
+  /**
+   * Draws a picture of that size (whole pixels, at least 1) and answers it as PNG bytes. The bytes may
+   * still be filling in: `whenEncoded` answers them once whole.
+   */
   paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array>;
 }
 
@@ -100,10 +104,53 @@ function context(canvas: Surface): Context2D {
 }
 
 const paintedBitmaps = new WeakMap<Uint8Array, ImageBitmap>();
+const encodings = new WeakMap<Uint8Array, Promise<Uint8Array>>();
 
-/** The bitmap these picture bytes were encoded from, when this painter drew them. */
+/** The bitmap these picture bytes were drawn as, when this painter drew them. */
 export function paintedBitmapOf(bytes: Uint8Array): ImageBitmap | undefined {
   return paintedBitmaps.get(bytes);
+}
+
+/** The bytes once they hold their whole image: at once unless they are a picture still being encoded. */
+export function whenEncoded(bytes: Uint8Array): Promise<Uint8Array> {
+  return encodings.get(bytes) ?? Promise.resolve(bytes);
+}
+
+type GrowableBuffer = ArrayBuffer & { resize(length: number): void };
+const GrowableBuffer = ArrayBuffer as unknown as new (
+  length: number,
+  options: { readonly maxByteLength: number },
+) => GrowableBuffer;
+
+/** Whether the engine has array buffers that grow (and views that follow their length). */
+export const buffersGrow = typeof (ArrayBuffer.prototype as Partial<GrowableBuffer>).resize === 'function';
+
+/**
+ * Bytes, empty for now, that take the encoded image once `encoded` has it, in the same array (a view
+ * that follows its buffer's length): whoever was handed them holds the image from then on. An image
+ * longer than `maxLength`, or a failed encoding, leaves them empty; `whenEncoded` then fails.
+ */
+export function bytesFilledBy(encoded: Promise<Uint8Array>, maxLength: number): Uint8Array {
+  const buffer = new GrowableBuffer(0, { maxByteLength: maxLength });
+  const bytes = new Uint8Array(buffer);
+  const filled = encoded.then((image) => {
+    if (image.length > maxLength) throw new Error('The encoded picture is longer than its room');
+    buffer.resize(image.length);
+    bytes.set(image);
+    return bytes;
+  });
+  // The map needs only the bitmap: a failure is met by whoever waits for the bytes.
+  filled.catch(() => undefined);
+  encodings.set(bytes, filled);
+  return bytes;
+}
+
+/**
+ * Room for any PNG of that size: at worst its rows are stored as they are, with a few bytes of framing
+ * per block and chunk; twice that leaves a wide margin (the room is only reserved, not taken).
+ */
+function pngRoom(width: number, height: number): number {
+  return 2 * (width * 4 + 1) * height + 4096;
 }
 
 async function pngBytes(canvas: Surface): Promise<Uint8Array> {
@@ -213,9 +260,6 @@ export class CanvasMarkerPainter implements MarkerPainter {
     bytes: Uint8Array,
     size?: { readonly width: number; readonly height: number },
   ): Promise<PaintImage | undefined> {
-    const format = imageFormatOf(bytes);
-    if (format === undefined) return undefined;
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
     const options: ImageBitmapOptions | undefined =
       size === undefined
         ? undefined
@@ -224,16 +268,28 @@ export class CanvasMarkerPainter implements MarkerPainter {
             resizeHeight: Math.max(1, Math.round(size.height)),
             resizeQuality: 'high',
           };
+    // A picture of this painter is taken from its bitmap, without waiting for its PNG.
+    const painted = paintedBitmaps.get(bytes);
+    if (painted !== undefined) return new BitmapImage(await createImageBitmap(painted, options));
+    const format = imageFormatOf(bytes);
+    if (format === undefined) return undefined;
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
     return new BitmapImage(await createImageBitmap(blob, options));
   }
 
   async paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array> {
     const canvas = surface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
     draw(new CanvasOperations(context(canvas)));
-    const bytes = await pngBytes(canvas);
-    if (typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas) {
+    if (typeof OffscreenCanvas === 'undefined' || !(canvas instanceof OffscreenCanvas))
+      return pngBytes(canvas);
+    if (!buffersGrow) {
+      const bytes = await pngBytes(canvas);
       paintedBitmaps.set(bytes, canvas.transferToImageBitmap());
+      return bytes;
     }
+    // The encoding takes its copy of the canvas as it is asked for, before the bitmap empties it.
+    const bytes = bytesFilledBy(pngBytes(canvas), pngRoom(canvas.width, canvas.height));
+    paintedBitmaps.set(bytes, canvas.transferToImageBitmap());
     return bytes;
   }
 }
