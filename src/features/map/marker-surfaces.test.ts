@@ -128,6 +128,24 @@ describe('the worker-drawn marker surface', () => {
     expect(await second).toMatchObject({ frame: frameAt(180, 120) });
   });
 
+  it('has the worker draw at once on a canvas that stands where the drawing goes', async () => {
+    const { worker, surface, nextFrame } = surfaceWithWorker();
+    for (const seq of [1, 2]) {
+      const drawing = surface.draw(frameAt(-40, -30));
+      nextFrame();
+      worker.answer(seq, 1);
+      await drawing;
+    }
+    void surface.draw(frameAt(-40, -30));
+    expect(worker.draws()[2]).toMatchObject({ seq: 3, canvas: 1, clear: 0 });
+    // Elsewhere, the placement comes first again.
+    worker.answer(3, 1);
+    void surface.draw(frameAt(0, -30));
+    expect(worker.draws()).toHaveLength(3);
+    nextFrame();
+    expect(worker.draws()[3]).toMatchObject({ seq: 4, canvas: 0, clear: 1 });
+  });
+
   it('drops a drawing replaced before the worker got it: only the later one is drawn, on the same canvas', async () => {
     const { worker, surface, positionOf, nextFrame } = surfaceWithWorker();
     const replaced = surface.draw(frameAt(0, 0));

@@ -51,6 +51,17 @@ function layerCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
+/** Whether the canvas stands where the frame puts it already. */
+function standsAt(canvas: HTMLCanvasElement, frame: ViewFrame): boolean {
+  const { x, y } = L.DomUtil.getPosition(canvas);
+  return (
+    x === frame.left &&
+    y === frame.top &&
+    canvas.style.width === `${frame.width}px` &&
+    canvas.style.height === `${frame.height}px`
+  );
+}
+
 function place(canvas: HTMLCanvasElement, frame: ViewFrame): void {
   L.DomUtil.setPosition(canvas, L.point(frame.left, frame.top));
   const width = `${frame.width}px`;
@@ -264,25 +275,30 @@ export class WorkerMarkerSurface implements MarkerSurface {
     this.settleAll();
   }
 
-  /** Places the next canvas, blank, for the waiting request; the worker draws it two frames on. */
+  /**
+   * Places the next canvas, blank, for the waiting request; the worker draws it two frames on, or at
+   * once when the canvas stands there already (a view that has not moved since its last two drawings,
+   * as at the start): no frame has a placement to carry then.
+   */
   private placeNext(): void {
     const request = this.placed!;
     const next = 1 - this.front;
     const canvas = this.canvases[next];
+    const placedAlready = standsAt(canvas, request.frame);
     place(canvas, request.frame);
     if (canvas.style.opacity !== '') canvas.style.opacity = '';
+    const ask = () => {
+      if (this.disposed || this.placed !== request || this.posted !== undefined) return;
+      this.placed = undefined;
+      this.posted = { ...request, canvas: next };
+      this.post(
+        { kind: 'draw', seq: request.seq, canvas: next, clear: this.front, frame: request.frame },
+        [],
+      );
+    };
     // Asked for once the next frame, which carries the placement, has been handed to the compositor.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.disposed || this.placed !== request || this.posted !== undefined) return;
-        this.placed = undefined;
-        this.posted = { ...request, canvas: next };
-        this.post(
-          { kind: 'draw', seq: request.seq, canvas: next, clear: this.front, frame: request.frame },
-          [],
-        );
-      }, 0),
-    );
+    if (placedAlready) ask();
+    else requestAnimationFrame(() => setTimeout(ask, 0));
   }
 
   private post(message: ToMarkerWorker, transfer: Transferable[]): void {
