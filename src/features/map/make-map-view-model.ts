@@ -4,6 +4,7 @@ import { EvParkAndChargeViewModelToken } from '../ev_charging/tokens';
 import { openableServerAddress } from '../../core/addresses/server-address';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
 import { readAssetBytes } from '../../core/edition/asset-reader';
+import { afterHomeFirstFrame } from '../../core/lifecycle/home-first-frame';
 import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens';
 import { appThemeProvider } from '../../data/edition/app-theme-provider';
 import { WebBrowserFacts } from '../../host/browser-facts';
@@ -136,6 +137,7 @@ export function makeMapViewModel(
     painter,
     drawings: new MarkerDrawings(painter, readAssetBytes, screenHeight),
     readAsset: readAssetBytes,
+    warmUpMoment: afterHomeFirstFrame,
     parkCode: editionParkCode,
     isMapTabShown: () => locator.maybeGet(BottomNavigationViewModelToken)?.currentTab === NavScreen.map,
     openParkByText: (link, pathForm) =>

@@ -97,6 +97,8 @@ export interface MapViewModelServices {
   readonly painter: MarkerPainter;
   readonly drawings: MarkerDrawings;
   readonly readAsset: AssetBytes;
+  /** Runs the start's marker warm-up when its moment comes (the home's first frame); at once unset. */
+  readonly warmUpMoment?: (warmUp: () => void) => void;
   /** The edition's fixed park facility; empty in editions without one. */
   parkCode(): string;
   /** Whether the map tab is the selected bottom tab. */

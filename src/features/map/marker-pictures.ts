@@ -100,15 +100,18 @@ export class MarkerPictures {
   }
 
   /**
-   * The preparation of the marker resources when the map screen starts: `warmUp`, with the theme lists
-   * loading beside it (its samples need none of them). Pictures drawn meanwhile wait for the lists
-   * alone, not for the warm-up, whose markers no one sees.
+   * The preparation of the marker resources when the map screen starts: the theme lists load at once,
+   * and `warmUp` runs at its moment, the home's first frame (its samples need none of the lists).
+   * Pictures drawn meanwhile wait for the lists alone, not for the warm-up, whose markers no one sees:
+   * run before, its drawings took the main thread from the first search's.
    */
   prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
     this.preparing ??= (async () => {
       this.readThemeAssetsEarly();
       const themes = this.loadMarkerThemes();
       try {
+        const moment = this.services.warmUpMoment ?? ((start: () => void) => start());
+        await new Promise<void>((start) => moment(start));
         await warmUp();
       } catch (error) {
         // A sample that cannot be drawn costs only its warm-up: the themes still load.

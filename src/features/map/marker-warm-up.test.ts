@@ -34,6 +34,22 @@ describe('the marker warm-up', () => {
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
   });
 
+  it('waits for its moment, while the theme lists load at once', async () => {
+    let moment: (() => void) | undefined;
+    const fixture = mapFixture({ warmUpMoment: (warmUp) => (moment = warmUp) });
+    const model = fixture.make();
+    let prepared = false;
+    const preparing = model.prepareMarkerResources().then(() => (prepared = true));
+    await model.pictures.whenThemesReady();
+    expect(model.pictures.pinImages.length).toBeGreaterThan(0);
+    expect(fixture.painter.painted.length).toBe(model.pictures.facilityMarkers.length);
+    expect(model.layers.markers).toEqual([]);
+    expect(prepared).toBe(false);
+    moment?.();
+    await preparing;
+    expect(model.layers.markers.map((marker) => marker.markerId)).toContain('pos-warm-up-parkbee');
+  });
+
   it('draws the picture of each off-street sample once for its four steps', async () => {
     const fixture = mapFixture();
     const model = fixture.make();

@@ -150,6 +150,8 @@ export interface MapFixtureOptions {
   readonly eventWindow?: MapViewModelServices['eventWindow'];
   /** The reads of the app's files, the fake's pictures of their paths by default. */
   readonly readAsset?: MapViewModelServices['readAsset'];
+  /** When the start's marker warm-up runs; at once by default. */
+  readonly warmUpMoment?: MapViewModelServices['warmUpMoment'];
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -220,6 +222,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       painter,
       drawings: new MarkerDrawings(painter, fakeAsset, screenHeight),
       readAsset: options.readAsset ?? fakeAsset,
+      warmUpMoment: options.warmUpMoment,
       parkCode: () => options.parkCode ?? '',
       isMapTabShown: () => services.mapTabShown,
       openParkByText: services.parkByText,
