@@ -1,6 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { signInToMap } from './app-start';
-import { tapMarker, zoomIntoDemoCity } from './map-markers';
+import { expectDrawn, tapMarker, zoomIntoDemoCity } from './map-markers';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The ways to a zone besides its marker: the list of the map's points of sale with their distances, the
@@ -8,6 +8,8 @@ import { shootPhoneAndDesktop } from './screenshots';
 
 async function signIn(page: Page): Promise<void> {
   await signInToMap(page);
+  // The first search has drawn its points of sale: its list no longer changes under the test.
+  await expectDrawn(page, /^pos-/);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
 }
 
