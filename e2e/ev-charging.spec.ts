@@ -82,6 +82,16 @@ async function turnKnob(page: Page, knob: ReturnType<Page['getByTestId']>, minut
   await page.mouse.up();
 }
 
+/**
+ * Moves the page's clock on to just after the next whole minute. The platform counts a charge in
+ * started minutes from its start to the minute, so a charge begun here and stopped after a
+ * fast-forward lasts exactly that long however slowly the steps between run (under a minute).
+ */
+async function toStartOfMinute(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(Math.ceil(now / 60_000) * 60_000 + 1_000);
+}
+
 async function signInToStations(page: Page) {
   await page.context().grantPermissions(['camera']);
   await signInAs(page, 'driver@ovirapark.example');
@@ -196,6 +206,7 @@ test('a charge started here and stopped half an hour later is paid what it charg
   await page.clock.install();
   await signInToStations(page);
   const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
+  await toStartOfMinute(page);
   await banner.getByRole('button', { name: 'Charge' }).click();
   await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
   await page.getByTestId('EVStartScreen').getByTestId('ev_dialer_button').click();
@@ -231,6 +242,7 @@ test("a new account's charge, stopped, names on its confirmation the card it add
   await page.getByRole('tab', { name: 'Parking' }).click();
   await zoomIntoDemoCity(page);
   const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
+  await toStartOfMinute(page);
   await banner.getByRole('button', { name: 'Charge' }).click();
   await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
   // No vehicle yet: the charge asks for one first.
