@@ -20,11 +20,12 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-// The build groups the start's modules into a named chunk ("first-screen"), which the manifest knows
-// by its file ("_first-screen-<hash>.js"); a module with a chunk of its own goes by its source path.
-const groupKey = (group) =>
-  Object.keys(manifest).find((key) => key.startsWith(`_${group}-`) && key.endsWith('.js'));
-const keysOf = (...names) => names.map((name) => (manifest[name] ? name : groupKey(name)) ?? name);
+// The build names its chunks ("first-screen", "home", "home-shared"); the manifest keys a group's chunk
+// by its file ("_first-screen-<hash>.js") and a module's own chunk by its source path, but gives each
+// its name, by which both are found (a key's prefix would take "home-shared" for "home").
+const chunkKeyNamed = (name) =>
+  Object.keys(manifest).find((key) => manifest[key].name === name && manifest[key].file.endsWith('.js'));
+const keysOf = (...names) => names.map((name) => (manifest[name] ? name : chunkKeyNamed(name)) ?? name);
 const WELCOME_PATH = keysOf('index.html', 'first-screen');
 const gzipped = (file) => gzipSync(readFileSync(join(dist, file))).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -59,13 +60,10 @@ for (const file of welcomePath) {
 // Chunks the start imports on its way to the welcome screen without waiting for them (the channels'
 // code): each must bring no file beyond the welcome path, or that file loads and runs before the
 // welcome screen too (the sign-in's chunk did, through a module it shared with the common channel).
-// Found by their files' names: a chunk of a group has no source path in the manifest.
 const STARTED_EARLY = ['web-channel-answer-table', 'common-channel-service'];
 const earlyExtras = [];
 for (const name of STARTED_EARLY) {
-  const key = Object.keys(manifest).find((entry) =>
-    new RegExp(`^static/${name}-[\\w-]+\\.js$`).test(manifest[entry].file),
-  );
+  const key = chunkKeyNamed(name);
   const chunk = manifest[key];
   if (!chunk) {
     console.error(`size: no chunk ${name} in the manifest`);
@@ -97,9 +95,7 @@ const uncompiled = [...welcomePath].filter(
 const KEPT_START = ['sign-in', 'home-shared', 'home'];
 let missingKept = false;
 for (const name of KEPT_START) {
-  const file = Object.values(manifest).find((chunk) =>
-    new RegExp(`^static/${name}-[\\w-]{8}\\.js$`).test(chunk.file),
-  )?.file;
+  const file = manifest[chunkKeyNamed(name)]?.file;
   if (file === undefined) {
     console.error(`size: no chunk ${name} in the manifest`);
     missingKept = true;
