@@ -27,7 +27,7 @@ describe('the polylines the map view draws', () => {
 });
 
 describe('the camera of a view whose top the cards cover', () => {
-  function view(size = { width: 400, height: 800 }) {
+  function view(size = { width: 400, height: 800 }, start = cameraAt(48.86, 2.34, 15)) {
     // jsdom draws nothing: the view's canvases get no context.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const container = document.createElement('div');
@@ -36,7 +36,7 @@ describe('the camera of a view whose top the cards cover', () => {
     document.body.append(container);
     const adapter = new LeafletMapAdapter(
       container,
-      cameraAt(48.86, 2.34, 15),
+      start,
       { tileUrl: '', tileAttribution: '' },
       { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
     );
@@ -58,6 +58,19 @@ describe('the camera of a view whose top the cards cover', () => {
     expect([adapter.camera.zoom, screenY(48.87, 2.35)]).toEqual([17, expect.closeTo(450, 0)]);
     adapter.invalidateSize();
     expect(adapter.camera.target.longitude).toBeCloseTo(2.35, 5);
+    adapter.dispose();
+  });
+
+  it('gives back a remembered camera exactly while the start covers its top and resizes it', () => {
+    // A camera the view reported before: not on a whole pixel of this view.
+    const remembered = cameraAt(48.85860081041052, 2.3514481487463272, 15);
+    const size = { width: 412, height: 915 };
+    const { adapter } = view(size, remembered);
+    adapter.setTopInset(137.4);
+    adapter.invalidateSize();
+    size.height = 900;
+    adapter.invalidateSize();
+    expect(adapter.camera.target).toEqual(remembered.target);
     adapter.dispose();
   });
 

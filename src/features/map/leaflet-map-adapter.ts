@@ -125,8 +125,15 @@ export class LeafletMapAdapter implements MapAdapter {
     const centre = this.map.getCenter();
     const last = this.lastAim;
     // Until the view moves, the place aimed at exactly: a remembered camera comes back as it was kept.
+    // The view keeps its pixel origin in whole pixels, so its centre can lie up to half a pixel off the
+    // one aimed at (a few metres) without any move.
     const cover = this.coveredTop();
-    if (last !== undefined && last.zoom === zoom && last.cover === cover && last.centre.equals(centre, 0))
+    if (
+      last !== undefined &&
+      last.zoom === zoom &&
+      last.cover === cover &&
+      this.map.project(last.centre, zoom).distanceTo(this.map.project(centre, zoom)) < 1
+    )
       return cameraAt(last.target.lat, last.target.lng, zoom);
     const aimed = this.shifted(centre, zoom, cover / 2);
     return cameraAt(aimed.lat, aimed.lng, zoom);
