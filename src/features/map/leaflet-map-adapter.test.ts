@@ -61,16 +61,34 @@ describe('the camera of a view whose top the cards cover', () => {
     adapter.dispose();
   });
 
-  it('gives back a remembered camera exactly while the start covers its top and resizes it', () => {
-    // A camera the view reported before: not on a whole pixel of this view.
-    const remembered = cameraAt(48.85860081041052, 2.3514481487463272, 15);
-    const size = { width: 412, height: 915 };
-    const { adapter } = view(size, remembered);
+  // Cameras the view reported before: not on a whole pixel of this view.
+  it.each([
+    ['half a pixel off', 48.85860081041052, 2.3514481487463272],
+    // The cover's pan leaves the centre half a pixel across and 0.9 down: over a pixel diagonally.
+    ['over a pixel off diagonally', 48.852, 2.355],
+  ])(
+    'gives back a remembered camera exactly while the start covers its top and resizes it (%s)',
+    (_, latitude, longitude) => {
+      const remembered = cameraAt(latitude, longitude, 15);
+      const size = { width: 412, height: 915 };
+      const { adapter } = view(size, remembered);
+      adapter.setTopInset(137.4);
+      adapter.invalidateSize();
+      size.height = 900;
+      adapter.invalidateSize();
+      expect(adapter.camera.target).toEqual(remembered.target);
+      adapter.dispose();
+    },
+  );
+
+  it('reports the place a pan of two pixels shows, not the one aimed at', () => {
+    const remembered = cameraAt(48.852, 2.355, 15);
+    const { adapter, screenY } = view({ width: 412, height: 915 }, remembered);
     adapter.setTopInset(137.4);
-    adapter.invalidateSize();
-    size.height = 900;
-    adapter.invalidateSize();
-    expect(adapter.camera.target).toEqual(remembered.target);
+    adapter.map.panBy([0, 2], { animate: false });
+    const { latitude, longitude } = adapter.camera.target;
+    expect(latitude).toBeLessThan(remembered.target.latitude);
+    expect(screenY(latitude, longitude)).toBeCloseTo(137.4 + (915 - 137.4) / 2, 0);
     adapter.dispose();
   });
 

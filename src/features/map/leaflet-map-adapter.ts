@@ -125,14 +125,14 @@ export class LeafletMapAdapter implements MapAdapter {
     const centre = this.map.getCenter();
     const last = this.lastAim;
     // Until the view moves, the place aimed at exactly: a remembered camera comes back as it was kept.
-    // The view keeps its pixel origin in whole pixels, so its centre can lie up to half a pixel off the
-    // one aimed at (a few metres) without any move.
+    // The view keeps its pixel origin in whole pixels and pans by whole pixels, so its centre can lie
+    // up to a pixel off the one aimed at on each axis (a few metres) without any move.
     const cover = this.coveredTop();
     if (
       last !== undefined &&
       last.zoom === zoom &&
       last.cover === cover &&
-      this.map.project(last.centre, zoom).distanceTo(this.map.project(centre, zoom)) < 1
+      withinAPixel(this.map.project(last.centre, zoom), this.map.project(centre, zoom))
     )
       return cameraAt(last.target.lat, last.target.lng, zoom);
     const aimed = this.shifted(centre, zoom, cover / 2);
@@ -253,6 +253,11 @@ export class LeafletMapAdapter implements MapAdapter {
     this.idleListeners.clear();
     this.map.remove();
   }
+}
+
+/** Less than a pixel apart on each axis: the view pans by whole pixels, and a drag starts past three. */
+function withinAPixel(a: L.Point, b: L.Point): boolean {
+  return Math.abs(a.x - b.x) < 1 && Math.abs(a.y - b.y) < 1;
 }
 
 /**
