@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TranslationService } from '../translations/translation-service';
 import { CurrencyFormatter, currencySymbol } from './currency-formatter';
 import { CurrencyHelper } from './currency-helper';
@@ -145,6 +145,35 @@ describe('CurrencyFormatter.formatAmount', () => {
       '€12.50',
       '12.50',
     ]);
+  });
+});
+
+describe('CurrencyFormatter.prepare', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['DE', 'CHF', `12,50${nbsp}CHF`, `12${nbsp}CHF`],
+    ['fr', 'DKK', `kr${nbsp}12.50`, `kr${nbsp}12`],
+  ])(
+    'in region %s makes the %s formats that its amounts are then written with',
+    async (deviceRegion, currency, withDecimals, whole) => {
+      region = deviceRegion;
+      const format = await formatter();
+      format.prepare(currency);
+      const made = vi.spyOn(Intl, 'NumberFormat');
+      expect([format.formatAmount(currency, '12.50'), format.formatAmount(currency, '12', 0)]).toEqual([
+        withDecimals,
+        whole,
+      ]);
+      expect(made).not.toHaveBeenCalled();
+    },
+  );
+
+  it('makes nothing for a text that is no currency code, nor fails', async () => {
+    const made = vi.spyOn(Intl, 'NumberFormat');
+    (await formatter()).prepare('-250');
+    expect(made).not.toHaveBeenCalled();
+    expect(logger.texts).toEqual([]);
   });
 });
 

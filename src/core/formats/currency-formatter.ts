@@ -108,6 +108,23 @@ export class CurrencyFormatter {
     }
   }
 
+  /**
+   * Makes the device region's formats of the currency now, with two decimals and with none, so that the
+   * first screen that shows its amounts (the map's prices) finds them made: the first format of a
+   * locale loads its number data, about 100 ms on a slowed phone. A text that is no currency code, or
+   * one the number format refuses, makes nothing (its amounts say so when shown).
+   */
+  prepare(currencyCode: string): void {
+    if (!isCurrencyCode(currencyCode)) return;
+    const locale = this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';
+    try {
+      currencyFormat(locale, currencyCode, 2);
+      currencyFormat(locale, currencyCode, 0);
+    } catch {
+      // Left to `formatAmount`, which logs it and falls back.
+    }
+  }
+
   /** The currency's symbol followed by `pendingAmountSuffix` ("€--.--"), shown in place of an unknown amount. */
   currencySymbolWithSuffix(currencyCode: string | null | undefined): string {
     const locale = this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';

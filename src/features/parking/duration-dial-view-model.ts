@@ -12,7 +12,7 @@ import type { DurationScreenState } from './duration-screen-actions';
 import { isExtensionFpsReached } from './extension-actions';
 import type { ExtendedSession } from './extension-calls';
 import { minutesBetweenIsoDurations } from './duration-formatter';
-import { formatDateYMMMd, formatTimeJm } from './dial-time-texts';
+import { formatDateYMMMd, formatTimeJm } from '../../core/formats/language-date-texts';
 import type { DialStep } from './dial/dial-flags';
 import type { Offset } from './dial/dial-geometry';
 import * as choice from './dial/duration-choice';

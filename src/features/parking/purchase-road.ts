@@ -11,7 +11,7 @@ import { VehicleScreenArgument } from '../../records/arguments/vehicle-screen-ar
 import type { UserTypes } from '../../records/orders/tariff';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { POS } from '../../records/pos';
-import { formatDateMMMdLocal } from './format-date-mmmd-local';
+import { formatDateMMMdLocal } from '../../core/formats/language-date-texts';
 import { ParkingTimeConfimArguments } from '../../records/arguments/parking-time-confim-arguments';
 import { parkCodeOfPos } from './pos-tariff-calls';
 import { trackSelectItem } from './purchase-analytics';

@@ -27,6 +27,8 @@ export interface DashboardSetupServices {
   readonly sessions: () => SessionCountSource | undefined;
   /** Settles once the next request has left for the server, or when `signal` aborts. */
   readonly requestSent: (signal: AbortSignal) => Promise<void>;
+  /** Makes the formats of the dates and amounts the home shows first (made once, then reused). */
+  readonly prepareFormats: () => void;
 }
 
 export class DashboardSetupService {
@@ -75,6 +77,8 @@ export class DashboardSetupService {
       this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods'),
     );
     const refreshed = await start(() => customers.getCustomer({ refresh: true }));
+    // While the answers are on their way: made on the home's first render, they held it back.
+    this.services.prepareFormats();
     try {
       for (const step of earlier) await step.answer;
       await sessions.answer;

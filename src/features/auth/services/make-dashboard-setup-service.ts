@@ -1,4 +1,6 @@
 // The dashboard set-up (5.59) with its inputs in lookup order, made once the sign-in's code is in.
+import { prepareDateMMMdLocal } from '../../../core/formats/language-date-texts';
+import { getDeviceLocale } from '../../../core/locale/device-language';
 import { IBookmarkListService } from '../../../locator/bookmark-tokens';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { loadFeatureModule, type ServiceLocator } from '../../../locator/service-locator';
@@ -8,6 +10,7 @@ import {
   IBatchChannelHandler,
   ICustomerService,
   IApiClient,
+  ICurrencyFormatter,
   IDeploymentCountryService,
   IPreferencesService,
 } from '../../../locator/tokens';
@@ -38,5 +41,10 @@ export function makeDashboardSetupService(locator: ServiceLocator): DashboardSet
       return locator.get(BrazeSetupToken);
     },
     requestSent: (signal) => locator.get(IApiClient).nextRequestSent(signal),
+    prepareFormats: () => {
+      prepareDateMMMdLocal(getDeviceLocale(locator.get(IPreferencesService)));
+      const currency = locator.get(IDeploymentCountryService).getDeploymentCountry()?.currency;
+      if (currency) locator.get(ICurrencyFormatter).prepare(currency);
+    },
   });
 }

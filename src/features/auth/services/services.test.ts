@@ -176,6 +176,7 @@ describe('updateDeploymentCountry', () => {
       bookmarks: { loadAfterLogin: async () => undefined },
       brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
       requestSent: () => new Promise<void>(() => undefined),
+      prepareFormats: () => undefined,
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
@@ -202,6 +203,7 @@ describe('the dashboard of a kept sign-in', () => {
         return { brazeSetupCall: async () => void steps.push(`set-up ${made}`) };
       },
       requestSent: () => new Promise<void>(() => undefined),
+      prepareFormats: () => undefined,
     });
     await service.setupDataBeforeShowingDashboard();
     await service.setupDataBeforeShowingDashboard();
@@ -245,6 +247,7 @@ describe('the dashboard of a kept sign-in', () => {
           waiters.push(done);
           signal.addEventListener('abort', () => done());
         }),
+      prepareFormats: () => void steps.push('formats made'),
     });
     const answer = async (name: string) => {
       answers.get(name)?.();
@@ -253,7 +256,7 @@ describe('the dashboard of a kept sign-in', () => {
     return { service, steps, answer, read };
   }
 
-  it('sends its four reads together in its order and takes each answer at its own step', async () => {
+  it('sends its four reads together in its order, makes the formats while they are on their way and takes each answer at its own step', async () => {
     const { service, steps, answer } = kept();
     const done = service.setupDataBeforeShowingDashboard();
     await new Promise((settle) => setTimeout(settle, 0));
@@ -265,6 +268,7 @@ describe('the dashboard of a kept sign-in', () => {
       'send bookmarks',
       'send payment methods',
       'send customer',
+      'formats made',
       'answer customer',
       'answer payment methods',
       'answer bookmarks',

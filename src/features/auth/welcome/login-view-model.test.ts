@@ -171,6 +171,7 @@ function setup({
             bookmarks: { loadAfterLogin: async () => undefined },
             brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
             requestSent: () => new Promise<void>(() => undefined),
+            prepareFormats: () => undefined,
             sessions: () => sessionService,
           }),
     signInSteps: new SignInSteps({

@@ -12,7 +12,7 @@ import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import type { Event } from '../../../records/events/event';
 import type { DeploymentCountry } from '../../../records/customer/deployment-country';
 import { isServiceFeeWaived, type ReservationProposal } from './reservation-proposal';
-import { formatDateYMMMd, formatTimeJm } from '../dial-time-texts';
+import { formatDateYMMMd, formatTimeJm } from '../../../core/formats/language-date-texts';
 import { minutesBetweenIsoDurations } from '../duration-formatter';
 
 export interface SummaryPresentationServices {
