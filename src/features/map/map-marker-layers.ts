@@ -79,12 +79,17 @@ export class MapMarkerLayers {
     this.pndMarkers = new Map();
   }
 
-  /** The meter-group markers, then the point-of-sale markers with `completion` after them. */
+  /**
+   * The meter-group layer, then the point-of-sale layer with `completion` after it. The pictures of both
+   * are drawn side by side: the point-of-sale markers are made while the groups' are, and shown once
+   * the groups' layer is.
+   */
   async generateMarkers(
     pos: readonly POS[],
     groups: readonly PndGroup[],
     completion: () => Promise<void>,
   ): Promise<void> {
+    const posMade = this.makePosMarkers(pos);
     if (groups.length > 0) {
       const saved = this.pndMarkers;
       const made = await inBatches(
@@ -96,7 +101,7 @@ export class MapMarkerLayers {
       if (!made) return;
       this.renderPndLayer();
     }
-    await this.generatePosMarkers(pos, completion);
+    await this.showPosLayer(posMade, completion);
   }
 
   /** The marker of one meter group, tapping into it; fails for a group without a position. */
@@ -149,13 +154,21 @@ export class MapMarkerLayers {
   }
 
   async generatePosMarkers(pos: readonly POS[], completion: () => Promise<void>): Promise<void> {
+    await this.showPosLayer(this.makePosMarkers(pos), completion);
+  }
+
+  /** Makes and saves the point-of-sale markers; false when a newer search emptied the lists meanwhile. */
+  private makePosMarkers(pos: readonly POS[]): Promise<boolean> {
     const saved = this.posMarkers;
-    const made = await inBatches(
+    return inBatches(
       pos,
       (item) => this.savePosMarkerGenerateMaker(item),
       () => saved === this.posMarkers,
     );
-    if (!made) return;
+  }
+
+  private async showPosLayer(made: Promise<boolean>, completion: () => Promise<void>): Promise<void> {
+    if (!(await made)) return;
     this.renderPosLayer();
     await completion();
   }

@@ -245,6 +245,41 @@ describe('the end of a search and the meter-group tap', () => {
   });
 });
 
+describe('the markers of a grouped answer', () => {
+  it("draws the points of sale's pictures beside the groups', and shows the groups' layer first", async () => {
+    const model = mapFixture().make();
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
+    const { pictures, layers } = model;
+    const drawGroup = pictures.posMarkerImage.bind(pictures);
+    let releaseGroup: (() => void) | undefined;
+    vi.spyOn(pictures, 'posMarkerImage').mockImplementation(
+      (group, options) => new Promise((resolve) => (releaseGroup = () => resolve(drawGroup(group, options)))),
+    );
+    const posPictures = vi.spyOn(pictures, 'markerBitmapForPos');
+    const shown: string[][] = [];
+    const setMarkers = layers.setMarkers.bind(layers);
+    vi.spyOn(layers, 'setMarkers').mockImplementation((markers) => {
+      shown.push(markers.map((marker) => marker.markerId));
+      setMarkers(markers);
+    });
+    const at = { latitude: 48.85, longitude: 2.35 };
+    const generated = layers.generateMarkers(
+      [readPos({ id: 'p1', class: 'delivery', color: 'orange', ...at })],
+      [new PndGroup({ classtype: 'onstreet', color: 'blue', number: 7, ...at })],
+      async () => undefined,
+    );
+    // The point of sale's picture is drawn while the group's is still held, but not shown before it.
+    await vi.waitFor(() => expect(posPictures).toHaveBeenCalled());
+    await posPictures.mock.results[0].value;
+    expect(releaseGroup).toBeDefined();
+    expect(shown).toEqual([]);
+    releaseGroup?.();
+    await generated;
+    expect(shown).toEqual([['pnd-1'], ['pnd-1', 'pos-p1']]);
+  });
+});
+
 describe('a search replaced while its markers are made', () => {
   it('shows only the newer search, however many markers the older one was still making', async () => {
     const fixture = mapFixture();

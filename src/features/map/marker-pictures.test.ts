@@ -1,8 +1,9 @@
 import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../../records/pos';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MarkerIcon } from './map-markers';
 import { MarkerDrawings } from './marker-drawings';
 import {
+  fakeAsset,
   FakeMarkerPainter,
   readPicture,
   type FakePicture,
@@ -278,6 +279,40 @@ describe('the picture of a meter group', () => {
       ),
     );
     expect([images(full)[0].source, texts(full)]).toEqual(['assets/markers/pos_pnd/pentroa_diabled.png', []]);
+  });
+});
+
+describe('the pictures asked for while the cluster list still loads', () => {
+  it("draws a point of sale's at once, and an off-street group's once the cluster image is in", async () => {
+    const cluster = 'assets/markers/pos_pnd/ic_offstreet_cluster.png';
+    let release: (() => void) | undefined;
+    const fixture = mapFixture({
+      screenHeight: 2400,
+      readAsset: (path) =>
+        path === cluster
+          ? new Promise((resolve) => (release = () => resolve(fakeAsset(path))))
+          : fakeAsset(path),
+    });
+    const model = fixture.make();
+    const themes = model.pictures.loadMarkerThemes();
+    const group = model.pictures.posMarkerImage(
+      new PndGroup({ latitude: 48.85, longitude: 2.35, number: 7, classtype: 'offstreet', color: 'blue' }),
+    );
+    let point: FakePicture | undefined;
+    void model.pictures
+      .markerBitmapForPos(false, pos({ classtype: 'onstreet', color: 'green' }))
+      .then((icon) => (point = pictureOf(icon)));
+    await vi.waitFor(() => expect(point).toBeDefined());
+    expect(JSON.stringify(point)).toContain('assets/markers/pos_pnd/pin_green.png');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    release?.();
+    expect(readPicture(await group)).toEqual({
+      width: 120,
+      height: 142,
+      ops: [{ op: 'image', source: cluster, box: { x: 0, y: 0, width: 120, height: 142 } }],
+    });
+    await themes;
+    expect(fixture.logger.messages).toEqual([]);
   });
 });
 

@@ -55,8 +55,10 @@ export class MarkerPictures {
   facilityMarkers: ThemeEntry<MarkerIcon>[] = [];
   pinImages: ThemeEntry<Uint8Array>[] = [];
   clusterPixelImages: ThemeEntry<PaintImage | undefined>[] = [];
-  /** The running load of the theme lists; pictures wait for it. */
+  /** The running load of the theme lists: the facility markers and the off-street cluster wait for it. */
   private themesLoading: Promise<void> | undefined;
+  /** Settles once the pin list is in, or the loading ended before it: all a point of sale's picture needs. */
+  private pinsLoading: Promise<void> | undefined;
   /** The running preparation of the marker resources (warm-up and themes). */
   private preparing: Promise<void> | undefined;
   /** The theme files asked for at the preparation's start, by path. */
@@ -127,6 +129,11 @@ export class MarkerPictures {
     return this.themesLoading;
   }
 
+  /** Settles once the pin list that is being loaded is there; the cluster list may still be loading. */
+  whenPinsReady(): Promise<void> | undefined {
+    return this.pinsLoading;
+  }
+
   /**
    * Asks for the files of every theme list at once, in one file that holds them all (the build writes
    * it): the lists still take them one after the other, in their order. A file the pack lacks, or every
@@ -167,15 +174,14 @@ export class MarkerPictures {
    * there (logged, not shown); what was loaded stays.
    */
   loadMarkerThemes(): Promise<void> {
-    this.themesLoading ??= (async () => {
-      try {
-        await this.loadFacilityMarkers();
-        await this.loadPinImages();
-        await this.loadClusterPixelImages();
-      } catch (error) {
+    if (this.themesLoading === undefined) {
+      const pins = this.loadFacilityMarkers().then(() => this.loadPinImages());
+      const all = pins.then(() => this.loadClusterPixelImages());
+      this.pinsLoading = pins.catch(() => undefined);
+      this.themesLoading = all.catch((error: unknown) => {
         this.services.logger.error('Error: loading the marker themes', error);
-      }
-    })();
+      });
+    }
     return this.themesLoading;
   }
 
@@ -259,8 +265,9 @@ export class MarkerPictures {
     pos: POS,
     { forceSmall = false, useCache = true, forWarmUp = false }: MarkerBitmapOptions = {},
   ): Promise<MarkerIcon> {
-    // The warm-up draws while the theme lists load, and waits for none of them.
-    if (!forWarmUp) await this.whenThemesReady();
+    // The warm-up draws while the theme lists load, and waits for none of them; the others wait for the
+    // pins, the one list a point of sale's picture takes from.
+    if (!forWarmUp) await this.whenPinsReady();
     // The drawings size themselves by the selection: a forced small picture is drawn at the plain sizes.
     const large = selected && !forceSmall;
     const size = this.screenHeight * (large ? 0.068 : 0.05);
@@ -435,6 +442,8 @@ export class MarkerPictures {
       return draw.drawCircleLabelMarker(colour, label, markerAssetForCategory('evcSmall'));
     if (!this.services.posKind.isOffstreetCategory(classtype) || plain)
       return draw.drawCircleLabelMarker(colour, label);
+    // A search may answer before the cluster list is in.
+    await this.whenThemesReady();
     const cluster = this.offstreetClusterImage();
     if (cluster === undefined) throw new Error('No off-street cluster image is loaded');
     const width = this.markerImageWidth(true, false);
