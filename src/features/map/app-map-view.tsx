@@ -33,7 +33,15 @@ export function AppMapView({
     if (element === null) return;
     const { camera, layers, pressure, state } = viewModel;
     const start = camera.liveCamera ?? viewModel.initialCameraPosition();
-    const adapter = new LeafletMapAdapter(element, start, mapViewSettingsFromBuild(), labels.current);
+    // The cards above the map grow and shrink with their banners: the free area follows them.
+    const cover = coveredTop?.current ?? null;
+    const coverInset = () =>
+      cover === null
+        ? 0
+        : Math.max(0, cover.getBoundingClientRect().bottom - element.getBoundingClientRect().top);
+    const adapter = new LeafletMapAdapter(element, start, mapViewSettingsFromBuild(), labels.current, {
+      coveredTop: coverInset,
+    });
     const stopMoves = adapter.onCameraMove((moved) => camera.onCameraMove(moved));
     const stopIdle = adapter.onCameraIdle(() => {
       if (!mapStarting.current) void camera.onCameraIdle();
@@ -67,17 +75,9 @@ export function AppMapView({
     const resize =
       typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => adapter.invalidateSize());
     resize?.observe(element);
-    // The cards above the map grow and shrink with their banners: the free area follows them.
-    const cover = coveredTop?.current ?? null;
-    const measureCover = () => {
-      if (cover === null) return;
-      adapter.setTopInset(
-        Math.max(0, cover.getBoundingClientRect().bottom - element.getBoundingClientRect().top),
-      );
-    };
     let coverResize: ResizeObserver | undefined;
     if (cover !== null && typeof ResizeObserver !== 'undefined') {
-      coverResize = new ResizeObserver(measureCover);
+      coverResize = new ResizeObserver(() => adapter.setTopInset(coverInset()));
       coverResize.observe(cover);
     }
     const release = created.current(adapter);

@@ -27,7 +27,11 @@ describe('the polylines the map view draws', () => {
 });
 
 describe('the camera of a view whose top the cards cover', () => {
-  function view(size = { width: 400, height: 800 }, start = cameraAt(48.86, 2.34, 15)) {
+  function view(
+    size = { width: 400, height: 800 },
+    start = cameraAt(48.86, 2.34, 15),
+    coveredTop?: () => number,
+  ) {
     // jsdom draws nothing: the view's canvases get no context.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const container = document.createElement('div');
@@ -39,6 +43,7 @@ describe('the camera of a view whose top the cards cover', () => {
       start,
       { tileUrl: '', tileAttribution: '' },
       { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
+      { coveredTop },
     );
     const screenY = (latitude: number, longitude: number) =>
       adapter.map.latLngToContainerPoint([latitude, longitude]).y;
@@ -80,6 +85,17 @@ describe('the camera of a view whose top the cards cover', () => {
       adapter.dispose();
     },
   );
+
+  it('opened under the cards, places the camera in the free middle at once and stays when the cover is reported', () => {
+    const { adapter, screenY } = view(undefined, undefined, () => 100);
+    expect(screenY(48.86, 2.34)).toBeCloseTo(450, 0);
+    const moves = vi.fn();
+    adapter.map.on('move', moves);
+    adapter.setTopInset(100);
+    expect(moves).not.toHaveBeenCalled();
+    expect(adapter.camera).toEqual(cameraAt(48.86, 2.34, 15));
+    adapter.dispose();
+  });
 
   it('reports the place a pan of two pixels shows, not the one aimed at', () => {
     const remembered = cameraAt(48.852, 2.355, 15);

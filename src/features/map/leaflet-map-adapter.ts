@@ -58,17 +58,26 @@ export class LeafletMapAdapter implements MapAdapter {
     initial: CameraPosition,
     settings: MapViewSettings,
     labels: MapViewLabels,
-    { gestures = true }: { readonly gestures?: boolean } = {},
+    {
+      gestures = true,
+      coveredTop,
+    }: {
+      readonly gestures?: boolean;
+      /** The height the cards above the view cover as it opens, read once its own parts are in. */
+      readonly coveredTop?: () => number;
+    } = {},
   ) {
+    // Placed only once its parts are in: the one layout its first size needs, and its layers and tiles
+    // start at the camera, with no pan to the free area after.
     this.map = L.map(container, {
-      center: [initial.target.latitude, initial.target.longitude],
-      zoom: initial.zoom,
       zoomSnap: 0,
       zoomDelta: 1,
       minZoom: 1,
       maxZoom: maxGroupingZoom,
       zoomAnimation: false,
       markerZoomAnimation: false,
+      // A fading tile restyles the view at every frame while the start's search and markers wait.
+      fadeAnimation: false,
       zoomControl: false,
       attributionControl: false,
       keyboard: gestures,
@@ -114,6 +123,8 @@ export class LeafletMapAdapter implements MapAdapter {
         for (const listener of this.idleListeners) listener();
       }, 0);
     });
+    this.topInset = Math.max(0, coveredTop?.() ?? 0);
+    this.aim(L.latLng(initial.target.latitude, initial.target.longitude), initial.zoom);
   }
 
   /**
