@@ -90,6 +90,28 @@ test('the other toasts: the warning banner and a custom notice', async ({ page }
   await shot(page, 'toast-warning-and-custom');
 });
 
+test('an icon of the app drawn in a tint paints what its file paints in the tint, and no more', async ({
+  page,
+}) => {
+  await openKit(page);
+  await page.getByRole('button', { name: 'Warning banner' }).click();
+  const icon = page.getByTestId('toast_content').getByTestId('toast_icon');
+  await expect(icon).toHaveAttribute('data-src', 'assets/img/warning_icon.svg');
+  // The file: an outlined triangle, a filled bar and a filled dot, all in orange.
+  const paints = await icon.evaluate((svg) =>
+    [...svg.querySelectorAll('path, rect, circle')].map((shape) => {
+      const { fill, stroke } = getComputedStyle(shape);
+      return [shape.tagName, fill, stroke];
+    }),
+  );
+  const red = 'rgb(244, 67, 54)';
+  expect(paints).toEqual([
+    ['path', 'none', red],
+    ['rect', red, 'none'],
+    ['circle', red, 'none'],
+  ]);
+});
+
 test('the message dialog’s button closes the dialog and then the screen beneath it', async ({ page }) => {
   await openKit(page);
   await page.getByRole('button', { name: 'Open details' }).click();

@@ -9,6 +9,7 @@ import { IPreferencesService } from '../../locator/tokens';
 import { showDateTimePicker } from '../../ui_kit/pickers/date-time-picker';
 import { DARK_BLUE, paletteColor, TEXT_GREY } from '../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { formatDateMMMdLocal } from '../parking';
 import { nextQuarterHour, type MapFilterViewModel, type RangeChanged } from './map-filter-view-model';
@@ -93,7 +94,7 @@ export function OffStreetDurationCard({
             >
               {formatDateMMMdLocal(start, locale)}
             </button>
-            <img src="assets/img/arrow_right_grey.svg" alt="" width={16} height={16} />
+            <TintedIcon src="assets/img/arrow_right_grey.svg" size={16} />
             <button
               type="button"
               className={styles.time}

@@ -11,6 +11,7 @@ import {
   type ToastContext,
 } from './toast-facility';
 import { ToastKind, ToastService } from './toast-service';
+import { iconTint } from '../test/icon-tint';
 
 let context: ToastContext;
 function Screen() {
@@ -46,7 +47,7 @@ describe('ToastService', () => {
     );
     expect(screen.getByText('Saved')).toBeInTheDocument();
     expect(icon()).toHaveAttribute('data-src', 'assets/img/success_tick.svg');
-    expect(icon().style.backgroundColor).toBe('rgb(7, 136, 7)');
+    expect(iconTint(icon())).toBe('rgb(7, 136, 7)');
 
     act(() => vi.advanceTimersByTime(2999));
     expect(screen.getByText('Saved')).toBeInTheDocument();
@@ -58,7 +59,7 @@ describe('ToastService', () => {
     const toasts = setUp();
     act(() => toasts.showNotificationToast(context, 'm', 'Warn', { icon: 'x.svg', kind: ToastKind.warning }));
     expect(icon()).toHaveAttribute('data-src', 'assets/img/warning_icon.svg');
-    expect(icon().style.backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(iconTint(icon())).toBe('rgb(244, 67, 54)');
     act(() => vi.advanceTimersByTime(3000));
 
     act(() =>
@@ -102,9 +103,9 @@ describe('ToastService', () => {
     act(() => toasts.showTopBanner(context, 'Saved'));
     act(() => toasts.showTopBanner(context, 'Offline', { kind: ToastKind.warning }));
     const [tick, warning] = screen.getAllByTestId('toast_icon');
-    expect(tick.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(iconTint(tick)).toBe('rgb(255, 255, 255)');
     expect(warning).toHaveAttribute('data-src', 'assets/img/warning_icon.svg');
-    expect(warning.style.backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(iconTint(warning)).toBe('rgb(244, 67, 54)');
   });
 
   it('shows nothing when no overlay is mounted', () => {

@@ -136,7 +136,7 @@ export function ArrowListTile(props: ArrowListTileProps) {
         </span>
       ) : null}
       {props.showTrailingImage && props.trailingImagePath ? (
-        <img src={props.trailingImagePath} alt="" width={18} height={18} style={{ flexShrink: 0 }} />
+        <TintedIcon src={props.trailingImagePath} size={18} />
       ) : null}
     </div>
   );

@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { registerTestTranslations } from '../test/test-translations';
 import { InfoIconButton } from './info-icon-button';
+import { iconTint } from '../test/icon-tint';
 
 describe('the information button', () => {
   it('draws the info image in its own colours without a tint, tinted with one, and answers a tap', async () => {
@@ -11,13 +12,11 @@ describe('the information button', () => {
     const onTap = vi.fn();
     const { rerender } = render(<InfoIconButton onTap={onTap} />);
     const button = screen.getByRole('button', { name: 'Information' });
-    expect(button.querySelector('img')).toHaveAttribute('src', 'assets/img/info.svg');
+    const icon = () => button.querySelector('[data-src="assets/img/info.svg"]');
+    expect(iconTint(icon())).toBeNull();
     await userEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     rerender(<InfoIconButton onTap={onTap} tint="rgb(31, 79, 163)" />);
-    expect(button.querySelector('img')).toBeNull();
-    expect(button.querySelector('[data-src="assets/img/info.svg"]')).toHaveStyle({
-      backgroundColor: 'rgb(31, 79, 163)',
-    });
+    expect(iconTint(icon())).toBe('rgb(31, 79, 163)');
   });
 });

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { inlineIconOf } from './kit-icon-set';
+import styles from './tinted-icon.module.css';
 
 export interface TintedIconProps {
   /** Asset path of the image ("assets/img/info.svg"). */
@@ -12,8 +14,31 @@ export interface TintedIconProps {
   readonly testId?: string;
 }
 
-/** A decorative icon image, tinted through a mask when a colour is given. */
+/**
+ * A decorative icon: the kit's one way to show an icon (pictures, such as flags, logos, illustrations
+ * and photos, are images). The app's own icons (the SVG files of its icon folders) are drawn inline,
+ * tinted through their fills and strokes; any other (a server's, or a file that draws text or refers
+ * to its own parts) is an image, tinted through a mask.
+ */
 export function TintedIcon({ src, size, width = size, height = size, color, testId }: TintedIconProps) {
+  const icon = inlineIconOf(src);
+  if (icon) {
+    return (
+      <svg
+        viewBox={icon.viewBox}
+        width={width}
+        height={height}
+        aria-hidden="true"
+        focusable="false"
+        className={color ? `${styles.icon} ${styles.tinted}` : styles.icon}
+        // A file's own colour for its current colour, as its image would draw it.
+        style={{ color: color || 'initial' }}
+        data-testid={testId}
+        data-src={src}
+        dangerouslySetInnerHTML={{ __html: icon.markup }}
+      />
+    );
+  }
   if (!color) {
     return (
       <img
@@ -22,19 +47,20 @@ export function TintedIcon({ src, size, width = size, height = size, color, test
         width={width}
         height={height}
         data-testid={testId}
-        style={{ display: 'block', flexShrink: 0 }}
+        data-src={src}
+        className={styles.icon}
       />
     );
   }
   const mask = `url("${src}") center / contain no-repeat`;
   const style: CSSProperties = {
-    display: 'block',
-    flexShrink: 0,
     width,
     height,
     backgroundColor: color,
     mask,
     WebkitMask: mask,
   };
-  return <span aria-hidden="true" data-testid={testId} data-src={src} style={style} />;
+  return (
+    <span aria-hidden="true" data-testid={testId} data-src={src} className={styles.icon} style={style} />
+  );
 }

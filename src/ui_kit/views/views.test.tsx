@@ -12,6 +12,7 @@ import { ConsentCheckbox } from './consent-checkbox';
 import { InAppMessageBanner } from './in-app-message-banner';
 import { KitCheckbox } from './kit-checkbox';
 import { ScanFramePainter } from './scan-frame-painter';
+import { iconTint } from '../test/icon-tint';
 
 const texts = {
   'accessibility_checkbox.checked_item.status': 'Checked',
@@ -36,7 +37,7 @@ describe('InAppMessageBanner', () => {
     const banner = container.firstElementChild as HTMLElement;
     expect(banner.style.getPropertyValue('--banner-color')).toBe(color);
     const iconView = container.querySelector(`[data-src="${icon}"]`) as HTMLElement;
-    expect(iconView.style.backgroundColor).toBe(color);
+    expect(iconTint(iconView)).toBe(color);
     expect(screen.getByText('Mind the gap')).toHaveStyle({ fontSize: '14px', fontWeight: '500' });
   });
 

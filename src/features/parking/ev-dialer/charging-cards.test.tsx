@@ -20,6 +20,7 @@ import {
   SessionDurationCard,
   type SessionDurationCardProps,
 } from './charging-cards';
+import { iconTint } from '../../../ui_kit/test/icon-tint';
 
 function withLocator(children: ReactNode) {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
@@ -59,9 +60,7 @@ describe('the session duration card', () => {
     const { container } = withLocator(session());
     expect(screen.queryByTestId('session_duration_caption')).toBeNull();
     expect(screen.getByText('AB-123-CD')).toBeInTheDocument();
-    expect(
-      container.querySelector('[src="assets/img/vehicles/car.svg"], [style*="vehicles/car.svg"]'),
-    ).not.toBeNull();
+    expect(container.querySelector('[data-src="assets/img/vehicles/car.svg"]')).not.toBeNull();
   });
 
   it.each([
@@ -70,7 +69,7 @@ describe('the session duration card', () => {
   ])('tints the icon of %s in %s and writes the lines in dark grey', (_case, category, tint) => {
     AppColors.current = EDITION_APP_COLORS;
     const { container } = withLocator(session({ vehicleCategory: category }));
-    expect(container.querySelector('[data-src*="vehicles/"]')).toHaveStyle({ backgroundColor: tint });
+    expect(iconTint(container.querySelector('[data-src*="vehicles/"]'))).toBe(tint);
     expect(screen.getByText('AB-123-CD').parentElement).toHaveStyle({ color: 'rgb(51, 51, 51)' });
   });
 });

@@ -25,6 +25,7 @@ import { proposal } from '../test/proposal-fixture';
 import { PurchaseBottomBarToken } from '../../checkout/tokens';
 import { DurationFormatterToken, SummaryViewModelToken } from '../tokens';
 import { SummaryScreen } from './proposal-screen';
+import { iconTint } from '../../../ui_kit/test/icon-tint';
 
 /** The screen over the fixture's view-model, with the purchase bar given (none when absent). */
 function showProposal(
@@ -89,7 +90,7 @@ describe('the proposal screen', () => {
       proposal({ classType: 'hourly' }, { ordered: { vehicle: new Vehicle({ plate: 'AB-123-CD' }) } }),
     );
     const row = await screen.findByTestId('summary_vehicle');
-    expect(row.querySelector('[data-src]')).toHaveStyle({ backgroundColor: 'rgb(51, 51, 51)' });
+    expect(iconTint(row.querySelector('[data-src]'))).toBe('rgb(51, 51, 51)');
   });
 
   it('reads the notification permission again when the app is resumed, as after its prompt', async () => {
