@@ -1,14 +1,19 @@
 // The map view of the home map: Leaflet bound to the map's view-model. It hands the view's controller
 // on at creation, forwards camera moves and (unless the map is starting) camera-idle events, and shows
 // the view-model's markers and the location layer. Markers stay in the view's canvas layer.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { appMapSettings, type MapAdapter } from './map-adapter';
 import { LeafletMapAdapter, mapViewSettingsFromBuild } from './leaflet-map-adapter';
 import type { MapViewModel } from './map-view-model';
 import styles from './home-map-screen.module.css';
 
-export function AppMapView({
+/**
+ * Builds the map view in the container `AppMapView` renders. Called by the screen that holds the view
+ * and the cards above it: its layout effect runs once both are in the page, so the view is built in the
+ * screen's first commit and drawn in its first frame, under the cards as they are then.
+ */
+export function useAppMapView({
   viewModel,
   mapStarting,
   onMapCreated,
@@ -21,14 +26,14 @@ export function AppMapView({
   readonly mapStarting: RefObject<boolean>;
   /** Called once the view exists; what it answers runs when the view goes. */
   readonly onMapCreated: (controller: MapAdapter) => (() => void) | void;
-}) {
+}): RefObject<HTMLDivElement | null> {
   const translate = useTranslate();
   const container = useRef<HTMLDivElement>(null);
   const labels = useRef({ zoomIn: translate('map.view.zoom_in'), zoomOut: translate('map.view.zoom_out') });
   const created = useRef(onMapCreated);
   created.current = onMapCreated;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     const { camera, layers, pressure, state } = viewModel;
@@ -92,7 +97,11 @@ export function AppMapView({
       adapter.dispose();
     };
   }, [viewModel, mapStarting, coveredTop]);
+  return container;
+}
 
+export function AppMapView({ container }: { readonly container: RefObject<HTMLDivElement | null> }) {
+  const translate = useTranslate();
   return (
     <div
       ref={container}

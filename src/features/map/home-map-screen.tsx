@@ -21,7 +21,7 @@ import {
 } from '../migration';
 import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
-import { AppMapView } from './app-map-view';
+import { AppMapView, useAppMapView } from './app-map-view';
 import { HomeMapActions } from './home-map-actions';
 import { MapAccountBanners } from './map-account-banners';
 import type { MapAdapter } from './map-adapter';
@@ -248,15 +248,12 @@ export function HomeMapScreen() {
     };
   };
 
+  const mapContainer = useAppMapView({ viewModel, mapStarting, onMapCreated, coveredTop: topColumn });
+
   return (
     <>
       <main className={styles.screen} data-testid="map_screen">
-        <AppMapView
-          viewModel={viewModel}
-          mapStarting={mapStarting}
-          onMapCreated={onMapCreated}
-          coveredTop={topColumn}
-        />
+        <AppMapView container={mapContainer} />
         <MapButtonColumn viewModel={viewModel} actions={actions} />
         <ZoneCodeField onTap={() => void actions.onZoneCode()} />
         <div className={styles.topColumn} ref={topColumn}>
