@@ -177,11 +177,14 @@ export class CanvasMarkerLayer extends L.Layer {
       input: { latitudes, longitudes, cellSize },
       spriteIds,
     });
-    return shown.then(() => {
+    const draw = async () => {
       if (version !== this.version || surface !== this.surface) return;
       this.requestRedraw();
-      return this.whenDrawn();
-    });
+      await this.whenDrawn();
+    };
+    // Asked for in this very turn when the surface took the list at once: the drawing leaves before the
+    // page's other work set off by the same change (a render of the screen) and is made meanwhile.
+    return shown === undefined ? draw() : shown.then(draw);
   }
 
   private spriteReady(id: number, sprite: FrameSprite): void {

@@ -34,8 +34,11 @@ export interface DrawnView {
 export interface MarkerSurface {
   attach(pane: HTMLElement): void;
   addSprite(id: number, sprite: FrameSprite): void;
-  /** Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be drawn. */
-  show(markers: SurfaceMarkers): Promise<void>;
+  /**
+   * Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be
+   * drawn, answers none when it can be drawn at once.
+   */
+  show(markers: SurfaceMarkers): Promise<void> | undefined;
   /** Draws the frame; settles once it is on the screen, with none when a later drawing replaced it. */
   draw(frame: ViewFrame): Promise<DrawnView | undefined>;
   /** Stops showing the last drawing, which no longer lies right (a zoom, a new pixel origin). */
@@ -236,14 +239,14 @@ export class WorkerMarkerSurface implements MarkerSurface {
   }
 
   /** The arrays are handed to the worker: they are empty here afterwards. */
-  show({ list, version, input, spriteIds }: SurfaceMarkers): Promise<void> {
+  show({ list, version, input, spriteIds }: SurfaceMarkers): undefined {
     this.lists.set(version, list);
     this.post({ kind: 'markers', version, input, spriteIds }, [
       input.latitudes.buffer,
       input.longitudes.buffer,
       spriteIds.buffer,
     ]);
-    return Promise.resolve();
+    return undefined;
   }
 
   draw(frame: ViewFrame): Promise<DrawnView | undefined> {
