@@ -52,8 +52,12 @@ describe('decodeJson', () => {
     expect(writtenAsReal(json, 'b')).toBe(false);
   });
 
-  it('fails on malformed text with a SyntaxError', () => {
-    expect(() => decodeJson('{"a": ')).toThrow(SyntaxError);
+  it.each([
+    ['cut short', '{"a": '],
+    ['a text never closed, holding openings past the limit', `{"a": "${'['.repeat(2 * maxJsonDepth)}`],
+    ['a quote escaped at its very end', '["a\\'],
+  ])('fails on malformed text (%s) with a SyntaxError', (_, text) => {
+    expect(() => decodeJson(text)).toThrow(SyntaxError);
   });
 
   const lists = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
@@ -69,6 +73,11 @@ describe('decodeJson', () => {
     }
   });
 
+  it('decodes wide text with more lists and objects than the limit, none deep', () => {
+    const text = JSON.stringify(Array.from({ length: 2 * maxJsonDepth }, (_, at) => [{ at }]));
+    expect(decodeJson(text)).toEqual(JSON.parse(text));
+  });
+
   it('counts no brackets inside texts, escaped quotes included', () => {
     const text = JSON.stringify({ a: `\\"${'['.repeat(2 * maxJsonDepth)}`, b: ['x"{'] });
     expect(decodeJson(text)).toEqual(JSON.parse(text));
@@ -82,6 +91,8 @@ describe('the decode without reals', () => {
     ['{"a": 12.0}', true],
     ['[1e3]', true],
     ['{"flag": true, "n": 2E2}', true],
+    ['{"e": "a\\"1.5", "n": [-7]}', false],
+    ['{"s": "1", "n": -0.25}', true],
   ])('%s remembers a real: %s', (text, real) => {
     const value = decodeJson(text) as Record<string, unknown> | unknown[];
     const holders = Array.isArray(value) ? [[value, 0]] : Object.keys(value).map((key) => [value, key]);

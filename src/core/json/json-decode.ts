@@ -23,35 +23,33 @@ interface TextShape {
   readonly hasRealNumbers: boolean;
 }
 
-/** One pass over the JSON text (strings skipped): how deep it nests, and whether it writes any real. */
+// A complete string of JSON text, escapes included.
+const jsonString = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
+const openingBracket = /[[{]/g;
+const bracket = /[[\]{}]/g;
+
+/**
+ * How the JSON text nests and whether it writes a real, from the text outside its strings. The scans
+ * are the regular expression engine's: a loop over every character ran for milliseconds on a slowed
+ * phone for each answer of a few kilobytes.
+ */
 function shapeOf(text: string, limit: number): TextShape {
+  let outside = text.replace(jsonString, '');
+  // A quote left opens a string that never ends: the rest of the text is inside it.
+  const openString = outside.indexOf('"');
+  if (openString !== -1) outside = outside.slice(0, openString);
+  // Outside strings a digit is followed by ".", "e" or "E" only in a number with a fraction or an exponent.
+  const hasRealNumbers = /\d[.eE]/.test(outside);
+  // Nesting deeper than the limit takes more openings than the limit.
+  if (outside.length - outside.replace(openingBracket, '').length <= limit) {
+    return { tooDeep: false, hasRealNumbers };
+  }
   let depth = 0;
-  let hasRealNumbers = false;
-  for (let at = 0; at < text.length; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code === 0x22) {
-      // A string: to its closing quote, escapes skipped.
-      for (at += 1; at < text.length; at += 1) {
-        const inner = text.charCodeAt(at);
-        if (inner === 0x5c) at += 1;
-        else if (inner === 0x22) break;
-      }
-    } else if (code === 0x5b || code === 0x7b) {
-      depth += 1;
-      if (depth > limit) return { tooDeep: true, hasRealNumbers };
-    } else if (code === 0x5d || code === 0x7d) {
-      depth -= 1;
-    } else if (code === 0x2e || code === 0x65 || code === 0x45) {
-      // Outside strings, ".", "e" and "E" stand only in numbers (and in true and false: "e").
-      if (code !== 0x65 || !isLiteralE(text, at)) hasRealNumbers = true;
-    }
+  for (const [found] of outside.matchAll(bracket)) {
+    depth += found === '[' || found === '{' ? 1 : -1;
+    if (depth > limit) return { tooDeep: true, hasRealNumbers };
   }
   return { tooDeep: false, hasRealNumbers };
-}
-
-// The "e" of true or false, which are the only other tokens outside strings that hold one.
-function isLiteralE(text: string, at: number): boolean {
-  return text.startsWith('true', at - 3) || text.startsWith('false', at - 4);
 }
 
 /**
