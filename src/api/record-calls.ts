@@ -38,7 +38,7 @@ export type SendRecordOptions = RecordCallHandling & Omit<RequestOptions, 'accep
 
 /**
  * GETs a JSON answer and reads it as the record. `record` may still be loading (a module imported on
- * first use): it is awaited once the answer is in.
+ * first use, or a reading held back): it is awaited once the answer is in.
  */
 export function getRecord<M>(
   sender: RequestSender,

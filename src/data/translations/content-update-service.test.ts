@@ -158,6 +158,26 @@ describe('ContentUpdateService against a scripted request function', () => {
       );
     });
 
+    it('stores the content 20 ms after its answer, and tells when that pause starts', async () => {
+      vi.useFakeTimers();
+      try {
+        const s = await setup([[/\/translate\?/, rawAnswer(200, french)]]);
+        const told: (string | undefined)[] = [];
+        const loading = s.service.loadTranslations('fr', undefined, () =>
+          told.push(stored(s, 'CONTENT_UPDATE_CONTENT')),
+        );
+        await vi.advanceTimersByTimeAsync(19);
+        expect(told).toEqual([undefined]);
+        expect(stored(s, 'CONTENT_UPDATE_CONTENT')).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        await loading;
+        expect(stored(s, 'CONTENT_UPDATE_CONTENT')).toBe(french);
+        expect(told).toHaveLength(1);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it.each([
       [
         'an error body',

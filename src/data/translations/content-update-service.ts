@@ -81,17 +81,25 @@ export class ContentUpdateService {
   /**
    * Downloads (or takes the answer of a content request already under way) and stores the content of
    * one language and sets the lookups' cache. Never raises: a failure is logged and the previous
-   * content stays, also when the answer is not a JSON object.
+   * content stays, also when the answer is not a JSON object. `pauseStarts` is told as the 20 ms pause
+   * before the storing begins.
    */
-  async loadTranslations(languageCode: string, request?: Promise<ReadAnswer>): Promise<void> {
+  async loadTranslations(
+    languageCode: string,
+    request?: Promise<ReadAnswer>,
+    pauseStarts?: () => void,
+  ): Promise<void> {
     try {
       const answer = await (request ?? this.requestTranslations(languageCode));
       if (!isSuccess(answer.status)) {
         throw new AppFailure(ApiErrorBody.fromJson(JSON.parse(answer.body)).error);
       }
+      // The 100 KB are decoded while the pause runs, not before it (about 5 ms on a slowed phone).
+      const pause = delay(20);
+      pauseStarts?.();
       const content: unknown = JSON.parse(answer.body);
       if (!isJsonObject(content)) throw new AppFailure('The translation content is not a JSON object');
-      await delay(20);
+      await pause;
       // Every read has the content at once; the 100 KB write waits for the first screen, which a first
       // start's content update would otherwise hold back (about 10 ms on a slowed phone).
       const { preferences } = this;

@@ -64,17 +64,29 @@ beforeEach(() => {
 
 describe('SplashContentUpdate.initiateContentUpdate', () => {
   it.each([
-    ['as the content is read, the languages answered', false, ['/langs']],
-    ['for a signed-in user, who reads no content, before the languages leave', true, []],
-  ])('tells that its long wait starts %s', async (_case, signedIn, sentBefore) => {
-    const s = await setup({ device: 'en-GB', signedIn });
-    let sent: string[] | undefined;
-    await s.update.initiateContentUpdate({
-      ...s.hooks,
-      longWaitStarts: () => (sent ??= s.api.sent.map(({ url }) => url)),
-    });
-    expect(sent?.map((url) => sentBefore.find((part) => url.includes(part)) ?? url)).toEqual(sentBefore);
-  });
+    ['as the content is read, the languages answered', false, ['/langs'], ['/langs', 'lang=']],
+    ['for a signed-in user, who reads no content, before the languages leave', true, [], []],
+  ])(
+    'tells that its long wait and its pause start %s',
+    async (_case, signedIn, sentBeforeWait, sentBeforePause) => {
+      const s = await setup({ device: 'en-GB', signedIn });
+      const sentNow = () => s.api.sent.map(({ url }) => url);
+      let wait: string[] | undefined;
+      let pause: { sent: string[]; content: string | undefined } | undefined;
+      await s.update.initiateContentUpdate({
+        ...s.hooks,
+        longWaitStarts: () => (wait ??= sentNow()),
+        pauseStarts: () =>
+          (pause ??= { sent: sentNow(), content: s.preferences.getString('CONTENT_UPDATE_CONTENT') }),
+      });
+      const parts = (sent: string[] | undefined, expected: string[]) =>
+        sent?.map((url) => expected.find((part) => url.includes(part)) ?? url);
+      expect(parts(wait, sentBeforeWait)).toEqual(sentBeforeWait);
+      expect(parts(pause?.sent, sentBeforePause)).toEqual(sentBeforePause);
+      // The pause comes before the content is stored.
+      expect(pause?.content).toBeUndefined();
+    },
+  );
 
   it('picks the device language, stores language and region, loads its content and sets the app language', async () => {
     const s = await setup({ device: 'fr-BE' });

@@ -69,6 +69,11 @@ export interface SplashContentUpdateHooks {
    */
   longWaitStarts?(): void;
   /**
+   * Told as the update's 20 ms pause begins, once the content is in, or as the update starts when it
+   * reads no content (a signed-in user): the set-up reads its other answers while the update waits.
+   */
+  pauseStarts?(): void;
+  /**
    * The set-up's reads: the languages request when it has left already, and whether the content
    * request leaves as soon as its language is chosen. Without them each leaves at its step.
    */
@@ -95,7 +100,10 @@ export class SplashContentUpdate {
       logger.info('Initialising content update...');
       // A signed-in user keeps the content and language already stored.
       const signedIn = preferences.getBool('IsAppLogin') === true;
-      if (signedIn) hooks.longWaitStarts?.();
+      if (signedIn) {
+        hooks.longWaitStarts?.();
+        hooks.pauseStarts?.();
+      }
       await contentUpdate.fetchSupportedLanguages(hooks.reads?.languages.take());
       const languages = readStoredLanguages(preferences.getString(supportedLanguagesKey));
       const device = this.deviceLocale();
@@ -116,7 +124,7 @@ export class SplashContentUpdate {
       if (content !== undefined && language !== undefined) {
         await preferences.setString(deviceLocaleKey, language);
         await preferences.setString('deviceLocale', language);
-        await contentUpdate.loadTranslations(language, content.take());
+        await contentUpdate.loadTranslations(language, content.take(), () => hooks.pauseStarts?.());
       }
       const setLocale = hooks.appLocaleSetter();
       if (setLocale) {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EarlyRead } from '../../core/shared-routines/early-read';
-import { startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
+import { startSetUp, startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
 import { freshWorker } from '../../host/worker-lifetime';
 
 /** Services that note each request and answer nothing useful: only what leaves, and when, counts. */
@@ -52,5 +52,33 @@ describe('the set-up started ahead of the splash', () => {
     const failing = { ...services([]), preferences: { remove: () => Promise.reject(new Error('store')) } };
     startSetUpEarly(() => failing);
     await expect(takeEarlySetUp()?.removal).rejects.toThrow('store');
+  });
+});
+
+describe('the trademark read of a run', () => {
+  it('leaves with the others, but its answer is read only once the run lets it', async () => {
+    const events: string[] = [];
+    const { reads } = startSetUp(
+      {
+        ...services(events),
+        countryApi: {
+          deploymentCountryList: null,
+          readTrademark: async (readAfter) => {
+            events.push('trademark');
+            await readAfter;
+            events.push('trademark read');
+            return undefined as never;
+          },
+        },
+      },
+      'together',
+    );
+    const taken = reads.trademark.take();
+    await Promise.resolve();
+    expect(events).toContain('trademark');
+    expect(events).not.toContain('trademark read');
+    reads.readTrademark();
+    await taken;
+    expect(events.at(-1)).toBe('trademark read');
   });
 });

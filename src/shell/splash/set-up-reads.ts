@@ -12,7 +12,9 @@ export interface SetUpReads {
   readonly timing: ReadTiming;
   readonly languages: EarlyRead<ReadAnswer>;
   readonly versions: EarlyRead<unknown>;
+  /** Its answer is read once `readTrademark` is called, not as it comes (see `makeSetUpReads`). */
   readonly trademark: EarlyRead<TrademarkModel>;
+  readonly readTrademark: () => void;
 }
 
 /** What the set-up's first step and its reads use. */
@@ -38,13 +40,20 @@ export async function resetDefaultToken(services: SetUpReadServices): Promise<vo
   await services.preferences.remove('defaultAccessToken');
 }
 
+/**
+ * The reads of a run. The trademark, the start's biggest answer, usually comes just before the content:
+ * read as it came, it held back the content and its pause. The run lets it be read in that pause.
+ */
 export function makeSetUpReads(services: SetUpReadServices, timing: ReadTiming): SetUpReads {
   const { contentUpdate, api, countryApi } = services;
+  let readTrademark = () => {};
+  const trademarkRead = new Promise<void>((done) => (readTrademark = done));
   return {
     timing,
     languages: contentUpdate.languagesRead(timing),
     versions: new EarlyRead(() => requestAppVersions(api), timing),
-    trademark: new EarlyRead(() => countryApi.readTrademark(), timing),
+    trademark: new EarlyRead(() => countryApi.readTrademark(trademarkRead), timing),
+    readTrademark,
   };
 }
 

@@ -167,6 +167,7 @@ export class SplashViewModel extends BaseViewModel {
       this.reads = reads;
       await removal;
       await this._initiateContentUpdate();
+      reads.readTrademark();
       await this.checkAppVersion();
     } catch (error) {
       await this.handleSetupError(error);
@@ -210,6 +211,7 @@ export class SplashViewModel extends BaseViewModel {
       reads: { languages, timing },
       // The content's answer and the update's pause are the set-up's longest wait on any network.
       longWaitStarts: () => this.services.prepareOnboarding?.(),
+      pauseStarts: () => this.reads.readTrademark(),
       appLocaleSetter: () => this.services.appLocaleSetter(),
       markContentUpdateDone: () => {
         this.contentUpdateDone = true;
@@ -309,7 +311,8 @@ export class SplashViewModel extends BaseViewModel {
     const { preferences, countrySelection, device, permissions } = this.services;
     try {
       this.setAnalyticsDefaults();
-      const { trademark } = this.reads;
+      const { trademark, readTrademark } = this.reads;
+      readTrademark();
       const deploymentCountries = this.services.countryApi.getDeploymentCountries(() => trademark.take());
       this.deploymentCountries = await deploymentCountries;
       this.initialDataRead = true;

@@ -18,8 +18,11 @@ export interface ICountryApi {
    * trademark read sent now).
    */
   getDeploymentCountries(read?: () => Promise<TrademarkModel>): Promise<readonly DeploymentCountry[]>;
-  /** The trademark read of the store root; the lists change only when `getDeploymentCountries` takes it. */
-  readTrademark(): Promise<TrademarkModel>;
+  /**
+   * The trademark read of the store root, its answer read once `readAfter` (if given) has settled; the
+   * lists change only when `getDeploymentCountries` takes it.
+   */
+  readTrademark(readAfter?: Promise<void>): Promise<TrademarkModel>;
 }
 
 /** Editions offered every country of the trademark; any other edition only those whose registration names it. */
@@ -82,8 +85,9 @@ export class CountryApi implements ICountryApi {
     return this.deploymentCountryList ?? [];
   }
 
-  readTrademark(): Promise<TrademarkModel> {
+  readTrademark(readAfter?: Promise<void>): Promise<TrademarkModel> {
     const url = platformUrl(this.settings, 'api', []);
-    return getRecord(this.apiClient, url, trademarkReader, { useDefaultToken: true });
+    const reader = readAfter ? readAfter.then(() => trademarkReader) : trademarkReader;
+    return getRecord(this.apiClient, url, reader, { useDefaultToken: true });
   }
 }
