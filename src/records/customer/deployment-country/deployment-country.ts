@@ -1,5 +1,5 @@
 import { convertTwin, f, flag, listOf, readRecord, record, text, writeRecord, recordOf } from '../../index';
-import type { JsonObject } from '../../index';
+import type { JsonObject, RecordChanges } from '../../index';
 import { Contact, ContactDTO } from './contact';
 import { GeoCoordinates, GeoCoordinatesDTO } from './geo-coordinates';
 import { InSmsConfigurations, InSmsConfigurationsDTO } from './in-sms-configurations';
@@ -217,7 +217,8 @@ export class DeploymentCountry extends record(
     return readRecord(DeploymentCountry, json);
   }
 
-  toDto(): DeploymentCountryDTO {
-    return convertTwin(DeploymentCountryDTO, this, 'toDto', {}, { convertAnyObject: false });
+  /** The transport twin; `changes` go over the converted values. */
+  toDto(changes: RecordChanges<(typeof DeploymentCountryDTO)['fields']> = {}): DeploymentCountryDTO {
+    return convertTwin(DeploymentCountryDTO, this, 'toDto', changes, { convertAnyObject: false });
   }
 }
