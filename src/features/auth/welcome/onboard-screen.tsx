@@ -5,6 +5,7 @@ import { useViewModel } from '../../../core/state/use-view-model';
 import { AppText, darkBoldTextStyle, textStyleMedium, kitDarkTextColor } from '../../../ui_kit/text';
 import { afterNextPaint } from '../../../ui_kit/lifecycle/screen-lifecycle';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { prepareFonts } from '../../../ui_kit/text/prepare-fonts';
 import { cityIllustrationAssetPath, defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
@@ -21,11 +22,16 @@ export interface OnboardScreenProps {
 const asset = (path: string) => import.meta.env.BASE_URL + path;
 const googleLogoAssetPath = 'assets/img/google.svg';
 
-/** Asks for the screen's images, so that they are in when it first shows. */
+// The title, the small lines, the buttons' labels, the labels the buttons' height is measured in, and
+// the page's own size, by which every line without text of its own is laid out.
+const textFonts = ['700 16px', '500 14px', '600 16px', '400 14px', '400 16px'];
+
+/** Asks for the screen's images and has its text fonts made, so that both are ready when it first shows. */
 export function prepareOnboardScreen(): void {
   for (const path of [defaultLogoAssetPath(), cityIllustrationAssetPath(), googleLogoAssetPath]) {
     new Image().src = asset(path);
   }
+  prepareFonts(textFonts);
 }
 
 /** "onboardScreen": the sign-in choices (Google, e-mail or phone, registration). */
