@@ -16,16 +16,26 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['resumes a kept sign-in', { KEEP_ME_LOGIN: true, IsAppLogin: true }, true],
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
-  ])('of a start that %s loads the sign-in and the home only for the resume', (_case, stored, resumes) => {
-    const flags: Record<string, boolean> = stored;
-    serviceLocator.registerSingleton(IPreferencesService, {
-      getBool: (key: string) => flags[key],
-    } as unknown as PreferencesService);
-    const load = vi.spyOn(signInCode, 'load').mockResolvedValue(undefined as never);
-    const prepared: string[] = [];
-    setRoutePreparation((route) => void prepared.push(route));
-    prepare.onboardScreen?.();
-    expect(prepared).toEqual(resumes ? ['DashboardView'] : []);
-    expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
-  });
+  ])(
+    'of a start that %s loads the sign-in and the home only for the resume, else makes its fonts',
+    (_case, stored, resumes) => {
+      const flags: Record<string, boolean> = stored;
+      serviceLocator.registerSingleton(IPreferencesService, {
+        getBool: (key: string) => flags[key],
+      } as unknown as PreferencesService);
+      const load = vi.spyOn(signInCode, 'load').mockResolvedValue(undefined as never);
+      const prepared: string[] = [];
+      setRoutePreparation((route) => void prepared.push(route));
+      Object.defineProperty(document, 'fonts', { configurable: true, value: {} });
+      const fonts = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+      try {
+        prepare.onboardScreen?.();
+      } finally {
+        delete (document as { fonts?: unknown }).fonts;
+      }
+      expect(prepared).toEqual(resumes ? ['DashboardView'] : []);
+      expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
+      expect(fonts).toHaveBeenCalledTimes(resumes ? 0 : 1);
+    },
+  );
 });

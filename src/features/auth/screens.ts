@@ -4,7 +4,7 @@ import type { routes } from './routes';
 import { signInCode } from './sign-in-code';
 import { signUpCode } from './signup/sign-up-code';
 import { consentCode } from './terms/consent-code';
-import { OnboardScreen, prepareOnboardScreen } from './welcome/onboard-screen';
+import { OnboardScreen, prepareOnboardScreen, prepareOnboardTexts } from './welcome/onboard-screen';
 import { resumesKeptSignIn } from './welcome/onboard-view-model';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
@@ -54,13 +54,17 @@ export const screens: FeatureScreens<typeof routes> = {
 
 /**
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
- * content, and when it resumes a kept sign-in, the sign-in's code and the home it opens next (their
- * evaluation would otherwise hold the sign-in's first read back).
+ * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code and
+ * the home it opens next (their evaluation would otherwise hold the sign-in's first read back).
  */
 export const prepare: FeatureScreenPreparations = {
   onboardScreen: () => {
     prepareOnboardScreen();
-    if (!resumesKeptSignIn(serviceLocator.get(IPreferencesService))) return;
+    if (!resumesKeptSignIn(serviceLocator.get(IPreferencesService))) {
+      // Only a start that shows the screen draws its texts next.
+      prepareOnboardTexts();
+      return;
+    }
     // A failed load is the resume's to report: it loads the code again.
     signInCode.load().catch(() => undefined);
     prepareRoute('DashboardView');

@@ -26,11 +26,15 @@ const googleLogoAssetPath = 'assets/img/google.svg';
 // the page's own size, by which every line without text of its own is laid out.
 const textFonts = ['700 16px', '500 14px', '600 16px', '400 14px', '400 16px'];
 
-/** Asks for the screen's images and has its text fonts made, so that both are ready when it first shows. */
+/** Asks for the screen's images, so that they are in when it first shows. */
 export function prepareOnboardScreen(): void {
   for (const path of [defaultLogoAssetPath(), cityIllustrationAssetPath(), googleLogoAssetPath]) {
     new Image().src = asset(path);
   }
+}
+
+/** Has the fonts of the screen's texts made, so that its first layout finds them. */
+export function prepareOnboardTexts(): void {
   prepareFonts(textFonts);
 }
 
