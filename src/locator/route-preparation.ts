@@ -3,14 +3,17 @@
 // boundary that shows its fallback holds its content back for a while after it resolves).
 import type { RouteName } from '../core/navigation/route-map';
 
-let preparation: (route: RouteName) => void = () => undefined;
+let preparation: (route: RouteName) => Promise<void> = async () => undefined;
 
 /** Set by the route screens' module, once their code is in. */
-export function setRoutePreparation(prepare: (route: RouteName) => void): void {
+export function setRoutePreparation(prepare: (route: RouteName) => Promise<void>): void {
   preparation = prepare;
 }
 
-/** Starts loading the code of the route's screen (nothing before the route screens' code is in). */
-export function prepareRoute(route: RouteName): void {
-  preparation(route);
+/**
+ * Starts loading the code of the route's screen (nothing before the route screens' code is in); settles
+ * once it is in, or once its load has failed (the screen then offers to load it again).
+ */
+export function prepareRoute(route: RouteName): Promise<void> {
+  return preparation(route);
 }

@@ -77,7 +77,6 @@ import { IFavoriteCountryRepository } from '../../locator/country-helper-tokens'
 import { OnboardViewModel, type OnboardServices } from './welcome/onboard-view-model';
 import { signUpCode } from './signup/sign-up-code';
 import { signInCode } from './sign-in-code';
-import { prepareRoute } from '../../locator/route-preparation';
 import { consentCode } from './terms/consent-code';
 import { translator } from './locator-translator';
 import { VerifyEmailViewModelToken } from '../../locator/verify-email-tokens';
@@ -327,7 +326,6 @@ function makeOnboardViewModel(locator: ServiceLocator): OnboardViewModel {
       afterFirstScreen(() =>
         preloadCode(withPhoneNumbers ? [phoneNumberCode, signInCode] : [signInCode], logger),
       ),
-    prepareDashboard: () => prepareRoute('DashboardView'),
     preferences: locator.get(IPreferencesService),
     translate,
     analytics,

@@ -7,7 +7,7 @@ import { prepare } from './screens';
 import { signInCode } from './sign-in-code';
 
 afterEach(() => {
-  setRoutePreparation(() => undefined);
+  setRoutePreparation(async () => undefined);
   vi.restoreAllMocks();
 });
 
@@ -17,7 +17,7 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
   ])(
-    'of a start that %s loads the sign-in and the home only for the resume, else makes its fonts',
+    'of a start that %s loads the sign-in only for the resume, not the home yet, else makes its fonts',
     (_case, stored, resumes) => {
       const flags: Record<string, boolean> = stored;
       serviceLocator.registerSingleton(IPreferencesService, {
@@ -25,7 +25,7 @@ describe("the welcome screen's preparation while the splash waits", () => {
       } as unknown as PreferencesService);
       const load = vi.spyOn(signInCode, 'load').mockResolvedValue(undefined as never);
       const prepared: string[] = [];
-      setRoutePreparation((route) => void prepared.push(route));
+      setRoutePreparation(async (route) => void prepared.push(route));
       Object.defineProperty(document, 'fonts', { configurable: true, value: {} });
       const fonts = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
       try {
@@ -33,7 +33,8 @@ describe("the welcome screen's preparation while the splash waits", () => {
       } finally {
         delete (document as { fonts?: unknown }).fonts;
       }
-      expect(prepared).toEqual(resumes ? ['DashboardView'] : []);
+      // Evaluated now, the home's code held the resume's first read back: the dashboard set-up loads it.
+      expect(prepared).toEqual([]);
       expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
       expect(fonts).toHaveBeenCalledTimes(resumes ? 0 : 1);
     },

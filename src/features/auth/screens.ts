@@ -8,7 +8,6 @@ import { OnboardScreen, prepareOnboardScreen, prepareOnboardTexts } from './welc
 import { resumesKeptSignIn } from './welcome/onboard-view-model';
 import { serviceLocator } from '../../locator/service-locator';
 import { IPreferencesService } from '../../locator/tokens';
-import { prepareRoute } from '../../locator/route-preparation';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 
@@ -54,8 +53,9 @@ export const screens: FeatureScreens<typeof routes> = {
 
 /**
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
- * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code and
- * the home it opens next (their evaluation would otherwise hold the sign-in's first read back).
+ * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code
+ * (its evaluation would otherwise hold the sign-in's first read back). The home it opens next loads
+ * while the dashboard set-up's reads are on their way: evaluated now, it held that first read back too.
  */
 export const prepare: FeatureScreenPreparations = {
   onboardScreen: () => {
@@ -67,6 +67,5 @@ export const prepare: FeatureScreenPreparations = {
     }
     // A failed load is the resume's to report: it loads the code again.
     signInCode.load().catch(() => undefined);
-    prepareRoute('DashboardView');
   },
 };

@@ -49,8 +49,8 @@ function featureRoutes(feature: FeatureName, alone = false): Tracked<FeatureRout
  * Starts loading a feature's routes for a screen that shows soon: read at once by its first render
  * once loaded.
  */
-export function prepareFeatureRoutes(feature: FeatureName): void {
-  void featureRoutes(feature);
+export function prepareFeatureRoutes(feature: FeatureName): Promise<unknown> {
+  return featureRoutes(feature);
 }
 
 // The placeholder page is code of its own, loaded when a route without a screen first shows (and after

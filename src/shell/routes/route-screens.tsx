@@ -27,13 +27,12 @@ const appScreens: Partial<RouteScreens> = {
 
 // The home about to open loads its screen and its first tab's feature (the map), so that neither its
 // route nor its tab suspends on its first render.
-setRoutePreparation((route) => {
+setRoutePreparation(async (route) => {
   if (route !== 'DashboardView') {
     prepareRouteScreen(route);
     return;
   }
-  void homeScreen.get();
-  prepareFeatureRoutes('map');
+  await Promise.allSettled([homeScreen.get(), prepareFeatureRoutes('map')]);
 });
 
 function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {

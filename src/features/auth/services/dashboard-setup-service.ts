@@ -29,6 +29,11 @@ export interface DashboardSetupServices {
   readonly requestSent: (signal: AbortSignal) => Promise<void>;
   /** Makes the formats of the dates and amounts the home shows first (made once, then reused). */
   readonly prepareFormats: () => void;
+  /**
+   * Loads the home's code, which opens next; settles once it is in, or once its load has failed (the
+   * home then offers to load it again).
+   */
+  readonly prepareDashboard: () => Promise<void>;
 }
 
 export class DashboardSetupService {
@@ -77,7 +82,9 @@ export class DashboardSetupService {
       this.loadPaymentMethods(customer, 'Error: _getAllPaymentMethods'),
     );
     const refreshed = await start(() => customers.getCustomer({ refresh: true }));
-    // While the answers are on their way: made on the home's first render, they held it back.
+    // While the answers are on their way: the home's code (evaluated before the first read left, it
+    // held that read back), then its formats (made on its first render, they held it back).
+    const dashboard = this.services.prepareDashboard();
     this.services.prepareFormats();
     try {
       for (const step of earlier) await step.answer;
@@ -90,6 +97,7 @@ export class DashboardSetupService {
       await preferences.setBool('ShowInvoicePendingDialog', true);
       logger.info(`Current DeploymentCountry: ${deploymentCountry.currentCountryId ?? 'null'}`);
       await refreshed.answer;
+      await dashboard;
     } catch (error) {
       await Promise.allSettled(reads);
       throw error;

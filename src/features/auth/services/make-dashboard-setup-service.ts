@@ -3,6 +3,7 @@ import { prepareDateMMMdLocal } from '../../../core/formats/language-date-texts'
 import { getDeviceLocale } from '../../../core/locale/device-language';
 import { IBookmarkListService } from '../../../locator/bookmark-tokens';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
+import { prepareRoute } from '../../../locator/route-preparation';
 import { loadFeatureModule, type ServiceLocator } from '../../../locator/service-locator';
 import { SessionCountSourceToken } from '../../../locator/session-count-token';
 import {
@@ -41,6 +42,7 @@ export function makeDashboardSetupService(locator: ServiceLocator): DashboardSet
       return locator.get(BrazeSetupToken);
     },
     requestSent: (signal) => locator.get(IApiClient).nextRequestSent(signal),
+    prepareDashboard: () => prepareRoute('DashboardView'),
     prepareFormats: () => {
       prepareDateMMMdLocal(getDeviceLocale(locator.get(IPreferencesService)));
       const currency = locator.get(IDeploymentCountryService).getDeploymentCountry()?.currency;

@@ -177,6 +177,7 @@ describe('updateDeploymentCountry', () => {
       brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
       requestSent: () => new Promise<void>(() => undefined),
       prepareFormats: () => undefined,
+      prepareDashboard: async () => undefined,
     });
     await service.updateDeploymentCountry('fr', { storeAsDeviceCountry: true });
     expect(countrySelection.updateDeploymentCountry).toHaveBeenCalledWith('FR', { storeCountryCode: true });
@@ -204,6 +205,7 @@ describe('the dashboard of a kept sign-in', () => {
       },
       requestSent: () => new Promise<void>(() => undefined),
       prepareFormats: () => undefined,
+      prepareDashboard: async () => undefined,
     });
     await service.setupDataBeforeShowingDashboard();
     await service.setupDataBeforeShowingDashboard();
@@ -248,6 +250,11 @@ describe('the dashboard of a kept sign-in', () => {
           signal.addEventListener('abort', () => done());
         }),
       prepareFormats: () => void steps.push('formats made'),
+      prepareDashboard: () =>
+        new Promise<void>((done) => {
+          steps.push('home loading');
+          answers.set('home code', () => (steps.push('home loaded'), done()));
+        }),
     });
     const answer = async (name: string) => {
       answers.get(name)?.();
@@ -256,18 +263,25 @@ describe('the dashboard of a kept sign-in', () => {
     return { service, steps, answer, read };
   }
 
-  it('sends its four reads together in its order, makes the formats while they are on their way and takes each answer at its own step', async () => {
+  it("sends its four reads together in its order, loads the home's code and makes its formats while they are on their way, and takes each answer at its own step", async () => {
     const { service, steps, answer } = kept();
     const done = service.setupDataBeforeShowingDashboard();
     await new Promise((settle) => setTimeout(settle, 0));
     // Answered last first: each step still waits for its own read, in the set-up's order.
     for (const name of ['customer', 'payment methods', 'bookmarks', 'sessions']) await answer(name);
+    // Its data all in, it still waits for the home's code, which opens next.
+    let ended = false;
+    void done.then(() => (ended = true));
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(ended).toBe(false);
+    await answer('home code');
     await done;
     expect(steps).toEqual([
       'send sessions',
       'send bookmarks',
       'send payment methods',
       'send customer',
+      'home loading',
       'formats made',
       'answer customer',
       'answer payment methods',
@@ -276,6 +290,7 @@ describe('the dashboard of a kept sign-in', () => {
       'country FR',
       'set-up',
       'ShowInvoicePendingDialog',
+      'home loaded',
     ]);
   });
 
@@ -313,7 +328,14 @@ describe('the dashboard of a kept sign-in', () => {
     ]);
     expect(steps).not.toContain('country FR');
     await answer('vehicles');
+    await answer('home code');
     await done;
-    expect(steps.slice(-4)).toEqual(['answer vehicles', 'country FR', 'set-up', 'ShowInvoicePendingDialog']);
+    expect(steps.slice(-5)).toEqual([
+      'answer vehicles',
+      'country FR',
+      'set-up',
+      'ShowInvoicePendingDialog',
+      'home loaded',
+    ]);
   });
 });

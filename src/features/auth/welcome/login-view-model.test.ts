@@ -172,6 +172,7 @@ function setup({
             brazeSetup: async () => ({ brazeSetupCall: async () => undefined }),
             requestSent: () => new Promise<void>(() => undefined),
             prepareFormats: () => undefined,
+            prepareDashboard: async () => undefined,
             sessions: () => sessionService,
           }),
     signInSteps: new SignInSteps({

@@ -27,8 +27,6 @@ export interface OnboardServices {
    * with the phone-number library unless a kept sign-in resumes, which shows no phone field.
    */
   readonly preloadSignInCode: (withPhoneNumbers: boolean) => void;
-  /** Starts loading the home's code, which a kept sign-in opens next (the start's first screen is the home then). */
-  readonly prepareDashboard: () => void;
   readonly logger: TaggedLogger;
   readonly preferences: Pick<
     PreferencesService,

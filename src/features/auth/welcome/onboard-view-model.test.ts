@@ -116,11 +116,9 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
       request?.refresh === true ? (platform.runningSessions ?? []) : [],
     ),
   };
-  const prepareDashboard = vi.fn<() => void>();
   const services: OnboardServices = {
     logger: createTaggedLogger(new RecordingLogger(), 'OnboardViewModel'),
     preloadSignInCode,
-    prepareDashboard,
     preferences,
     translate: (key) => `[${key}]`,
     analytics,
@@ -174,7 +172,6 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     showErrorDialog,
     preloadSignInCode,
     sessionService,
-    prepareDashboard,
   };
 }
 
@@ -193,8 +190,6 @@ describe('the start of the welcome screen', () => {
     expect(s.historyFilter.setFilterActive.mock.calls).toEqual(resumed ? [] : [[false]]);
     // A kept sign-in shows no phone field: the phone-number library stays off its start.
     expect(s.preloadSignInCode.mock.calls).toEqual([[!resumed]]);
-    // The home a kept sign-in opens loads its code beside the sign-in's.
-    expect(s.prepareDashboard.mock.calls.length).toBe(resumed ? 1 : 0);
   });
 
   it('resumes a social sign-in as social', async () => {

@@ -53,7 +53,6 @@ export class OnboardViewModel extends BaseViewModel {
     const { preferences, appLinks } = this.services;
     const kept = resumesKeptSignIn(preferences);
     this.services.preloadSignInCode(!kept);
-    if (kept) this.services.prepareDashboard();
     try {
       await appLinks.handleInitialLink();
     } catch (error) {
