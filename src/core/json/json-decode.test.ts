@@ -56,6 +56,8 @@ describe('decodeJson', () => {
     ['cut short', '{"a": '],
     ['a text never closed, holding openings past the limit', `{"a": "${'['.repeat(2 * maxJsonDepth)}`],
     ['a quote escaped at its very end', '["a\\'],
+    ['a text never closed, holding escaped quotes', `{"a": "${'\\"'.repeat(1_000)}`],
+    ['a text never closed, holding escaped quotes and an opening', `["${'\\"'.repeat(1_000)}[`],
   ])('fails on malformed text (%s) with a SyntaxError', (_, text) => {
     expect(() => decodeJson(text)).toThrow(SyntaxError);
   });

@@ -23,8 +23,10 @@ interface TextShape {
   readonly hasRealNumbers: boolean;
 }
 
-// A complete string of JSON text, escapes included.
-const jsonString = /"[^"\\]*(?:\\[\s\S][^"\\]*)*"/g;
+// A string of JSON text, escapes included; one never closed runs to the text's end (a lone backslash
+// included), so that every quote starts a match that succeeds: a pattern that could fail there would be
+// tried again from each escaped quote after it, a time square in the text's length.
+const jsonString = /"[^"\\]*(?:\\[\s\S][^"\\]*)*(?:"|\\?$)/g;
 const openingBracket = /[[{]/g;
 const bracket = /[[\]{}]/g;
 
@@ -34,10 +36,7 @@ const bracket = /[[\]{}]/g;
  * phone for each answer of a few kilobytes.
  */
 function shapeOf(text: string, limit: number): TextShape {
-  let outside = text.replace(jsonString, '');
-  // A quote left opens a string that never ends: the rest of the text is inside it.
-  const openString = outside.indexOf('"');
-  if (openString !== -1) outside = outside.slice(0, openString);
+  const outside = text.replace(jsonString, '');
   // Outside strings a digit is followed by ".", "e" or "E" only in a number with a fraction or an exponent.
   const hasRealNumbers = /\d[.eE]/.test(outside);
   // Nesting deeper than the limit takes more openings than the limit.
