@@ -111,6 +111,26 @@ describe('the search around the device', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect([model.camera.state.held, model.busy]).toEqual([false, false]);
   });
+
+  it('replaces the search that a stop of the view asked for while the position was read', async () => {
+    vi.useFakeTimers();
+    let positionFound = () => {};
+    const positionRead = new Promise<void>((resolve) => (positionFound = resolve));
+    const fixture = mapFixture({ locationPermitted: true, positionRead });
+    const model = fixture.make();
+    const view = new FakeMapAdapter(model.camera.liveCamera!);
+    model.state.mapController = view;
+    model.camera.dispatch({ type: 'aimed', intent: 'userLocation' });
+    const run = model.searches.locateMe();
+    // The view settles at its start camera before the position is there: the idle rule asks for a search.
+    view.pan(cameraAt(29.2289, -11.9531, 2));
+    model.camera.onCameraMove(view.camera);
+    await model.camera.onCameraIdle();
+    positionFound();
+    await vi.advanceTimersByTimeAsync(3500);
+    await run;
+    expect(fixture.searches.requests).toEqual(['pos 400 48.86,2.34', 'parkFacility']);
+  });
 });
 
 describe('the reservable car parks of a search while off-street parking is shown', () => {

@@ -1,6 +1,7 @@
 // The map's searches: around the device, around the camera, and the search of a level with its map
 // items, list and markers. One search runs at a time: a newer one aborts the older (its AbortSignal),
-// and an aborted search changes nothing from then on, whatever its answers do later.
+// and an aborted search changes nothing from then on, whatever its answers do later; it also drops a
+// search the camera debounce still holds back, which was asked for an earlier stop of the camera.
 import { AppFailure } from '../../api/failures';
 import { delay } from '../../core/shared-routines/delay';
 import type { ParkFacilityModel } from '../../records/orders/facility';
@@ -68,7 +69,6 @@ export class MapSearches {
    * moves settle, and none comes before this one. It replaces a debounced search still waiting.
    */
   searchAtStart(level: number, distanceKm: number): void {
-    this.searchDebouncer.cancel();
     this.searchWithin(level, distanceKm);
   }
 
@@ -133,6 +133,8 @@ export class MapSearches {
 
   /** The search of a level; false when a newer search aborted it. */
   private async search(level: number, { radius = 0, preselect = false }: SearchOptions): Promise<boolean> {
+    // A stop of the view while the device position was read must not search again after this one.
+    this.searchDebouncer.cancel();
     this.running?.abort();
     const running = new AbortController();
     this.running = running;

@@ -152,6 +152,8 @@ export interface MapFixtureOptions {
   readonly readAsset?: MapViewModelServices['readAsset'];
   /** When the start's marker warm-up runs; at once by default. */
   readonly warmUpMoment?: MapViewModelServices['warmUpMoment'];
+  /** What a read of the device position waits for; nothing by default. */
+  readonly positionRead?: Promise<void>;
 }
 
 export function mapFixture(options: MapFixtureOptions = {}) {
@@ -198,6 +200,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
         hasLocationPermission: async () => options.locationPermitted ?? false,
         getCurrentPosition: async () => {
           services.positionRequests += 1;
+          await options.positionRead;
           return { latitude: 48.86, longitude: 2.34, accuracy: 5 };
         },
         distanceBetween,
