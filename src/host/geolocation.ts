@@ -37,6 +37,31 @@ function permissionType(status: PermissionStatus): LocationPermissionType {
   }
 }
 
+const bestPosition: PositionOptions = {
+  enableHighAccuracy: true,
+  maximumAge: 0,
+  timeout: Number.POSITIVE_INFINITY,
+};
+
+/**
+ * The browser's permission in the plug-in's form. The plug-in's web part asks the browser just so, but
+ * is a module of its own, loaded at its first call: on a busy start that load put the map's first
+ * search a few hundred milliseconds back.
+ */
+async function browserPermission(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || navigator.permissions === undefined) {
+    throw new Error('The browser tells no permissions');
+  }
+  const { state } = await navigator.permissions.query({ name: 'geolocation' });
+  return { location: state, coarseLocation: state };
+}
+
+function browserPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(resolve, reject, bestPosition),
+  );
+}
+
 /** The Capacitor plug-in: the platform's location services on a device, the browser's elsewhere. */
 export class CapacitorGeolocationProvider implements GeolocationProvider {
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -54,7 +79,8 @@ export class CapacitorGeolocationProvider implements GeolocationProvider {
 
   async checkPermission(): Promise<LocationPermissionType> {
     try {
-      return permissionType(await Geolocation.checkPermissions());
+      const native = Capacitor.isNativePlatform();
+      return permissionType(await (native ? Geolocation.checkPermissions() : browserPermission()));
     } catch {
       return 'unableToDetermine';
     }
@@ -62,17 +88,18 @@ export class CapacitorGeolocationProvider implements GeolocationProvider {
 
   async requestPermission(): Promise<LocationPermissionType> {
     if (Capacitor.isNativePlatform()) return permissionType(await Geolocation.requestPermissions());
+    // A browser refused once asks no more: reading a position would only fail.
+    const known = await this.checkPermission();
+    if (known === 'deniedForever' || known === 'whileInUse') return known;
     // The browser asks when a position is first read; the answer is read back afterwards.
     await this.getCurrentPosition().catch(() => undefined);
     return this.checkPermission();
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const position = await Geolocation.getCurrentPosition({
-      enableHighAccuracy: true,
-      maximumAge: 0,
-      timeout: Number.POSITIVE_INFINITY,
-    });
+    const position = Capacitor.isNativePlatform()
+      ? await Geolocation.getCurrentPosition(bestPosition)
+      : await browserPosition();
     const { latitude, longitude, accuracy } = position.coords;
     return { latitude, longitude, accuracy };
   }
