@@ -8,15 +8,28 @@ import { expect, expectAccessibleScreen, test, type Page } from './test';
 // app's routes, a return to the app on the map tab asks again for the location permission, and the
 // camera scan page frames its window.
 
-/** The location-permission reads the map made since the page loaded. */
+/**
+ * The location-permission reads the map made since the page loaded: the reads of the state of the
+ * browser's location status, which the app asks for once and reads again at each check.
+ */
 async function countLocationReads(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const query = navigator.permissions.query.bind(navigator.permissions);
     const counted = { reads: 0 };
     Object.assign(window, { __locationReads: counted });
-    navigator.permissions.query = (descriptor) => {
-      if (descriptor.name === 'geolocation') counted.reads++;
-      return query(descriptor);
+    const location = new WeakSet<PermissionStatus>();
+    const state = Object.getOwnPropertyDescriptor(PermissionStatus.prototype, 'state')!;
+    Object.defineProperty(PermissionStatus.prototype, 'state', {
+      ...state,
+      get(this: PermissionStatus) {
+        if (location.has(this)) counted.reads++;
+        return state.get!.call(this);
+      },
+    });
+    navigator.permissions.query = async (descriptor) => {
+      const status = await query(descriptor);
+      if (descriptor.name === 'geolocation') location.add(status);
+      return status;
     };
   });
 }

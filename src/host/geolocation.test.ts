@@ -11,14 +11,16 @@ vi.mock('@capacitor/geolocation', () => ({
   ),
 }));
 
-type State = PermissionState;
-
-/** A browser whose permission is `states` in turn (the last one staying), reading positions as `read`. */
-function browser(states: State[], read: 'fix' | 'refusal') {
-  let asked = 0;
-  const query = vi.fn(async () => ({ state: states[Math.min(asked++, states.length - 1)] }));
+/**
+ * A browser whose permission is `before` until a position is read and `after` from then on (the status
+ * it answered follows, as a browser's does); a read gives a position when `after` grants it.
+ */
+function browser(before: PermissionState, after: PermissionState) {
+  const status = { state: before };
+  const query = vi.fn(async () => status);
   const getCurrentPosition = vi.fn((done: PositionCallback, fail: PositionErrorCallback) => {
-    if (read === 'fix') {
+    status.state = after;
+    if (after === 'granted') {
       done({ coords: { latitude: 48.85, longitude: 2.35, accuracy: 12 } } as GeolocationPosition);
     } else {
       fail({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
@@ -36,20 +38,33 @@ afterEach(() => {
 
 describe('the location permission in a browser', () => {
   it.each([
-    // The browser's state before and after the position read; whether a position is read.
-    { states: ['denied'], read: 'refusal', answer: 'deniedForever', reads: 0 },
-    { states: ['granted'], read: 'fix', answer: 'whileInUse', reads: 0 },
-    { states: ['prompt', 'granted'], read: 'fix', answer: 'whileInUse', reads: 1 },
-    { states: ['prompt', 'denied'], read: 'refusal', answer: 'deniedForever', reads: 1 },
-  ] as const)('a request from $states answers $answer', async ({ states, read, answer, reads }) => {
-    const { getCurrentPosition } = browser([...states], read);
+    // The browser's state before and after the position read, what a check answers before the request,
+    // what the request answers and how many positions it reads.
+    { before: 'denied', after: 'denied', check: 'deniedForever', answer: 'deniedForever', reads: 0 },
+    { before: 'granted', after: 'granted', check: 'whileInUse', answer: 'whileInUse', reads: 0 },
+    { before: 'prompt', after: 'granted', check: 'denied', answer: 'whileInUse', reads: 1 },
+    { before: 'prompt', after: 'denied', check: 'denied', answer: 'deniedForever', reads: 1 },
+  ] as const)('a request from $before answers $answer', async ({ before, after, check, answer, reads }) => {
+    const { query, getCurrentPosition } = browser(before, after);
     const provider = new CapacitorGeolocationProvider();
+    expect(await provider.checkPermission()).toBe(check);
     expect(await provider.requestPermission()).toBe(answer);
     expect(getCurrentPosition).toHaveBeenCalledTimes(reads);
+    // The browser is asked once; its status tells every later check.
+    expect(query).toHaveBeenCalledOnce();
+  });
+
+  it('asks the browser again after a question that failed', async () => {
+    const { query } = browser('granted', 'granted');
+    query.mockRejectedValueOnce(new Error('Busy'));
+    const provider = new CapacitorGeolocationProvider();
+    expect(await provider.checkPermission()).toBe('unableToDetermine');
+    expect(await provider.checkPermission()).toBe('whileInUse');
+    expect(query).toHaveBeenCalledTimes(2);
   });
 
   it('reads the position from the browser', async () => {
-    browser(['granted'], 'fix');
+    browser('granted', 'granted');
     expect(await new CapacitorGeolocationProvider().getCurrentPosition()).toEqual({
       latitude: 48.85,
       longitude: 2.35,

@@ -44,16 +44,26 @@ const bestPosition: PositionOptions = {
 };
 
 /**
- * The browser's permission in the plug-in's form. The plug-in's web part asks the browser just so, but
- * is a module of its own, loaded at its first call: on a busy start that load put the map's first
- * search a few hundred milliseconds back.
+ * The browser's permission, asked once: the answer is a live status that the browser keeps current, so
+ * a later check reads it without a round trip to the browser, which on a busy start waits behind the
+ * page's other tasks. (The plug-in's web part asks just so, but anew each time, and is a module of its
+ * own, loaded at its first call.)
  */
-async function browserPermission(): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || navigator.permissions === undefined) {
-    throw new Error('The browser tells no permissions');
+class BrowserPermission {
+  private status: Promise<{ readonly state: PermissionState }> | undefined;
+
+  async read(): Promise<PermissionStatus> {
+    if (typeof navigator === 'undefined' || navigator.permissions === undefined) {
+      throw new Error('The browser tells no permissions');
+    }
+    const asked = (this.status ??= navigator.permissions.query({ name: 'geolocation' }));
+    // A failed question is asked again next time.
+    asked.catch(() => {
+      if (this.status === asked) this.status = undefined;
+    });
+    const { state } = await asked;
+    return { location: state, coarseLocation: state };
   }
-  const { state } = await navigator.permissions.query({ name: 'geolocation' });
-  return { location: state, coarseLocation: state };
 }
 
 function browserPosition(): Promise<GeolocationPosition> {
@@ -64,6 +74,8 @@ function browserPosition(): Promise<GeolocationPosition> {
 
 /** The Capacitor plug-in: the platform's location services on a device, the browser's elsewhere. */
 export class CapacitorGeolocationProvider implements GeolocationProvider {
+  private readonly browser = new BrowserPermission();
+
   async isLocationServiceEnabled(): Promise<boolean> {
     if (Capacitor.isNativePlatform()) {
       try {
@@ -80,7 +92,7 @@ export class CapacitorGeolocationProvider implements GeolocationProvider {
   async checkPermission(): Promise<LocationPermissionType> {
     try {
       const native = Capacitor.isNativePlatform();
-      return permissionType(await (native ? Geolocation.checkPermissions() : browserPermission()));
+      return permissionType(await (native ? Geolocation.checkPermissions() : this.browser.read()));
     } catch {
       return 'unableToDetermine';
     }
