@@ -5,6 +5,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { useViewModel } from '../../../core/state/use-view-model';
 import type { ActiveParkingModel } from '../../../records/orders/session-list/active-parking';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { ReservationCardViewModel } from './reservation-card-view-model';
 import styles from './reservation-card.module.css';
 
@@ -96,7 +97,7 @@ export function ReservationCard({
           time={session.startTime ?? ''}
           dates={dates}
         />
-        <img src="assets/img/arrow_right.svg" alt="" width={24} height={24} />
+        <TintedIcon src="assets/img/arrow_right.svg" size={24} />
         <PeriodEnd label={translate('parking.to.label')} time={session.endTime ?? ''} dates={dates} end />
       </div>
       <div className={styles.passBlock}>
@@ -109,7 +110,7 @@ export function ReservationCard({
           disabled={model.isBusy}
           onClick={() => void model.addToGoogleWallet()}
         >
-          <img src="assets/img/g_pay.svg" alt="" height={18} />
+          <TintedIcon src="assets/img/g_pay.svg" size={18} />
           <span className={styles.walletDivider} />
           <span>{translate('my_sessions.reservation.add_to_passbook.button.label')}</span>
         </button>
@@ -117,7 +118,7 @@ export function ReservationCard({
       <hr className={styles.divider} />
       <div className={styles.bottomRow}>
         <button type="button" className={styles.enlarge} onClick={onEnlargePass}>
-          <img src="assets/img/ic_qr_code.svg" alt="" width={32} height={32} />
+          <TintedIcon src="assets/img/ic_qr_code.svg" size={32} />
           <span>{translate('my_sessions.reservation.enlarge_qr.button.label')}</span>
         </button>
         <button
@@ -126,7 +127,7 @@ export function ReservationCard({
           aria-label={translate('parking.go_to_car')}
           onClick={onNavigate}
         >
-          <img src="assets/img/navigation.svg" alt="" width={40} height={40} />
+          <TintedIcon src="assets/img/navigation.svg" size={40} />
         </button>
         <button
           type="button"
@@ -134,7 +135,7 @@ export function ReservationCard({
           aria-label={translate('parking.historique.detail_actionsheet')}
           onClick={onOpenDetails}
         >
-          <img src="assets/img/doted_more.svg" alt="" width={40} height={40} />
+          <TintedIcon src="assets/img/doted_more.svg" size={40} />
         </button>
       </div>
     </article>

@@ -12,6 +12,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { showDateTimePicker } from '../../../ui_kit/pickers';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import type { PurchaseBarModel } from '../../checkout';
 import { PurchaseBottomBarToken } from '../../checkout/tokens';
 import { isParkingPurchaseAllowed, useNorvalleMigrationState } from '../../migration';
@@ -106,7 +107,7 @@ export function ExtendReservationDetailScreen({ reply, noteText }: ExtendReserva
             {ticket.eventName ? (
               <section className={styles.card} data-testid="extension_event">
                 <div className={styles.row}>
-                  <img src="assets/img/ic_ticket.svg" alt="" width={24} height={24} />
+                  <TintedIcon src="assets/img/ic_ticket.svg" size={24} />
                   <span>
                     <strong>{ticket.eventName}</strong>
                     <p className={styles.small}>
@@ -122,7 +123,7 @@ export function ExtendReservationDetailScreen({ reply, noteText }: ExtendReserva
             <section className={styles.card}>
               <div className={styles.columns}>
                 <div className={styles.row}>
-                  <img src="assets/icons/calendar_blue.svg" alt="" width={24} height={24} />
+                  <TintedIcon src="assets/icons/calendar_blue.svg" size={24} />
                   <span className={styles.value}>{at(ticket.startTime)}</span>
                   <span aria-hidden="true">→</span>
                 </div>
@@ -144,7 +145,7 @@ export function ExtendReservationDetailScreen({ reply, noteText }: ExtendReserva
         <section className={styles.card}>
           <div className={styles.row} style={{ justifyContent: 'space-between' }}>
             <span className={styles.row}>
-              <img src="assets/img/payment_time.svg" alt="" width={24} height={24} />
+              <TintedIcon src="assets/img/payment_time.svg" size={24} />
               {translate('reservation.extend.summary_screen.extended_duration.label')}
             </span>
             <span className={styles.value} data-testid="extension_duration">

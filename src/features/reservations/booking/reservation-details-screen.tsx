@@ -14,6 +14,7 @@ import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { noteActionsFromLocator, presentSessionNoteSheet } from '../../history';
 import { useScreenContext } from '../../sessions';
@@ -171,7 +172,7 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
         <Caption>{translate('note.field_hint')}</Caption>
         <button type="button" className={styles.note} data-testid="keyINotes" onClick={openNote}>
           <span className={styles.noteText}>{shownNote}</span>
-          <img src="assets/img/pen_icon.svg" alt="" width={18} height={18} />
+          <TintedIcon src="assets/img/pen_icon.svg" size={18} />
         </button>
       </section>
       {texts.extensions.map((entry) => (
@@ -182,14 +183,14 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
           <section className={styles.card}>
             <div className={styles.columns}>
               <div className={styles.row}>
-                <img src="assets/img/from_car.svg" alt="" width={20} height={20} />
+                <TintedIcon src="assets/img/from_car.svg" size={20} />
                 <span>
                   <Caption>{translate('general.parking.from_colon.label')}</Caption>
                   <span className={styles.value}>{entry.from}</span>
                 </span>
               </div>
               <div className={styles.row}>
-                <img src="assets/img/to_car.svg" alt="" width={20} height={20} />
+                <TintedIcon src="assets/img/to_car.svg" size={20} />
                 <span>
                   <Caption>{translate('parkings.to_colon.label')}</Caption>
                   <span className={styles.value}>{entry.to}</span>
@@ -199,14 +200,14 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
             <Divider />
             <div className={styles.columns}>
               <div className={styles.row}>
-                <img src="assets/img/duration.svg" alt="" width={20} height={20} />
+                <TintedIcon src="assets/img/duration.svg" size={20} />
                 <span>
                   <Caption>{translate('general.duration_colon.label')}</Caption>
                   <span className={styles.value}>{entry.duration}</span>
                 </span>
               </div>
               <div className={styles.row}>
-                <img src="assets/img/price.svg" alt="" width={20} height={20} />
+                <TintedIcon src="assets/img/price.svg" size={20} />
                 <span>
                   <Caption>{translate('parking.popup.confirmation_price')}</Caption>
                   <span className={styles.value}>{entry.price}</span>
@@ -240,7 +241,7 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
           if (context !== undefined) viewModel.navigateToGarage(context).catch(reportUncaughtError);
         }}
       >
-        <img src="assets/img/navigation_men_large_size.svg" alt="" width={26} height={26} />
+        <TintedIcon src="assets/img/navigation_men_large_size.svg" size={26} />
         {translate(
           fromTab === 'active'
             ? 'order.back_to_car.button_title'

@@ -10,6 +10,7 @@ import type { Event } from '../../../records/events/event';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { showDateTimePicker } from '../../../ui_kit/pickers';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { PullToRefresh } from '../../sessions';
 import type { EventListViewModel } from './event-list-view-model';
 import { eventTileTime } from './event-rules';
@@ -36,13 +37,13 @@ export function EventTile({
           <span className={styles.tileLine} aria-hidden="true" />
         </>
       ) : (
-        <img src={icon} alt="" width={22} height={22} />
+        <TintedIcon src={icon} size={22} />
       )}
       <span className={styles.tileTexts}>
         <span>{event.name ?? ''}</span>
         {event.venue?.name ? <span className={styles.muted}>{event.venue.name}</span> : null}
       </span>
-      <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
+      <TintedIcon src="assets/img/arrow_right.svg" size={16} />
     </button>
   );
 }
@@ -64,7 +65,7 @@ export function EventDateFilterBar({
   ).format(start);
   return (
     <div className={styles.filterBar}>
-      <img src="assets/img/ic_calendar.svg" alt="" width={22} height={22} />
+      <TintedIcon src="assets/img/ic_calendar.svg" size={22} />
       <span>{translate('events_tab.events.filter_label')}</span>
       <button type="button" className={styles.filterBox} onClick={onTap} data-testid="event_start">
         {startText}

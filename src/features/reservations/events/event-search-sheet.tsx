@@ -12,6 +12,7 @@ import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecyc
 import type { NavigationContext } from '../../../ui_kit/navigation/push-page';
 import { presentSheet, useCloseSheet } from '../../../ui_kit/pickers/sheet-route';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { EventTile } from './event-list-view';
 import type { EventSearchViewModel } from './event-search-view-model';
 import { EventSearchViewModelToken } from '../tokens';
@@ -75,7 +76,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
           aria-label={translate('general.close')}
           onClick={close}
         >
-          <img src="assets/icons/close.svg" alt="" width={16} height={16} />
+          <TintedIcon src="assets/icons/close.svg" size={16} />
         </button>
         <h2 id={titleId}>{translate('events_tab.events.search_screen.title')}</h2>
       </div>
@@ -87,7 +88,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
           void viewModel.searchEvents(viewModel.query, venueId).catch(reportUncaughtError);
         }}
       >
-        <img src="assets/icons/search.svg" alt="" width={18} height={18} />
+        <TintedIcon src="assets/icons/search.svg" size={18} />
         <input
           type="search"
           value={viewModel.query}
@@ -103,7 +104,7 @@ export function EventSearchSheet({ venueId }: { readonly venueId: number | null 
             aria-label={translate('general.clear')}
             onClick={() => viewModel.clearSearch()}
           >
-            <img src="assets/icons/close.svg" alt="" width={12} height={12} />
+            <TintedIcon src="assets/icons/close.svg" size={12} />
           </button>
         ) : null}
       </form>

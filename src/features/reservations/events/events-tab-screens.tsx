@@ -11,6 +11,7 @@ import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { PullToRefresh } from '../../sessions';
 import { EventListView } from './event-list-view';
 import { cityRowLabel } from './event-rules';
@@ -31,7 +32,7 @@ export function EventSearchBox({ venueId }: { readonly venueId: number | null })
         if (navigator !== undefined) presentEventSearchSheet(navigator, venueId).catch(reportUncaughtError);
       }}
     >
-      <img src="assets/icons/search.svg" alt="" width={18} height={18} />
+      <TintedIcon src="assets/icons/search.svg" size={18} />
       {translate('events_tab.events.search_screen.title')}
     </button>
   );
@@ -69,7 +70,7 @@ export function DefaultCityScreen() {
                   onClick={() => void choose(city).catch(reportUncaughtError)}
                 >
                   <span className={styles.tileTexts}>{cityRowLabel(city)}</span>
-                  <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
+                  <TintedIcon src="assets/img/arrow_right.svg" size={16} />
                 </button>
               </li>
             ))}
