@@ -85,7 +85,7 @@ export function SelectorRow({
         onClick={onTap}
       >
         <span className={styles.selectorImage} aria-hidden="true">
-          {rowStyle.showImage && image !== '' ? <img src={image} alt="" width={25} height={25} /> : null}
+          {rowStyle.showImage && image !== '' ? <TintedIcon src={image} size={25} /> : null}
         </span>
         <span className={rowStyle.emphasised ? styles.selectorLabelStrong : styles.selectorLabel}>
           {label}

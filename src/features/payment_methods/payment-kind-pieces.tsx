@@ -2,6 +2,7 @@
 // information button, and the head of the AfterPay entry (title, description, terms link).
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import styles from './add-multiple-payment-screen.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 const noticeKey = 'payment.fleet.billing_account.verify_company_details.popup.message';
 
@@ -9,7 +10,7 @@ export function CompanyNoticeButton({ onPress }: { readonly onPress: () => void 
   const translate = useTranslate();
   return (
     <button type="button" className={styles.info} aria-label={translate(noticeKey)} onClick={onPress}>
-      <img src="assets/img/ic_info_outline.svg" alt="" width={20} height={20} />
+      <TintedIcon src="assets/img/ic_info_outline.svg" size={20} />
     </button>
   );
 }
@@ -41,7 +42,7 @@ export function AfterPayEntryHead({
     <>
       <h2 className={styles.entryTitle}>
         {title}
-        <img src="assets/img/afterPay_icon.svg" alt="" width={24} height={24} />
+        <TintedIcon src="assets/img/afterPay_icon.svg" size={24} />
       </h2>
       <p className={styles.description}>{description}</p>
       <p className={styles.terms}>

@@ -18,7 +18,7 @@ function renderCard(model: PaymentListingModel, showDefaultMark = true) {
   render(<PaymentMethodCard account={model} showDefaultMark={showDefaultMark} balanceText={null} />);
 }
 
-const imageOf = (element: HTMLElement) => element.querySelector('img')?.getAttribute('src');
+const iconOf = (element: HTMLElement) => element.querySelector('[data-src]')?.getAttribute('data-src');
 
 describe('a stored method’s card', () => {
   it.each([
@@ -27,7 +27,7 @@ describe('a stored method’s card', () => {
   ])('marks %s that is the default with the check and its text', (_, model) => {
     renderCard(model);
     const mark = screen.getByTestId('default_mark');
-    expect(imageOf(mark)).toBe('assets/img/default_check.svg');
+    expect(iconOf(mark)).toBe('assets/img/default_check.svg');
     expect(mark.textContent).toBe('Default');
   });
 
@@ -39,7 +39,7 @@ describe('a stored method’s card', () => {
   it('frames the monthly invoice line with the invoice icon', () => {
     renderCard(account('bankCard', { method: 'bankCard', isBillingDefault: true }));
     const line = screen.getByTestId('monthly_invoice_line');
-    expect(imageOf(line)).toBe('assets/img/afterPay_icon.svg');
+    expect(iconOf(line)).toBe('assets/img/afterPay_icon.svg');
     expect(line.textContent).toBe('Used for the monthly invoice');
   });
 

@@ -9,6 +9,7 @@ import { paymentMethodCardTitle, paymentMethodCardViewType } from './payment-met
 import { invoiceDeliveryLabel, maskedCardNumberText } from './payment-tile-texts';
 import { BusinessMark, StoredPaymentMethodTile, storedTileKind } from './stored-payment-method-tile';
 import styles from './payment-listing-screen.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 const kindIcons: Partial<Record<PaymentCardViewType, string>> = {
   eWallet: 'assets/img/e_wallet.svg',
@@ -63,7 +64,7 @@ export function PaymentMethodCard({
           {title}
           {isDefault ? (
             <span className={styles.defaultMark} data-testid="default_mark">
-              <img src="assets/img/default_check.svg" alt="" width={14} height={14} />
+              <TintedIcon src="assets/img/default_check.svg" size={14} />
               {translate('general.default')}
             </span>
           ) : null}
@@ -102,7 +103,7 @@ export function PaymentMethodCard({
       )}
       {account.data.isBillingDefault ? (
         <span className={styles.invoiceLine} data-testid="monthly_invoice_line">
-          <img src="assets/img/afterPay_icon.svg" alt="" width={16} height={16} />
+          <TintedIcon src="assets/img/afterPay_icon.svg" size={16} />
           {translate('my_account.payment_details.card_used_for_monthly_invoice')}
         </span>
       ) : null}

@@ -1,6 +1,7 @@
 // One choice of a payment kind: a bordered tile, its title above a row of icons, its description under
 // them and a forward arrow; the whole tile is one button.
 import styles from './payment-option-tile.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 export interface PaymentOptionTileProps {
   readonly title: string;
@@ -38,11 +39,11 @@ export function PaymentOptionTile({
         ) : null}
         {infoText !== undefined && infoText !== '' ? (
           <span className={styles.description}>
-            <img src="assets/img/ic_info_outline.svg" alt="" width={16} height={16} /> {infoText}
+            <TintedIcon src="assets/img/ic_info_outline.svg" size={16} /> {infoText}
           </span>
         ) : null}
       </span>
-      {showArrow ? <img src="assets/img/arrow_right_grey.svg" alt="" width={16} height={16} /> : null}
+      {showArrow ? <TintedIcon src="assets/img/arrow_right_grey.svg" size={16} /> : null}
     </button>
   );
 }

@@ -13,6 +13,7 @@ import {
   maskedCardNumberText,
 } from './payment-tile-texts';
 import styles from './stored-payment-method-tile.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 export type StoredTileKind =
   'afterPay' | 'card' | 'applePay' | 'googlePay' | 'eWallet' | 'vipps' | 'swish' | 'emptyCard' | 'nothing';
@@ -62,13 +63,7 @@ function DefaultMark({
   if (text !== undefined) {
     return (
       <span className={styles.titleLine} data-testid="default_mark">
-        <img
-          className={styles.picture}
-          src="assets/img/default_check.svg"
-          alt=""
-          width={size}
-          height={size}
-        />
+        <TintedIcon src="assets/img/default_check.svg" size={size} />
         <span className={styles.line}>{text}</span>
       </span>
     );

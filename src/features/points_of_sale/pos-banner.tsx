@@ -254,7 +254,7 @@ function DetailsColumn({
               data-testid="pmr_toggle"
             />
             <label htmlFor={switchId}>{translate('map.pos_banner.pmr_toggle.label')}</label>
-            <img src="assets/img/pmr.svg" alt="" width={28} height={28} />
+            <TintedIcon src="assets/img/pmr.svg" size={28} />
           </div>
           <div style={{ height: (height / pixelRatio) * 0.35 }} />
         </div>

@@ -18,6 +18,7 @@ import { confirmedMethod, fareText, valueOrNotAvailable } from './transit-checko
 import { openTransitScreenOn, TransitTab } from './transit-services';
 import { TransitSummaryRow } from './transit-summary-row';
 import styles from './transit.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 /** Whether the chosen method pays by card, which the confirmation then shows. */
 function paidByCard(method: PaymentMethod | null): boolean {
@@ -104,7 +105,7 @@ export function TransitCheckoutSummaryScreen({
               <hr className={styles.divider} />
               <div className={styles.row}>
                 <button type="button" className={styles.iconButton} onClick={() => close({ modify: 'true' })}>
-                  <img src="assets/img/transit/px-ticketing_ic_edit.svg" alt="" width={18} height={18} />
+                  <TintedIcon src="assets/img/transit/px-ticketing_ic_edit.svg" size={18} />
                   {translate('transit.cart.modify.button.label')}
                 </button>
                 <div className={styles.column}>
@@ -147,7 +148,7 @@ export function TransitConfirmScreen() {
   return (
     <main className={styles.confirmation}>
       <div className={styles.confirmationTop} />
-      <img src="assets/img/trans_check.svg" alt="" width={70} height={70} />
+      <TintedIcon src="assets/img/trans_check.svg" size={70} />
       <h1 className={styles.heading} style={{ textAlign: 'center' }}>
         {translate('transit.cart.transaction_confirmation.screen.label')}
       </h1>

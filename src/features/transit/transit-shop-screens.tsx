@@ -25,6 +25,7 @@ import type {
   TransitScreenOpener,
 } from './transit-product-configuration-view-model';
 import styles from './transit.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 const arrow = 'assets/img/arrow_right.svg';
 
@@ -97,7 +98,7 @@ export function TransitDefaultCityRow({
   return (
     <button type="button" className={styles.cityRow} onClick={choose}>
       {city.label ?? 'NA'}
-      <img src={arrow} alt="" width={16} height={16} />
+      <TintedIcon src={arrow} size={16} />
     </button>
   );
 }
@@ -257,10 +258,12 @@ function ParameterRow({
       style={{ gap: 10, borderRadius: 8 }}
       onClick={() => viewModel.openTransitScreen(TransitScreenType.concessionDropDownScreen, { parameter })}
     >
-      <img src="assets/img/transit/px-bus-icon@3x.svg" alt="" width={22} height={22} />
+      <TintedIcon src="assets/img/transit/px-bus-icon@3x.svg" size={22} />
       <span>{parameter.label ?? ''}</span>
       <span style={{ marginLeft: 'auto' }}>{shown}</span>
-      <img src={arrow} alt="" width={16} height={16} style={{ marginLeft: 8 }} />
+      <span style={{ marginLeft: 8 }}>
+        <TintedIcon src={arrow} size={16} />
+      </span>
     </button>
   );
 }

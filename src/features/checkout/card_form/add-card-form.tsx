@@ -10,6 +10,7 @@ import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
 import type { AddCardFormViewModel } from './add-card-form-view-model';
 import { CardFormExtraMentions } from './card-form-pieces';
 import styles from './card-form.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 export interface AddCardFormProps {
   readonly viewModel: AddCardFormViewModel;
@@ -148,8 +149,8 @@ export function AddCardForm(props: AddCardFormProps) {
           content={{
             header: translate('simple_wallet.options'),
             children: rows,
-            expandedIcon: <img src="/assets/img/arrow_up.svg" alt="" width={16} height={16} />,
-            collapsedIcon: <img src="/assets/img/arrow_down.svg" alt="" width={16} height={16} />,
+            expandedIcon: <TintedIcon src="/assets/img/arrow_up.svg" size={16} />,
+            collapsedIcon: <TintedIcon src="/assets/img/arrow_down.svg" size={16} />,
           }}
         />
       )}

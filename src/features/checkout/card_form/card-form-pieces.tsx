@@ -8,8 +8,9 @@ import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { maskCardNumberTail } from '../card-form-rules';
 import styles from './card-form.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
-const lock = <img src="/assets/img/password.svg" alt="" width={20} height={20} />;
+const lock = <TintedIcon src="/assets/img/password.svg" size={20} />;
 
 export function CardFormHeader({
   action,

@@ -61,7 +61,7 @@ export function DurationCardCopy({ now = new Date() }: { readonly now?: Date }) 
       <span className={styles.durationLabel}>{translate('map.off_street_duration.text_label')}</span>
       <span className={styles.durationRow}>
         <span data-testid="tutorial_duration_start">{formatDateMMMdLocal(now, locale)}</span>
-        <img src="assets/img/arrow_right_grey.svg" alt="" width={16} height={16} />
+        <TintedIcon src="assets/img/arrow_right_grey.svg" size={16} />
         <span data-testid="tutorial_duration_end">
           {formatDateMMMdLocal(new Date(now.getTime() + fiveHours), locale)}
         </span>
@@ -169,7 +169,7 @@ export function AccountStepsCopy() {
       {accountSteps.map(([asset, label]) => (
         <span key={label} className={styles.step}>
           <span className={styles.stepCircle}>
-            <img src={asset} alt="" width={28} height={28} />
+            <TintedIcon src={asset} size={28} />
           </span>
           <span className={styles.stepLabel}>{translate(label)}</span>
         </span>

@@ -8,6 +8,7 @@ import { PageIndicatorRow } from '../../../ui_kit/views/page-indicator';
 import { useFollowPage, type PagePosition } from '../../../ui_kit/views/page-controller';
 import { useTutorialEnd } from './tutorial-end';
 import styles from './tutorial-pager.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 export interface TutorialPagerProps {
   readonly pageCount: number;
@@ -68,7 +69,7 @@ export function TutorialPager({ pageCount, controller, onNext, onPrevious, onSki
         data-testid="btn_arrow_left"
         onClick={previous}
       >
-        <img src="assets/img/arrow_left_white.svg" alt="" width={24} height={24} />
+        <TintedIcon src="assets/img/arrow_left_white.svg" size={24} />
       </button>
       <button
         type="button"
@@ -79,7 +80,7 @@ export function TutorialPager({ pageCount, controller, onNext, onPrevious, onSki
         data-testid="btn_arrow_right"
         onClick={next}
       >
-        <img src="assets/img/arrow_right_white.svg" alt="" width={24} height={24} />
+        <TintedIcon src="assets/img/arrow_right_white.svg" size={24} />
       </button>
       {onLast ? null : (
         <button type="button" className={styles.skip} data-testid="btnSkipTutorial" onClick={skip}>

@@ -18,6 +18,7 @@ import { useTutorialEnd } from './tutorial-end';
 import { useTutorialHost } from './tutorial-host';
 import type { TutorialService } from './tutorial-service';
 import styles from './tutorial-slides.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 /** The slides' heading. */
 export function TutorialTitle() {
@@ -75,7 +76,7 @@ function Text({ text }: { readonly text: string }) {
 function Picture({ asset }: { readonly asset: string }) {
   return (
     <Inert>
-      <img src={asset} alt="" width={64} height={64} />
+      <TintedIcon src={asset} size={64} />
     </Inert>
   );
 }

@@ -9,6 +9,7 @@ import { amenityIconAsset, enabledAmenities } from './garage-facts';
 import { PageController } from '../../../ui_kit/views/page-controller';
 import { PhotoPagerDots } from './photo-pager-dots';
 import styles from '../booking/booking.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 type PosDetails = NonNullable<
   NonNullable<NonNullable<ParkingHistoryDetailModel['orders']>[number]['parkingTicketOrder']>['posDetails']
@@ -66,7 +67,7 @@ export function GarageDetailsTab({ details }: { readonly details: PosDetails | n
                       className={styles.circle}
                       data-chosen={selection.selected !== '' && selection.selected === name}
                     >
-                      {icon === '' ? null : <img src={icon} alt="" width={28} height={28} />}
+                      {icon === '' ? null : <TintedIcon src={icon} size={28} />}
                     </span>
                   }
                 />

@@ -95,7 +95,7 @@ function DetailsTab({
                       className={styles.amenity}
                       data-chosen={garageText !== '' && garageText === option.name}
                     >
-                      {icon ? <img src={icon} alt="" width={20} height={20} /> : null}
+                      {icon ? <TintedIcon src={icon} size={20} /> : null}
                     </span>
                   }
                 />

@@ -252,7 +252,7 @@ export function SessionCardFooter({
             aria-label={translate('parking.go_to_car')}
             onClick={goToCar}
           >
-            <img src="assets/img/navigation.svg" alt="" width={24} height={24} />
+            <TintedIcon src="assets/img/navigation.svg" size={24} />
           </button>
         ) : null}
         <button
@@ -262,7 +262,7 @@ export function SessionCardFooter({
           data-testid="session_details_button"
           onClick={details}
         >
-          <img src="assets/img/doted_more.svg" alt="" width={24} height={24} />
+          <TintedIcon src="assets/img/doted_more.svg" size={24} />
         </button>
       </div>
     </div>

@@ -37,6 +37,7 @@ import {
   safeFormat,
 } from './session-card-blocks';
 import styles from './session-cards.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 /** What every card is given beside its session. */
 export interface SessionCardEnvironment {
@@ -234,7 +235,7 @@ export function OffStreetGoSessionCard({ session, env }: SessionCardProps) {
           onClick={() => void addPayment().catch(reportUncaughtError)}
         >
           <span>{translate('parking.off_street.go.active.no_valid_paymant.text')}</span>
-          <img src="assets/img/arrow_right.svg" alt="" width={16} height={16} />
+          <TintedIcon src="assets/img/arrow_right.svg" size={16} />
         </button>
       ) : null}
       <SessionCardDivider />
@@ -266,7 +267,7 @@ export function OffStreetGoSessionCard({ session, env }: SessionCardProps) {
               cardViewModel.current.navigateToCar(context).catch(reportUncaughtError);
             }}
           >
-            <img src="assets/img/navigation.svg" alt="" width={24} height={24} />
+            <TintedIcon src="assets/img/navigation.svg" size={24} />
           </button>
           <button
             type="button"
@@ -281,7 +282,7 @@ export function OffStreetGoSessionCard({ session, env }: SessionCardProps) {
                 .catch(reportUncaughtError)
             }
           >
-            <img src="assets/img/doted_more.svg" alt="" width={24} height={24} />
+            <TintedIcon src="assets/img/doted_more.svg" size={24} />
           </button>
         </div>
       </div>

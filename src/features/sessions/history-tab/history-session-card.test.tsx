@@ -30,7 +30,7 @@ function locationPicture(posClass: string, parkingClass: string): string | null 
   const line = screen.getByText('Rivoli');
   const badge = line.querySelector('[data-testid="history_pos_badge"]');
   return badge === null
-    ? (line.querySelector('img')?.getAttribute('src') ?? null)
+    ? (line.querySelector('[data-src]')?.getAttribute('data-src') ?? null)
     : `badge ${badge.querySelector('img')?.getAttribute('src') ?? ''}`;
 }
 

@@ -37,7 +37,7 @@ export interface HistoryCardEnvironment {
 function LocationIcon({ session }: { readonly session: ParkingHistoryModel }) {
   const posClass = session.posClass ?? '';
   const kind = session.parkingClass ?? '';
-  const icon = (src: string) => <img src={src} alt="" width={16} height={16} />;
+  const icon = (src: string) => <TintedIcon src={src} size={16} />;
   if (isOffStreetPresentation(posClass, kind) || (posClass === 'offstreet' && kind === 'go'))
     return icon('assets/img/offstreet_location.svg');
   if (isStartStopParkAndCharge(posClass, kind)) return icon('assets/ev_icons/ev_history_marker.png');
@@ -92,13 +92,13 @@ export function HistorySessionCard({ session, env, downloader }: HistorySessionC
         ) : null}
         {fine !== '' ? (
           <span className={styles.line} data-testid="history_fine_line">
-            <img src="assets/img/fine_number.svg" alt="" width={16} height={16} />
+            <TintedIcon src="assets/img/fine_number.svg" size={16} />
             {formatFineNumber(fine)}
           </span>
         ) : null}
         {session.note ? (
           <span className={`${styles.line} ${styles.small}`}>
-            <img src="assets/img/notes.svg" alt="" width={16} height={16} />
+            <TintedIcon src="assets/img/notes.svg" size={16} />
             {session.note}
           </span>
         ) : null}

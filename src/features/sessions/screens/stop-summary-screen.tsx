@@ -24,6 +24,7 @@ import type { StopSummaryViewModel } from '../stop/stop-summary-view-model';
 import { SessionScreenFrame } from './session-screen-frame';
 import { GreyRule, vehicleRowIcon } from './shared-session-rows';
 import styles from './session-screens.module.css';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 
 export type StopSummaryScreenProps = ValuesOfRoutes<typeof routes>['StopActiveParkingDetailsViewRoute'];
 
@@ -45,7 +46,7 @@ function SummaryLine({
 }) {
   return (
     <div className={styles.stopLine} data-testid={testId}>
-      {badge ?? <img src={icon} alt="" width={18} height={18} />}
+      {badge ?? (icon === undefined ? null : <TintedIcon src={icon} size={18} />)}
       <div className={styles.stopLineText}>
         <span className={styles.stopLineTitle}>{title}</span>
         {subtitle ? <span className={styles.stopLineSubtitle}>{subtitle}</span> : null}

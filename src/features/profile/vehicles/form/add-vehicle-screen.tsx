@@ -27,6 +27,7 @@ import { PlateConfirmationFrame, PlateRow, useVehicleForm, vehicleFieldLook } fr
 import { showCategorySheet, showStatePickerSheet } from './vehicle-form-sheets';
 import type { VehicleFormViewModel } from './vehicle-form-view-model';
 import styles from './vehicle-form.module.css';
+import { TintedIcon } from '../../../../ui_kit/views/tinted-icon';
 
 export type AddVehicleScreenProps = ValuesOfRoutes<typeof routes>['AddVehicleView'];
 
@@ -164,7 +165,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                   aria-label={translate('my_account.vehicles_edit.default.info')}
                   onClick={() => vm.showVehicleError('my_account.vehicles_edit.default.info')}
                 >
-                  <img src="assets/img/info.svg" alt="" width={20} height={20} />
+                  <TintedIcon src="assets/img/info.svg" size={20} />
                 </button>
               </div>
             )}
