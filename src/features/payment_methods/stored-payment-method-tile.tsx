@@ -69,13 +69,11 @@ function DefaultMark({
     );
   }
   return (
-    <img
-      className={styles.picture}
+    <TintedIcon
       src="assets/img/default_check.svg"
-      alt={translate('my_account.payment.default_label')}
-      width={size}
-      height={size}
-      data-testid="default_mark"
+      size={size}
+      label={translate('my_account.payment.default_label')}
+      testId="default_mark"
     />
   );
 }

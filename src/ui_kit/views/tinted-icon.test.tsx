@@ -25,6 +25,17 @@ describe('TintedIcon', () => {
     else expect(icon).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it.each([
+    ['an inline icon', 'assets/img/default_check.svg'],
+    ['an image', 'assets/img/success_tick.svg'],
+    ['a tinted image', 'assets/img/success_tick.svg', 'rgb(244, 67, 54)'],
+  ])('names %s that has a label for screen readers', (_case, src, color?: string) => {
+    const { getByRole } = render(<TintedIcon src={src} size={18} color={color} label="Default" />);
+    const icon = getByRole('img', { name: 'Default' });
+    expect(icon).toHaveAttribute('data-src', src);
+    expect(icon).not.toHaveAttribute('aria-hidden');
+  });
+
   it('keeps the file’s drawing and the root’s way of painting it, inside its view box', () => {
     const icon = shown('assets/img/list_icon.svg');
     expect(icon).toHaveAttribute('viewBox', '0 0 24 24');

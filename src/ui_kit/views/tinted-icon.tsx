@@ -11,24 +11,35 @@ export interface TintedIconProps {
   readonly height?: number;
   /** Paints the image's shape in this colour; none keeps the image's own colours. */
   readonly color?: string | null;
+  /** The name of an icon that means something (a mark, a status); none hides it from screen readers. */
+  readonly label?: string;
   readonly testId?: string;
 }
 
 /**
- * A decorative icon: the kit's one way to show an icon (pictures, such as flags, logos, illustrations
- * and photos, are images). The app's own icons (the SVG files of its icon folders) are drawn inline,
+ * An icon, decorative unless it has a label: the kit's one way to show an icon (pictures, such as
+ * flags, logos, illustrations and photos, are images). The app's own icons (the SVG files of its icon folders) are drawn inline,
  * tinted through their fills and strokes; any other (a server's, or a file that draws text or refers
  * to its own parts) is an image, tinted through a mask.
  */
-export function TintedIcon({ src, size, width = size, height = size, color, testId }: TintedIconProps) {
+export function TintedIcon({
+  src,
+  size,
+  width = size,
+  height = size,
+  color,
+  label,
+  testId,
+}: TintedIconProps) {
   const icon = inlineIconOf(src);
+  const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   if (icon) {
     return (
       <svg
         viewBox={icon.viewBox}
         width={width}
         height={height}
-        aria-hidden="true"
+        {...named}
         focusable="false"
         className={color ? `${styles.icon} ${styles.tinted}` : styles.icon}
         // A file's own colour for its current colour, as its image would draw it.
@@ -43,7 +54,7 @@ export function TintedIcon({ src, size, width = size, height = size, color, test
     return (
       <img
         src={src}
-        alt=""
+        alt={label ?? ''}
         width={width}
         height={height}
         data-testid={testId}
@@ -60,7 +71,5 @@ export function TintedIcon({ src, size, width = size, height = size, color, test
     mask,
     WebkitMask: mask,
   };
-  return (
-    <span aria-hidden="true" data-testid={testId} data-src={src} className={styles.icon} style={style} />
-  );
+  return <span {...named} data-testid={testId} data-src={src} className={styles.icon} style={style} />;
 }

@@ -66,11 +66,10 @@ export function VehicleListRow(props: VehicleListRowProps) {
           <span className={styles.plate}>
             {plate}
             {defaultMark ? (
-              <img
+              <TintedIcon
                 src="assets/img/default_check.svg"
-                width={10}
-                height={10}
-                alt={translate('my_account.vehicles.default_label')}
+                size={10}
+                label={translate('my_account.vehicles.default_label')}
               />
             ) : null}
           </span>

@@ -79,7 +79,7 @@ export function HistorySessionCard({ session, env, downloader }: HistorySessionC
       <span className={styles.left}>
         {session.vehiclePlate && session.vehiclePlate.length > 0 ? (
           <span className={styles.line}>
-            <img src={vehicleCategoryIcon(capitalizeWord(category))} alt="" width={20} height={20} />
+            <TintedIcon src={vehicleCategoryIcon(capitalizeWord(category))} size={20} />
             {plate}
             {label !== '' ? ` - ${label}` : ''}
           </span>
