@@ -116,7 +116,7 @@ export class CurrencyFormatter {
    */
   prepare(currencyCode: string): void {
     if (!isCurrencyCode(currencyCode)) return;
-    const locale = this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';
+    const locale = this.deviceLocale();
     try {
       currencyFormat(locale, currencyCode, 2);
       currencyFormat(locale, currencyCode, 0);
@@ -125,9 +125,14 @@ export class CurrencyFormatter {
     }
   }
 
+  /** The language of the device's region, English where the region has none. */
+  private deviceLocale(): string {
+    return this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';
+  }
+
   /** The currency's symbol followed by `pendingAmountSuffix` ("€--.--"), shown in place of an unknown amount. */
   currencySymbolWithSuffix(currencyCode: string | null | undefined): string {
-    const locale = this.texts.countryToLanguage[this.deviceRegions.readDeviceRegion().toLowerCase()] ?? 'en';
+    const locale = this.deviceLocale();
     return `${currencySymbol(currencyCode, locale)}${pendingAmountSuffix}`;
   }
 
