@@ -38,10 +38,15 @@ async function openStationBanner(page: Page, id: string, label: string) {
   const view = (await page.getByRole('region', { name: 'Parking map' }).boundingBox())!;
   if (before!.y < view.y + view.height - 200) return tapStation(page, id, label);
   const from = { x: view.x + view.width / 2, y: view.y + view.height / 2 };
+  // The drag's search replaces the markers: a tap while it runs finds none.
+  const out = requestsOut(page);
+  const searched = page.waitForRequest((request) => request.url().includes('/search/pos/grouping/'));
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(from.x, from.y - 300, { steps: 8 });
   await page.mouse.up();
+  await searched;
+  await expect.poll(() => out.size).toBe(0);
   await expect(page.getByTestId('map_loading')).toHaveCount(0);
   // Moved, and settled: a tap aimed while the layer still redraws can miss.
   await expect
@@ -90,6 +95,24 @@ async function turnKnob(page: Page, knob: ReturnType<Page['getByTestId']>, minut
 async function toStartOfMinute(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.setSystemTime(Math.ceil(now / 60_000) * 60_000 + 1_000);
+}
+
+/** The page's requests not yet answered, from now on. */
+function requestsOut(page: Page): ReadonlySet<Request> {
+  const out = new Set<Request>();
+  page.on('request', (request) => out.add(request));
+  page.on('requestfinished', (request) => out.delete(request));
+  page.on('requestfailed', (request) => out.delete(request));
+  return out;
+}
+
+/**
+ * The page's clock half an hour on without firing its timers: a jump over them would also end every
+ * request then out at its time limit, as on a phone that slept with one open.
+ */
+async function halfAnHourOn(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.setSystemTime(now + 30 * 60_000);
 }
 
 async function signInToStations(page: Page) {
@@ -214,7 +237,7 @@ test('a charge started here and stopped half an hour later is paid what it charg
   await expect(card).toContainText('Received 0.0 kWh');
 
   // Half an hour at the 22 kW outlet: 11 kWh at 0.35, and the 0.35 fee.
-  await page.clock.fastForward(30 * 60_000);
+  await halfAnHourOn(page);
   const stopped = page.waitForResponse((response) => response.url().includes('?action=stop'));
   await card.getByTestId('session_stop_button').click();
   await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
@@ -228,48 +251,44 @@ test('a charge started here and stopped half an hour later is paid what it charg
   await expect(confirmation).toContainText('4.20');
 });
 
-// Open: in most full runs, after the clock's half-hour jump, a general error dialog covers the card before
-// its stop (no request leaves after the jump). Set aside until its cause is found and mended.
-test.describe(() => {
-  test.fixme("a new account's charge, stopped, names on its confirmation the card it added and the cost", async ({
-    page,
-  }) => {
-    test.setTimeout(60_000);
-    await page.clock.install();
-    await signUpToMap(page);
-    await page.getByRole('tab', { name: 'My account' }).click();
-    const cards = page.getByTestId('PaymentListingViewView');
-    await addCardOnPaymentPage(page);
-    await expect(cards.getByText('···· ···· ···· 1881')).toBeVisible();
-    await cards.getByRole('button', { name: 'Back' }).click();
-    await page.getByRole('tab', { name: 'Parking' }).click();
-    await zoomIntoDemoCity(page);
-    const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
-    await toStartOfMinute(page);
-    await banner.getByRole('button', { name: 'Charge' }).click();
-    await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
-    // No vehicle yet: the charge asks for one first.
-    const vehicle = page.getByTestId('add_vehicle_screen');
-    await vehicle.getByRole('textbox', { name: 'Licence plate' }).fill('GH-456-JK');
-    await vehicle.getByRole('button', { name: 'Save' }).click();
-    await page.getByTestId('EVStartScreen').getByTestId('ev_dialer_button').click();
-    const card = page.getByRole('article', { name: 'Recharge République' });
-    await expect(card).toContainText('Received 0.0 kWh');
+test("a new account's charge, stopped, names on its confirmation the card it added and the cost", async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await signUpToMap(page);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const cards = page.getByTestId('PaymentListingViewView');
+  await addCardOnPaymentPage(page);
+  await expect(cards.getByText('···· ···· ···· 1881')).toBeVisible();
+  await cards.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  await zoomIntoDemoCity(page);
+  const banner = await openStationBanner(page, 'pos-1016', 'Recharge République');
+  await toStartOfMinute(page);
+  await banner.getByRole('button', { name: 'Charge' }).click();
+  await page.getByTestId('charging_outlet_sheet').getByTestId('charging_point_row').first().click();
+  // No vehicle yet: the charge asks for one first.
+  const vehicle = page.getByTestId('add_vehicle_screen');
+  await vehicle.getByRole('textbox', { name: 'Licence plate' }).fill('GH-456-JK');
+  await vehicle.getByRole('button', { name: 'Save' }).click();
+  await page.getByTestId('EVStartScreen').getByTestId('ev_dialer_button').click();
+  const card = page.getByRole('article', { name: 'Recharge République' });
+  await expect(card).toContainText('Received 0.0 kWh');
 
-    // Half an hour, as the demo account's charge above: 4.20, paid with the card added, not the demo's.
-    await page.clock.fastForward(30 * 60_000);
-    await card.getByTestId('session_stop_button').click();
-    await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
-    // The payment row: the card's last digits, then the amount it paid.
-    await expect(page.getByTestId('ConfirmTransactionView')).toContainText(/···· 1881\s*€\s?4\.20/);
+  // Half an hour, as the demo account's charge above: 4.20, paid with the card added, not the demo's.
+  await halfAnHourOn(page);
+  await card.getByTestId('session_stop_button').click();
+  await page.getByTestId('EVStopScreen').getByTestId('ev_dialer_button').click();
+  // The payment row: the card's last digits, then the amount it paid.
+  await expect(page.getByTestId('ConfirmTransactionView')).toContainText(/···· 1881\s*€\s?4\.20/);
 
-    // After a reload the charge runs no more: it is the account's one past order, at what it cost.
-    await page.reload();
-    await page.getByRole('tab', { name: 'My sessions' }).click();
-    await expect(page.getByTestId('empty_list_placeholder').filter({ visible: true })).toBeVisible();
-    await page.getByRole('tab', { name: 'History' }).click();
-    const past = page.getByTestId('history_session_card');
-    await expect(past).toHaveCount(1);
-    await expect(past).toContainText('4.20');
-  });
+  // After a reload the charge runs no more: it is the account's one past order, at what it cost.
+  await page.reload();
+  await page.getByRole('tab', { name: 'My sessions' }).click();
+  await expect(page.getByTestId('empty_list_placeholder').filter({ visible: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'History' }).click();
+  const past = page.getByTestId('history_session_card');
+  await expect(past).toHaveCount(1);
+  await expect(past).toContainText('4.20');
 });

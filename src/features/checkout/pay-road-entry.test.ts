@@ -89,6 +89,34 @@ describe('the pay entry with a stored card', () => {
   });
 });
 
+describe("the pay entry of an order's own block", () => {
+  it('a press before the block is up waits for it, then pays that order once', async () => {
+    const r = road();
+    const paying = r.model.payFor('ORD-1');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(r.callback).not.toHaveBeenCalled();
+    start(r);
+    await vi.advanceTimersByTimeAsync(10);
+    await paying;
+    expect([r.callback.mock.calls.length, r.onSubmit.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('the closed block of an earlier order does not take a press for the next one', async () => {
+    const r = road();
+    start(r, { shortId: 'ORD-0' });
+    r.model.paymentScreenClosed();
+    let settled = false;
+    void r.model.payFor('ORD-0').then(() => (settled = true));
+    const next = r.model.payFor('ORD-1');
+    await vi.advanceTimersByTimeAsync(10);
+    expect([settled, r.callback.mock.calls.length]).toEqual([false, 0]);
+    start(r);
+    await vi.advanceTimersByTimeAsync(10);
+    await next;
+    expect(r.callback).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('one confirmation whoever asks for it', () => {
   it.each([
     ['confirmPayment', (r: ReturnType<typeof road>) => r.model.confirmPayment()],

@@ -410,6 +410,28 @@ export class PaymentViewModel extends BaseViewModel {
     return this.purchases.run(() => this.payRoad.pay());
   }
 
+  /**
+   * The pay entry for the order `shortId` once its block is open: a press that comes while the block
+   * still loads waits for it, instead of being dropped or paying through the block of an earlier order.
+   */
+  async payFor(shortId: string): Promise<void> {
+    await this.blockOpenFor(shortId);
+    return this.pay();
+  }
+
+  private blockOpenFor(shortId: string): Promise<void> {
+    const open = () => this.blockOpen && this.argument?.shortId === shortId;
+    if (open()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const listener = () => {
+        if (!open()) return;
+        this.removeListener(listener);
+        resolve();
+      };
+      this.addListener(listener);
+    });
+  }
+
   /** A later step of the purchase (after a dialog), once, as the pay entry is. */
   runPurchase(step: () => Promise<void>): Promise<void> {
     if (this.purchaseRefused) return Promise.resolve();

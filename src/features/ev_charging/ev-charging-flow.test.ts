@@ -168,7 +168,7 @@ function hourlyModel(overrides: Partial<EvHourlyOrderServices> = {}) {
     facilityName: () => '',
     posIdOfChargingPoint: () => '',
     selectedPaymentMethod: () => new PaymentMethod({ uid: 'pa-1' }),
-    pay: async () => void steps.push('pay'),
+    pay: async (shortId) => void steps.push(`pay ${shortId}`),
     openSessionsTab: async () => void steps.push('sessions tab'),
     markMapForReload: () => void steps.push('map told'),
     showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
@@ -259,9 +259,12 @@ describe('the hourly screen state', () => {
 
   it('pays only a press after turning, and opens the sessions alone on the stack after it', async () => {
     const { model, steps } = hourlyModel();
+    // No reading has priced an order yet: nothing to pay.
+    await model.confirmOrder('hourly', 'confirmed');
+    model.setOrder(order('EV7'));
     await model.confirmOrder('hourly', 'notStarted');
     await model.confirmOrder('hourly', 'confirmed');
     await model.openSessionsAfterConfirm();
-    expect(steps).toEqual(['pay', 'sessions tab', 'map told', 'only DashboardView']);
+    expect(steps).toEqual(['pay EV7', 'sessions tab', 'map told', 'only DashboardView']);
   });
 });

@@ -41,8 +41,11 @@ export interface EvHourlyOrderServices {
   /** The POS id an order names for the point (`posIdForChargingPoint`). */
   posIdOfChargingPoint(pos: POS, point: ChargingPoint): string;
   selectedPaymentMethod(): PaymentMethod | null;
-  /** The payment flow's purchase: it calls `confirmStep` through the purchase bar, once per press. */
-  pay(): Promise<void>;
+  /**
+   * The payment flow's purchase of the order shown: it calls `confirmStep` through the purchase bar,
+   * once per press, once that order's bar is up.
+   */
+  pay(shortId: string): Promise<void>;
   openSessionsTab(): Promise<void>;
   markMapForReload(): void;
   showApiErrorDialog(message: string): Promise<void>;
@@ -156,8 +159,8 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
 
   /** The dial's report: only a press after turning (hourly, confirmed) pays, through the payment flow. */
   async confirmOrder(type: EVTypes, status: EVDialerStatus): Promise<void> {
-    if (type !== 'hourly' || status !== 'confirmed') return;
-    await this.services.pay();
+    if (type !== 'hourly' || status !== 'confirmed' || this.order === null) return;
+    await this.services.pay(this.order.shortId ?? '');
   }
 
   /**

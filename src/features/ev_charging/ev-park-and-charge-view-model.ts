@@ -54,8 +54,8 @@ export interface EvParkAndChargeServices extends ReminderTexts {
   hasCustomer?(): Promise<boolean>;
   /** The method chosen in the payment flow. */
   selectedPaymentMethod?(): PaymentMethod | null;
-  /** The payment flow's purchase, which calls the confirm step through the purchase bar. */
-  pay?(): Promise<void>;
+  /** The payment flow's purchase of the order shown, which calls the confirm step through its bar. */
+  pay?(shortId: string): Promise<void>;
   /** The sessions tab selected, before the dashboard opens. */
   openSessionsTab?(): Promise<void>;
   /** The map told that the dashboard opens on another tab. */
@@ -275,7 +275,8 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
   async onDialPressed(_type: EVTypes, status: EVDialerStatus): Promise<void> {
     this.dialStatus = status;
     this.notifyListeners();
-    await this.needed.pay?.();
+    if (this.order === null) return;
+    await this.needed.pay?.(this.order.shortId ?? '');
   }
 
   /** The purchase bar's confirm step: only a start/stop order whose dial has not started is confirmed. */

@@ -64,7 +64,7 @@ function selectedMethodOf(locator: ServiceLocator) {
 function paymentAndTabs(locator: ServiceLocator) {
   return {
     selectedPaymentMethod: () => selectedMethodOf(locator),
-    pay: () => locator.get(PaymentViewModelToken).pay(),
+    pay: (shortId: string) => locator.get(PaymentViewModelToken).payFor(shortId),
     openSessionsTab: async () => {
       await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(1);
     },
