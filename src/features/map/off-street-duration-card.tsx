@@ -11,7 +11,7 @@ import { DARK_BLUE, paletteColor, TEXT_GREY } from '../../ui_kit/text/kit-palett
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
-import { formatDateMMMdLocal } from '../parking';
+import { formatDateMMMdLocal } from '../../core/formats/language-date-texts';
 import { nextQuarterHour, type MapFilterViewModel, type RangeChanged } from './map-filter-view-model';
 import { MapFilterViewModelToken } from './tokens';
 import styles from './off-street-duration-card.module.css';

@@ -35,7 +35,6 @@ export {
 } from '../../data/customer/fleet-payment';
 export { warnOfBlockedAccount } from '../../locator/blocked-account-warning';
 export type { VerificationMapState } from './account-verification';
-export { formatDateMMMdLocal, formatDateMMMEd, formatTimeJm } from '../../core/formats/language-date-texts';
 export type { EVDialerViewModel } from './ev-dialer/ev-dialer-view-model';
 // The duration dial and the charging dial, in a module of their own.
 export const loadDialViews = () => import('./dial-views');

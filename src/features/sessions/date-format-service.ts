@@ -5,7 +5,7 @@ import { formatDatePattern } from '../../core/formats/date-pattern';
 import { parseDateTime } from '../../core/formats/date-time-text';
 import { parseServerDateTime } from '../../core/formats/server-date-time';
 import { getDeviceLocale, type PreferenceReader } from '../../core/locale/device-language';
-import { formatDateMMMdLocal } from '../parking';
+import { formatDateMMMdLocal } from '../../core/formats/language-date-texts';
 
 export { parseServerDateTime };
 

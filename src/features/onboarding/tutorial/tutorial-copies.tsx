@@ -10,7 +10,7 @@ import { barItems } from '../../../ui_kit/navigation/bar-items';
 import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import { formatDateMMMdLocal } from '../../parking';
+import { formatDateMMMdLocal } from '../../../core/formats/language-date-texts';
 import styles from './tutorial-copies.module.css';
 
 /** The edition's primary colour; white until the app's colour record is set. */

@@ -24,7 +24,7 @@ import type { POS, POSOption } from '../../../records/pos';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
-import { formatDateMMMEd, formatTimeJm } from '../../parking';
+import { formatDateMMMEd, formatTimeJm } from '../../../core/formats/language-date-texts';
 import type { MarkerIcon, ParkingOrderService } from './off-street-services';
 import {
   addOnsSummary,
