@@ -104,7 +104,7 @@ test('the start and the map ask nothing the stand-in platform cannot answer', as
   // The page names its icon, so the browser never guesses at "/favicon.ico".
   expect(icons).not.toContain('/favicon.ico');
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
-  expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/svg+xml');
+  expect((await page.request.get(icon!)).headers()['content-type']).toContain('image/png');
 });
 
 test('a home whose code could not load (the connection dropped) shows once "Try again" is tapped', async ({
