@@ -99,6 +99,15 @@ it("holds even the worker's requests once the page's stand-in takes over, which 
   expect(loadPage()).toBe(loaded);
 });
 
+it('sends a request the worker answers in the call that sends it, once the worker is known to be up', async () => {
+  const sent = recordingFetch();
+  holdPlatformRequests({ workerReady: Promise.resolve(true), starting: () => true, startPage: vi.fn() });
+  await flush();
+  const grant = window.fetch('https://api.demo.example/tm/store/auth/token/', { method: 'POST' });
+  expect(sent).toEqual(['POST https://api.demo.example/tm/store/auth/token/']);
+  await grant;
+});
+
 it('lets fetch be when the page stand-in fails to load', async () => {
   recordingFetch();
   const send = window.fetch;

@@ -53,26 +53,38 @@ export function holdPlatformRequests({
   };
   const letBe = () => void (window.fetch = send);
   const loadPage = () => (page ??= startPage(workerAnswered).then(letBe, letBe));
-  const forWorker = async (method: string, url: URL) =>
-    window.__standIn === undefined && answeredByWorker(method, url, starting()) && (await worker);
-  startedPage = loadPage;
-  window.fetch = async (input, init) => {
-    const url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
-    if (url.origin !== window.location.origin) {
-      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
-      // Looked at and counted in one go: the take-over waits for every request sent to the worker.
-      if ((await forWorker(method, url)) && !takenOver) {
-        const answer = send.call(window, input, init);
-        const done: Promise<unknown> = answer.then(
-          () => answering.delete(done),
-          () => answering.delete(done),
-        );
-        answering.add(done);
-        return answer;
-      }
-      await loadPage();
+  // Once known, a request leaves in the call that sends it, as it does without the stand-in.
+  let workerUp: boolean | undefined;
+  void worker.then((up) => (workerUp = up));
+  const forWorker = (method: string, url: URL): boolean | Promise<boolean> =>
+    window.__standIn === undefined && answeredByWorker(method, url, starting()) && (workerUp ?? worker);
+  const sendHeld = (toWorker: boolean, input: RequestInfo | URL, init: RequestInit | undefined) => {
+    // Looked at and counted in one go: the take-over waits for every request sent to the worker.
+    if (toWorker && !takenOver) {
+      const answer = send.call(window, input, init);
+      const done: Promise<unknown> = answer.then(
+        () => answering.delete(done),
+        () => answering.delete(done),
+      );
+      answering.add(done);
+      return answer;
     }
-    return send.call(window, input, init);
+    return loadPage().then(() => send.call(window, input, init));
+  };
+  startedPage = loadPage;
+  window.fetch = (input, init) => {
+    let url: URL;
+    try {
+      url = new URL(input instanceof Request ? input.url : String(input), window.location.href);
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
+    }
+    if (url.origin === window.location.origin) return send.call(window, input, init);
+    const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+    const toWorker = forWorker(method, url);
+    return typeof toWorker === 'boolean'
+      ? sendHeld(toWorker, input, init)
+      : toWorker.then((up) => sendHeld(up, input, init));
   };
   return loadPage;
 }
