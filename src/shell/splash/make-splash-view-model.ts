@@ -91,6 +91,7 @@ function splashContentUpdate(
     preferences,
     translations,
     deviceRegions: locator.get(IDeviceRegionStore),
+    requestSent: () => locator.get(IApiClient).nextRequestSent(),
   });
 }
 
