@@ -46,6 +46,7 @@ export function useAppMapView({
         : Math.max(0, cover.getBoundingClientRect().bottom - element.getBoundingClientRect().top);
     const adapter = new LeafletMapAdapter(element, start, mapViewSettingsFromBuild(), labels.current, {
       coveredTop: coverInset,
+      tilesLater: true,
     });
     const stopMoves = adapter.onCameraMove((moved) => camera.onCameraMove(moved));
     const stopIdle = adapter.onCameraIdle(() => {
@@ -86,7 +87,15 @@ export function useAppMapView({
       coverResize.observe(cover);
     }
     const release = created.current(adapter);
+    // The tiles come once the start's first search has left: built in this commit, they held it back.
+    let tiles: ReturnType<typeof setTimeout> | undefined;
+    let shown = true;
+    void viewModel.mapStarted.then(() => {
+      if (shown) tiles = setTimeout(() => adapter.showTiles(), 0);
+    });
     return () => {
+      shown = false;
+      clearTimeout(tiles);
       release?.();
       resize?.disconnect();
       coverResize?.disconnect();

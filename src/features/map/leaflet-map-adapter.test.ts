@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import L from 'leaflet';
 import { LeafletMapAdapter, mapPolylineStyle } from './leaflet-map-adapter';
 import { cameraAt, MapLatLng } from './map-records';
 import { Polyline } from './map-markers';
@@ -124,5 +125,60 @@ describe('the camera of a view whose top the cards cover', () => {
     expect(screenY(48.86, 2.34)).toBeCloseTo(450, 0);
     expect(adapter.camera.target.latitude).toBeCloseTo(48.86, 5);
     adapter.dispose();
+  });
+});
+
+describe('the tiles of a view', () => {
+  const tiles = { tileUrl: 'https://tiles.example/{z}/{x}/{y}.png', tileAttribution: '© Tiles' };
+
+  function view(tilesLater: boolean) {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    const container = document.createElement('div');
+    Object.defineProperty(container, 'clientWidth', { get: () => 400 });
+    Object.defineProperty(container, 'clientHeight', { get: () => 800 });
+    document.body.append(container);
+    const adapter = new LeafletMapAdapter(
+      container,
+      cameraAt(48.86, 2.34, 15),
+      tiles,
+      { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
+      { tilesLater },
+    );
+    const shown = () => ({
+      layers: tileLayers(adapter),
+      credit: container.querySelector('.leaflet-control-attribution')?.textContent ?? null,
+      images: container.querySelectorAll('img.leaflet-tile').length > 0,
+    });
+    return { adapter, shown };
+  }
+
+  function tileLayers(adapter: LeafletMapAdapter): number {
+    let count = 0;
+    adapter.map.eachLayer((layer) => {
+      if (layer instanceof L.TileLayer) count += 1;
+    });
+    return count;
+  }
+
+  it('come with the view unless they wait, and then once, with their credit line, however often asked', () => {
+    const at = view(false);
+    expect(at.shown()).toEqual({ layers: 1, credit: '© Tiles', images: true });
+    at.adapter.showTiles();
+    expect(at.shown().layers).toBe(1);
+    at.adapter.dispose();
+
+    const later = view(true);
+    expect(later.shown()).toEqual({ layers: 0, credit: null, images: false });
+    later.adapter.showTiles();
+    later.adapter.showTiles();
+    expect(later.shown()).toEqual({ layers: 1, credit: '© Tiles', images: true });
+    later.adapter.dispose();
+  });
+
+  it('asked for after the view is gone, come no more', () => {
+    const { adapter } = view(true);
+    adapter.dispose();
+    expect(() => adapter.showTiles()).not.toThrow();
+    expect(tileLayers(adapter)).toBe(0);
   });
 });

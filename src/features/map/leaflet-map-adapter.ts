@@ -50,6 +50,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly idleListeners = new Set<() => void>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private topInset = 0;
+  /** The tiles still to add. */
+  private tiles: MapViewSettings | undefined;
   /** The last place aimed at, with the zoom, the covered height and the view centre it was aimed with. */
   private lastAim: LastAim | undefined;
 
@@ -61,12 +63,16 @@ export class LeafletMapAdapter implements MapAdapter {
     {
       gestures = true,
       coveredTop,
+      tilesLater = false,
     }: {
       readonly gestures?: boolean;
       /** The height the cards above the view cover as it opens, read once its own parts are in. */
       readonly coveredTop?: () => number;
+      /** The tiles wait for `showTiles`. */
+      readonly tilesLater?: boolean;
     } = {},
   ) {
+    this.tiles = settings;
     // Placed only once its parts are in: the one layout its first size needs, and its layers and tiles
     // start at the camera, with no pan to the free area after.
     this.map = L.map(container, {
@@ -92,15 +98,6 @@ export class LeafletMapAdapter implements MapAdapter {
       L.control
         .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
         .addTo(this.map);
-    if (settings.tileUrl !== '') {
-      // The provider's credit line alone (the library's own link would lead the app's page away), at
-      // the left: the right holds the map's buttons.
-      L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
-      L.tileLayer(settings.tileUrl, {
-        attribution: settings.tileAttribution,
-        maxZoom: maxGroupingZoom,
-      }).addTo(this.map);
-    }
     // The zoom buttons and keys zoom around the camera, the middle of the free area, not the view's
     // own centre, which the cards above the map push up.
     const map = this.map;
@@ -125,6 +122,21 @@ export class LeafletMapAdapter implements MapAdapter {
     });
     this.topInset = Math.max(0, coveredTop?.() ?? 0);
     this.aim(L.latLng(initial.target.latitude, initial.target.longitude), initial.zoom);
+    if (!tilesLater) this.showTiles();
+  }
+
+  /** Adds the tiles and their credit line, once; none after `dispose`. */
+  showTiles(): void {
+    const settings = this.tiles;
+    this.tiles = undefined;
+    if (settings === undefined || settings.tileUrl === '') return;
+    // The provider's credit line alone (the library's own link would lead the app's page away), at
+    // the left: the right holds the map's buttons.
+    L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
+    L.tileLayer(settings.tileUrl, {
+      attribution: settings.tileAttribution,
+      maxZoom: maxGroupingZoom,
+    }).addTo(this.map);
   }
 
   /**
@@ -259,6 +271,7 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   dispose(): void {
+    this.tiles = undefined;
     if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
     this.moveListeners.clear();
     this.idleListeners.clear();

@@ -91,6 +91,24 @@ describe('the start camera', () => {
     expect(fixture.searches.requests.slice(2)).toEqual([expect.stringMatching(/ 48\.8646,2\.3522$/)]);
   });
 
+  it.each([
+    ['is answered', async () => false, 1],
+    ['fails', async () => Promise.reject(new Error('No permission plug-in')), 0],
+  ])(
+    'tells its start is under way once the location question %s, the first search asked for by the next task',
+    async (_case, locationPermission, searches) => {
+      const fixture = mapFixture({ locationPermission });
+      fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+      fixture.preferences.doubles.set('lastZoom', 15.4);
+      const model = fixture.make();
+      const starting = model.onMapCreated(new FakeMapAdapter(model.camera.liveCamera!));
+      starting.catch(() => undefined);
+      await model.mapStarted;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fixture.searches.requests).toHaveLength(searches);
+    },
+  );
+
   it('without the first load on opening, still prepares itself once, without asking for the location', async () => {
     const fixture = mapFixture();
     const model = fixture.make();

@@ -58,6 +58,7 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
   isZoneCodeScreenLoading = false;
   /** While set, the map view's creation runs the first load; while clear, the next tab entry does. */
   private loadOnOpen = true;
+  private started: Promise<void> = Promise.resolve();
   private linkHandlerAdded = false;
   private reselected = false;
 
@@ -108,6 +109,9 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
       services.openParkByText(link, isShortLink),
     );
     this.addLinkHandler();
+    // The browser answers its first permission question after a round trip, which held the view's
+    // start back: asked now, the start finds it answered.
+    services.locationService.hasLocationPermission().catch(() => undefined);
   }
 
   /** The point of sale with this number, `POS.empty` when there is none; failures reach the caller. */
@@ -182,6 +186,14 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     this.reselected = true;
   }
 
+  /**
+   * Settles once the latest map view's start has asked for the location: its first load's search then
+   * leaves within the same turn, unless it waits for the device's position.
+   */
+  get mapStarted(): Promise<void> {
+    return this.started;
+  }
+
   /** The map view is there: its controllers are kept and, the first time, the first load runs. */
   async onMapCreated(
     controller: MapController,
@@ -194,8 +206,14 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
     state.posOverlayController = overlay;
     this.addLinkHandler();
     this.readFilterTypeStyle();
-    // Without the first load the location is not asked, but the one-time preparation still runs.
-    if (this.loadOnOpen) await this.refreshLocationPermissionFlag();
+    let started: () => void = () => undefined;
+    this.started = new Promise((resolve) => (started = resolve));
+    try {
+      // Without the first load the location is not asked, but the one-time preparation still runs.
+      if (this.loadOnOpen) await this.refreshLocationPermissionFlag();
+    } finally {
+      started();
+    }
     onStarted();
     if (this.mapPrepared) return;
     this.mapPrepared = true;

@@ -140,6 +140,8 @@ export const demoCountry = readFavCountry(
 export interface MapFixtureOptions {
   readonly occupancyCredential?: string;
   readonly locationPermitted?: boolean;
+  /** The location permission's answers, in place of `locationPermitted`. */
+  readonly locationPermission?: () => Promise<boolean>;
   readonly screenHeight?: number;
   readonly customer?: Customer | null;
   readonly postPaymentActive?: boolean;
@@ -197,7 +199,7 @@ export function mapFixture(options: MapFixtureOptions = {}) {
       },
       preferences,
       locationService: {
-        hasLocationPermission: async () => options.locationPermitted ?? false,
+        hasLocationPermission: options.locationPermission ?? (async () => options.locationPermitted ?? false),
         getCurrentPosition: async () => {
           services.positionRequests += 1;
           await options.positionRead;
