@@ -338,6 +338,22 @@ describe('the off-street date-time range', () => {
     expect(range()).toEqual(['10:08', '15:08']);
   });
 
+  it.each([
+    ['the range it starts', ['10:07', '15:07'], 0],
+    ['the range of the minute before', ['10:06', '15:06'], 1],
+    ['an earlier end', ['10:07', '15:06'], 1],
+    ['nothing', undefined, 1],
+  ] as const)('a card that showed %s hears of its start %i time(s)', (_case, shown, told) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(at('10:07:40'));
+    const { model } = setup();
+    const listener = vi.fn();
+    model.addListener(listener);
+    const range = shown?.map((time) => at(`${time}:00`)) as [Date, Date] | undefined;
+    model.setInitialDateTimeRange(() => undefined, range);
+    expect(listener).toHaveBeenCalledTimes(told);
+  });
+
   it('a card made again resets the range and keeps the one timer', () => {
     const { model, range } = started();
     vi.setSystemTime(at('11:00:00'));

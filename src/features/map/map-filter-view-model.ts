@@ -247,18 +247,24 @@ export class MapFilterViewModel extends BusyViewModel {
     return this.now ?? truncateToMinute(new Date());
   }
 
-  /** The card's start: the range from the present for five hours, kept current by the refresh tick. */
-  setInitialDateTimeRange(onRangeChanged: RangeChanged): void {
+  /**
+   * The card's start: the range from the present for five hours, kept current by the refresh tick. The
+   * listeners hear of it unless it is `shown`, the range the card showed before its start.
+   */
+  setInitialDateTimeRange(onRangeChanged: RangeChanged, shown?: readonly [Date, Date]): void {
     try {
       this.onRangeChanged = onRangeChanged;
       // One timer for the run: a card made again (a new map screen) does not add a second one.
       this.refreshTimer ??= setInterval(() => this.refreshTick(), refreshPeriod);
-      this.setBusy(true);
       const present = new Date();
       this.now = truncateToMinute(present);
       this.start = this.now;
       this.end = truncateToMinute(plus(present, 5 * hour));
-      this.setBusy(false);
+      // A card shown with this range needs no second render before its first frame.
+      const [shownStart, shownEnd] = shown ?? [];
+      if (shownStart?.getTime() !== this.start.getTime() || shownEnd?.getTime() !== this.end.getTime()) {
+        this.notifySafely();
+      }
     } catch (error) {
       this.logger.error('Error: setInitialDateTimeRange', error);
     }

@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingLogger } from '../../test/recording-logger';
@@ -21,13 +21,11 @@ afterEach(() => {
 function showCard({ readOnly = false } = {}) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 27, 10, 7, 30));
-  const frame = makeTestAppFrame({ dialogHelpers: true });
-  registerTestTranslations({
-    ...kitTestTexts,
-    'map.off_street_duration.text_label': 'Off-street time',
-    'parking.start_ticket.start_time_label_title': 'Start time',
-    'parking.duration.end_time.label': 'End time',
-  });
+  makeModel();
+  return pushCard({ readOnly });
+}
+
+function makeModel() {
   model = new MapFilterViewModel({
     map: {
       filterTypeStyle: FilterTypeStyle.filterTypeStyle2,
@@ -37,6 +35,16 @@ function showCard({ readOnly = false } = {}) {
     isMapTabShown: () => true,
     showErrorDialog: () => undefined,
     logger: createTaggedLogger(new RecordingLogger(), 'MapFilterViewModel'),
+  });
+}
+
+function pushCard({ readOnly = false } = {}) {
+  const frame = makeTestAppFrame({ dialogHelpers: true });
+  registerTestTranslations({
+    ...kitTestTexts,
+    'map.off_street_duration.text_label': 'Off-street time',
+    'parking.start_ticket.start_time_label_title': 'Start time',
+    'parking.duration.end_time.label': 'End time',
   });
   const changes: Date[][] = [];
   const beforePick = vi.fn();
@@ -61,6 +69,16 @@ describe('the off-street duration card', () => {
     showCard();
     expect(await screen.findByTestId('off_street_start')).toHaveTextContent('Dec 27 10:07 AM');
     expect(screen.getByTestId('off_street_end')).toHaveTextContent('Dec 27 3:07 PM');
+  });
+
+  it('made again an hour later, shows the range from its own start', async () => {
+    showCard();
+    await screen.findByTestId('off_street_start');
+    cleanup();
+    vi.setSystemTime(new Date(2026, 11, 27, 11, 12, 0));
+    pushCard();
+    expect(await screen.findByTestId('off_street_start')).toHaveTextContent('Dec 27 11:12 AM');
+    expect(screen.getByTestId('off_street_end')).toHaveTextContent('Dec 27 4:12 PM');
   });
 
   it('at 10:07 opens the start picker at 10:15, and a picked start after the end moves the end', async () => {

@@ -47,7 +47,8 @@ export function OffStreetDurationCard({
   const [locale] = useState(() => language ?? storedLanguage());
   const model = useViewModelBinding({
     viewModel: () => viewModel ?? serviceLocator.get(MapFilterViewModelToken),
-    onReady: (bound) => bound.setInitialDateTimeRange(onRangeChanged),
+    // With this render's range, which is on screen then.
+    onReady: (bound) => bound.setInitialDateTimeRange(onRangeChanged, [start, end]),
     disposeOnClose: false,
   });
   const start = model.reservationSearchStart;
