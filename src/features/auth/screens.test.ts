@@ -9,6 +9,7 @@ import { signInCode } from './sign-in-code';
 afterEach(() => {
   setRoutePreparation(async () => undefined);
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("the welcome screen's preparation while the splash waits", () => {
@@ -17,13 +18,16 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
   ])(
-    'of a start that %s loads the sign-in only for the resume, not the home yet, else makes its fonts',
-    (_case, stored, resumes) => {
+    "of a start that %s loads the sign-in only for the resume, not the home yet, and makes the home's formats once idle, else the welcome's fonts",
+    async (_case, stored, resumes) => {
       const flags: Record<string, boolean> = stored;
       serviceLocator.registerSingleton(IPreferencesService, {
         getBool: (key: string) => flags[key],
       } as unknown as PreferencesService);
-      const load = vi.spyOn(signInCode, 'load').mockResolvedValue(undefined as never);
+      const prepareHomeFormats = vi.fn();
+      const load = vi.spyOn(signInCode, 'load').mockResolvedValue({ prepareHomeFormats } as never);
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
       const prepared: string[] = [];
       setRoutePreparation(async (route) => void prepared.push(route));
       Object.defineProperty(document, 'fonts', { configurable: true, value: {} });
@@ -37,6 +41,12 @@ describe("the welcome screen's preparation while the splash waits", () => {
       expect(prepared).toEqual([]);
       expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
       expect(fonts).toHaveBeenCalledTimes(resumes ? 0 : 1);
+      await Promise.resolve();
+      await Promise.resolve();
+      // Made while the splash waits, not as the sign-in's code comes in (its reads may not have left).
+      expect(prepareHomeFormats).not.toHaveBeenCalled();
+      for (const task of idle.splice(0)) task();
+      expect(prepareHomeFormats).toHaveBeenCalledTimes(resumes ? 1 : 0);
     },
   );
 });

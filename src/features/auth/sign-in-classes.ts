@@ -12,4 +12,4 @@ export { MfaVerificationOtpScreen } from './verification/mfa-verification-otp-sc
 export { LoginScreen } from './welcome/login-screen';
 export { WelcomeScreen } from './welcome/welcome-screen';
 export { GuestDialogService } from './services/guest-dialog-service';
-export { makeDashboardSetupService } from './services/make-dashboard-setup-service';
+export { makeDashboardSetupService, prepareHomeFormats } from './services/make-dashboard-setup-service';

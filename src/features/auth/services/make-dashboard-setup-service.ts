@@ -43,10 +43,16 @@ export function makeDashboardSetupService(locator: ServiceLocator): DashboardSet
     },
     requestSent: (signal) => locator.get(IApiClient).nextRequestSent(signal),
     prepareDashboard: () => prepareRoute('DashboardView'),
-    prepareFormats: () => {
-      prepareDateMMMdLocal(getDeviceLocale(locator.get(IPreferencesService)));
-      const currency = locator.get(IDeploymentCountryService).getDeploymentCountry()?.currency;
-      if (currency) locator.get(ICurrencyFormatter).prepare(currency);
-    },
+    prepareFormats: () => prepareHomeFormats(locator),
   });
+}
+
+/**
+ * Makes the formats of the dates and amounts the home shows first (made once, then reused): about
+ * 150 ms of a slowed phone, most of it the amounts' number data.
+ */
+export function prepareHomeFormats(locator: ServiceLocator): void {
+  prepareDateMMMdLocal(getDeviceLocale(locator.get(IPreferencesService)));
+  const currency = locator.get(IDeploymentCountryService).getDeploymentCountry()?.currency;
+  if (currency) locator.get(ICurrencyFormatter).prepare(currency);
 }
