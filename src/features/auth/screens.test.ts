@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PreferencesService } from '../../core/storage/preferences-service';
 import { setRoutePreparation } from '../../locator/route-preparation';
 import { serviceLocator } from '../../locator/service-locator';
-import { IPreferencesService } from '../../locator/tokens';
+import type { ApiClient } from '../../api/api-client';
+import { IApiClient, IPreferencesService } from '../../locator/tokens';
 import { prepare } from './screens';
 import { signInCode } from './sign-in-code';
 
@@ -18,12 +19,16 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
   ])(
-    "of a start that %s loads the sign-in only for the resume, not the home yet, and makes the home's formats once idle, else the welcome's fonts",
+    "of a start that %s loads the sign-in only for the resume, not the home yet, and makes the home's formats once its reads have left and it is idle, else the welcome's fonts",
     async (_case, stored, resumes) => {
       const flags: Record<string, boolean> = stored;
       serviceLocator.registerSingleton(IPreferencesService, {
         getBool: (key: string) => flags[key],
       } as unknown as PreferencesService);
+      let readSent = () => {};
+      serviceLocator.registerSingleton(IApiClient, {
+        nextRequestSent: () => new Promise<void>((done) => (readSent = done)),
+      } as unknown as ApiClient);
       const prepareHomeFormats = vi.fn();
       const load = vi.spyOn(signInCode, 'load').mockResolvedValue({ prepareHomeFormats } as never);
       const idle: (() => void)[] = [];
@@ -41,9 +46,12 @@ describe("the welcome screen's preparation while the splash waits", () => {
       expect(prepared).toEqual([]);
       expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
       expect(fonts).toHaveBeenCalledTimes(resumes ? 0 : 1);
-      await Promise.resolve();
-      await Promise.resolve();
-      // Made while the splash waits, not as the sign-in's code comes in (its reads may not have left).
+      const settle = () => new Promise((done) => setTimeout(done, 0));
+      // Made while the splash waits: not before its reads have left, which they would hold back.
+      await settle();
+      expect(idle).toEqual([]);
+      readSent();
+      await settle();
       expect(prepareHomeFormats).not.toHaveBeenCalled();
       for (const task of idle.splice(0)) task();
       expect(prepareHomeFormats).toHaveBeenCalledTimes(resumes ? 1 : 0);

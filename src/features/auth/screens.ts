@@ -7,7 +7,7 @@ import { consentCode } from './terms/consent-code';
 import { OnboardScreen, prepareOnboardScreen, prepareOnboardTexts } from './welcome/onboard-screen';
 import { resumesKeptSignIn } from './welcome/onboard-view-model';
 import { serviceLocator } from '../../locator/service-locator';
-import { IPreferencesService } from '../../locator/tokens';
+import { IApiClient, IPreferencesService } from '../../locator/tokens';
 import { whenIdle } from '../../core/shared-routines/when-idle';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
@@ -55,8 +55,8 @@ export const screens: FeatureScreens<typeof routes> = {
 /**
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
  * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code
- * (its evaluation would otherwise hold the sign-in's first read back) and, once the main thread is
- * idle, the home's formats. The home it opens next loads while the dashboard set-up's reads are on
+ * (its evaluation would otherwise hold the sign-in's first read back) and, once the splash's reads
+ * have left and the main thread is idle, the home's formats. The home it opens next loads while the dashboard set-up's reads are on
  * their way: evaluated now, it held that first read back too.
  */
 export const prepare: FeatureScreenPreparations = {
@@ -68,11 +68,11 @@ export const prepare: FeatureScreenPreparations = {
       return;
     }
     // A failed load is the resume's to report: it loads the code again. The home's formats are made
-    // while the splash waits for its reads: made later, they filled the dashboard set-up's wait, which
-    // the home's code needs.
-    signInCode
-      .load()
-      .then((code) => whenIdle(() => code.prepareHomeFormats(serviceLocator)))
+    // while the splash waits for its reads, once they have left (made before, they held them back):
+    // made later, they filled the dashboard set-up's wait, which the home's code needs.
+    const readsLeft = serviceLocator.get(IApiClient).nextRequestSent();
+    Promise.all([signInCode.load(), readsLeft])
+      .then(([code]) => whenIdle(() => code.prepareHomeFormats(serviceLocator)))
       .catch(() => undefined);
   },
 };
