@@ -13,6 +13,8 @@ const files = import.meta.glob<string>(
 
 export interface InlineIcon {
   readonly viewBox: string;
+  /** The view box's width to its height ("56 / 44"), which a side left to the page's layout keeps. */
+  readonly aspectRatio: string;
   /** The drawing: the file's shapes inside a group that takes the root's presentation attributes. */
   readonly markup: string;
 }
@@ -37,7 +39,8 @@ function parse(text: string): InlineIcon | null {
     else if (!ignored.has(name)) return null;
   }
   if (viewBox === null) return null;
-  return { viewBox, markup: `<g ${kept.join(' ')}>${root[2]}</g>` };
+  const [, , width, height] = viewBox.trim().split(/[\s,]+/);
+  return { viewBox, aspectRatio: `${width} / ${height}`, markup: `<g ${kept.join(' ')}>${root[2]}</g>` };
 }
 
 const parsed = new Map<string, InlineIcon | null>();

@@ -47,11 +47,32 @@ describe('TintedIcon', () => {
     expect(group.querySelectorAll('path, circle')).toHaveLength(4);
   });
 
+  it('keeps the proportions of its view box for a side that a class leaves to the layout', () => {
+    const icon = render(
+      <TintedIcon src="assets/img/from_car.svg" size={60} className="step" testId="icon" />,
+    );
+    expect(icon.getByTestId('icon').style.aspectRatio).toBe('30 / 25');
+  });
+
   it.each([
     ['an inline icon', 'assets/img/warning_icon.svg'],
     ['an image', 'assets/img/success_tick.svg'],
   ])('tints %s in the colour given and keeps its own colours without one', (_case, src) => {
     expect(iconTint(shown(src, 'rgb(244, 67, 54)'))).toBe('rgb(244, 67, 54)');
     expect(iconTint(render(<TintedIcon src={src} size={18} />).container.firstElementChild)).toBeNull();
+  });
+
+  it.each([
+    ['an inline icon', 'assets/img/warning_icon.svg', undefined],
+    ['a tinted inline icon', 'assets/img/warning_icon.svg', 'rgb(244, 67, 54)'],
+    ['an image', 'assets/img/success_tick.svg', undefined],
+    ['a tinted image', 'assets/img/success_tick.svg', 'rgb(244, 67, 54)'],
+  ])('gives %s the caller’s class and style beside its own drawing', (_case, src, color) => {
+    const icon = render(
+      <TintedIcon src={src} size={18} color={color} testId="icon" className="pen" style={{ opacity: 0.5 }} />,
+    ).getByTestId('icon');
+    expect(icon).toHaveClass('pen');
+    expect(icon).toHaveStyle({ opacity: '0.5' });
+    expect(iconTint(icon)).toBe(color ?? null);
   });
 });

@@ -14,6 +14,9 @@ export interface TintedIconProps {
   /** The name of an icon that means something (a mark, a status); none hides it from screen readers. */
   readonly label?: string;
   readonly testId?: string;
+  /** The caller's class, for where the icon sits and how it shows (a margin, a position, a fade). */
+  readonly className?: string;
+  readonly style?: CSSProperties;
 }
 
 /**
@@ -30,9 +33,12 @@ export function TintedIcon({
   color,
   label,
   testId,
+  className,
+  style,
 }: TintedIconProps) {
   const icon = inlineIconOf(src);
   const named = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
+  const iconClass = className ? `${styles.icon} ${className}` : styles.icon;
   if (icon) {
     return (
       <svg
@@ -41,9 +47,10 @@ export function TintedIcon({
         height={height}
         {...named}
         focusable="false"
-        className={color ? `${styles.icon} ${styles.tinted}` : styles.icon}
-        // A file's own colour for its current colour, as its image would draw it.
-        style={{ color: color || 'initial' }}
+        className={color ? `${iconClass} ${styles.tinted}` : iconClass}
+        // A file's own colour for its current colour, as its image would draw it; a side the caller's
+        // class leaves to the layout (`height: auto`) follows the drawing's proportions, as an image's would.
+        style={{ aspectRatio: icon.aspectRatio, ...style, color: color || 'initial' }}
         data-testid={testId}
         data-src={src}
         dangerouslySetInnerHTML={{ __html: icon.markup }}
@@ -59,17 +66,19 @@ export function TintedIcon({
         height={height}
         data-testid={testId}
         data-src={src}
-        className={styles.icon}
+        className={iconClass}
+        style={style}
       />
     );
   }
   const mask = `url("${src}") center / contain no-repeat`;
-  const style: CSSProperties = {
+  const masked: CSSProperties = {
+    ...style,
     width,
     height,
     backgroundColor: color,
     mask,
     WebkitMask: mask,
   };
-  return <span {...named} data-testid={testId} data-src={src} className={styles.icon} style={style} />;
+  return <span {...named} data-testid={testId} data-src={src} className={iconClass} style={masked} />;
 }
