@@ -62,13 +62,14 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
   // Every method shows its logo, drawn whole; the default card alone carries the mark.
   await expect(screen.getByTestId('default_mark')).toHaveCount(1);
   await expect(card(page, 'pa-pay-visa').getByTestId('default_mark')).toHaveText('Default');
-  const logos = screen.getByTestId('payment_method_card').locator('img');
+  // The app's own icons are drawn inline; the others are images, each loaded.
+  const logos = screen.getByTestId('payment_method_card').locator('img, svg');
   expect(await logos.count()).toBeGreaterThan(8);
   await expect
     .poll(() =>
       logos.evaluateAll((images) =>
         images
-          .filter((image) => !(image as HTMLImageElement).naturalWidth)
+          .filter((image) => image instanceof HTMLImageElement && !image.naturalWidth)
           .map((image) => image.getAttribute('src')),
       ),
     )

@@ -54,7 +54,7 @@ describe('the last used method lines', () => {
   it('shows only the pen and the price for a wallet of no kind', () => {
     registerTestTranslations(texts);
     render(<LastUsedWalletRow kind={null} priceText="€2.00" enabled onTap={() => undefined} />);
-    expect(screen.getByTestId('last_used_method_row').querySelectorAll('img')).toHaveLength(1);
+    expect(screen.getByTestId('last_used_method_row').querySelectorAll('img, svg')).toHaveLength(1);
     expect(screen.getByText('€2.00')).toBeInTheDocument();
   });
 });

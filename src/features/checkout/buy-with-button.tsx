@@ -11,6 +11,7 @@ import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import type { HyperswitchCardScheme } from './hyperswitch-enums';
 import { HsLastUsedPaymentMethod } from './hs-payment-rules';
 import styles from './buy-with-button.module.css';
@@ -68,14 +69,12 @@ function RowFrame({ enabled, onTap, label, priceText, children }: RowFrameProps)
         onClick={() => enabled && onTap()}
       >
         {children}
-        <img
+        <TintedIcon
+          src="assets/img/pen_icon.svg"
+          size={15}
           className={styles.pen}
           style={{ opacity: enabled ? 1 : 0.5 }}
-          src="assets/img/pen_icon.svg"
-          alt=""
-          width={15}
-          height={15}
-          data-testid="last_used_method_pen"
+          testId="last_used_method_pen"
         />
       </button>
       {priceText ? (
@@ -144,7 +143,7 @@ export function LastUsedWalletRow({ kind, priceText, enabled, onTap }: LastUsedW
     >
       {kind !== null ? (
         <>
-          <img src={walletIconForType(kind)} alt="" width={28} height={28} className={styles.logo} />
+          <TintedIcon src={walletIconForType(kind)} size={28} className={styles.logo} />
           <span className={styles.texts}>
             <span className={styles.title}>{title}</span>
           </span>

@@ -90,7 +90,7 @@ function Picture({
   readonly width: number;
   readonly height?: number;
 }) {
-  return <img className={styles.picture} src={src} alt="" width={width} height={height} />;
+  return <TintedIcon src={src} size={width} height={height} className={styles.picture} />;
 }
 
 function EditPen({ colour, rowEnabled }: { readonly colour: string; readonly rowEnabled: boolean }) {

@@ -86,18 +86,18 @@ function ChipPicture({ filter }: { readonly filter: MapFilter }) {
       );
     case FilterType.offStreet:
       return (
-        <img
-          alt=""
-          height={40}
+        <TintedIcon
           src={selected ? 'assets/img/ic_off_streed_selected.svg' : 'assets/img/ic_off_street_unselected.svg'}
+          size={40}
+          className={styles.typePicture}
         />
       );
     case FilterType.delivery:
       return (
-        <img
-          alt=""
-          height={40}
+        <TintedIcon
           src={selected ? 'assets/img/ic_delivery_selected.svg' : 'assets/img/ic_delivery_unselected.svg'}
+          size={40}
+          className={styles.typePicture}
         />
       );
     default:

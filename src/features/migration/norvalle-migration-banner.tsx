@@ -5,6 +5,7 @@ import { AppText } from '../../ui_kit/text/app-text';
 import { regularTextStyle, textStyleMedium } from '../../ui_kit/text/app-text-style';
 import { DARK_BLUE, DARK_TEXT, WHITE, paletteColor } from '../../ui_kit/text/kit-palette';
 import { MAX_TIME_RED } from '../../ui_kit/text/dial-palette';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import {
   MigrationStatus,
   NorvalleMigrationBannerActionType,
@@ -114,10 +115,10 @@ export function NorvalleMigrationBannerSlot({ margin = 0 }: { readonly margin?: 
             style={regularTextStyle(12, { color: descriptionColor })}
           />
         </span>
-        <img
-          className={styles.trailing}
+        <TintedIcon
           src={assetPath(opensApp ? 'assets/images/open.svg' : 'assets/images/arrow_down.svg')}
-          alt=""
+          size={20}
+          className={styles.trailing}
         />
       </button>
     </div>

@@ -21,6 +21,7 @@ import { PaymentMethodChoiceViewModelToken } from './view-model-tokens';
 import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 const brandLogos: Readonly<Record<string, string>> = {
   mastercard: 'assets/img/master_icon.svg',
@@ -171,7 +172,7 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
                   </span>
                   <span className={styles.images}>
                     {images.map((src, position) => (
-                      <img key={`${src}-${position}`} src={src} alt="" width={24} height={24} />
+                      <TintedIcon key={`${src}-${position}`} src={src} size={24} />
                     ))}
                   </span>
                 </button>

@@ -18,6 +18,7 @@ import { GuestOnePaymentLimitNotice, KeepCardInfoRow, showSaveCardHelpDialog } f
 import { SaveUnsavedCardViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>['AddUnsavedCardView']) {
   const locator = useLocator();
@@ -47,7 +48,7 @@ export function AddUnsavedCardScreen({ argument }: ValuesOfRoutes<typeof routes>
     <main className={styles.screen} data-testid="AddUnsavedCardView">
       <CommonAppBar keyText="addUnsavedCardAppBar" />
       <div className={styles.content}>
-        <img src="assets/img/wallet_icon.svg" alt="" width={50} height={50} className={styles.icon} />
+        <TintedIcon src="assets/img/wallet_icon.svg" size={50} className={styles.icon} />
         <h1 className={styles.title}>{translate('parking.payment.new_method_used.save.screen_title')}</h1>
         <p className={styles.subtitle}>
           {translate(

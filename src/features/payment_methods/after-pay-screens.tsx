@@ -23,6 +23,7 @@ import {
 import { InvoiceSettingsViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './after-pay-screens.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 /** The portal's host: a setting of the build. */
 const portalHost = (): string =>
@@ -69,7 +70,7 @@ export function AfterPayDetailPage({ uId, pspType }: ValuesOfRoutes<typeof route
                 className={styles.option}
                 data-testid={`delivery_${option.method}`}
               >
-                <img src={deliveryIcon(option.method)} alt="" width={24} height={24} />
+                <TintedIcon src={deliveryIcon(option.method)} size={24} />
                 <span className={styles.optionTexts}>
                   <span className={styles.optionLabel}>{label}</span>
                   <span className={styles.fee}>{deliveryFeeText(option, translate)}</span>

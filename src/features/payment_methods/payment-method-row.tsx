@@ -47,6 +47,7 @@ export function PaymentMethodCard({
   const kind = givenKind ?? paymentMethodCardViewType(account);
   const title = givenTitle ?? paymentMethodCardTitle(account, translate);
   const isDefault = showDefaultMark && account.isDefault;
+  const kindIcon = kindIcons[kind];
   const drawnAsCard = kind === PaymentCardViewType.basic && storedTileKind(account) === 'card';
   const business = account.data.method === 'bankCard' && account.data.type === 'business';
   const body = drawnAsCard ? (
@@ -56,9 +57,7 @@ export function PaymentMethodCard({
     />
   ) : (
     <div className={styles.kindCard}>
-      {kindIcons[kind] !== undefined ? (
-        <img src={kindIcons[kind]} alt="" width={24} height={24} className={styles.kindIcon} />
-      ) : null}
+      {kindIcon !== undefined ? <TintedIcon src={kindIcon} size={24} className={styles.kindIcon} /> : null}
       <span className={styles.kindTexts}>
         <span className={styles.cardTitle} data-testid="payment_method_title">
           {title}
@@ -116,7 +115,7 @@ export function PaymentMethodCard({
           aria-label={`${translate('general.more')}: ${title}`}
           data-testid="payment_method_options"
         >
-          <img src="assets/img/more.svg" alt="" width={20} height={20} draggable={false} />
+          <TintedIcon src="assets/img/more.svg" size={20} />
         </button>
       ) : null}
     </div>

@@ -31,7 +31,7 @@ export function PaymentOptionTile({
         <span className={styles.title}>{title}</span>
         <span className={styles.icons}>
           {icons.map((src, index) => (
-            <img key={`${src}-${index}`} src={src} alt="" width={34} height={24} />
+            <TintedIcon key={`${src}-${index}`} src={src} size={34} height={24} />
           ))}
         </span>
         {description !== undefined && description !== '' ? (

@@ -12,6 +12,7 @@ import { thirdPartyMethodDisplay } from './make-third-party-payment-view-model';
 import { SaveUsedPaymentMethodViewModelToken } from './view-model-tokens';
 import type { routes } from './routes';
 import styles from './add-unsaved-card-screen.module.css';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
 
@@ -28,7 +29,7 @@ export function SaveWalletMethodScreen({ argument }: ValuesOfRoutes<typeof route
   return (
     <main className={styles.screen} data-testid="MakeThirdPartyPayment">
       <div className={styles.content}>
-        <img src="assets/img/wallet_icon.svg" alt="" width={50} height={50} className={styles.icon} />
+        <TintedIcon src="assets/img/wallet_icon.svg" size={50} className={styles.icon} />
         <h1 className={styles.title}>{translate('parking.payment.new_method_used.save.screen_title')}</h1>
         <p className={styles.subtitle}>{translate('parking.payment.new_method_used.save.screen_subtitle')}</p>
         <p className={styles.cardRow}>

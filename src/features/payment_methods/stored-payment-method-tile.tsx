@@ -45,7 +45,7 @@ export function storedTileKind(account: PaymentListingModel): StoredTileKind {
 }
 
 function Picture({ src, size }: { readonly src: string; readonly size: number }) {
-  return <img className={styles.picture} src={src} alt="" width={size} height={size} />;
+  return <TintedIcon src={src} size={size} className={styles.picture} />;
 }
 
 function DefaultMark({
@@ -286,13 +286,12 @@ export function StoredPaymentMethodTile({
 export function BusinessMark({ className }: { readonly className: string }) {
   const translate = useTranslate();
   return (
-    <img
-      className={className}
+    <TintedIcon
       src="assets/img/ic_business.svg"
-      alt={translate('general.business')}
-      width={20}
-      height={20}
-      data-testid="business_mark"
+      size={20}
+      label={translate('general.business')}
+      className={className}
+      testId="business_mark"
     />
   );
 }

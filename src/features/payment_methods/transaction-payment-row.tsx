@@ -3,6 +3,7 @@
 import { CardBrand } from '../../records/enums/card-brand';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
+import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { maskedCardNumberText } from './payment-tile-texts';
 import styles from './transaction-payment-row.module.css';
 
@@ -47,7 +48,7 @@ export function TransactionPaymentRow({ transaction }: { readonly transaction: P
   return (
     <div className={styles.row} data-testid="transaction_payment_row">
       {row.kind === 'icon' ? (
-        <img src={row.icon} alt="" width={32} height={32} />
+        <TintedIcon src={row.icon} size={32} />
       ) : (
         <CardBrandLogo brand={row.brand} size={32} />
       )}

@@ -8,7 +8,9 @@ import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { ButtonType } from '../../../ui_kit/kit-enums';
+import { WHITE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { StoredPaymentMethodTile } from '../../payment_methods';
 import type { GuidedAccountSetupViewModel } from './guided-account-setup-view-model';
 import styles from './guided-setup.module.css';
@@ -29,7 +31,7 @@ export function BankCardButton({ onAdd }: { readonly onAdd: () => void }) {
     <AppButton
       label={translate('account.payment.credit_card')}
       enabled
-      icon={<img src="assets/img/bank_card.svg" alt="" className={styles.whiteIcon} />}
+      icon={<TintedIcon src="assets/img/bank_card.svg" size={20} color={WHITE} />}
       onPressed={onAdd}
       innerTestId="setup_bank_card_button"
       style={cardButtonStyle}

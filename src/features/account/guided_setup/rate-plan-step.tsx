@@ -7,6 +7,7 @@ import { useLocator } from '../../../locator/locator-provider';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { RatePlanViewModelToken } from '../tokens';
 import styles from './guided-setup.module.css';
@@ -110,11 +111,10 @@ function RatePlanCard({
           <span className={styles.cardTitle}>
             {title}
             {chosen ? (
-              <img
+              <TintedIcon
                 src="assets/img/selected_rate_plan.png"
-                width={20}
-                height={20}
-                alt={translate('account_setup_rate_plan_selected.label')}
+                size={20}
+                label={translate('account_setup_rate_plan_selected.label')}
               />
             ) : null}
           </span>

@@ -1,6 +1,7 @@
 import { AppText, regularTextStyle, semiBoldTextStyle, kitDarkTextColor } from '../../../ui_kit/text';
 import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import styles from './guest-login-suggestion-card.module.css';
 
 export interface GuestLoginSuggestionCardProps {
@@ -15,7 +16,7 @@ export function GuestLoginSuggestionCard({ message, onTap }: GuestLoginSuggestio
   return (
     <button type="button" className={styles.card} data-testid="login_suggestion_item" onClick={onTap}>
       <span className={styles.row}>
-        <img className={styles.icon} src={import.meta.env.BASE_URL + 'assets/img/add_account.svg'} alt="" />
+        <TintedIcon src="assets/img/add_account.svg" size={35} />
         <AppText text={message} style={regularTextStyle(13, { color: kitDarkTextColor() })} />
       </span>
       <AppText

@@ -16,14 +16,13 @@ import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-pal
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { KitCheckbox } from '../../../ui_kit/views/kit-checkbox';
 import { EditionLogo } from '../../../ui_kit/views/edition-logo';
+import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { LoginViewModelToken } from '../tokens';
 import type { LoginScreenValues, LoginViewModel } from './login-view-model';
 import { RegisterButton } from './sign-in-buttons';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from './sign-in-screens.module.css';
 import { welcomeTitleTextStyle } from './welcome-text-style';
-
-const asset = (path: string) => import.meta.env.BASE_URL + path;
 
 function blurFocusedField(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
@@ -57,7 +56,7 @@ export function LoginScreen(values: LoginScreenValues) {
             data-testid="back_button"
             onClick={() => viewModel.backToWelcome()}
           >
-            <img src={asset('assets/img/arrow_left.svg')} alt="" />
+            <TintedIcon src="assets/img/arrow_left.svg" size={24} />
             {translate('general.back')}
           </button>
         </div>

@@ -7,7 +7,7 @@ import { serviceLocator } from '../../../locator/service-locator';
 import { BottomNavigationViewModelToken, IPreferencesService } from '../../../locator/tokens';
 import { NavScreen } from '../../../records/enums';
 import { barItems } from '../../../ui_kit/navigation/bar-items';
-import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { BLACK, DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { formatDateMMMdLocal } from '../../../core/formats/language-date-texts';
@@ -123,7 +123,7 @@ export function TutorialPosBannerMock({ migrated }: { readonly migrated: boolean
     <Inert className={styles.banner} style={bannerBackground}>
       <span className={styles.bannerTop}>
         <span className={styles.handle} />
-        <img className={styles.close} src="assets/icons/close.svg" alt="" width={16} height={16} />
+        <TintedIcon src="assets/icons/close.svg" size={16} color={BLACK} className={styles.close} />
       </span>
       <span className={styles.bannerZone}>{`${translate('general.zone.label')} 102`}</span>
       <span className={styles.bannerLine}>2030 Park Ave(Zone 102)</span>

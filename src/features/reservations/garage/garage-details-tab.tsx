@@ -91,7 +91,7 @@ export function GarageDetailsTab({ details }: { readonly details: PosDetails | n
         <ol className={styles.value} style={{ listStyle: 'none', padding: 0 }}>
           {steps.map((step, index) => (
             <li key={index} className={styles.step}>
-              {step.icon?.path ? <img src={step.icon.path} alt="" width={60} height={60} /> : null}
+              {step.icon?.path ? <TintedIcon src={step.icon.path} size={60} /> : null}
               <span>
                 <span className={styles.small}>
                   {`${translate('general.reservation.how_to_park.step')} ${index + 1}`}
