@@ -12,7 +12,7 @@ import type { MySessionTab } from '../../../records/enums';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { ButtonType } from '../../../ui_kit/kit-enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
-import { DARK_BLUE, paletteColor } from '../../../ui_kit/text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
@@ -53,12 +53,11 @@ function Payment({ row }: { readonly row: PaymentRow }) {
     );
   return (
     <div className={styles.row} data-testid="keyIdvisa">
-      <img
+      <TintedIcon
         src={paymentMethodKindLogo(row.method)}
-        alt=""
-        width={30}
+        size={30}
         height={25}
-        data-tinted={isTintedPaymentLogo(row.method)}
+        color={isTintedPaymentLogo(row.method) ? paletteColor(DARK_TEXT) : null}
       />
       <span className={styles.value}>{paymentMethodKindTitle(row.method, translate)}</span>
     </div>
