@@ -225,6 +225,10 @@ test("a car park's sheet on the map expands at a drag and continues to the reser
   await expect(sheet.getByRole('tooltip')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'garage-sheet-expanded');
   await expectAccessibleScreen(page, 'garage sheet');
+  // Its parking steps, a list that tells screen readers how many there are.
+  await sheet.getByRole('tab', { name: 'How to park' }).click();
+  await expect(sheet.getByRole('tabpanel').getByRole('listitem')).toHaveCount(2);
+  await expectAccessibleScreen(page, 'garage sheet steps');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(
     page.getByTestId('ReservationSummary').getByRole('heading', { name: 'Parking Saint-Eustache' }),

@@ -166,17 +166,22 @@ function HowToParkTab({ pos }: { readonly pos: POS }) {
     );
   }
   return (
-    <ol className={styles.tabBody} role="tabpanel" data-testid="garage_how_to_park_tab">
-      {(data?.validation?.validationSteps ?? []).map((step, index) => (
-        <li key={index} className={styles.step}>
-          {step.icon?.path ? <img src={step.icon.path} alt="" className={styles.stepIcon} /> : null}
-          <span className={styles.stepTexts}>
-            <strong>Step {index + 1}</strong>
-            <span>{step.instructions ?? ''}</span>
-          </span>
-        </li>
-      ))}
-    </ol>
+    // The panel holds the list: a list given the panel's role no longer tells its items' count.
+    <div className={styles.tabBody} role="tabpanel" data-testid="garage_how_to_park_tab">
+      <ol className={styles.steps}>
+        {(data?.validation?.validationSteps ?? []).map((step, index) => (
+          <li key={index} className={styles.step}>
+            {step.icon?.path ? (
+              <TintedIcon src={step.icon.path} size={60} className={styles.stepIcon} />
+            ) : null}
+            <span className={styles.stepTexts}>
+              <strong>Step {index + 1}</strong>
+              <span>{step.instructions ?? ''}</span>
+            </span>
+          </li>
+        ))}
+      </ol>
+    </div>
   );
 }
 
