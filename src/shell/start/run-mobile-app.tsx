@@ -1,4 +1,3 @@
-import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { CrashReporter } from '../../host/crash-reporter';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
@@ -15,7 +14,7 @@ export function runMobileApp(
 ): void {
   if (!container) throw new Error('Missing #root element');
   const report = frameworkErrorReporter(crashReporter);
-  const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
-  // Rendered in slices: the splash's reads, whose token is granted meanwhile, leave between them.
-  startTransition(() => root.render(<MobileApp theme={theme} environmentValues={environmentValues} />));
+  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
+    <MobileApp theme={theme} environmentValues={environmentValues} />,
+  );
 }
