@@ -86,3 +86,22 @@ test('a deletion with a session warns of it and a 204 keeps the user signed in; 
   await expect(page.getByTestId('onboardScreen')).toBeVisible();
   await expect(page.getByRole('region', { name: 'Parking map' })).toHaveCount(0);
 });
+
+test("a guest's account tab invites it to sign in at the page's foot, and the invitation opens the sign-in choices", async ({
+  page,
+}) => {
+  await signInAs(page, 'guest@ovirapark.example');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const invitation = page.getByTestId('account_overview_screen').getByTestId('login_suggestion_item');
+  await expect(invitation).toContainText('You are using the app as a guest.');
+  await expect(invitation).toContainText('Sign in or create an account');
+  await expectAccessibleScreen(page, 'guest account');
+  await page.screenshot({ path: 'test-results/account-guest.png' });
+  // Pinned at the page's foot, 16 above the bottom bar.
+  const card = (await invitation.boundingBox())!;
+  const bar = (await page.getByRole('navigation', { name: 'Bottom navigation' }).boundingBox())!;
+  expect(Math.round(bar.y - (card.y + card.height))).toBe(16);
+
+  await invitation.click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+});

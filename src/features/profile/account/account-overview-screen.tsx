@@ -15,6 +15,7 @@ import {
 } from '../../../locator/tokens';
 import { useNavigator } from '../../../core/navigation/navigator-view';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { GuestLoginSuggestionCard } from '../../auth';
 import { loadPaymentSectionScreen } from '../../history';
 import { NorvalleMigrationBannerSlot } from '../../migration';
 import { loadBillingSection } from '../../payment_methods';
@@ -24,7 +25,6 @@ import { AccountType, isGuestUserType } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
-import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CustomerQrCode } from '../customer-qr-code';
 import { CompanyDataViewModelToken } from '../tokens';
 import { loadedWith } from '../../../locator/from-code';
@@ -270,15 +270,12 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
         </>
       )}
       {isGuestUserType(accountType) && state.status !== 'initial' ? (
-        <button
-          type="button"
-          className={styles.row}
-          data-testid="account_guest_banner"
-          onClick={() => void bloc.add(new MyAccountEvent.onLoginSuggestionCardTap({}))}
-        >
-          <span className={styles.rowLabel}>{translate('guest.mode_my.account.guest_warning.banner')}</span>
-          <TintedIcon src="assets/img/arrow_right.svg" size={24} />
-        </button>
+        <div className={styles.guestBanner}>
+          <GuestLoginSuggestionCard
+            message={translate('guest.mode_my.account.guest_warning.banner')}
+            onTap={() => void bloc.add(new MyAccountEvent.onLoginSuggestionCardTap({}))}
+          />
+        </div>
       ) : null}
     </main>
   );

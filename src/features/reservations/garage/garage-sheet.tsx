@@ -7,7 +7,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import type { GarageSheetProps } from '../../../locator/off-street-reservation-port';
-import { ICurrencyFormatter, ICustomerRepository } from '../../../locator/tokens';
+import { ICurrencyFormatter, ICustomerRepository, NavigationServiceToken } from '../../../locator/tokens';
 import { OffStreetTimeTypes } from '../../../records/enums/parking';
 import type { POS } from '../../../records/pos';
 import { CloseIconButton } from '../../../ui_kit/buttons/close-icon-button';
@@ -18,6 +18,7 @@ import { AmenityTooltipIcon } from '../../../ui_kit/views/amenity-tooltip-icon';
 import { ImageCarousel } from '../../../ui_kit/views/image-carousel';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
+import { GuestLoginSuggestionCard } from '../../auth';
 import { verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
 import { isFleetPaymentFailed, isMapAccountVerificationPending } from '../../parking';
@@ -284,7 +285,13 @@ export function GarageInfoSheet({
   const bottom = (
     <div className={styles.bottom}>
       {isGuest ? (
-        <p className={styles.notice}>{translate('guest.parking.offstreet.warning_text')}</p>
+        <GuestLoginSuggestionCard
+          message={translate('guest.parking.offstreet.warning_text')}
+          onTap={() => {
+            onClose();
+            void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError);
+          }}
+        />
       ) : available && printedPass ? (
         <p className={styles.notice}>{translate('reservation.non_mobile.info.label')}</p>
       ) : (
