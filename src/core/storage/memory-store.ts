@@ -31,8 +31,12 @@ export class MemoryStore<K, V> {
   read(): Promise<readonly V[]>;
   read<R>(mapper: (content: StoreContent<K, V>) => R): Promise<R>;
   async read<R>(mapper?: (content: StoreContent<K, V>) => R): Promise<R | readonly V[]> {
-    const copy = new Map(this.content);
-    return mapper ? mapper(copy) : valuesOf(copy);
+    return mapper ? this.readNow(mapper) : this.readNow(valuesOf);
+  }
+
+  /** `read` without the wait: for a first render that shows what is already stored. */
+  readNow<R>(mapper: (content: StoreContent<K, V>) => R): R {
+    return mapper(new Map(this.content));
   }
 
   /** The content now, then after every change, mapped by `mapper`. */

@@ -8,6 +8,7 @@ export interface CustomerCacheReader {
   readonly generation: number;
   read(): Promise<readonly Customer[]>;
   read<R>(mapper: (content: StoreContent<string, Customer>) => R): Promise<R>;
+  readNow<R>(mapper: (content: StoreContent<string, Customer>) => R): R;
   watch(): Observable<readonly Customer[]>;
   watch<R>(mapper: (content: StoreContent<string, Customer>) => R): Observable<R>;
 }

@@ -47,6 +47,7 @@ describe('CustomerRepository on an empty store', () => {
     expect(await repository.getCustomer()).toBeNull();
     expect(await repository.getUserTypeCategory()).toBe('personal');
     expect(await repository.isGuest()).toBe(false);
+    expect(repository.storedCustomerNow()).toBeNull();
   });
 
   it('refreshes without a request: clears with its log line and publishes the empty content', async () => {
@@ -86,6 +87,7 @@ describe('CustomerRepository writes', () => {
     expect(await cache.read((content) => [...content.keys()])).toEqual(['B']);
     expect(early).toEqual([null, 'A', 'B']);
     expect(late).toEqual(['B']);
+    expect(repository.storedCustomerNow()?.id).toBe('B');
   });
 
   it.each([

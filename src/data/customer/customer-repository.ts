@@ -62,6 +62,11 @@ export class CustomerRepository {
     return this.reader.read(firstCustomer);
   }
 
+  /** The cached customer at once, for a first render that cannot wait for `getCachedCustomer`. */
+  storedCustomerNow(): Customer | null {
+    return this.reader.readNow(firstCustomer);
+  }
+
   /** The current customer now and after every change; null while the store is empty. */
   watchCurrentCustomer(): Observable<Customer | null> {
     return watchFirst(this.reader);

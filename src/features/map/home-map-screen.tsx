@@ -186,7 +186,11 @@ function useHomeMapParts(
 }
 
 export function HomeMapScreen() {
-  const [viewModel] = useState(() => serviceLocator.get(MapViewModelToken));
+  const [viewModel] = useState(() => {
+    const model = serviceLocator.get(MapViewModelToken);
+    model.account.takeStoredUserType();
+    return model;
+  });
   const mapStarting = useRef(false);
   const mounted = useRef(true);
   const topColumn = useRef<HTMLDivElement>(null);

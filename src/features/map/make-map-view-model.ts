@@ -189,6 +189,7 @@ export function makeMapViewModel(
     logger,
     accountSources: {
       watchCurrentCustomer: () => customers.watchCurrentCustomer(),
+      storedCustomer: () => customers.storedCustomerNow(),
       watchBookmarks: () => locator.get(IBookmarkReader).watch(),
       loadBookmarksAfterLogin: (customerId) => locator.get(IBookmarkListService).loadAfterLogin(customerId),
       currentCountryId: () => deploymentCountry.currentCountryId,

@@ -127,6 +127,7 @@ function sources(overrides: Partial<MapAccountSources> = {}) {
   const customers = new BehaviorSubject<Customer | null>(null);
   const value: MapAccountSources = {
     watchCurrentCustomer: () => customers,
+    storedCustomer: () => customers.value,
     watchBookmarks: () => of([]),
     loadBookmarksAfterLogin: vi.fn(async () => undefined),
     currentCountryId: () => 'FR',
@@ -212,6 +213,20 @@ describe('the map following the customer store', () => {
     await vi.waitFor(() => expect(removed).toHaveBeenCalled());
     expect(follow).toHaveBeenCalledTimes(1);
     expect(value.handleInitialLink).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a stored personal customer', personal({}), 'personal'],
+    ['a stored guest', personal({}, 'guest'), 'guest'],
+    ['a category naming no user type', personal({}, 'Business'), null],
+    ['an empty store', null, null],
+  ] as const)('takes the user type of %s before any watch', (_case, stored, userType) => {
+    const { value, customers } = sources();
+    customers.next(stored);
+    const model = mapFixture({ accountSources: value }).make();
+    model.account.userType = 'member';
+    model.account.takeStoredUserType();
+    expect(model.account.userType).toBe(userType);
   });
 
   it('starts with the phone verified: a fresh map shows no phone banner until the stream says otherwise', async () => {

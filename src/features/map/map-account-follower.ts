@@ -141,6 +141,15 @@ export class MapAccountFollower {
     private readonly signals: MapSignals,
   ) {}
 
+  /**
+   * The user type of the customer the start has already stored, so that the screen's first render
+   * lays out the account's cards and the map is placed under them once.
+   */
+  takeStoredUserType(): void {
+    const sources = this.services.accountSources;
+    if (sources !== undefined) this.userType = userTypeFromName(sources.storedCustomer()?.category);
+  }
+
   /** The start of the home map screen, each time its binding is ready. */
   async onScreenReady(): Promise<void> {
     if (await this.isPostPaymentActiveForCustomer()) await this.reloadCustomer();

@@ -32,6 +32,8 @@ export interface MapCustomerStore {
 /** What the account follower reads besides the view-model's other services; tests hand plain objects. */
 export interface MapAccountSources {
   watchCurrentCustomer(): Observable<Customer | null>;
+  /** The customer already in the store, read at once. */
+  storedCustomer(): Customer | null;
   watchBookmarks(): Observable<readonly unknown[]>;
   loadBookmarksAfterLogin(customerId: string): Promise<void>;
   currentCountryId(): string | null;
