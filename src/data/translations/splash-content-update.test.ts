@@ -44,7 +44,6 @@ async function setup(options: {
     deviceRegions: new DeviceRegionStore(preferences, logger),
     deviceLocale: new FixedDeviceLocaleSource(options.device),
     readAsset: options.readAsset ?? diskAssetReader(assetsRead),
-    requestSent: () => api.nextRequestSent(),
   });
   const progress: string[] = [];
   const hooks = {
@@ -65,7 +64,7 @@ beforeEach(() => {
 
 describe('SplashContentUpdate.initiateContentUpdate', () => {
   it.each([
-    ['once the content has been asked for', false, ['/langs', 'lang='], ['/langs', 'lang=']],
+    ['as the content is read, the languages answered', false, ['/langs'], ['/langs', 'lang=']],
     ['for a signed-in user, who reads no content, before the languages leave', true, [], []],
   ])(
     'tells that its long wait and its pause start %s',

@@ -53,8 +53,6 @@ export interface SplashContentUpdateServices {
   /** The platform's current locale. */
   readonly deviceLocale?: DeviceLocaleSource;
   readonly readAsset?: AssetReader;
-  /** Settles once the next request is handed to the network (the request function's `nextRequestSent`). */
-  readonly requestSent?: () => Promise<void>;
 }
 
 /** What the splash screen lends the update: its root-view locale setter and its progress steps. */
@@ -66,8 +64,8 @@ export interface SplashContentUpdateHooks {
   /** The initial-data step, run after the asset fall-back. */
   runInitialData(): void;
   /**
-   * Told once the update mostly waits from then on: once the content's request has left (its answer,
-   * the pause), or, for a signed-in user, who reads none, as the languages are.
+   * Told once the update mostly waits from then on: as the content is to be read (its answer, the
+   * pause), or, for a signed-in user, who reads none, as the languages are.
    */
   longWaitStarts?(): void;
   /**
@@ -116,19 +114,12 @@ export class SplashContentUpdate {
       logger.info(`Discovered device locale (language): ${language ?? 'null'}`);
       const content =
         !signedIn && language !== undefined
-          ? new EarlyRead(() => contentUpdate.requestTranslations(language), hooks.reads?.timing ?? 'in turn')
+          ? new EarlyRead(
+              () => contentUpdate.requestTranslations(language),
+              hooks.reads?.timing ?? 'in turn',
+            ).leave()
           : undefined;
-      if (content !== undefined) {
-        // What the wait is told to do takes the main thread for tens of milliseconds on a slowed
-        // phone: it starts once the content's request is on its way, not before it leaves.
-        const sent = this.services.requestSent?.();
-        content.leave();
-        if (sent) {
-          sent
-            .then(() => hooks.longWaitStarts?.())
-            .catch((error: unknown) => logger.error('Error: preparing the next screen', error));
-        } else hooks.longWaitStarts?.();
-      }
+      if (content !== undefined) hooks.longWaitStarts?.();
       await this.services.deviceRegions.storeDeviceRegion(device.countryCode);
       if (content !== undefined && language !== undefined) {
         await preferences.setString(deviceLocaleKey, language);

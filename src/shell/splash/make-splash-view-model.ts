@@ -91,7 +91,6 @@ function splashContentUpdate(
     preferences,
     translations,
     deviceRegions: locator.get(IDeviceRegionStore),
-    requestSent: () => locator.get(IApiClient).nextRequestSent(),
   });
 }
 

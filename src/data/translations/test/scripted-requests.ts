@@ -21,14 +21,8 @@ type Answer = unknown | ((request: SentRequest) => unknown);
  */
 export class ScriptedRequests implements RequestSender {
   readonly sent: SentRequest[] = [];
-  private sentWaiters: (() => void)[] = [];
 
   constructor(private readonly rows: readonly (readonly [test: RegExp, answer: Answer])[]) {}
-
-  /** Settles once the next request is recorded. */
-  nextRequestSent(): Promise<void> {
-    return new Promise((done) => this.sentWaiters.push(done));
-  }
 
   async request<K extends RequestKind>(
     url: string,
@@ -37,7 +31,6 @@ export class ScriptedRequests implements RequestSender {
   ): Promise<RequestAnswer<K>> {
     const request = { url, kind, options };
     this.sent.push(request);
-    for (const done of this.sentWaiters.splice(0)) done();
     const row = this.rows.find(([test]) => test.test(url));
     if (!row) throw new Error(`No scripted answer for ${kind} ${url}`);
     const answer = typeof row[1] === 'function' ? (row[1] as (r: SentRequest) => unknown)(request) : row[1];
