@@ -1,4 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
+import { pressBack } from './app-start';
 import { signInAs } from './purchase-steps';
 
 // The account tab: who is signed in, its rows and its QR card; the account data menu with its
@@ -87,7 +88,7 @@ test('a deletion with a session warns of it and a 204 keeps the user signed in; 
   await expect(page.getByRole('region', { name: 'Parking map' })).toHaveCount(0);
 });
 
-test("a guest's account tab invites it to sign in at the page's foot, and the invitation opens the sign-in choices", async ({
+test("a guest's account tab invites it to sign in at the page's foot; the invitation opens the sign-in choices over it", async ({
   page,
 }) => {
   await signInAs(page, 'guest@ovirapark.example');
@@ -103,5 +104,11 @@ test("a guest's account tab invites it to sign in at the page's foot, and the in
   expect(Math.round(bar.y - (card.y + card.height))).toBe(16);
 
   await invitation.click();
-  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  const choices = page.getByTestId('onboardScreen');
+  await expect(choices).toBeVisible();
+  // The system back leaves the guest on its account tab.
+  await pressBack(page);
+  await expect(
+    page.getByTestId('account_overview_screen').getByTestId('login_suggestion_item'),
+  ).toBeVisible();
 });

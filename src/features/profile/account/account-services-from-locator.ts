@@ -17,13 +17,13 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { addCustomerPassToGoogleWallet, PassRepository } from '../../history';
 import { CustomerQrCodeViewModel } from './customer-qr-code-view-model';
 import type { MyAccountServices } from './my-account-bloc';
-import { openOnboardScreen } from './personal-info-menu-from-locator';
 import type { ProductsRow, ProductsRowServices } from './products-row';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
@@ -44,7 +44,9 @@ export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccount
           }),
         ],
       }),
-    openOnboardScreen: () => void openOnboardScreen(locator),
+    // Over the account tab: a guest who turns back from the sign-in choices is where it was.
+    openOnboardScreen: () =>
+      void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError),
     logger: getTaggedLogger(locator, 'MyAccountBloc'),
   };
 }

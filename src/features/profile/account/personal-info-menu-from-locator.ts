@@ -18,7 +18,8 @@ import { IAccountRepository } from '../after-start-tokens';
 import { PersonalInfoMenuViewModel, type PersonalInfoMenuServices } from './personal-info-menu-view-model';
 import { userSessionServiceFromLocator } from './user-session-from-locator';
 
-export function openOnboardScreen(locator: ServiceLocator): Promise<unknown> {
+/** After a log-out or a deletion: the sign-in choices alone on the stack. */
+function clearStackToOnboardScreen(locator: ServiceLocator): Promise<unknown> {
   return locator.get(NavigationServiceToken).clearStackAndNavigateTo('onboardScreen');
 }
 
@@ -49,7 +50,7 @@ function personalInfoMenuServicesFromLocator(locator: ServiceLocator): PersonalI
     },
     session,
     clearCustomer: () => customers.clearCustomer(),
-    openOnboardScreen: () => openOnboardScreen(locator),
+    clearStackToOnboardScreen: () => clearStackToOnboardScreen(locator),
     logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),
     logNotificationShown: (text, screen) =>
       void AnalyticsService.instance.logNotificationShown(text, screen).catch(reportUncaughtError),

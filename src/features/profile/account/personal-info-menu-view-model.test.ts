@@ -66,7 +66,7 @@ function deletion(stored: Customer | null, { hasSession = false, deleteAnswer = 
       setupAppForAnonymousUser: vi.fn(async () => undefined),
     },
     clearCustomer: vi.fn(async () => undefined),
-    openOnboardScreen: vi.fn(async () => undefined),
+    clearStackToOnboardScreen: vi.fn(async () => undefined),
     logEvent: vi.fn(),
     logNotificationShown: vi.fn(),
     logger: { info: vi.fn(), error: vi.fn() },
@@ -155,7 +155,7 @@ describe('the account deletion', () => {
       'Failed to clear data before logout',
       expect.any(Error),
     );
-    expect(services.openOnboardScreen).toHaveBeenCalledTimes(1);
+    expect(services.clearStackToOnboardScreen).toHaveBeenCalledTimes(1);
     expect(services.dialogs.hideLoader).toHaveBeenCalled();
   });
 });

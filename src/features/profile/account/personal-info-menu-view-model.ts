@@ -35,7 +35,7 @@ export interface PersonalInfoMenuServices {
     setupAppForAnonymousUser(): Promise<void>;
   };
   clearCustomer(): Promise<void>;
-  openOnboardScreen(): Promise<unknown>;
+  clearStackToOnboardScreen(): Promise<unknown>;
   logEvent(name: string, parameters?: Readonly<Record<string, string>>): void;
   /** Reports a message shown to the user, with the screen it was shown on. */
   logNotificationShown(text: string, screen: string): void;
@@ -81,7 +81,7 @@ export class PersonalInfoMenuViewModel extends ChangeNotifier {
     } finally {
       services.dialogs.hideLoader();
     }
-    await services.openOnboardScreen();
+    await services.clearStackToOnboardScreen();
     this.setAction('idle');
   }
 
@@ -176,7 +176,7 @@ export class PersonalInfoMenuViewModel extends ChangeNotifier {
           new DialogButton({
             label: services.translate('general.ok'),
             key: 'deletionDone',
-            onPressed: () => void services.openOnboardScreen(),
+            onPressed: () => void services.clearStackToOnboardScreen(),
           }),
         ],
       },
