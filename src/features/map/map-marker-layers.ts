@@ -157,6 +157,12 @@ export class MapMarkerLayers {
     await this.showPosLayer(this.makePosMarkers(pos), completion);
   }
 
+  /** Starts drawing the plain pictures of these points of sale, which their markers then take. */
+  preparePosPictures(pos: readonly POS[]): void {
+    // A failing picture is met, and logged, by its marker.
+    for (const item of pos) this.pictures.plainPosPicture(item).catch(() => undefined);
+  }
+
   /** Makes and saves the point-of-sale markers; false when a newer search emptied the lists meanwhile. */
   private makePosMarkers(pos: readonly POS[]): Promise<boolean> {
     const saved = this.posMarkers;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeSender } from '../../api/test/api-test-fixture';
 import { AppFailure } from '../../api/failures';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -219,6 +219,28 @@ describe('the occupancy of a search', () => {
       options: { accept: 'application/json' },
     });
     expect(result.pndGroup!.map((group) => group.occupancyInfo?.free ?? null)).toEqual([6, null, null]);
+  });
+
+  it("hands a grouped answer's records on once its occupancy is asked for, before that answers", async () => {
+    let answerOccupancy: (records: unknown) => void = () => undefined;
+    const { repo, sent } = repository(({ url }) =>
+      url.includes('/occupancy/')
+        ? new Promise((resolve) => (answerOccupancy = resolve))
+        : { headers: withOccupancy, body: { pos: [{ id: '1' }], pndGroup: [{ zoneNumber: '7' }] } },
+    );
+    const seen: string[] = [];
+    let answered = false;
+    const search = repo
+      .getPosWithGrouping(region, 1000, 48.85, 2.35, (read) => {
+        seen.push(`${sent.length} requests, points ${read.pos!.map((pos) => pos.id).join()}`);
+      })
+      .then((answer) => ((answered = true), answer));
+    await vi.waitFor(() => expect(seen).toEqual(['2 requests, points 1']));
+    expect(answered).toBe(false);
+    answerOccupancy([{ zone_number: 7, total: 10, free: 4 }]);
+    const { result } = await search;
+    expect(result.pndGroup![0].occupancyInfo?.free).toBe(4);
+    expect(seen).toHaveLength(1);
   });
 
   it('goes to the first point of sale of its space id', async () => {

@@ -183,6 +183,8 @@ export class MapRepository {
     radius: number,
     latitude: number,
     longitude: number,
+    /** Given the answer's records once their occupancy is asked for, before it answers. */
+    whileOccupancyAsked?: (read: POSPND) => void,
   ): Promise<SearchAnswer<POSPND>> {
     return this.logged('getPosWithGrouping', async () => {
       const url = this.url(['search', 'pos', 'grouping'], this.searchQuery(radius, latitude, longitude));
@@ -190,7 +192,9 @@ export class MapRepository {
       const read = readPosPnd(answer.body, this.services.logger);
       const [ids] = headerValues(answer.headers, occupancyHeader);
       if (ids === undefined) return { result: read, headers: answer.headers };
-      const records = await this.getOccupancyInfo('zone', region, ids);
+      const occupancy = this.getOccupancyInfo('zone', region, ids);
+      whileOccupancyAsked?.(read);
+      const records = await occupancy;
       const result = mergeZoneOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });

@@ -229,11 +229,13 @@ export class MapSearches {
     const camera = this.camera.searchCamera;
     if (camera === undefined) return undefined;
     const distance = radius === 0 ? radiusOfLevel(level) : radius;
+    // The zone occupancy changes only the groups: the points' pictures are drawn while it is asked for.
     const answer = await this.services.mapRepository.getPosWithGrouping(
       region,
       distance,
       camera.target.latitude,
       camera.target.longitude,
+      (read) => this.markers.preparePosPictures(read.pos ?? []),
     );
     return answer.result;
   }

@@ -196,6 +196,14 @@ describe('sizes and the picture cache', () => {
     const painted = fixture.painter.painted.length;
     await model.pictures.markerBitmapForPos(false, point);
     expect(fixture.painter.painted).toHaveLength(painted);
+    // Asked for twice while its first drawing is under way, a new key is drawn once.
+    const other = pos({ classtype: 'onstreet', color: 'blue', posNumber: '8' });
+    const [early, late] = await Promise.all([
+      model.pictures.plainPosPicture(other),
+      model.pictures.markerBitmapForPos(false, other),
+    ]);
+    expect(pictureOf(late)).toEqual(readPicture(early));
+    expect(fixture.painter.painted).toHaveLength(painted + 1);
     const small = pictureOf(await model.pictures.markerBitmapForPos(true, point, { forceSmall: true }));
     expect(small.width).toBe(120);
   });

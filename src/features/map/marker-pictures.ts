@@ -69,6 +69,9 @@ export class MarkerPictures {
    */
   private readonly warmUpDrawings = new WeakMap<POS, Map<boolean, Promise<Uint8Array>>>();
 
+  /** The plain pictures being drawn, by cache key. */
+  private readonly plainDrawings = new Map<string, Promise<Uint8Array>>();
+
   constructor(private readonly services: MapViewModelServices) {}
 
   private get screenHeight(): number {
@@ -275,13 +278,32 @@ export class MarkerPictures {
       const draw = () => this.drawPosMarker(large, pos, size, size, { withLabel: false });
       return this.bitmapFromBytes(await (forWarmUp ? this.warmUpDrawing(pos, large, draw) : draw()));
     }
+    if (!selected) return this.bitmapFromBytes(await this.plainPosPicture(pos));
+    return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size));
+  }
+
+  /**
+   * The plain picture of a point of sale from the cache, drawn and kept on a miss. A drawing of its key
+   * that is under way is taken, not made twice.
+   */
+  plainPosPicture(pos: POS): Promise<Uint8Array> {
     const key = this.markerCacheKey(pos);
-    let bytes = this.markerBitmapCache.get(key);
-    if (bytes === undefined || bytes === null || selected) {
-      bytes = await this.drawPosMarker(large, pos, size, size);
-      if (!selected) this.markerBitmapCache.set(key, bytes);
+    const cached = this.markerBitmapCache.get(key);
+    if (cached !== undefined && cached !== null) return Promise.resolve(cached);
+    let drawing = this.plainDrawings.get(key);
+    if (drawing === undefined) {
+      const size = this.screenHeight * 0.05;
+      drawing =
+        this.whenPinsReady()?.then(() => this.drawPosMarker(false, pos, size, size)) ??
+        this.drawPosMarker(false, pos, size, size);
+      this.plainDrawings.set(key, drawing);
+      const done = () => this.plainDrawings.delete(key);
+      drawing.then((bytes) => {
+        done();
+        this.markerBitmapCache.set(key, bytes);
+      }, done);
     }
-    return this.bitmapFromBytes(bytes);
+    return drawing;
   }
 
   private warmUpDrawing(pos: POS, large: boolean, draw: () => Promise<Uint8Array>): Promise<Uint8Array> {
