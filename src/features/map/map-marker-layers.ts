@@ -49,6 +49,8 @@ export class MapMarkerLayers {
   pndMarkers = new Map<string, readonly [Marker, PndGroup]>();
   /** Meter-group markers take the next number: ids are never drawn twice in a run. */
   private pndSequence = 0;
+  /** The pictures of meter groups drawn ahead of their markers, each taken once. */
+  private readonly groupPictures = new WeakMap<PndGroup, Promise<Uint8Array>>();
 
   constructor(
     private readonly state: MapState,
@@ -120,7 +122,9 @@ export class MapMarkerLayers {
   async savePndMarkerGenerateMarker(group: PndGroup): Promise<void> {
     try {
       const saved = this.pndMarkers;
-      const marker = await this.pndMarkerOf(group, () => void this.camera.loadPndGroupOnTap(group));
+      const picture = this.groupPictures.get(group);
+      this.groupPictures.delete(group);
+      const marker = await this.pndMarkerOf(group, () => void this.camera.loadPndGroupOnTap(group), picture);
       // Drawn for a search that a newer one has replaced: not the newer one's to show.
       if (saved === this.pndMarkers) this.upsertSavedPndMarker(marker, group);
     } catch (error) {
@@ -157,10 +161,19 @@ export class MapMarkerLayers {
     await this.showPosLayer(this.makePosMarkers(pos), completion);
   }
 
-  /** Starts drawing the plain pictures of these points of sale, which their markers then take. */
-  preparePosPictures(pos: readonly POS[]): void {
+  /**
+   * Starts drawing the pictures of an answer's points of sale and meter groups, which their markers then
+   * take. A group that its occupancy replaces later is another record, drawn anew.
+   */
+  preparePictures(pos: readonly POS[], groups: readonly PndGroup[]): void {
     // A failing picture is met, and logged, by its marker.
     for (const item of pos) this.pictures.plainPosPicture(item).catch(() => undefined);
+    for (const group of groups) {
+      if (group.latitude === null || group.longitude === null) continue;
+      const picture = this.pictures.posMarkerImage(group);
+      picture.catch(() => undefined);
+      this.groupPictures.set(group, picture);
+    }
   }
 
   /** Makes and saves the point-of-sale markers; false when a newer search emptied the lists meanwhile. */

@@ -229,13 +229,16 @@ export class MapSearches {
     const camera = this.camera.searchCamera;
     if (camera === undefined) return undefined;
     const distance = radius === 0 ? radiusOfLevel(level) : radius;
-    // The zone occupancy changes only the groups: the points' pictures are drawn while it is asked for.
+    // The pictures are drawn while the zone occupancy is on its way, once its request has left (the
+    // drawings take the main thread); the groups it changes are drawn again.
     const answer = await this.services.mapRepository.getPosWithGrouping(
       region,
       distance,
       camera.target.latitude,
       camera.target.longitude,
-      (read) => this.markers.preparePosPictures(read.pos ?? []),
+      (read) => {
+        setTimeout(() => this.markers.preparePictures(read.pos ?? [], read.pndGroup ?? []), 0);
+      },
     );
     return answer.result;
   }

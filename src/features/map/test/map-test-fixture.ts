@@ -109,14 +109,22 @@ export class FakeMapSearches {
     return answer();
   }
 
+  /** The grouped answer as its zone occupancy leaves it; none when the answer names no occupancy. */
+  withZoneOccupancy: ((answer: POSPND) => POSPND) | undefined;
+
   async getPosWithGrouping(
     _region: LatLngBounds | undefined,
     radius: number,
     latitude: number,
     longitude: number,
+    whileOccupancyAsked?: (read: POSPND) => void,
   ): Promise<SearchAnswer<POSPND>> {
     this.requests.push(`grouping ${radius} ${latitude},${longitude}`);
-    return { result: this.grouped, headers: [] };
+    if (this.withZoneOccupancy === undefined) return { result: this.grouped, headers: [] };
+    whileOccupancyAsked?.(this.grouped);
+    // The occupancy answers after what the search set off meanwhile.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return { result: this.withZoneOccupancy(this.grouped), headers: [] };
   }
 
   async getPosWithoutGrouping(
