@@ -266,29 +266,37 @@ describe('the end of a search and the meter-group tap', () => {
 });
 
 describe('the markers of a grouped answer', () => {
-  it('take the pictures drawn while the zone occupancy is asked for, drawn anew for the groups it changed', async () => {
-    const fixture = mapFixture();
-    fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
-    const at = { latitude: 48.85, longitude: 2.35 };
-    const kept = new PndGroup({ classtype: 'onstreet', color: 'blue', number: 7, ...at });
-    const changed = new PndGroup({ classtype: 'onstreet', color: 'green', number: 8, ...at });
-    fixture.searches.grouped = new POSPND({
-      pos: [readPos({ id: 'p1', class: 'delivery', color: 'orange', ...at })],
-      pndGroup: [kept, changed],
-    });
-    fixture.searches.withZoneOccupancy = (answer) =>
-      answer.copyWith({ pndGroup: [kept, changed.copyWith({ number: 9 })] });
-    const model = fixture.make();
-    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
-    await model.pictures.loadMarkerThemes();
-    const groupPictures = vi.spyOn(model.pictures, 'posMarkerImage');
-    const posPictures = vi.spyOn(model.pictures, 'drawPosMarker');
-    await model.searches.searchPOSandPnds(2);
-    expect(groupPictures.mock.calls.map(([group]) => group.number)).toEqual([7, 8, 9]);
-    expect(posPictures).toHaveBeenCalledTimes(1);
-    const ids = model.layers.markers.map((marker) => marker.markerId);
-    expect(ids).toEqual(['pnd-1', 'pnd-2', 'pos-p1']);
-  });
+  it.each([
+    ['after', undefined, [7, 8, 9]],
+    ['at once, before', () => Promise.resolve(), [7, 9]],
+  ])(
+    'take the pictures drawn while the zone occupancy is asked for, drawn anew for the groups it changed (occupancy %s them)',
+    async (_case, answered, drawn) => {
+      const fixture = mapFixture();
+      if (answered !== undefined) fixture.searches.zoneOccupancyAnswered = answered;
+      fixture.preferences.texts.set('lastLocation', '48.8566,2.3522');
+      const at = { latitude: 48.85, longitude: 2.35 };
+      const kept = new PndGroup({ classtype: 'onstreet', color: 'blue', number: 7, ...at });
+      const changed = new PndGroup({ classtype: 'onstreet', color: 'green', number: 8, ...at });
+      fixture.searches.grouped = new POSPND({
+        pos: [readPos({ id: 'p1', class: 'delivery', color: 'orange', ...at })],
+        pndGroup: [kept, changed],
+      });
+      fixture.searches.withZoneOccupancy = (answer) =>
+        answer.copyWith({ pndGroup: [kept, changed.copyWith({ number: 9 })] });
+      const model = fixture.make();
+      model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+      await model.pictures.loadMarkerThemes();
+      const groupPictures = vi.spyOn(model.pictures, 'posMarkerImage');
+      const posPictures = vi.spyOn(model.pictures, 'drawPosMarker');
+      await model.searches.searchPOSandPnds(2);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(groupPictures.mock.calls.map(([group]) => group.number)).toEqual(drawn);
+      expect(posPictures).toHaveBeenCalledTimes(1);
+      const ids = model.layers.markers.map((marker) => marker.markerId);
+      expect(ids).toEqual(['pnd-1', 'pnd-2', 'pos-p1']);
+    },
+  );
 
   it("draws the points of sale's pictures beside the groups', and shows the groups' layer first", async () => {
     const model = mapFixture().make();

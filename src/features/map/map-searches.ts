@@ -230,16 +230,21 @@ export class MapSearches {
     if (camera === undefined) return undefined;
     const distance = radius === 0 ? radiusOfLevel(level) : radius;
     // The pictures are drawn while the zone occupancy is on its way, once its request has left (the
-    // drawings take the main thread); the groups it changes are drawn again.
+    // drawings take the main thread); the groups it changes are drawn again. Come after the occupancy,
+    // the markers draw their own.
+    let answered = false;
     const answer = await this.services.mapRepository.getPosWithGrouping(
       region,
       distance,
       camera.target.latitude,
       camera.target.longitude,
       (read) => {
-        setTimeout(() => this.markers.preparePictures(read.pos ?? [], read.pndGroup ?? []), 0);
+        setTimeout(() => {
+          if (!answered) this.markers.preparePictures(read.pos ?? [], read.pndGroup ?? []);
+        }, 0);
       },
     );
+    answered = true;
     return answer.result;
   }
 

@@ -111,6 +111,8 @@ export class FakeMapSearches {
 
   /** The grouped answer as its zone occupancy leaves it; none when the answer names no occupancy. */
   withZoneOccupancy: ((answer: POSPND) => POSPND) | undefined;
+  /** Settles when the zone occupancy answers: by default after what the search set off meanwhile. */
+  zoneOccupancyAnswered: () => Promise<unknown> = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   async getPosWithGrouping(
     _region: LatLngBounds | undefined,
@@ -122,8 +124,7 @@ export class FakeMapSearches {
     this.requests.push(`grouping ${radius} ${latitude},${longitude}`);
     if (this.withZoneOccupancy === undefined) return { result: this.grouped, headers: [] };
     whileOccupancyAsked?.(this.grouped);
-    // The occupancy answers after what the search set off meanwhile.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.zoneOccupancyAnswered();
     return { result: this.withZoneOccupancy(this.grouped), headers: [] };
   }
 
