@@ -200,7 +200,13 @@ test("a card added in the provider's form is stored from its result; a page that
   await shootPhoneAndDesktop(page, 'add-payment-method');
   await expectAccessibleScreen(page, 'add a payment method');
   await choice.getByTestId('bankCard_payment_method_key').click();
-  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  // The provider's brands, one tile each, named for screen readers.
+  const brandChoice = page.getByTestId('CardSelectionView');
+  await expect(brandChoice.getByRole('button', { name: 'VISA' })).toBeVisible();
+  await expect(brandChoice.getByRole('progressbar')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'card-brand-choice');
+  await expectAccessibleScreen(page, 'card brand choice');
+  await brandChoice.getByRole('button', { name: 'VISA' }).click();
   const form = page.frameLocator('iframe[title="secure.psp.example"]');
   await expect(form.getByRole('heading', { name: 'VISA card' })).toBeVisible();
   const created: string[] = [];

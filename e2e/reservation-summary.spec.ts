@@ -227,7 +227,13 @@ test("a car park's sheet on the map expands at a drag and continues to the reser
   await expectAccessibleScreen(page, 'garage sheet');
   // Its parking steps, a list that tells screen readers how many there are.
   await sheet.getByRole('tab', { name: 'How to park' }).click();
-  await expect(sheet.getByRole('tabpanel').getByRole('listitem')).toHaveCount(2);
+  const steps = sheet.getByRole('tabpanel').getByRole('listitem');
+  await expect(steps).toHaveCount(2);
+  // Each step is titled by its number; a step without an image waits on none.
+  await expect(steps.first()).toContainText('Step 1');
+  await expect(steps.nth(1)).toContainText('Step 2');
+  await expect(steps.getByRole('progressbar')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'garage-sheet-steps');
   await expectAccessibleScreen(page, 'garage sheet steps');
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(

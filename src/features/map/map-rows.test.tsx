@@ -89,4 +89,12 @@ describe('the step card', () => {
     expect(screen.getByText('Step 1')).toBeInTheDocument();
     expect(screen.getByText('Take a ticket')).toBeInTheDocument();
   });
+
+  it('shows no image and no progress for a step without an image address', () => {
+    registerTestTranslations({ 'general.loading': 'Loading' });
+    const { container } = render(<HowToParkStepCard imageUrl="" title="Step 2" text="Park" />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('Step 2')).toBeInTheDocument();
+  });
 });

@@ -116,7 +116,8 @@ export interface HowToParkStepCardProps {
 
 export function HowToParkStepCard({ imageUrl, title, text }: HowToParkStepCardProps) {
   const translate = useTranslate();
-  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
+  // A step without an image address never loads nor fails: it shows no image rather than a spinner.
+  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>(imageUrl === '' ? 'failed' : 'loading');
   return (
     <div className={styles.stepCard}>
       <span className={styles.stepImage}>

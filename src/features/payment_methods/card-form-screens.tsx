@@ -23,6 +23,7 @@ import {
 } from './view-model-tokens';
 import { CreditCardAction } from '../../records/enums';
 import type { routes } from './routes';
+import { CardBrandButton, CardBrandButtonsPlaceholder } from './card-brand-button';
 import styles from './card-form-screens.module.css';
 
 type AddEditProps = ValuesOfRoutes<typeof routes>['AddEditCardView'] & {
@@ -216,25 +217,23 @@ export function CardSelectionScreen({ argument }: SelectionProps) {
         />
         <hr className={styles.divider} />
         <p className={styles.listTitle}>{translate('payment.card_brand_selection.screen_title')}</p>
-        {brands === null ? (
-          <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
-        ) : (
-          <ul className={styles.brands}>
-            {brands.map((brand, index) => (
+        <ul className={styles.brands}>
+          {brands === null ? (
+            <li>
+              <CardBrandButtonsPlaceholder />
+            </li>
+          ) : (
+            brands.map((brand, index) => (
               <li key={`${brand.displayName}-${index}`}>
-                <button
-                  type="button"
-                  className={styles.brand}
-                  disabled={state.phase === 'opening'}
-                  onClick={() => choose(index)}
-                >
-                  <CardBrandLogo brand={CardBrand.fromName(brand.cardCodeBO)} size={30} />
-                  <span>{brand.displayName}</span>
-                </button>
+                <CardBrandButton
+                  logo={<CardBrandLogo brand={CardBrand.fromName(brand.cardCodeBO)} size={30} />}
+                  label={brand.displayName}
+                  onPressed={() => choose(index)}
+                />
               </li>
-            ))}
-          </ul>
-        )}
+            ))
+          )}
+        </ul>
       </div>
     </main>
   );

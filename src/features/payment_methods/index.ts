@@ -48,10 +48,9 @@ export {
 } from './add-hyperswitch-payment-method';
 // The payment screens' error message.
 export { showErrorMessageDialog } from './show-error-message-dialog';
-// The card brands of a payment's card type, their logo and button, and the stored-method tiles.
+// The card brands of a payment's card type, their logo, and the stored-method tiles.
 export { CardBrand } from '../../records/enums/card-brand';
 export { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
-export { CardBrandButton, CardBrandButtonsPlaceholder } from './card-brand-button';
 export { StoredPaymentMethodTile, storedTileKind, type StoredTileKind } from './stored-payment-method-tile';
 export { TransactionPaymentRow, type PaidTransaction } from './transaction-payment-row';
 // The payment-kind screen's rules.

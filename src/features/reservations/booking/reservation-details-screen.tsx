@@ -17,6 +17,7 @@ import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { CardBrandLogo } from '../../../ui_kit/views/card-brand-logo';
 import { noteActionsFromLocator, presentSessionNoteSheet } from '../../history';
+import { TransactionPaymentRow } from '../../payment_methods';
 import { useScreenContext } from '../../sessions';
 import type { BookingDetailsViewModel } from './booking-details-view-model';
 import { bookingFormats } from './booking-services';
@@ -216,17 +217,7 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
             {entry.transaction?.method ? (
               <>
                 <Divider />
-                <Payment
-                  row={
-                    entry.transaction.method === 'bankcard'
-                      ? {
-                          kind: 'card',
-                          cardType: entry.transaction.cardType ?? '',
-                          maskedNumber: formats.maskedCard(entry.transaction.maskedPANNumber ?? ''),
-                        }
-                      : { kind: 'method', method: entry.transaction.method }
-                  }
-                />
+                <TransactionPaymentRow transaction={entry.transaction} />
               </>
             ) : null}
           </section>

@@ -19,7 +19,7 @@ import { ImageCarousel } from '../../../ui_kit/views/image-carousel';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import { GuestLoginSuggestionCard } from '../../auth';
-import { verificationStateOf } from '../../map';
+import { HowToParkStepCard, verificationStateOf } from '../../map';
 import { MapViewModelToken } from '../../map/tokens';
 import { isFleetPaymentFailed, isMapAccountVerificationPending } from '../../parking';
 import { PosKind, restrictedAccessNavigation } from '../../points_of_sale';
@@ -172,13 +172,11 @@ function HowToParkTab({ pos }: { readonly pos: POS }) {
       <ol className={styles.steps}>
         {(data?.validation?.validationSteps ?? []).map((step, index) => (
           <li key={index} className={styles.step}>
-            {step.icon?.path ? (
-              <TintedIcon src={step.icon.path} size={60} className={styles.stepIcon} />
-            ) : null}
-            <span className={styles.stepTexts}>
-              <strong>Step {index + 1}</strong>
-              <span>{step.instructions ?? ''}</span>
-            </span>
+            <HowToParkStepCard
+              imageUrl={step.icon?.path ?? ''}
+              title={`Step ${index + 1}`}
+              text={step.instructions ?? ''}
+            />
           </li>
         ))}
       </ol>
