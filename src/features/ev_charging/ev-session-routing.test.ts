@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EvSessionRouting, EvStartNotification, type ChargingOrder } from './ev-session-routing';
+import { EvSessionRouting, type ChargingOrder } from './ev-session-routing';
 
 function routingFixture(order: ChargingOrder | null) {
   const services = {
@@ -34,23 +34,5 @@ describe('the routing after a charge has started', () => {
     expect(services.navigation.navigateTo).not.toHaveBeenCalled();
     expect(services.applyOrder).toHaveBeenCalledWith(order);
     expect(services.notify).toHaveBeenCalledTimes(1);
-  });
-
-  it('shows the start notice after half a second, in green with its tick', async () => {
-    const toasts = { showNotificationToast: vi.fn() };
-    const waits: number[] = [];
-    await EvStartNotification.show(
-      undefined,
-      toasts,
-      (key) => key,
-      async (ms) => void waits.push(ms),
-    );
-    expect(waits).toEqual([500]);
-    expect(toasts.showNotificationToast).toHaveBeenCalledWith(
-      undefined,
-      'ev.wheel.start_notification.text',
-      'ev.wheel.start_notification.label',
-      { kind: 'custom', icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: 'rgb(38, 194, 129)' },
-    );
   });
 });

@@ -1,11 +1,6 @@
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
-// The map's hand-offs into charging: where the charging screens go once a charge was started, and the
-// start notice they show once a charge runs.
+// The map's hand-offs into charging: where the charging screens go once a charge was started.
 import { stopConfirmation, type ConfirmTransactionScreenArgument } from '../parking';
-import type { ToastContext, ToastService } from '../../ui_kit/toasts';
-import { ToastKind } from '../../ui_kit/toasts';
-import { FREE_GREEN } from '../../ui_kit/text/kit-palette';
-import { delay } from '../../core/shared-routines/delay';
 
 /** A charging order as the routing reads it: its items, the last of which may carry a stop request. */
 export interface ChargingOrder {
@@ -44,23 +39,5 @@ export const EvSessionRouting = {
     }
     services.applyOrder(order);
     services.notify();
-  },
-};
-
-export const EvStartNotification = {
-  /** The "charge started" notice, half a second after the charge runs. */
-  async show(
-    context: ToastContext,
-    toasts: Pick<ToastService, 'showNotificationToast'>,
-    translate: (key: string) => string,
-    wait: (ms: number) => Promise<void> = delay,
-  ): Promise<void> {
-    await wait(500);
-    toasts.showNotificationToast(
-      context,
-      translate('ev.wheel.start_notification.text'),
-      translate('ev.wheel.start_notification.label'),
-      { kind: ToastKind.custom, icon: 'assets/ev_icons/ev_tick_start_charging.svg', color: FREE_GREEN },
-    );
   },
 };
