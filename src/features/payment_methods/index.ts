@@ -46,8 +46,6 @@ export {
   type AddHyperswitchOptions,
   type AddHyperswitchServices,
 } from './add-hyperswitch-payment-method';
-// The payment screens' error message.
-export { showErrorMessageDialog } from './show-error-message-dialog';
 // The card brands of a payment's card type, their logo, and the stored-method tiles.
 export { CardBrand } from '../../records/enums/card-brand';
 export { CardBrandLogo } from '../../ui_kit/views/card-brand-logo';
