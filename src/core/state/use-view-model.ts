@@ -19,7 +19,8 @@ export function useViewModel<T extends ChangeNotifier>(viewModel: T): T {
   return viewModel;
 }
 
-function sameSelection(a: unknown, b: unknown): boolean {
+/** Whether two selections are equal: the same value, or tuples whose items are. */
+export function sameSelection(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   return a.every((item, index) => Object.is(item, b[index]));

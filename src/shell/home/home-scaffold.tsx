@@ -84,6 +84,14 @@ export function HomeScaffold(values: HomeScaffoldValues) {
   const viewModel = useViewModelBinding({
     viewModel: () => bottomNavigationViewModelOf(locator),
     disposeOnClose: false,
+    // The set-up and the customer watch notify with the same tabs more than once; those leave it be.
+    shown: (model) => [
+      model.tabs.join(),
+      model.currentIndex,
+      model.activeSessionCount,
+      model.userType,
+      model.isBarHidden(values.isFromEv),
+    ],
   });
   const toastContext = useToastContext();
   const {

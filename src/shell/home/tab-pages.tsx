@@ -1,10 +1,10 @@
 // The first page of each tab navigator. A feature replaces its placeholder line with its screen, loaded
 // with the feature's module when the tab first shows (`featureTabScreen`).
-import { Suspense, type ComponentType } from 'react';
+import { memo, Suspense, type ComponentType } from 'react';
 import { NavScreen } from '../../records/enums';
 import { featureTabScreen } from '../routes/feature-route-screen';
 import { routeScreens } from '../routes/route-screens';
-import { useViewModel } from '../../core/state/use-view-model';
+import { useViewModelSelector } from '../../core/state/use-view-model';
 import type { BottomNavigationViewModel } from './bottom-navigation-view-model';
 
 export interface AccountOverviewValues {
@@ -38,7 +38,20 @@ function FirstPage({
   readonly tab: NavScreen;
   readonly viewModel: BottomNavigationViewModel;
 }) {
-  useViewModel(viewModel);
+  // Only what a page is given counts: the map's page takes nothing from the tabs.
+  useViewModelSelector(viewModel, (model) =>
+    tab === NavScreen.map
+      ? null
+      : [
+          model.mySessionTabValue,
+          model.isFromEv,
+          model.shortId,
+          hasDefaultCity(model),
+          model.transitTabValue,
+          model.isFromPostPaymentSummary,
+          model.navigateToContactUs,
+        ],
+  );
   switch (tab) {
     case NavScreen.map:
       return <tabScreens.map />;
@@ -73,8 +86,11 @@ function FirstPage({
   }
 }
 
-/** The page every route request of a tab's navigator is answered with. */
-export function TabFirstPage(props: {
+/**
+ * The page every route request of a tab's navigator is answered with. A rebuild of the scaffold (its bar)
+ * leaves the pages alone: each follows what it shows of the tabs itself.
+ */
+export const TabFirstPage = memo(function TabFirstPage(props: {
   readonly tab: NavScreen;
   readonly viewModel: BottomNavigationViewModel;
 }) {
@@ -83,4 +99,4 @@ export function TabFirstPage(props: {
       <FirstPage {...props} />
     </Suspense>
   );
-}
+});

@@ -370,6 +370,33 @@ describe('useViewModelBinding', () => {
     expect(model.hasListeners).toBe(false);
   });
 
+  it('rebuilds only on the notifications that change what the screen shows, when it says what that is', async () => {
+    const model = new CounterViewModel();
+    let builds = 0;
+    function Parity() {
+      const viewModel = useViewModelBinding({
+        viewModel: () => model,
+        disposeOnClose: false,
+        shown: (counter) => [counter.count % 2 === 0, 'even'],
+      });
+      builds++;
+      return <p>{viewModel.count % 2 === 0 ? 'even' : 'odd'}</p>;
+    }
+    render(<Parity />);
+    await flushMicrotasks();
+    const steps: [() => void, string, number][] = [
+      [() => model.notifySafely(), 'even', 1],
+      [() => model.increment(), 'odd', 2],
+      [() => model.notifySafely(), 'odd', 2],
+      [() => (model.count += 2) && model.notifySafely(), 'odd', 2],
+      [() => model.increment(), 'even', 3],
+    ];
+    for (const [step, text, expectedBuilds] of steps) {
+      act(step);
+      expect([view.getByRole('paragraph').textContent, builds]).toEqual([text, expectedBuilds]);
+    }
+  });
+
   it('leaves the container’s view-model alive and stops listening when the screen closes', async () => {
     const model = new CounterViewModel();
     const { unmount } = render(<Counter model={model} dispose={false} />);
