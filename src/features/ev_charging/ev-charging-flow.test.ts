@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { DurationParts } from '../../records/iso-duration-text';
-import { ParkingConfirmModel } from '../../records/orders/order';
+import { Orders, ParkingConfirmModel, ParkingTicketResponse } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { ChargingOutlet, ChargingPoint, POS, POSData } from '../../records/pos';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -44,6 +44,7 @@ interface FlowCase {
   readonly startStop?: boolean;
   readonly vehicle?: boolean;
   readonly created?: ParkingConfirmModel | null;
+  readonly pay?: (shortId: string) => Promise<void>;
 }
 
 function chargingFlow(options: FlowCase) {
@@ -84,6 +85,7 @@ function chargingFlow(options: FlowCase) {
       },
     },
     selectedPaymentMethod: () => new PaymentMethod({ uid: 'pa-1' }),
+    pay: options.pay,
     showApiErrorDialog: async (message) => void steps.push(`error ${message}`),
     translate: (key) => key,
     logger: createTaggedLogger(new RecordingLogger(), 'EvParkAndChargeViewModel'),
@@ -126,6 +128,25 @@ describe("a charger's link", () => {
 });
 
 describe('the start screen state', () => {
+  it.each([
+    ['no order', null, []],
+    ['an order without items', order('EV1'), []],
+    [
+      'an order priced',
+      new ParkingConfirmModel({
+        shortId: 'EV2',
+        orders: [new Orders({ parkingTicketResponse: new ParkingTicketResponse({ currency: 'EUR' }) })],
+      }),
+      ['pay EV2'],
+    ],
+  ] as const)("a dial press with %s pays through the order's own block: %j", async (_name, shown, paid) => {
+    const steps: string[] = [];
+    const { model } = chargingFlow({ pay: async (shortId) => void steps.push(`pay ${shortId}`) });
+    if (shown !== null) model.setOrder(shown);
+    await model.onDialPressed('startStop', 'notStarted');
+    expect(steps).toEqual(paid);
+  });
+
   it('keeps none of an order whose items list is empty', () => {
     const { model } = chargingFlow({});
     model.setOrder(order('EV1'));

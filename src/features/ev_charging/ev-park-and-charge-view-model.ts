@@ -275,8 +275,10 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
   async onDialPressed(_type: EVTypes, status: EVDialerStatus): Promise<void> {
     this.dialStatus = status;
     this.notifyListeners();
-    if (this.order === null) return;
-    await this.needed.pay?.(this.order.shortId ?? '');
+    // An order without a priced first item gets no payment block: there is nothing to pay through.
+    const order = this.order;
+    if (order?.orders?.[0]?.parkingTicketResponse == null) return;
+    await this.needed.pay?.(order.shortId ?? '');
   }
 
   /** The purchase bar's confirm step: only a start/stop order whose dial has not started is confirmed. */
