@@ -56,8 +56,8 @@ export const screens: FeatureScreens<typeof routes> = {
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
  * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code
  * (its evaluation would otherwise hold the sign-in's first read back) and, once the splash's reads
- * have left and the main thread is idle, the home's formats. The home it opens next loads while the dashboard set-up's reads are on
- * their way: evaluated now, it held that first read back too.
+ * have left and the main thread is idle, the home's formats. The home it opens next loads while the
+ * dashboard set-up's reads are on their way: evaluated now, it held that first read back too.
  */
 export const prepare: FeatureScreenPreparations = {
   onboardScreen: () => {

@@ -30,7 +30,8 @@ interface BindingState<VM> {
 
 /**
  * The one binding of a screen to its view-model: the screen rebuilds on every notification while it is
- * shown (only on those that change what it shows, when `shown` says that), and, when asked, the view-model is disposed at close, after the screen stopped listening.
+ * shown (only on those that change what it shows, when `shown` says that), and, when asked, the
+ * view-model is disposed at close, after the screen stopped listening.
  */
 export function useViewModelBinding<VM extends ChangeNotifier | undefined>(
   binding: ViewModelBinding<VM>,
