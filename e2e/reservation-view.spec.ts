@@ -55,7 +55,7 @@ async function reloadedBookingCard(page: Page): Promise<Locator> {
 
 test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: ['geolocation'] });
 
-test('the booking tab shows the pass, the garage tab the car park, and an extension is priced and paid', async ({
+test('the booking tab shows the pass, the garage tab the car park, and an extension is priced, paid once and listed', async ({
   page,
 }) => {
   // The sign-in, both tabs and the extension: slower than most on a busy machine.
@@ -102,6 +102,26 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   expect(confirms).toHaveLength(1);
   expect(confirms[0].url).toContain('action=confirm');
   expect(JSON.parse(confirms[0].body ?? '{}')).toMatchObject({ paymentAccountUid: 'pa-demo-p1-visa' });
+  // The confirmation is the platform's answer to the payment: the new end and what was paid.
+  const confirmation = page.getByTestId('ConfirmTransactionView');
+  await expect(confirmation.getByTestId('payment_price')).toHaveText('€6.00');
+  await expect(confirmation.getByTestId('vehicle_row')).toContainText('AB-123-CD');
+  await confirmation.getByRole('button', { name: 'Done' }).click();
+
+  // Read again, the booking ends later, costs more and lists the extension with its payment.
+  await page.getByTestId('reservation_session_card').getByRole('button', { name: 'Details' }).click();
+  await expect(view.getByTestId('booking_end_time')).toHaveText('3:30 PM');
+  await expect(view.getByTestId('booking_total')).toHaveText('€18.00');
+  await expect(view.getByTestId('booking_pass_number')).toHaveText('OP-HOLD-7A1');
+  const paid = view.getByTestId('booking_extension');
+  await expect(paid).toHaveCount(1);
+  await expect(paid.getByRole('heading')).toHaveText('Extension: 1');
+  await expect(paid).toContainText('2:00 PM');
+  await expect(paid).toContainText('€6.00');
+  await expect(paid.getByTestId('transaction_payment_row')).toContainText('4242');
+  await paid.scrollIntoViewIfNeeded();
+  await shootPhoneAndDesktop(page, 'reservation-paid-extension');
+  await expectAccessibleScreen(page, 'reservation booking tab with a paid extension');
 });
 
 test('the link opens the chooser once, and a double tap on yes cancels once and refunds', async ({
@@ -159,6 +179,7 @@ test('an extension paid and a cancellation are there after a reload', async ({ p
   await (await reloadedBookingCard(page)).getByRole('button', { name: 'Details' }).click();
   await expect(endDate).not.toBeEmpty();
   await expect(endDate).not.toHaveText(bookedEnd);
+  await expect(view.getByTestId('booking_extension')).toHaveCount(1);
 
   await view.getByTestId('booking_cancel').click();
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -1,10 +1,11 @@
 // The driver's booked reservation of the sessions tab ("Garage Opéra", RSV7A1) as the platform holds
-// it: its order read by id, its extension priced by an ISO 8601 duration and confirmed, its cancellation
-// (the XML document of the order schema in "order") and the refund that follows. Times run from the
-// stand-in's clock: the stay starts in an hour and lasts four.
+// it: its order read by id, its extensions priced by an ISO 8601 duration and, once paid, kept on the
+// order with their payment, its cancellation (the XML document of the order schema in "order") and the
+// refund that follows. Times run from the stand-in's clock: the stay starts in an hour and lasts four.
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
 import { storedVisa } from './purchase-demo';
+import { notePaidCard, paidCardOf, type PaidCard } from './purchase-state';
 import { platformTime, standInNow } from './stand-in-clock';
 import { resetStorePart, storePart } from './store';
 
@@ -29,6 +30,11 @@ export const bookedReservationStandIn = {
 const hour = 3_600_000;
 /** The personal demo account's own card, which paid the booking and takes its refund. */
 const bookingCard = { ...storedVisa, uid: 'pa-demo-p1-visa', psp: 'ogone', label: 'Visa' };
+/** The card's payment as the booking's first transaction records it. */
+const bookingPaidCard: PaidCard = { maskedPANNumber: 'XXXXXXXXXXXX4242', cardType: 'visa' };
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+const holdId = 'OP-HOLD-7A1';
 const cents = (minutes: number) => Math.ceil(minutes / 60) * 300;
 
 /** Minutes of "PT1H30M", "P1D" and the like; none for another text. */
@@ -40,16 +46,26 @@ export function durationMinutes(duration: unknown): number | null {
   return Number(days) * 1440 + Number(hours) * 60 + Number(minutes);
 }
 
+/** A paid extension as the platform records it: its length, price and the card that paid it. */
+interface PaidExtension {
+  readonly duration: string;
+  readonly minutes: number;
+  readonly paidAt: number;
+  readonly card: PaidCard;
+}
+
 interface Held {
   readonly start: Date;
+  /** The end as booked; each paid extension moves the end on from there. */
   readonly end: Date;
+  readonly paid: readonly PaidExtension[];
   /** The extension waiting for its payment. */
   pending: { readonly duration: string; readonly minutes: number } | null;
   cancelled: boolean;
 }
 
 /**
- * The booking as the store keeps it (its times in milliseconds), so that a reload finds its extension
+ * The booking as the store keeps it (its times in milliseconds), so that a reload finds its extensions
  * and its cancellation; empty until its first request, which places it from the clock.
  */
 const kept = storePart(
@@ -57,6 +73,7 @@ const kept = storePart(
   (): {
     start?: number;
     end?: number;
+    paid?: readonly PaidExtension[];
     pending?: { readonly duration: string; readonly minutes: number } | null;
     cancelled?: boolean;
   } => ({}),
@@ -65,11 +82,12 @@ const kept = storePart(
 function booking(): Held {
   if (kept.start === undefined || kept.end === undefined) {
     const start = standInNow().getTime() + hour;
-    Object.assign(kept, { start, end: start + 4 * hour, pending: null, cancelled: false });
+    Object.assign(kept, { start, end: start + 4 * hour, paid: [], pending: null, cancelled: false });
   }
   return {
     start: new Date(kept.start ?? 0),
     end: new Date(kept.end ?? 0),
+    paid: kept.paid ?? [],
     pending: kept.pending ?? null,
     cancelled: kept.cancelled === true,
   };
@@ -80,8 +98,65 @@ function hold(state: Held): void {
   Object.assign(kept, {
     start: state.start.getTime(),
     end: state.end.getTime(),
+    paid: state.paid,
     pending: state.pending,
     cancelled: state.cancelled,
+  });
+}
+
+const minutesLater = (date: Date, minutes: number) => new Date(date.getTime() + minutes * 60_000);
+
+/** Where the stay ends now: the booked end moved on by every paid extension. */
+function endNow(state: Held): Date {
+  return minutesLater(
+    state.end,
+    state.paid.reduce((sum, extension) => sum + extension.minutes, 0),
+  );
+}
+
+/** The extension item starting at `from`, priced for its minutes at `stamped`; the booking's pass holds on. */
+function extensionItem(
+  serial: number,
+  from: Date,
+  extension: { readonly duration: string; readonly minutes: number },
+  stamped: Date,
+): Record<string, unknown> {
+  return {
+    id: `order/v1/${bookedReservationId}/${serial}/`,
+    parkingTicketOrderExtend: { duration: extension.duration },
+    parkingTicketResponse: {
+      class: 'arrive',
+      bookingHoldId: holdId,
+      timestamp: platformTime(stamped),
+      previousEndTime: platformTime(from),
+      endTime: platformTime(minutesLater(from, extension.minutes)),
+      paidAndFreeDuration: extension.duration,
+      totalAmount: String(cents(extension.minutes)),
+      currency: 'EUR',
+      paymentMethods: [bookingCard],
+    },
+  };
+}
+
+/** The paid extensions' items, each with the payment that confirmed it. */
+function paidItems(state: Held): Record<string, unknown>[] {
+  let from = state.end;
+  return state.paid.map((extension, index) => {
+    const item = extensionItem(index + 2, from, extension, new Date(extension.paidAt));
+    from = minutesLater(from, extension.minutes);
+    return {
+      status: state.cancelled ? 'cancelled' : 'confirmed',
+      ...item,
+      transactions: [
+        {
+          timestamp: platformTime(new Date(extension.paidAt)),
+          amount: String(cents(extension.minutes)),
+          maskedPANNumber: extension.card.maskedPANNumber,
+          cardType: extension.card.cardType,
+          method: 'bankCard',
+        },
+      ],
+    };
   });
 }
 
@@ -99,6 +174,7 @@ function order(state: Held): Record<string, unknown> {
         pos: 'parkFacility/v1/75/PoS/v1/75009/',
         parkFacility: 'parkFacility/v1/75/',
         additionsNames: 'Car wash',
+        vehicle: { plate: 'AB-123-CD', 'country-plate': 'FR', label: 'Family car', category: 'car' },
         geo: { latitude: '48.8738', longitude: '2.3300' },
         posDetails: {
           serviceOptions: [
@@ -122,7 +198,7 @@ function order(state: Held): Record<string, unknown> {
       },
       parkingTicketResponse: {
         class: 'arrive',
-        bookingHoldId: 'OP-HOLD-7A1',
+        bookingHoldId: holdId,
         timestamp: platformTime(new Date(state.start.getTime() - 2 * hour)),
         startTime: start,
         endTime: end,
@@ -141,22 +217,10 @@ function order(state: Held): Record<string, unknown> {
       ],
     },
   ];
+  items.push(...paidItems(state));
   if (state.pending !== null) {
-    const newEnd = platformTime(new Date(state.end.getTime() + state.pending.minutes * 60_000));
-    items.push({
-      status: 'pending',
-      id: `order/v1/${bookedReservationId}/2/`,
-      parkingTicketOrderExtend: { duration: state.pending.duration },
-      parkingTicketResponse: {
-        class: 'arrive',
-        previousEndTime: end,
-        endTime: newEnd,
-        paidAndFreeDuration: state.pending.duration,
-        totalAmount: String(cents(state.pending.minutes)),
-        currency: 'EUR',
-        paymentMethods: [bookingCard],
-      },
-    });
+    const item = extensionItem(items.length + 1, endNow(state), state.pending, standInNow());
+    items.push({ status: 'pending', ...item });
   }
   return {
     id: '7a1c0d52-4b8e-4f0a-9c3d-1e2f3a4b5c60',
@@ -176,9 +240,9 @@ function order(state: Held): Record<string, unknown> {
       vehicleCountry: 'FR',
       vehicleLabel: 'Family car',
       currency: 'EUR',
-      totalAmount: '1200',
+      totalAmount: String(1200 + state.paid.reduce((sum, paid) => sum + cents(paid.minutes), 0)),
       startTime: start,
-      endTime: end,
+      endTime: platformTime(endNow(state)),
       isExtendable: !state.cancelled,
       isCancellable: !state.cancelled,
     },
@@ -194,7 +258,7 @@ const forBooking = (id: unknown) => id === bookedReservationId;
 export function bookingAsListed(session: Record<string, unknown>): Record<string, unknown>[] {
   const state = booking();
   if (state.cancelled) return [];
-  return [{ ...session, startTime: platformTime(state.start), endTime: platformTime(state.end) }];
+  return [{ ...session, startTime: platformTime(state.start), endTime: platformTime(endNow(state)) }];
 }
 
 export const bookedReservationHandlers = [
@@ -242,7 +306,10 @@ export const bookedReservationHandlers = [
       return HttpResponse.json({});
     }
     if (state.pending !== null) {
-      hold({ ...state, end: new Date(state.end.getTime() + state.pending.minutes * 60_000), pending: null });
+      notePaidCard(bookedReservationId, order(state), record(body));
+      const card = paidCardOf(bookedReservationId) ?? bookingPaidCard;
+      const paid = { ...state.pending, paidAt: standInNow().getTime(), card };
+      hold({ ...state, paid: [...state.paid, paid], pending: null });
     }
     return HttpResponse.json(order(booking()));
   }),

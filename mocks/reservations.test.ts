@@ -31,7 +31,31 @@ async function platform() {
     create: (body: Record<string, unknown>, force = 'no') =>
       post(`${europe()}/order/v1/?action=create&force=${force}`, body),
     confirm: (id: string) => post(`${europe()}/order/v2/${id}/?action=confirm`, { psp: 'adyenCard' }),
+    // The booked reservation's answers, read as its record.
+    extend: (id: string, duration: string): Promise<unknown> =>
+      post(`${europe()}/order/v1/${id}/?action=extend`, { duration }),
+    pay: (id: string): Promise<unknown> =>
+      post(`${europe()}/order/v2/${id}/?action=confirm`, {
+        psp: 'ogone',
+        paymentAccountUid: 'pa-demo-p1-visa',
+      }),
+    read: (id: string): Promise<unknown> =>
+      client.request(`${europe()}/order/v1/${id}/`, 'GET', { accept: 'application/json' }),
   };
+}
+
+interface Order {
+  readonly parkingTicket: { readonly endTime: string; readonly totalAmount: string };
+  readonly orders: readonly {
+    readonly status: string;
+    readonly parkingTicketResponse: {
+      readonly previousEndTime?: string;
+      readonly endTime?: string;
+      readonly totalAmount: string;
+      readonly bookingHoldId?: string;
+    };
+    readonly transactions?: readonly Record<string, unknown>[];
+  }[];
 }
 
 describe('the reservations of the stand-in platform', () => {
@@ -60,5 +84,39 @@ describe('the reservations of the stand-in platform', () => {
     await expect(stand.create(booking(8, 15), 'yes')).resolves.toMatchObject({
       orders: [{ status: 'pending' }],
     });
+  });
+
+  it("keeps the booked reservation's paid extensions on its record, each once, as its end and total move", async () => {
+    const stand = await platform();
+    const booked = (await stand.read('RSV7A1')) as Order;
+    const bookedEnd = booked.parkingTicket.endTime;
+    const priced = (await stand.extend('RSV7A1', 'PT1H30M')) as Order;
+    expect(priced.orders.map((item) => item.status)).toEqual(['confirmed', 'pending']);
+    // Paid, then the same payment sent again: one extension.
+    await stand.pay('RSV7A1');
+    await stand.pay('RSV7A1');
+    await stand.extend('RSV7A1', 'P1D');
+    const twice = (await stand.pay('RSV7A1')) as Order;
+    expect(await stand.read('RSV7A1')).toEqual(twice);
+
+    const later = (minutes: number) => new Date(Date.parse(bookedEnd) + minutes * 60_000).toISOString();
+    const at = (text: string) => new Date(text).toISOString();
+    expect(twice.orders.map((item) => item.status)).toEqual(['confirmed', 'confirmed', 'confirmed']);
+    expect(at(twice.parkingTicket.endTime)).toBe(later(90 + 1440));
+    expect(twice.parkingTicket.totalAmount).toBe(String(1200 + 600 + 7200));
+    expect(
+      twice.orders
+        .slice(1)
+        .map(({ parkingTicketResponse: answer, transactions }) => [
+          at(answer.previousEndTime ?? ''),
+          at(answer.endTime ?? ''),
+          answer.totalAmount,
+          answer.bookingHoldId,
+          transactions?.map((paid) => [paid.amount, paid.method, paid.maskedPANNumber]),
+        ]),
+    ).toEqual([
+      [later(0), later(90), '600', 'OP-HOLD-7A1', [['600', 'bankCard', '************4242']]],
+      [later(90), later(90 + 1440), '7200', 'OP-HOLD-7A1', [['7200', 'bankCard', '************4242']]],
+    ]);
   });
 });

@@ -139,6 +139,20 @@ describe('the booking tab', () => {
     expect(texts.payment.kind).toBe(kind);
   });
 
+  it.each([
+    ['the priced date and the paid time', 'S', 'P', 'D(S), T(P)'],
+    ['the paid time alone', null, 'P', 'T(P)'],
+    ['the priced date alone', 'S', null, 'D(S)'],
+  ])('writes the purchase moment from %s', (_, stamped, paid, shown) => {
+    const texts = bookingTexts(
+      source({
+        orders: [{ parkingTicketResponse: { timestamp: stamped }, transactions: [{ timestamp: paid }] }],
+      }),
+      formats,
+    );
+    expect(texts.purchasedAt).toBe(shown);
+  });
+
   it('lists the confirmed extensions by their place among the items', () => {
     const texts = bookingTexts(
       source({

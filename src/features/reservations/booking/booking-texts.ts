@@ -116,7 +116,8 @@ export function bookingTexts(source: BookingSource, formats: BookingFormats): Bo
     endTime: formats.time(ticket?.endTime),
     vehicle: vehicleText(ticket?.vehiclePlate, ticket?.vehicleCountry, ticket?.vehicleLabel),
     addOns: or(first?.parkingTicketOrder?.additionsNames),
-    purchasedAt: purchaseTime === '' ? purchaseDate : `${purchaseDate}, ${purchaseTime}`,
+    // The date and the time come from two parts of the record: either may be missing.
+    purchasedAt: [purchaseDate, purchaseTime].filter((part) => part !== '').join(', '),
     total: formats.amountFromCents(ticket?.totalAmount, or(ticket?.currency)),
     payment,
     extensions,
