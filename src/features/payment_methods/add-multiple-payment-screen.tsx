@@ -9,6 +9,7 @@ import { ICustomerRepository, NavigationServiceToken } from '../../locator/token
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
+import { CompanyFields } from '../checkout';
 import { CaptionedField } from './captioned-field';
 import { AfterPayEntryHead, CompanyNotice, CompanyNoticeButton } from './payment-kind-pieces';
 import {
@@ -18,6 +19,7 @@ import {
   type ChoiceEntry,
 } from './payment-choice-entries';
 import { PaymentMethodChoiceViewModelToken } from './view-model-tokens';
+import type { AddMultiplePaymentViewModel } from './add-multiple-payment-view-model';
 import { showGuestEWalletRestriction } from './guest-e-wallet-restriction';
 import type { routes } from './routes';
 import styles from './add-multiple-payment-screen.module.css';
@@ -38,6 +40,16 @@ const entryImages: Readonly<Record<Exclude<ChoiceEntry['kind'], 'bankCard'>, rea
   vipps: ['assets/img/vipps.png'],
   swish: ['assets/img/swish_img.png'],
 };
+
+/** The company the view-model read from the stored customer, for the company form's first fill. */
+function companyOf(viewModel: AddMultiplePaymentViewModel) {
+  return () => {
+    const state = viewModel.state;
+    return state.phase === 'loading'
+      ? { name: '', identificationNumber: '' }
+      : { name: state.companyName, identificationNumber: state.organisationNumber };
+  };
+}
 
 export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof routes>['AddMultiplePayment']) {
   const locator = useLocator();
@@ -103,26 +115,10 @@ export function AddMultiplePaymentScreen({ argument }: ValuesOfRoutes<typeof rou
               onTerms={openTerms}
             />
             {viewModel.businessAfterPay && viewModel.state.phase !== 'loading' ? (
-              <>
-                <CaptionedField
-                  label={translate('payment.company_name.label')}
-                  testId="companyName"
-                  value={viewModel.state.companyName}
-                  onChange={(name) =>
-                    viewModel.state.phase !== 'loading' &&
-                    viewModel.setCompany(name, viewModel.state.organisationNumber)
-                  }
-                />
-                <CaptionedField
-                  label={translate('payment.company_identification_number.label')}
-                  testId="companyIdentificationNumber"
-                  value={viewModel.state.organisationNumber}
-                  onChange={(number) =>
-                    viewModel.state.phase !== 'loading' &&
-                    viewModel.setCompany(viewModel.state.companyName, number)
-                  }
-                />
-              </>
+              <CompanyFields
+                company={companyOf(viewModel)}
+                onChanged={(name, number) => viewModel.setCompany(name, number)}
+              />
             ) : (
               <CaptionedField
                 label={translate('payment.ssn.label')}

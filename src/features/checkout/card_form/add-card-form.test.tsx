@@ -1,12 +1,12 @@
 import '@testing-library/jest-dom/vitest';
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CreditCardAction } from '../../../records/enums';
 import { registerTestTranslations } from '../../../ui_kit/test/test-translations';
 import { AddCardForm } from './add-card-form';
 import { AddCardFormViewModel } from './add-card-form-view-model';
-import { CardFormHeader } from './card-form-pieces';
+import { CardFormHeader, CompanyFields } from './card-form-pieces';
 
 const texts = {
   'simple_wallet.options': 'Options',
@@ -74,5 +74,27 @@ describe('AddCardForm', () => {
     rerender(<CardFormHeader action={CreditCardAction.add} brand="" cardNumber="XXXXXXXXXXXX1234" />);
     expect(screen.getByRole('heading', { name: 'Add a card' })).toBeInTheDocument();
     expect(screen.queryByText('**** 1234')).toBeNull();
+  });
+
+  it('fills the company form once from the reader and reports typed and cleared changes', async () => {
+    registerTestTranslations({
+      'payment.company_name.label': 'Company name',
+      'payment.company_identification_number.label': 'Company number',
+    });
+    const read = vi.fn(() => ({ name: 'Acme', identificationNumber: '556677-8899' }));
+    const changed = vi.fn();
+    const { rerender } = render(<CompanyFields company={read} onChanged={changed} />);
+    const name = await screen.findByDisplayValue('Acme');
+    expect(screen.getByDisplayValue('556677-8899')).toBeInTheDocument();
+    expect(changed).not.toHaveBeenCalled();
+    await userEvent.type(name, ' AB');
+    expect(changed).toHaveBeenLastCalledWith('Acme AB', '556677-8899');
+    // The host rebuilds with a new reader on every change: what was typed stays.
+    rerender(<CompanyFields company={() => ({ name: '', identificationNumber: '' })} onChanged={changed} />);
+    expect(screen.getByDisplayValue('Acme AB')).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(1);
+    const number = screen.getByTestId('companyIdentificationNumber');
+    await userEvent.click(within(number).getByRole('button', { name: 'Clear' }));
+    expect(changed).toHaveBeenLastCalledWith('Acme AB', '');
   });
 });

@@ -1,6 +1,6 @@
 // The pieces the card screens place around the card options: the header, the banner over the
 // provider's page while a card is added, the security mention and the company fields.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CreditCardAction } from '../../../records/enums';
 import { AppTextField } from '../../../ui_kit/fields/app-text-field';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
@@ -62,11 +62,14 @@ export function CardFormExtraMentions() {
   );
 }
 
-/** The company's name and identification number, filled from the stored customer's company. */
+/** The company's name and identification number, filled once from the stored customer's company. */
 export function CompanyFields({
   company,
+  onChanged,
 }: {
   readonly company: () => { readonly name: string; readonly identificationNumber: string };
+  /** Hears every change of either field, typed or cleared. */
+  readonly onChanged?: (name: string, identificationNumber: string) => void;
 }) {
   const translate = useTranslate();
   const [controllers] = useState(() => ({
@@ -74,16 +77,21 @@ export function CompanyFields({
     number: new TextEditingController(),
   }));
   const [, redraw] = useState(0);
+  const first = useRef({ company, onChanged });
+  first.current.onChanged = onChanged;
   useEffect(() => {
-    const { name, identificationNumber } = company();
+    const { name, identificationNumber } = first.current.company();
     controllers.name.text = name;
     controllers.number.text = identificationNumber;
     redraw((count) => count + 1);
-  }, [company, controllers]);
-  const field = (key: string, controller: TextEditingController) => (
+    const report = () => first.current.onChanged?.(controllers.name.text, controllers.number.text);
+    const stops = [controllers.name.subscribe(report), controllers.number.subscribe(report)];
+    return () => stops.forEach((stop) => stop());
+  }, [controllers]);
+  const field = (key: string, label: string, controller: TextEditingController) => (
     <AppTextField
       isEditable
-      hintText={translate(key)}
+      hintText={translate(label)}
       controller={controller}
       containerKey={key}
       underlineIndent={0}
@@ -96,8 +104,12 @@ export function CompanyFields({
   );
   return (
     <div className={styles.fields}>
-      {field('companyName', controllers.name)}
-      {field('companyIdentificationNumber', controllers.number)}
+      {field('companyName', 'payment.company_name.label', controllers.name)}
+      {field(
+        'companyIdentificationNumber',
+        'payment.company_identification_number.label',
+        controllers.number,
+      )}
     </div>
   );
 }
