@@ -1,5 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { openStartedApp, pressBack } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The products and services of a post-paying business customer: the product orders by day, a digital
@@ -94,6 +94,13 @@ test('a business customer buys a product in three, changes the cart once and pla
   await cart.getByRole('button', { name: /Place order/ }).dblclick();
   await expect(shown(page, 'ConfirmTransactionView')).toBeVisible();
   expect(sent.filter((line) => line === 'create' || line === 'confirm')).toEqual(['create', 'confirm']);
+  // Done: the account tab opens the products section on its order history, where the order is listed.
+  await page.getByTestId('transaction_confirmation_key').click();
+  await expect(shown(page, 'product_order_history_screen').getByText('PO1')).toBeVisible();
+  await pressBack(page);
+  await expect(shown(page, 'products_and_services_screen')).toBeVisible();
+  await pressBack(page);
+  await expect(page.getByRole('tab', { name: 'My account' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a business customer lowers the parking eligibility once after the warning', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from './test';
+import { pressBack } from './app-start';
 import { tapMarker } from './map-markers';
 import { openZoneBanner, signInAs } from './purchase-steps';
 
@@ -23,9 +24,14 @@ test('a blocked personal account is warned instead of parking; its only button o
   await page.screenshot({ path: 'test-results/purchase-blocked-account.png' });
   await dialog.getByRole('button', { name: 'Contact us' }).click();
   await expect(dialog).toBeHidden();
-  // The last tab (the account) is selected on the dashboard, alone on the stack.
-  await expect(page.getByRole('tab', { name: 'My account' })).toHaveAttribute('aria-selected', 'true');
+  // The account tab opens the contact page over itself ...
+  await expect(
+    page.getByTestId('ContactUsScreen').getByRole('heading', { name: 'Contact us' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'test-results/purchase-blocked-account-contact-tab.png' });
+  // ... the last tab (the account), selected on the dashboard, alone on the stack below it.
+  await pressBack(page);
+  await expect(page.getByRole('tab', { name: 'My account' })).toHaveAttribute('aria-selected', 'true');
   expect(tariffs).toEqual([]);
 });
 

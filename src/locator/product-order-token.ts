@@ -19,6 +19,8 @@ export const ProductOrderConfirmationToken = token<ProductOrderConfirmation>('Pr
  */
 export interface ProductPages {
   loadRatePlanSubsection(): Promise<ComponentType>;
+  /** The products section as it opens after a product order: on its order history. */
+  loadProductsAfterOrder(): Promise<ComponentType>;
   /** Once a product screen has loaded the products' code. */
   cartScreen(): ReactNode;
 }

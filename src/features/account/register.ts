@@ -124,6 +124,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       Promise.all([productsCode.load(), guidedSetupCode.load()]).then(
         ([code]) => code.RatePlanSubsectionScreen,
       ),
+    loadProductsAfterOrder: () =>
+      productsCode.load().then(
+        ({ ProductsAndServicesScreen }) =>
+          () =>
+            createElement(ProductsAndServicesScreen, { isFromPostPaymentSummary: true }),
+      ),
     cartScreen: () => createElement(productsCode.get().CartScreen),
   }));
 };

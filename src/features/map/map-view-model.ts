@@ -13,6 +13,7 @@ import type { Event } from '../../records/events/event';
 import type { Customer } from '../../records/customer/customer';
 import type { DashboardTab, MapReloadFlags } from '../../locator/map-reload-token';
 import type { MapTabModel } from '../../locator/home-collaborators';
+import type { AccountOverviewRegistry } from '../../locator/account-overview-token';
 import type { CameraPosition } from './map-records';
 import { levelOfDistance, reservationSearchDistance } from './map-records';
 import { MapAccountFollower, filterTypeStyleOfCountry } from './map-account-follower';
@@ -34,7 +35,10 @@ export type { MarkerBitmapOptions, ThemeEntry } from './marker-pictures';
 export { defaultCamera } from './map-camera';
 export { distanceInKm } from './map-selection';
 
-export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTabModel {
+export class MapViewModel
+  extends BaseViewModel
+  implements MapReloadFlags, MapTabModel, AccountOverviewRegistry
+{
   readonly parkByTextLinkHandler: LinkHandler;
   /** The state the parts share. */
   readonly state: MapState;
@@ -159,6 +163,10 @@ export class MapViewModel extends BaseViewModel implements MapReloadFlags, MapTa
   dashboardOpening(tab: DashboardTab): void {
     this.markMapForReload();
     if (tab === 'anotherTab') this.loadOnNextTabEntry();
+  }
+
+  registerAccountOverview(screen: { redraw(): void }): void {
+    this.account.accountOverviewScreen = screen;
   }
 
   /** The next camera-idle event searches again, and the map view prepares itself again. */

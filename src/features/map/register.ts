@@ -3,6 +3,7 @@ import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
+import { AccountOverviewRegistryToken } from '../../locator/account-overview-token';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
 import { RestrictScreenMapToken } from '../../locator/restrict-screen-token';
 import { MapDeliveryFilterToken } from '../../locator/map-delivery-filter-token';
@@ -115,6 +116,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   // The same view-model, for the purchase's way back to the dashboard and the sign-in's dashboard.
   locator.registerFactory(MapSelectionResetToken, () => locator.get(MapViewModelToken));
   locator.registerFactory(MapReloadFlagsToken, () => locator.get(MapViewModelToken));
+  locator.registerFactory(AccountOverviewRegistryToken, () => locator.get(MapViewModelToken));
   // Its delivery filter, for the vehicle list's truck rule.
   locator.registerFactory(MapDeliveryFilterToken, () => mapDeliveryFilterOf(locator.get(MapViewModelToken)));
   // Its account flags, for the restriction screen the sign-in draws.

@@ -37,6 +37,8 @@ import {
   productsRowServices,
 } from './account-services-from-locator';
 import { MyAccountBloc } from './my-account-bloc';
+import { legalEntriesOf, type LegalEntries } from './legal-entries';
+import { useAccountOverviewStart } from './use-account-overview-start';
 import { productsRowOf, type ProductsRow } from './products-row';
 import { MenuRows, type MenuRow } from '../../../ui_kit/views/menu-rows';
 import styles from './account-screens.module.css';
@@ -89,11 +91,16 @@ function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
 }
 
 /** The products row of the account, read again when the account type changes; none while it is read. */
-function useProductsRow(locator: ServiceLocator, accountType: unknown): ProductsRow | null {
+function useProductsRow(
+  locator: ServiceLocator,
+  legalEntries: LegalEntries,
+  accountType: unknown,
+  redraws: number,
+): ProductsRow | null {
   const [row, setRow] = useState<ProductsRow | null>(null);
   useEffect(() => {
     let live = true;
-    const services = productsRowServices(locator);
+    const services = productsRowServices(locator, legalEntries);
     // A check that fails leaves the row out.
     productsRowOf(services)
       .catch((error: unknown) => {
@@ -106,12 +113,21 @@ function useProductsRow(locator: ServiceLocator, accountType: unknown): Products
     return () => {
       live = false;
     };
-  }, [locator, accountType]);
+  }, [locator, legalEntries, accountType, redraws]);
   return row;
 }
 
-export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: AccountOverviewProps) {
+export function AccountOverviewScreen({
+  isFromPostPaymentSummary = false,
+  navigateToContactUs = false,
+}: AccountOverviewProps) {
   const locator = useLocator();
+  const legalEntries = useMemo(() => legalEntriesOf(locator), [locator]);
+  const redraws = useAccountOverviewStart(
+    locator,
+    { isFromPostPaymentSummary, navigateToContactUs },
+    legalEntries,
+  );
   const translate = useTranslate();
   const bloc = useMemo(() => new MyAccountBloc(myAccountServicesFromLocator(locator)), [locator]);
   useEffect(() => {
@@ -120,7 +136,7 @@ export function AccountOverviewScreen({ isFromPostPaymentSummary = false }: Acco
   }, [bloc]);
   const state = useBlocState(bloc);
   const { accountType, appBarArguments } = state;
-  const productsRow = useProductsRow(locator, accountType);
+  const productsRow = useProductsRow(locator, legalEntries, accountType, redraws);
   const analytics = AnalyticsService.instance;
   const navigation = locator.get(NavigationServiceToken);
   const navigator = useNavigator();

@@ -2,7 +2,6 @@
 import type { ComponentType } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { EDITION_ID } from '../../../core/edition/edition-id';
-import { AppSettings } from '../../../core/environment/app-settings';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
 import { WebUrlLauncher } from '../../../host/url-launcher';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
@@ -24,6 +23,7 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { addCustomerPassToGoogleWallet, PassRepository } from '../../history';
 import { CustomerQrCodeViewModel } from './customer-qr-code-view-model';
 import type { MyAccountServices } from './my-account-bloc';
+import type { LegalEntries } from './legal-entries';
 import type { ProductsRow, ProductsRowServices } from './products-row';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
@@ -78,19 +78,16 @@ export function addCustomerPass(locator: ServiceLocator): Promise<void> {
     );
 }
 
-export function productsRowServices(locator: ServiceLocator): ProductsRowServices {
+export function productsRowServices(
+  locator: ServiceLocator,
+  legalEntries: LegalEntries,
+): ProductsRowServices {
   const logger = getTaggedLogger(locator, 'AccountOverviewScreen');
   return {
     getCustomer: () => locator.get(ICustomerRepository).getCustomer(),
     isPostPaymentActive: (category) =>
       locator.get(IDeploymentCountryService).isPostPaymentActive({ accountType: category }),
-    // Loaded here: the legal-entity requests stay out of the start's chunks.
-    legalEntry: async (legalEntityId) => {
-      const { LegalEntryService } = await import('../../../data/customer/legal-entity/legal-entry-service');
-      const entries = new LegalEntryService(locator.get(IApiClient), logger, AppSettings);
-      await entries.loadLegalEntry(legalEntityId);
-      return entries.legalEntry;
-    },
+    legalEntry: (legalEntityId) => legalEntries.load(legalEntityId),
     logger,
   };
 }
