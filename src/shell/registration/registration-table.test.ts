@@ -335,7 +335,7 @@ const TABLE = `
 // Registered beside the rows: the names under which a feature hands one of its rows' objects (or a
 // part of it) to the features above it, and the screens' own hand-overs.
 const OUTSIDE_THE_TABLE = `
-DashboardAfterPayment FinesAccountPort FirstVehiclePageReader GarageSheetView IBillingAccountService ICurrentOrderSource
+AccountOverviewRegistry DashboardAfterPayment FinesAccountPort FirstVehiclePageReader GarageSheetView IBillingAccountService ICurrentOrderSource
 IHyperswitchMethodRemoval IInvoiceHistoryService INorvalleAppLauncher IOrderPaymentState
 IParkingHistoryService IParkingOrderRepository IParkingSessionList IPosByNumberLookup
 IPosTariffRepository IPspDetailsRepository IWatchChannelHandler KitHistoryServices

@@ -39,9 +39,10 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '9.35',
   ],
   // 5.13 four times: the map repository, then the purchase's two names of its purchase part and the
-  // charger link's lookup; 8.60 five times: the map's view-model, then its names for the purchase's way
+  // charger link's lookup; 8.60 six times: the map's view-model, then its names for the purchase's way
   // back to the dashboard, for the sign-in's opening of the dashboard, for the vehicle list's delivery
-  // filter and for the restriction screen's steps; 8.103 and 8.105: the zone searches.
+  // filter, for the restriction screen's steps and for the account overview's registration; 8.103 and
+  // 8.105: the zone searches.
   map: [
     '3.5',
     '5.13',
@@ -50,6 +51,7 @@ export const featurePositions: { readonly [F in FeatureName]: readonly string[] 
     '5.13',
     '5.54',
     '8.39',
+    '8.60',
     '8.60',
     '8.60',
     '8.60',
