@@ -70,11 +70,3 @@ export type BusinessSignUpForm = {
 export function isBusinessFormCompleteWithoutPostPayment(form: BusinessSignUpForm): boolean {
   return businessFormFields.every((name) => form[name].text !== '' && form[name].error === '');
 }
-
-/** Whether post payment is active for the form's account type in the favourite or default country. */
-export function isPostPaymentForAccountType(
-  accountType: AccountType,
-  isPostPaymentActive: (options: { accountType: string }) => Promise<boolean>,
-): Promise<boolean> {
-  return isPostPaymentActive({ accountType: enumValueName(accountType) });
-}
