@@ -29,6 +29,7 @@ import { PosList, type PosListMap, type PosListServices } from './pos-list-actio
 import { PosListTile } from './map-rows';
 import { IPosHelper, MapViewModelToken } from './tokens';
 import { delay } from '../../core/shared-routines/delay';
+import { openOnboardScreen } from '../../ui_kit/navigation/navigation-service';
 
 /** What the map screen hands the list: the flows that start from it and belong to other screens. */
 export type PosListHandOffs = Pick<
@@ -167,7 +168,7 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
       isMounted: () => mounted.current,
       closeList: close,
       canCloseList: () => route?.isActive === true,
-      openOnboarding: () => serviceLocator.get(NavigationServiceToken).navigateTo('onboardScreen'),
+      openOnboarding: () => openOnboardScreen(serviceLocator.get(NavigationServiceToken)),
       wait: delay,
       logger: getTaggedLogger(serviceLocator, 'PosList'),
     });

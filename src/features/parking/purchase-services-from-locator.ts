@@ -34,6 +34,7 @@ import { ParkingConfirmationViewModel } from './parking-confirmation-view-model'
 import { purchaseDialServicesOf } from './purchase-dial-services';
 import type { PurchaseServices } from './purchase-services';
 import { IParkingOrderService, IParkingSessionList, IPosTariffRepository } from './tokens';
+import { openOnboardScreen } from '../../ui_kit/navigation/navigation-service';
 
 /** A guest's running and upcoming sessions, both read; none while the sessions feature is not loaded. */
 async function hasActiveOrUpcomingSessions(locator: ServiceLocator): Promise<boolean> {
@@ -106,7 +107,7 @@ export function purchaseServicesFromLocator(locator: ServiceLocator): PurchaseSe
         false,
       );
     },
-    openOnboardScreen: () => void navigation.navigateTo('onboardScreen'),
+    openOnboardScreen: () => void openOnboardScreen(navigation),
     formatAmountFromCents: (cents, currency, options) =>
       locator.get(ICurrencyFormatter).formatAmountFromCents(cents, currency, options),
     logger,

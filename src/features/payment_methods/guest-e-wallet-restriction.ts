@@ -4,15 +4,14 @@ import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-
 import { loadFeatureModule, type ServiceLocator } from '../../locator/service-locator';
 import { NavigationServiceToken } from '../../locator/tokens';
 import { IEWalletDialogService } from './tokens';
+import { openOnboardScreen } from '../../ui_kit/navigation/navigation-service';
 
 export function showGuestEWalletRestriction(locator: ServiceLocator): void {
   loadFeatureModule('wallet')
     .then(() =>
       locator
         .get(IEWalletDialogService)
-        .showGuestEWalletRestrictionDialog(
-          () => void locator.get(NavigationServiceToken).navigateTo('onboardScreen'),
-        ),
+        .showGuestEWalletRestrictionDialog(() => void openOnboardScreen(locator.get(NavigationServiceToken))),
     )
     .catch(reportUncaughtError);
 }

@@ -11,6 +11,7 @@ import {
 } from '../../locator/tokens';
 import { NavigationServiceToken } from '../../locator/tokens';
 import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
+import { openOnboardScreen } from '../../ui_kit/navigation/navigation-service';
 import { formatPhoneNumber, ILoginService } from '../auth';
 import { GuestEmailService } from './guest-email-service';
 import { formatPhoneWithMask } from './personal_data/personal-data-texts';
@@ -77,8 +78,8 @@ export function guestContactServices(locator: ServiceLocator, logger: TaggedLogg
     logFormError: (form, error, screen) =>
       void AnalyticsService.instance.logFormError(form, error, screen).catch(() => undefined),
     openOnboardScreen: (args) =>
-      locator.get(NavigationServiceToken).navigateTo(
-        'onboardScreen',
+      openOnboardScreen(
+        locator.get(NavigationServiceToken),
         args === undefined
           ? undefined
           : new OnboardScreenArguments({

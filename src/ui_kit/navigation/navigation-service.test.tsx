@@ -6,7 +6,13 @@ import { createTaggedLogger } from '../../core/logging/app-logger';
 import { AnalyticsNavigatorObserver } from '../../core/navigation/analytics-navigator-observer';
 import { AppRouteObserver } from '../../core/navigation/app-route-observer';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
-import { NavigationService, NavigatorNotAttachedError, openAccountContactUs } from './navigation-service';
+import { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
+import {
+  NavigationService,
+  NavigatorNotAttachedError,
+  openAccountContactUs,
+  openOnboardScreen,
+} from './navigation-service';
 import type { RouteFactory } from '../../core/navigation/navigator-state';
 import { RecordingLogger } from '../../test/recording-logger';
 import { makeTestAppFrame, TestPage } from '../../test/app-frame';
@@ -120,5 +126,32 @@ describe('NavigationService', () => {
     expect(service.navigatorKey.currentState!.currentRoute!.settings.arguments).toEqual(
       new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
     );
+  });
+
+  it.each([
+    ['without an argument', undefined],
+    [
+      'with the address a guest typed',
+      new OnboardScreenArguments({
+        emailForLoginScreen: 'guest@example.com',
+        phoneForLoginScreen: null,
+        serviceNoLongerAvailable: false,
+      }),
+    ],
+  ])('opens the sign-in choices %s over the screen and settles when they close', async (_case, args) => {
+    const { service, names } = mounted();
+    let settled = false;
+    let opened: Promise<unknown> | undefined;
+    act(() => {
+      opened = openOnboardScreen(service, args);
+      void opened.then(() => (settled = true));
+    });
+    expect(names()).toEqual(['/', 'onboardScreen']);
+    expect(service.navigatorKey.currentState!.currentRoute!.settings.arguments).toBe(args);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    act(() => service.goBack());
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
   });
 });

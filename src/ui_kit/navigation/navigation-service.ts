@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { RouteArguments, RouteName } from '../../core/navigation/route-map';
 import { MyAccountArgument } from '../../records/arguments/my-account-argument';
+import type { OnboardScreenArguments } from '../../records/arguments/onboard-screen-arguments';
 import type { Screen } from '../../records/enums';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { PageRoute } from '../../core/navigation/app-route';
@@ -105,4 +106,15 @@ export function openAccountContactUs(
     'DashboardView',
     new MyAccountArgument({ isFromPostPaymentSummary: false, navigateToContactUs: true }),
   );
+}
+
+/**
+ * The sign-in choices, every guest's way to register. Settles when the guest comes back from them,
+ * so a caller may hold a flag for as long as they are open.
+ */
+export function openOnboardScreen(
+  navigation: Pick<NavigationService, 'navigateTo'>,
+  args?: OnboardScreenArguments | null,
+): Promise<unknown> {
+  return navigation.navigateTo('onboardScreen', args);
 }

@@ -41,6 +41,7 @@ import { CustomerPreferencesRepository } from './customer-preferences-repository
 import { UserPreferencesViewModel } from './user-preferences-view-model';
 import { guestContactCode } from '../../profile';
 import { ICustomerPreferencesRepository } from '../tokens';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 const analytics = () => AnalyticsService.instance;
 
@@ -84,7 +85,7 @@ export function userPreferencesServices(locator: ServiceLocator): UserPreference
     setBool: async (key, value) => void (await preferences.setBool(key, value)),
     repository: locator.get(ICustomerPreferencesRepository),
     openNotificationPreferences: () => navigation.navigateTo('ParkingNotificationRoute'),
-    openOnboardScreen: () => navigation.navigateTo('onboardScreen'),
+    openOnboardScreen: () => openOnboardScreen(navigation),
     openDashboardOnEmptyStack: () => navigation.clearStackAndNavigateTo('DashboardView'),
     refreshTabs: () => locator.get(BottomNavigationViewModelToken).refreshTabs({ keepCurrentTab: true }),
     wait: (ms) => delay(ms),
@@ -121,7 +122,7 @@ export function reminderServices(locator: ServiceLocator, tag: string): Reminder
       ).requestPushPermission(),
     hasSmsRight: () => hasFleetPermission(customers, 'smspreferences'),
     joinDurationParts: (parts) => units.joinDurationParts(parts),
-    openOnboardScreen: () => navigation.navigateTo('onboardScreen'),
+    openOnboardScreen: () => openOnboardScreen(navigation),
     // The screen loads the chunk before its pages start.
     guestContact: guestContactCode.get().guestContactServices(locator, logger),
   };

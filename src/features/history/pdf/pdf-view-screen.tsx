@@ -22,6 +22,7 @@ import { downloadFileToDownloads } from './download-file-to-downloads';
 import { mayStoreFiles } from './storage-to-save';
 import { openPdfDocument, type PdfDocument } from './pdf-pages';
 import styles from './pdf-view-screen.module.css';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 type PdfViewValues = ValuesOfRoutes<typeof routes>['PdfViewPage'];
 
@@ -111,7 +112,7 @@ export function PdfViewScreen(values: PdfViewValues) {
           },
           () => {
             close();
-            void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
+            void openOnboardScreen(locator.get(INavigationService)).catch(reportUncaughtError);
           },
           single,
         ),

@@ -4,6 +4,7 @@
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 export interface GuestEmailServices {
   translate(key: string): string;
@@ -169,7 +170,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
           new DialogButton({
             label: translate('guest.login_link_session.button.label'),
             key: 'email_link_sign_in',
-            onPressed: () => void this.navigationService.navigateTo('onboardScreen'),
+            onPressed: () => void openOnboardScreen(this.navigationService),
           }),
         ],
       }),

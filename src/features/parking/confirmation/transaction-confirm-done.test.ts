@@ -218,7 +218,7 @@ describe("the guest's e-mail on done", () => {
       ['[guest.login_link_session.button.label]', false],
     ]);
     options?.actionBtn?.[1].onPressed?.();
-    expect(navigateTo).toHaveBeenCalledWith('onboardScreen');
+    expect(navigateTo).toHaveBeenCalledWith('onboardScreen', undefined);
   });
 
   it('sends nothing and asks nothing when the box is not ticked', async () => {

@@ -25,6 +25,7 @@ import { CustomerQrCodeViewModel } from './customer-qr-code-view-model';
 import type { MyAccountServices } from './my-account-bloc';
 import type { LegalEntries } from './legal-entries';
 import type { ProductsRow, ProductsRowServices } from './products-row';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
   const customers = locator.get(ICustomerRepository);
@@ -46,7 +47,7 @@ export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccount
       }),
     // Over the account tab: a guest who turns back from the sign-in choices is where it was.
     openOnboardScreen: () =>
-      void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError),
+      void openOnboardScreen(locator.get(NavigationServiceToken)).catch(reportUncaughtError),
     logger: getTaggedLogger(locator, 'MyAccountBloc'),
   };
 }

@@ -28,6 +28,7 @@ import { VehicleListRow } from './vehicle-list-row';
 import { vehicleListServicesFromLocator } from './vehicle-list-services-from-locator';
 import { VehicleListViewModel } from './vehicle-list-view-model';
 import styles from './vehicle-list.module.css';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 export type VehicleListScreenProps = ValuesOfRoutes<typeof routes>['VehicleViewRoute'];
 
@@ -287,7 +288,7 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
           withBottomTabs={argument.isWithBottomBar}
           onAdd={() => void onAdd().catch(reportUncaughtError)}
           onGuestBanner={() =>
-            void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError)
+            void openOnboardScreen(locator.get(NavigationServiceToken)).catch(reportUncaughtError)
           }
         />
       )}

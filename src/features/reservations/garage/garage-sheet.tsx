@@ -40,6 +40,7 @@ import { GarageSheetViewModel } from './garage-sheet-view-model';
 import styles from './garage-sheet.module.css';
 import { TessoloSheet } from './tessolo-sheet';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 function Fact({ caption, value }: { readonly caption: string; readonly value: string }) {
   return (
@@ -287,7 +288,7 @@ export function GarageInfoSheet({
           message={translate('guest.parking.offstreet.warning_text')}
           onTap={() => {
             onClose();
-            void locator.get(NavigationServiceToken).navigateTo('onboardScreen').catch(reportUncaughtError);
+            void openOnboardScreen(locator.get(NavigationServiceToken)).catch(reportUncaughtError);
           }}
         />
       ) : available && printedPass ? (

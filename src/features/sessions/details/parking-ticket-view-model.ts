@@ -6,7 +6,7 @@ import { DynamicFeatures } from '../../../core/edition/dynamic-features';
 import type { CurrencyFormatter } from '../../../core/formats/currency-formatter';
 import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
-import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
+import { openOnboardScreen, type NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { loadFailureMessageKey } from '../../../ui_kit/views/load-failure-view';
 import type { CardNumberFormatter } from '../../../core/formats/card-number-formatter';
 import type { DateFormatService } from '../date-format-service';
@@ -262,7 +262,7 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
 
   /** The sign-in offered to a guest. */
   async openOnboarding(): Promise<void> {
-    await this.services.navigator.navigateTo('onboardScreen');
+    await openOnboardScreen(this.services.navigator);
   }
 
   /** The card of the confirmed extension at `index` of `orders`, or none. */

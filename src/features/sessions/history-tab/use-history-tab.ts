@@ -25,6 +25,7 @@ import { safeFormat } from '../cards/session-card-blocks';
 import { IDateTimeFormatService, ParkingHistoryViewModelToken } from '../feature-tokens';
 import type { ScreenContext } from '../navigation/screen-context';
 import type { HistoryCardEnvironment } from './history-session-card';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 export function useHistoryTab(
   locator: ServiceLocator,
@@ -71,7 +72,7 @@ export function useHistoryTab(
       actionServices: (close, downloader) => {
         const closeSheetAndOpenOnboarding = () => {
           close();
-          void navigator.navigateTo('onboardScreen').catch(reportUncaughtError);
+          void openOnboardScreen(navigator).catch(reportUncaughtError);
         };
         return {
           analytics: AnalyticsService.instance,

@@ -59,6 +59,7 @@ import type { ActiveParkingModel } from '../../../records/orders/session-list/ac
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { GuestSessionsBanner } from './guest-sessions-banner';
 import styles from './session-screens.module.css';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 const MINUTE = 60_000;
 
@@ -262,7 +263,7 @@ export function MySessionScreen(
     history.show();
   }, [historyShown, historyBuilt, history]);
   const openOnboarding = () =>
-    void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError);
+    void openOnboardScreen(locator.get(INavigationService)).catch(reportUncaughtError);
   // While a charging session's stop screen opened from its card is on its way, the bar stays out.
   const ev = locator.maybeGet(EvSessionViewModelToken);
   const barLeftOut = values.isFromEv && viewModel.isBusy && ev !== undefined && !ev.isLoaded;

@@ -7,6 +7,7 @@ import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { ParkingHistoryStoreToken } from '../../history';
 import { ParkingHistoryViewModelToken } from '../feature-tokens';
 import { MySessionsTabs } from './my-sessions-tabs';
+import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
 
 /** The sessions screen's tab state over the container: one for the run. */
 export function newMySessionsTabs(locator: ServiceLocator): MySessionsTabs {
@@ -20,8 +21,7 @@ export function newMySessionsTabs(locator: ServiceLocator): MySessionsTabs {
     showConfirmationDialog: (message, onConfirm, options) =>
       void new DialogHelper().showConfirmationDialog(message, onConfirm, options),
     translate: (key) => translations.translate(key),
-    openOnboarding: () =>
-      void locator.get(INavigationService).navigateTo('onboardScreen').catch(reportUncaughtError),
+    openOnboarding: () => void openOnboardScreen(locator.get(INavigationService)).catch(reportUncaughtError),
     logger: getTaggedLogger(locator, 'MySessionsTabs'),
   });
 }

@@ -27,6 +27,7 @@ import { IVehicleRepository, IVehicleService, VehicleListViewModelToken } from '
 import { StatesRepository } from './states-repository';
 import { SuspiciousKeywordRepository } from './suspicious-keyword-repository';
 import type { VehicleFormServices } from './vehicle-form-services';
+import { openOnboardScreen } from '../../../../ui_kit/navigation/navigation-service';
 
 /** One guest account for the run, whichever form asks for it. */
 let guestAccounts: GuestAccountService | undefined;
@@ -81,7 +82,7 @@ export function vehicleFormServicesFromLocator(locator: ServiceLocator): Vehicle
     },
     // As the sign-up opens them: the pages read the legal links themselves.
     openLegalPage: async (route) => (await navigation().navigateTo(route)) === true,
-    openOnboarding: () => void navigation().navigateTo('onboardScreen'),
+    openOnboarding: () => void openOnboardScreen(navigation()),
     goBack: (result) => navigation().goBack(result),
     analytics: AnalyticsService.instance,
     logger: getTaggedLogger(locator, 'VehicleFormViewModel'),
