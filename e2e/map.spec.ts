@@ -239,6 +239,17 @@ test('panning the map loads the markers of the new place, and tapping a point of
   await expect(banner.getByRole('heading', { name: reservable.label })).toBeFocused();
   await banner.getByRole('button', { name: 'Close' }).click();
   await expect(banner).toHaveCount(0);
+
+  // While the next search waits for its answer, the markers shown still take a tap. The tap above
+  // centred the car park and holds the camera for a second; a zoom while it is held searches nothing.
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, hungPaths: ['/search/pos/'] };
+  });
+  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await expect(page.getByTestId('map_loading')).toBeVisible();
+  await tapMarker(page, `pos-${reservable.id}`);
+  await expect(banner).toBeVisible();
 });
 
 test('a point of sale tapped just after coming back to the map keeps its banner open', async ({ page }) => {

@@ -51,6 +51,8 @@ export class MapMarkerLayers {
   private pndSequence = 0;
   /** The pictures of meter groups drawn ahead of their markers, each taken once. */
   private readonly groupPictures = new WeakMap<PndGroup, Promise<Uint8Array>>();
+  /** The markers shown when the running search began, shown until its own replace them. */
+  private held: ReadonlySet<Marker> | undefined;
 
   constructor(
     private readonly state: MapState,
@@ -75,10 +77,22 @@ export class MapMarkerLayers {
     this.setMarkers(upsertMarker(this.markers, marker));
   }
 
+  /**
+   * Empties the saved lists for a new search. The markers shown stay, and answer taps, until the
+   * search shows its own: emptied at once, a marker tapped while the answer was on its way was gone.
+   */
   clearMarkerLists(): void {
-    this.setMarkers([]);
+    this.held = new Set(this.markers);
     this.posMarkers = new Map();
     this.pndMarkers = new Map();
+  }
+
+  /** Takes off the markers shown before the running search, once it shows its own or fails. */
+  dropHeldMarkers(): void {
+    const held = this.held;
+    if (held === undefined) return;
+    this.held = undefined;
+    this.setMarkers(this.markers.filter((marker) => !held.has(marker)));
   }
 
   /**
@@ -218,6 +232,7 @@ export class MapMarkerLayers {
   renderPosLayer(): void {
     const layer = posLayerMarkers(this.state.filterTypeStyle, this.state.filters, this.posMarkers.values());
     if (layer.offStreetShown !== undefined) this.state.offStreetShown = layer.offStreetShown;
+    this.dropHeldMarkers();
     this.replaceLayer('pos-', layer.markers);
   }
 
@@ -239,6 +254,7 @@ export class MapMarkerLayers {
   async setParkFacilityMarker(facilities: readonly ParkFacilityModel[], signal?: AbortSignal): Promise<void> {
     await this.pictures.whenThemesReady();
     if (signal?.aborted) return;
+    this.dropHeldMarkers();
     let markers = this.markers;
     for (const facility of facilities) {
       try {

@@ -206,6 +206,7 @@ export class MapSearches {
     } catch (error) {
       // A search that a newer one replaced leaves the busy flag to the newer one.
       if (signal.aborted) return false;
+      this.markers.dropHeldMarkers();
       this.signals.setBusy(false);
       if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
       else this.services.logger.error('Error: searchPOSandPnds', error);

@@ -1,4 +1,4 @@
-import { PndGroup, POSPND } from '../../records/pos';
+import { PndGroup, POSPND, readPos } from '../../records/pos';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParkFacilityModel } from '../../records/orders/facility';
 import { FilterType, FilterTypeStyle } from './map-filters';
@@ -351,6 +351,31 @@ describe('park facilities on the map', () => {
     await model.searches.searchPOSandPnds(5);
     expect(fixture.searches.requests).toEqual(['parkFacility']);
     expect(model.layers.markers.map((marker) => marker.markerId)).toEqual(['parkFacility-Paris']);
+  });
+});
+
+describe('one search after another', () => {
+  it('takes off every marker of the search before, whatever the levels of the two', async () => {
+    const fixture = mapFixture();
+    const at = { class: 'delivery', color: 'orange', latitude: 48.85, longitude: 2.35 };
+    fixture.searches.grouped = new POSPND({
+      pndGroup: [new PndGroup({ latitude: 48.85, longitude: 2.36, number: 1, classtype: 'onstreet' })],
+      pos: [readPos({ id: 'grouped', ...at })],
+    });
+    fixture.searches.ungrouped = [readPos({ id: 'near', ...at })];
+    fixture.searches.facilities = [facility('Paris', 'quillo', 48.85)];
+    const model = fixture.make();
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    await model.pictures.loadMarkerThemes();
+    const shownAfter = async (level: number) => {
+      await model.searches.searchPOSandPnds(level);
+      return model.layers.markers.map((marker) => marker.markerId.replace(/^pnd-\d+$/, 'pnd'));
+    };
+    expect(await shownAfter(3)).toEqual(['pnd', 'pos-grouped']);
+    expect(await shownAfter(1)).toEqual(['pos-near']);
+    expect(await shownAfter(3)).toEqual(['pnd', 'pos-grouped']);
+    expect(await shownAfter(6)).toEqual(['parkFacility-Paris']);
+    expect(await shownAfter(1)).toEqual(['pos-near']);
   });
 });
 

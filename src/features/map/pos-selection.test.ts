@@ -1,3 +1,5 @@
+import { AppFailure } from '../../api/failures';
+import { FilterTypeStyle } from './map-filters';
 import { readPos, type POS } from '../../records/pos';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraAt, MapLatLng } from './map-records';
@@ -235,6 +237,41 @@ describe('the blocked-account banner', () => {
       banner.close();
       expect([kinds(overlay), controller.blockedBannerEntry]).toEqual([[], undefined]);
       expect(services.openAccountContactUs).toHaveBeenCalledTimes(tabs);
+    },
+  );
+});
+
+describe('a tap on a marker while a search runs', () => {
+  it.each([
+    // A failed search leaves only the tapped point, drawn selected under its banner.
+    ['answers', ['pos-8']],
+    ['fails', ['pos-7']],
+  ])(
+    'opens the banner of a marker still shown; once the search %s, the earlier markers go',
+    async (outcome, after) => {
+      const { fixture, model, controller, overlay, flush } = await selection();
+      model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+      const ids = () => model.layers.markers.map((marker) => marker.markerId);
+      fixture.searches.ungrouped = [zone, zone.copyWith({ id: '9' })];
+      await model.searches.searchPOSandPnds(1);
+      expect(ids()).toEqual(['pos-7', 'pos-9']);
+      const pending: { answer?: () => void; fail?: () => void } = {};
+      fixture.searches.getPosWithoutGrouping = () =>
+        new Promise((resolve, reject) => {
+          pending.answer = () => resolve({ result: [zone.copyWith({ id: '8' })], headers: [] });
+          pending.fail = () => reject(new AppFailure('No Internet connection'));
+        });
+      const search = model.searches.searchPOSandPnds(1);
+      await vi.waitFor(() => expect(pending.answer).toBeDefined());
+      expect(ids()).toEqual(['pos-7', 'pos-9']);
+      model.layers.markers[0].onTap!();
+      await vi.waitFor(() => expect(controller.selectedPos).toBe(zone));
+      flush();
+      expect(kinds(overlay)).toEqual(['posBanner']);
+      if (outcome === 'answers') pending.answer!();
+      else pending.fail!();
+      await search;
+      expect(ids()).toEqual(after);
     },
   );
 });
