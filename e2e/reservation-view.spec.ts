@@ -159,9 +159,12 @@ test('the link opens the chooser once, and a double tap on yes cancels once and 
   await expect(page.getByRole('tab', { name: 'My sessions' })).toHaveAttribute('aria-selected', 'true');
 });
 
-test('an extension paid and a cancellation are there after a reload', async ({ page }) => {
+test('an extension refused by the bank, then paid, and a cancellation are there after a reload', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 20) });
+  const sent = watchActions(page);
   await signInWith(page, 'allKinds', true);
   const card = await reloadedBookingCard(page);
   await card.getByRole('button', { name: 'Details' }).click();
@@ -173,8 +176,18 @@ test('an extension paid and a cancellation are there after a reload', async ({ p
   const bookedEnd = await endDate.innerText();
   // A day on: later than the booked end whatever the time of day.
   const extension = await askExtension(page, [['date', 1]]);
-  await extension.getByRole('button', { name: /Pay extension/ }).click();
+  const pay = extension.getByRole('button', { name: /Pay extension/ });
+  // Refused by the bank: told, the extension stays to be paid, and the next tap pays it.
+  await page.evaluate(() => window.__payRoad!.refuseBookingPayments(true));
+  await pay.click();
+  const refused = page.getByRole('dialog').filter({ hasText: 'could not be checked' });
+  await expect(refused).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(0);
+  await page.evaluate(() => window.__payRoad!.refuseBookingPayments(false));
+  await pay.click();
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect(sent.filter((request) => request.url.includes('/order/v2/'))).toHaveLength(2);
 
   await (await reloadedBookingCard(page)).getByRole('button', { name: 'Details' }).click();
   await expect(endDate).not.toBeEmpty();

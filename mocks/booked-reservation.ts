@@ -18,11 +18,14 @@ export const bookedReservationStandIn = {
   refunds: [] as unknown[],
   /** The refund answers a server failure. */
   failRefund: false,
+  /** The extension's payments are refused by the card's bank, and the extension stays unpaid. */
+  refusePayments: false,
   reset(): void {
     this.extensions.length = 0;
     this.cancels.length = 0;
     this.refunds.length = 0;
     this.failRefund = false;
+    this.refusePayments = false;
     resetStorePart(kept);
   },
 };
@@ -249,6 +252,28 @@ function order(state: Held): Record<string, unknown> {
   };
 }
 
+/** The platform's refusal of the extension's payment: its item with the bank's error. */
+function refusal(state: Held): Record<string, unknown> {
+  const items = order(state).orders as Record<string, unknown>[];
+  const pending = items.at(-1) ?? {};
+  return {
+    ...order(state),
+    orders: [
+      {
+        ...pending,
+        status: 'cancelled',
+        transactionError: {
+          id: 'txe-7a1',
+          maskedPANNumber: bookingPaidCard.maskedPANNumber,
+          timestamp: platformTime(standInNow()),
+          type: 'cardRefused',
+          uid: null,
+        },
+      },
+    ],
+  };
+}
+
 const forBooking = (id: unknown) => id === bookedReservationId;
 
 /**
@@ -304,6 +329,9 @@ export const bookedReservationHandlers = [
       bookedReservationStandIn.refunds.push(body);
       if (bookedReservationStandIn.failRefund) return platformError(500, 'Refund failed', 'order');
       return HttpResponse.json({});
+    }
+    if (state.pending !== null && bookedReservationStandIn.refusePayments) {
+      return HttpResponse.json(refusal(state), { status: 402 });
     }
     if (state.pending !== null) {
       notePaidCard(bookedReservationId, order(state), record(body));

@@ -23,6 +23,8 @@ export interface PayRoadHook {
   offerCardForm(): Promise<void>;
   /** The next orders also offer Swish, which the customer has not set up yet. */
   offerSwishToSetUp(): Promise<void>;
+  /** The booked reservation's extension payments are refused by the bank until switched back. */
+  refuseBookingPayments(refuse: boolean): Promise<void>;
   /** How many last-transaction-status requests the platform answered. */
   statusRequests(): Promise<number>;
   /** The addresses guests' confirmations were mailed to, by order. */
@@ -66,6 +68,10 @@ export function installPayRoadHook(): void {
     },
     offerSwishToSetUp: async () => {
       (await standIn()).offersSwishToSetUp = true;
+    },
+    refuseBookingPayments: async (refuse) => {
+      const { bookedReservationStandIn } = await pageStandInModule(() => import('./booked-reservation'));
+      bookedReservationStandIn.refusePayments = refuse;
     },
     statusRequests: async () => (await standIn()).statusRequests,
     alertRequests: async () => [...(await standIn()).alertRequests],

@@ -3,6 +3,7 @@
 import type { RequestHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { authStandIn } from '../../mocks/auth';
+import { bookedReservationStandIn } from '../../mocks/booked-reservation';
 import { bookmarkStandIn } from '../../mocks/bookmarks';
 import { contentStandIn } from '../../mocks/content';
 import { customerStandIn } from '../../mocks/customer';
@@ -34,6 +35,7 @@ export interface StandInServer {
 }
 
 const standIns = [
+  bookedReservationStandIn,
   authStandIn,
   bookmarkStandIn,
   contentStandIn,
