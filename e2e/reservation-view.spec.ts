@@ -124,7 +124,7 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   await expectAccessibleScreen(page, 'reservation booking tab with a paid extension');
 });
 
-test('the link opens the chooser once, and a double tap on yes cancels once and refunds', async ({
+test('the link opens the chooser once; yes cancels once and refunds once, tapped twice or taken up after the list was left', async ({
   page,
 }) => {
   const sent = watchActions(page);
@@ -146,6 +146,17 @@ test('the link opens the chooser once, and a double tap on yes cancels once and 
   expect(cancels[0].url).toContain('order=');
   expect(decodeURIComponent(cancels[0].url)).toContain('ParkingTicketOrderCancel');
   expect(cancels[0].contentType).toContain('application/xml');
+  // Left without a card: the failure is told, and the cancelled booking's button goes on with the refund.
+  await list.getByRole('button', { name: 'Back' }).first().click();
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await view.getByTestId('booking_cancel').click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(list).toBeVisible();
+  expect(sent.filter((request) => request.url.includes('action=cancel'))).toHaveLength(1);
   await list.getByTestId('payment_method_card').first().click();
   await expect(page.getByRole('dialog')).toContainText('Your reservation is cancelled');
   const refunds = sent.filter((request) => request.url.includes('/order/v2/'));

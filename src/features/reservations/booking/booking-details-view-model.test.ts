@@ -180,19 +180,37 @@ describe('the cancellation with its refund', () => {
   it.each([
     ['the refund fails', storedCard, true],
     ['the payment list is left without a choice', null, false],
-  ])('%s: the error shows and the reservation is read again', async (_, chosen, refundSent) => {
-    const { model, services, orderActions, logger } = fixture({ chosen });
-    orderActions.refundCancelledReservation.mockRejectedValueOnce(new HttpFailure('Refund refused', 500, ''));
-    await model.loadReservation('RSV7A1');
-    services.readOrder.mockClear();
-    await model.cancelAndRefundReservation();
-    expect(orderActions.refundCancelledReservation).toHaveBeenCalledTimes(refundSent ? 1 : 0);
-    expect(services.showApiErrorDialog).toHaveBeenCalledOnce();
-    expect(logger.messages).toContain('Error: cancelReservation');
-    expect(services.readOrder).toHaveBeenCalledWith('RSV7A1');
-    expect(services.goToDashboard).not.toHaveBeenCalled();
-    expect(services.markMapForReload).toHaveBeenCalledOnce();
-  });
+  ])(
+    '%s: the error shows, the reservation is read again, and yes again sends the refund alone',
+    async (_, chosen, refundSent) => {
+      const { model, services, orderActions, logger } = fixture({ chosen });
+      // The first refund sent is refused; a list left without a choice sends none.
+      if (refundSent)
+        orderActions.refundCancelledReservation.mockRejectedValueOnce(
+          new HttpFailure('Refund refused', 500, ''),
+        );
+      await model.loadReservation('RSV7A1');
+      services.readOrder.mockClear();
+      await model.cancelAndRefundReservation();
+      expect(orderActions.refundCancelledReservation).toHaveBeenCalledTimes(refundSent ? 1 : 0);
+      expect(services.showApiErrorDialog).toHaveBeenCalledOnce();
+      expect(logger.messages).toContain('Error: cancelReservation');
+      expect(services.readOrder).toHaveBeenCalledWith('RSV7A1');
+      expect(services.goToDashboard).not.toHaveBeenCalled();
+      expect(services.markMapForReload).toHaveBeenCalledOnce();
+      expect(model.refundOwed).toBe(true);
+
+      services.choosePaymentAccount.mockResolvedValueOnce(storedCard);
+      await model.cancelAndRefundReservation();
+      expect(orderActions.cancelReservation).toHaveBeenCalledOnce();
+      expect(orderActions.refundCancelledReservation).toHaveBeenCalledTimes(refundSent ? 2 : 1);
+      expect(orderActions.refundCancelledReservation).toHaveBeenLastCalledWith(
+        expect.objectContaining({ orderId: 'RSV7A1', paymentAccountUid: 'card-1' }),
+      );
+      expect(services.goToDashboard).toHaveBeenCalledOnce();
+      expect(model.refundOwed).toBe(false);
+    },
+  );
 
   it('leaves the reservation as it was when the cancellation is refused', async () => {
     const { model, services, orderActions } = fixture();

@@ -107,6 +107,8 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
   userIsEmployeeOrMember = false;
   /** The extension's priced reply as the extension screen shows it. */
   extension: ExtensionProposal = extensionProposal(null);
+  /** Cancelled on the server, its refund not sent yet: "yes" goes on with the refund alone. */
+  refundOwed = false;
   private cancelling: Promise<void> | null = null;
   private paying: Promise<boolean> | null = null;
 
@@ -270,14 +272,15 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
   private async cancelOnce(): Promise<void> {
     const { services } = this;
     const loader = () => services.dialogs.showLoader(services.translate('general.loading'));
-    let cancelled = false;
     try {
-      services.nextTurn(loader);
       const orderId = this.orderId;
-      await services.orderActions.cancelReservation(orderId);
-      cancelled = true;
+      if (!this.refundOwed) {
+        services.nextTurn(loader);
+        await services.orderActions.cancelReservation(orderId);
+        this.refundOwed = true;
+        services.dialogs.hideLoader();
+      }
       services.setOrderPaymentMethods(services.orderActions.cancelledOrderPaymentMethods);
-      services.dialogs.hideLoader();
       const silent = await this.refundsToStoredAccount();
       const chosen = silent
         ? readRefundAccount(services.cachedPaymentAccounts()[0])
@@ -285,6 +288,7 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
       if (chosen === null) throw new AppFailure('No payment method was chosen for the refund');
       services.nextTurn(loader);
       await services.orderActions.refundCancelledReservation(this.refundRequest(orderId, chosen));
+      this.refundOwed = false;
       if (await this.refundsToStoredAccount()) services.dialogs.hideLoader();
       else
         services.dialogs.showDialog(
@@ -300,7 +304,7 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
       services.logger.error('Error: cancelReservation', error);
       await services.showApiErrorDialog(failureText(error));
       // The reservation has changed on the server though its refund failed: show it as it now is.
-      if (cancelled) await this.loadReservationDetails(this.orderId);
+      if (this.refundOwed) await this.loadReservationDetails(this.orderId);
     } finally {
       services.markMapForReload();
     }

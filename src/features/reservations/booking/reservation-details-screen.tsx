@@ -238,7 +238,8 @@ export function ReservationDetailsScreen({ viewModel, shortId, fromTab }: Reserv
             : 'my_sessions.booking.details.navigate_garage.link_title',
         )}
       </button>
-      {texts.isCancellable ? (
+      {/* Cancelled without its refund: the button goes on with the refund. */}
+      {texts.isCancellable || viewModel.refundOwed ? (
         <div className={styles.actions}>
           <AppButton
             innerTestId="booking_cancel"
