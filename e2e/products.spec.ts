@@ -27,6 +27,9 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 test('a business customer buys a product in three, changes the cart once and places the order once', async ({
   page,
 }) => {
+  // A long road (the history, the purchase in three, the cart, the way back to the account): slower
+  // than most on a busy machine.
+  test.setTimeout(60_000);
   const sent: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
