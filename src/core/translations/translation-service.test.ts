@@ -52,9 +52,11 @@ describe('TranslationService.translate', () => {
     expect(s.events).toEqual([]);
   });
 
-  it('reads the cached content once a load has set it, and the stored text before', async () => {
+  it('reads the cached content once a load has set it, and the stored text as it is before', async () => {
     const s = await service();
+    expect(s.translations.translate('general.ok')).toBe('OK');
     await s.preferences.setString('CONTENT_UPDATE_CONTENT', '{"general.ok":"Stored"}');
+    expect(s.translations.translate('general.ok')).toBe('Stored');
     expect(s.translations.translate('general.ok')).toBe('Stored');
     s.translations.setCachedContent({ 'general.ok': 'Cached' });
     expect(s.translations.translate('general.ok')).toBe('Cached');

@@ -62,7 +62,8 @@ export function normalizeTranslation(text: string): string {
 
 /**
  * The texts of the current language: a lookup of a dotted key in the translation content stored under
- * "CONTENT_UPDATE_CONTENT". Until a load sets the decoded content, every lookup decodes the stored text.
+ * "CONTENT_UPDATE_CONTENT". Until a load sets the decoded content, a lookup decodes the stored text, once
+ * for each text stored (a kept sign-in's welcome screen draws its texts before the content's read).
  */
 export class TranslationService {
   readonly languageToCountry = languageToCountry;
@@ -70,6 +71,8 @@ export class TranslationService {
   private cachedContent: JsonObject | undefined;
   /** The stored text the cached content was parsed from, when a load says so. */
   private cachedText: string | undefined;
+  /** The stored text last decoded by a lookup, with what it decoded to, while no load has set any. */
+  private decoded: { readonly text: string; readonly content: unknown } | undefined;
 
   constructor(
     private readonly preferences: ContentReader,
@@ -83,6 +86,7 @@ export class TranslationService {
   setCachedContent(content: JsonObject, text?: string): void {
     this.cachedContent = content;
     this.cachedText = text;
+    this.decoded = undefined;
   }
 
   /** The cached content when it was parsed from exactly this text. */
@@ -102,7 +106,7 @@ export class TranslationService {
     try {
       const stored = this.preferences.getString(contentKey);
       if (stored === undefined) return '';
-      const content = this.cachedContent ?? JSON.parse(stored);
+      const content = this.cachedContent ?? this.decodedFrom(stored);
       if (!isJsonObject(content)) return '';
       const value = key !== undefined && key !== null && Object.hasOwn(content, key) ? content[key] : null;
       if (value !== null && typeof value !== 'string') return '';
@@ -112,6 +116,11 @@ export class TranslationService {
     } catch {
       return '';
     }
+  }
+
+  private decodedFrom(stored: string): unknown {
+    if (this.decoded?.text !== stored) this.decoded = { text: stored, content: JSON.parse(stored) };
+    return this.decoded.content;
   }
 
   // Analytics must never change what a screen shows, so a failing report is dropped here.
