@@ -248,6 +248,8 @@ function preloadStartChunks(): Plugin {
           if (chunk.type !== 'chunk') continue;
           chunk.code = directLinkedImports(chunk.code, posix.dirname(chunk.fileName), linked);
         }
+        const unwritten = writeHomeRouteFiles(bundle, chunks, base);
+        if (unwritten !== undefined) this.error(unwritten);
       },
     },
     transformIndexHtml: {
@@ -274,6 +276,36 @@ function preloadStartChunks(): Plugin {
       },
     },
   };
+}
+
+// The home's chunks and what they import beyond the start's (`src/shell/routes/home-route-files.ts`), written
+// into the code that links them ahead for a kept sign-in, in place of its mark.
+const homeRouteFilesMark = 'home-route-files:';
+
+function writeHomeRouteFiles(
+  bundle: Rolldown.OutputBundle,
+  start: ReadonlySet<string>,
+  base: string,
+): string | undefined {
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = bundle[fileName];
+    if (chunk?.type !== 'chunk' || files.has(fileName) || start.has(fileName)) return;
+    files.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.name === 'home') visit(chunk.fileName);
+  }
+  const holders = Object.values(bundle).filter(
+    (chunk): chunk is Rolldown.OutputChunk =>
+      chunk.type === 'chunk' && chunk.code.includes(homeRouteFilesMark),
+  );
+  if (files.size === 0 || holders.length !== 1)
+    return `The home's files (${files.size}) have ${holders.length} places to be written in`;
+  const list = [...files].map((file) => `${base}${file}`).join(',');
+  for (const chunk of holders) chunk.code = chunk.code.replace(homeRouteFilesMark, list);
+  return undefined;
 }
 
 // The start's chunks run almost every function they hold before the welcome screen shows, and a kept

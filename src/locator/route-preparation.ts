@@ -4,10 +4,15 @@
 import type { RouteName } from '../core/navigation/route-map';
 
 let preparation: (route: RouteName) => Promise<void> = async () => undefined;
+let fetching: (route: RouteName) => void = () => undefined;
 
 /** Set by the route screens' module, once their code is in. */
-export function setRoutePreparation(prepare: (route: RouteName) => Promise<void>): void {
+export function setRoutePreparation(
+  prepare: (route: RouteName) => Promise<void>,
+  fetchAhead: (route: RouteName) => void = () => undefined,
+): void {
   preparation = prepare;
+  fetching = fetchAhead;
 }
 
 /**
@@ -16,4 +21,12 @@ export function setRoutePreparation(prepare: (route: RouteName) => Promise<void>
  */
 export function prepareRoute(route: RouteName): Promise<void> {
   return preparation(route);
+}
+
+/**
+ * Has the browser fetch and compile the code of the route's screen, off the main thread, without
+ * running it: `prepareRoute` later runs it at once instead of waiting for the files.
+ */
+export function fetchRouteAhead(route: RouteName): void {
+  fetching(route);
 }

@@ -19,7 +19,7 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
   ])(
-    "of a start that %s loads the sign-in only for the resume, not the home yet, and makes the home's formats once its reads have left and it is idle, else the welcome's fonts",
+    "of a start that %s loads the sign-in only for the resume, fetches the home's files without running them, and makes the home's formats once its reads have left and it is idle, else the welcome's fonts",
     async (_case, stored, resumes) => {
       const flags: Record<string, boolean> = stored;
       serviceLocator.registerSingleton(IPreferencesService, {
@@ -34,7 +34,11 @@ describe("the welcome screen's preparation while the splash waits", () => {
       const idle: (() => void)[] = [];
       vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
       const prepared: string[] = [];
-      setRoutePreparation(async (route) => void prepared.push(route));
+      const fetchedAhead: string[] = [];
+      setRoutePreparation(
+        async (route) => void prepared.push(route),
+        (route) => void fetchedAhead.push(route),
+      );
       Object.defineProperty(document, 'fonts', { configurable: true, value: {} });
       const fonts = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
       try {
@@ -50,6 +54,9 @@ describe("the welcome screen's preparation while the splash waits", () => {
       // Made while the splash waits: not before its reads have left, which they would hold back.
       await settle();
       expect(idle).toEqual([]);
+      // Its files are fetched ahead, to run without a wait once the dashboard set-up loads it.
+      expect(fetchedAhead).toEqual(resumes ? ['DashboardView'] : []);
+      expect(prepared).toEqual([]);
       readSent();
       await settle();
       expect(prepareHomeFormats).not.toHaveBeenCalled();

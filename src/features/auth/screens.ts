@@ -9,6 +9,7 @@ import { resumesKeptSignIn } from './welcome/onboard-view-model';
 import { serviceLocator } from '../../locator/service-locator';
 import { IApiClient, IPreferencesService } from '../../locator/tokens';
 import { whenIdle } from '../../core/shared-routines/when-idle';
+import { fetchRouteAhead } from '../../locator/route-preparation';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 
@@ -56,8 +57,9 @@ export const screens: FeatureScreens<typeof routes> = {
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
  * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code
  * (its evaluation would otherwise hold the sign-in's first read back) and, once the splash's reads
- * have left and the main thread is idle, the home's formats. The home it opens next loads while the
- * dashboard set-up's reads are on their way: evaluated now, it held that first read back too.
+ * have left and the main thread is idle, the home's formats. The home it opens next runs while the
+ * dashboard set-up's reads are on their way: evaluated now, it held that first read back too. Its files
+ * are fetched and compiled from the sign-in's code on, without running, so that it runs at once then.
  */
 export const prepare: FeatureScreenPreparations = {
   onboardScreen: () => {
@@ -71,7 +73,9 @@ export const prepare: FeatureScreenPreparations = {
     // while the splash waits for its reads, once they have left (made before, they held them back):
     // made later, they filled the dashboard set-up's wait, which the home's code needs.
     const readsLeft = serviceLocator.get(IApiClient).nextRequestSent();
-    Promise.all([signInCode.load(), readsLeft])
+    const signIn = signInCode.load();
+    signIn.then(() => fetchRouteAhead('DashboardView')).catch(() => undefined);
+    Promise.all([signIn, readsLeft])
       .then(([code]) => whenIdle(() => code.prepareHomeFormats(serviceLocator)))
       .catch(() => undefined);
   },

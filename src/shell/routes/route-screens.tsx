@@ -11,6 +11,7 @@ import { lazyScreen, RetryableLoad } from './lazy-screen';
 import { loadCodeBehindWelcome } from '../features/code-behind-welcome';
 import { prepareRouteScreen } from './prepare-route-screen';
 import { setRoutePreparation } from '../../locator/route-preparation';
+import { fetchHomeRouteFiles } from './home-route-files';
 
 type RouteScreens = { readonly [K in RouteName]: ComponentType<RouteValues[K]> };
 
@@ -26,14 +27,19 @@ const appScreens: Partial<RouteScreens> = {
 };
 
 // The home about to open loads its screen and its first tab's feature (the map), so that neither its
-// route nor its tab suspends on its first render.
-setRoutePreparation(async (route) => {
-  if (route !== 'DashboardView') {
-    prepareRouteScreen(route);
-    return;
-  }
-  await Promise.allSettled([homeScreen.get(), prepareFeatureRoutes('map')]);
-});
+// route nor its tab suspends on its first render; fetched ahead, its files are compiled by then.
+setRoutePreparation(
+  async (route) => {
+    if (route !== 'DashboardView') {
+      prepareRouteScreen(route);
+      return;
+    }
+    await Promise.allSettled([homeScreen.get(), prepareFeatureRoutes('map')]);
+  },
+  (route) => {
+    if (route === 'DashboardView') fetchHomeRouteFiles();
+  },
+);
 
 function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {
   const own = appScreens[route];
