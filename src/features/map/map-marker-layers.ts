@@ -53,6 +53,8 @@ export class MapMarkerLayers {
   private readonly groupPictures = new WeakMap<PndGroup, Promise<Uint8Array>>();
   /** The markers shown when the running search began, shown until its own replace them. */
   private held: ReadonlySet<Marker> | undefined;
+  /** The point of sale drawn selected: a new drawing of its layer keeps it so under its banner. */
+  private selected: Marker | undefined;
 
   constructor(
     private readonly state: MapState,
@@ -233,6 +235,11 @@ export class MapMarkerLayers {
     const layer = posLayerMarkers(this.state.filterTypeStyle, this.state.filters, this.posMarkers.values());
     if (layer.offStreetShown !== undefined) this.state.offStreetShown = layer.offStreetShown;
     this.dropHeldMarkers();
+    const selected = this.selected;
+    if (selected !== undefined) {
+      const at = layer.markers.findIndex((marker) => marker.markerId === selected.markerId);
+      if (at >= 0) layer.markers[at] = selected;
+    }
     this.replaceLayer('pos-', layer.markers);
   }
 
@@ -278,13 +285,16 @@ export class MapMarkerLayers {
 
   /** Draws the point of sale selected in place of its plain marker. */
   async selectMarker(pos: POS, options: MarkerBitmapOptions = {}): Promise<void> {
-    this.upsertShown(await this.posMarkerOf(pos, true, options));
+    const marker = await this.posMarkerOf(pos, true, options);
+    this.selected = marker;
+    this.upsertShown(marker);
     this.signals.notify();
   }
 
   /** Draws the point of sale plain again, its plain picture drawn anew. */
   async deselectMarker(pos: POS): Promise<void> {
     const id = `pos-${pos.id}`;
+    if (this.selected?.markerId === id) this.selected = undefined;
     this.setMarkers(this.markers.filter((marker) => marker.markerId !== id));
     this.pictures.markerBitmapCache.delete(this.pictures.plainCacheKey(pos));
     try {

@@ -243,8 +243,8 @@ describe('the blocked-account banner', () => {
 
 describe('a tap on a marker while a search runs', () => {
   it.each([
-    // A failed search leaves only the tapped point, drawn selected under its banner.
-    ['answers', ['pos-8']],
+    // The tapped point stays drawn selected under its banner.
+    ['answers', ['pos-7', 'pos-8']],
     ['fails', ['pos-7']],
   ])(
     'opens the banner of a marker still shown; once the search %s, the earlier markers go',
@@ -258,7 +258,7 @@ describe('a tap on a marker while a search runs', () => {
       const pending: { answer?: () => void; fail?: () => void } = {};
       fixture.searches.getPosWithoutGrouping = () =>
         new Promise((resolve, reject) => {
-          pending.answer = () => resolve({ result: [zone.copyWith({ id: '8' })], headers: [] });
+          pending.answer = () => resolve({ result: [zone, zone.copyWith({ id: '8' })], headers: [] });
           pending.fail = () => reject(new AppFailure('No Internet connection'));
         });
       const search = model.searches.searchPOSandPnds(1);
@@ -268,10 +268,12 @@ describe('a tap on a marker while a search runs', () => {
       await vi.waitFor(() => expect(controller.selectedPos).toBe(zone));
       flush();
       expect(kinds(overlay)).toEqual(['posBanner']);
+      const selected = model.layers.markers[0];
       if (outcome === 'answers') pending.answer!();
       else pending.fail!();
       await search;
       expect(ids()).toEqual(after);
+      expect(model.layers.markers[0]).toBe(selected);
     },
   );
 });
