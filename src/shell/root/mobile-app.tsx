@@ -37,6 +37,8 @@ export interface MobileAppProps {
   readonly environmentValues: EnvironmentValues;
   /** The device's locale tag; by default the browser's first preferred language. */
   readonly deviceLocale?: string;
+  /** The first texts, loaded before the first render (`loadFirstTexts`); else the root view loads them. */
+  readonly firstTexts?: AppLocalizationsDelegate;
 }
 
 /** The language of the texts at start: the device's language code, deprecated codes replaced ("iw" gives "he"). */
@@ -59,16 +61,37 @@ function makeDelegate(locale: string, initial: boolean): AppLocalizationsDelegat
   });
 }
 
+function firstDelegate(deviceLocale: string | undefined): AppLocalizationsDelegate {
+  return makeDelegate(
+    deviceLanguageCode(deviceLocale ?? new WebDeviceLocaleSource().deviceLocaleTag()),
+    true,
+  );
+}
+
+function logTextsFailure(error: unknown): void {
+  serviceLocator.get(AppLoggerToken).error('Error: load localizations', error);
+}
+
+/**
+ * The root view's first texts, loaded ahead of its first render: its first commit then holds the
+ * splash with its set-up, instead of a second commit for the texts (its English file is read by then).
+ * Settles once they are loaded; a failure is logged, and the root view still shows with them.
+ */
+export async function loadFirstTexts(deviceLocale?: string): Promise<AppLocalizationsDelegate> {
+  const delegate = firstDelegate(deviceLocale);
+  await delegate.load().catch(logTextsFailure);
+  return delegate;
+}
+
 /**
  * The root view: the app navigator with the splash screen as home and every named route through the
  * route table, the page wrapper with the dialog layer, the theme and the texts of the locale. It is
  * mounted once, and its first frame (the splash) takes the place of the splash the page painted.
  */
-export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
+export function MobileApp({ theme, deviceLocale, firstTexts }: MobileAppProps) {
   const [frame] = useState(() => {
     const logger = serviceLocator.get(AppLoggerToken);
     return {
-      logger,
       navigationService: serviceLocator.get(NavigationServiceToken),
       observers: [
         new AppRouteObserver(logger),
@@ -78,13 +101,13 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
       ],
     };
   });
-  const [texts, setTexts] = useState(() => {
-    const language = deviceLanguageCode(deviceLocale ?? new WebDeviceLocaleSource().deviceLocaleTag());
-    return { locale: undefined as string | undefined, delegate: makeDelegate(language, true) };
-  });
+  const [texts, setTexts] = useState(() => ({
+    locale: undefined as string | undefined,
+    delegate: firstTexts ?? firstDelegate(deviceLocale),
+  }));
   // The delegate whose texts the frame shows; none before the first load has ended. The frame is drawn
   // meanwhile (the splash's image alone: its set-up and every text wait for the texts).
-  const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(undefined);
+  const [loaded, setLoaded] = useState<AppLocalizationsDelegate | undefined>(firstTexts);
 
   useEffect(() => {
     // Lives as long as the root view: every token the host reports reaches the signed-in customer.
@@ -121,20 +144,21 @@ export function MobileApp({ theme, deviceLocale }: MobileAppProps) {
 
   // In the commit: the first texts load while the splash paints.
   useLayoutEffect(() => {
-    let live = true;
     const { delegate } = texts;
+    if (delegate === firstTexts) return undefined;
+    let live = true;
     delegate.load().then(
       () => live && setLoaded(delegate),
       (error: unknown) => {
         // The frame keeps the texts it has; the first load's failure still lets it show.
-        frame.logger.error('Error: load localizations', error);
+        logTextsFailure(error);
         if (live) setLoaded((current) => current ?? delegate);
       },
     );
     return () => {
       live = false;
     };
-  }, [texts, frame.logger]);
+  }, [texts, firstTexts]);
 
   const textsLoaded = loaded !== undefined;
   const state = useMemo<MobileAppState>(

@@ -18,7 +18,7 @@ import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { NavigatorState } from '../../core/navigation/navigator-state';
 import { AppLifecycle, type AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
 import { closeBottomSheet, TabResumeCheck } from './lifecycle-reactions';
-import { deviceLanguageCode, MobileApp } from './mobile-app';
+import { deviceLanguageCode, loadFirstTexts, MobileApp } from './mobile-app';
 import { RecordingLogger } from '../../test/recording-logger';
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { contentKey } from '../../core/translations/translation-service';
@@ -52,11 +52,12 @@ describe('the root view', () => {
     expect(deviceLanguageCode(tag)).toBe(language);
   });
 
-  it('draws the splash at its first frame, starts its set-up once the texts are stored, and listens for links', async () => {
+  /** The root view's services, with the English file answered by `english`; the texts stored when `storeTexts` is called, or at once. */
+  function rootServices(english: () => Promise<Response>, holdTexts: boolean) {
     const logger = new RecordingLogger();
     const startListening = vi.fn();
     const stored = new Map<string, string>();
-    let storeTexts: (() => void) | undefined;
+    const held: { storeTexts?: () => void } = {};
     serviceLocator.allowReassignment = true;
     serviceLocator.registerSingleton(AppLoggerToken, logger);
     serviceLocator.registerSingleton(NavigationServiceToken, new NavigationService(logger));
@@ -65,18 +66,28 @@ describe('the root view', () => {
     serviceLocator.registerSingleton(IAppLinksService, { startListening } as never);
     serviceLocator.registerSingleton(IPreferencesService, {
       getString: (key: string) => stored.get(key),
-      // The English texts are stored when the test lets them.
       setString: (key: string, value: string) =>
-        new Promise<void>((done) => (storeTexts = () => done(void stored.set(key, value)))),
+        new Promise<void>((done) => {
+          held.storeTexts = () => done(void stored.set(key, value));
+          if (!holdTexts) held.storeTexts();
+        }),
     } as never);
     registerTestTranslations({});
-    vi.stubGlobal('fetch', async (path: string) =>
-      path.endsWith('localization_en.json') ? new Response('{"general.ok": "OK"}') : new Response('{}'),
+    const fetch = vi.fn(async (path: string) =>
+      path.endsWith('localization_en.json') ? english() : new Response('{}'),
     );
+    vi.stubGlobal('fetch', fetch);
     const setUps: (string | undefined)[] = [];
     splashSetUp.mockImplementation(async () => void setUps.push(stored.get(contentKey)));
-
     AppSettings.editionId = 'ovirapark';
+    return { logger, startListening, held, fetch, setUps };
+  }
+
+  it('draws the splash at its first frame, starts its set-up once the texts are stored, and listens for links', async () => {
+    const { startListening, held, setUps } = rootServices(
+      async () => new Response('{"general.ok": "OK"}'),
+      true,
+    );
     const { container } = render(
       <MobileApp theme={undefined} environmentValues={EnvironmentValues.fromBuild()} deviceLocale="iw" />,
     );
@@ -88,13 +99,39 @@ describe('the root view', () => {
     expect(document.title).toBe('ovirapark');
     expect(setUps).toEqual([]);
 
-    await vi.waitFor(() => expect(storeTexts).toBeDefined());
-    act(() => storeTexts?.());
+    await vi.waitFor(() => expect(held.storeTexts).toBeDefined());
+    act(() => held.storeTexts?.());
     await vi.waitFor(() => expect(setUps).toHaveLength(1));
     expect(setUps[0]).toContain('general.ok');
     // The same splash, not a new one.
     expect(screen.getByTestId('splash')).toBe(splash);
   });
+
+  it.each([
+    ['stored', async () => new Response('{"general.ok": "OK"}'), 'general.ok', 0],
+    ['not read (the failure is logged)', () => Promise.reject(new TypeError('offline')), undefined, 1],
+  ])(
+    'with its first texts loaded ahead (%s), starts the set-up in its first render and loads them once',
+    async (_case, english, content, failures) => {
+      const { logger, fetch, setUps } = rootServices(english, false);
+      const firstTexts = await loadFirstTexts('fr-BE');
+      expect(firstTexts.locale).toBe('fr');
+      render(
+        <MobileApp
+          theme={undefined}
+          environmentValues={EnvironmentValues.fromBuild()}
+          firstTexts={firstTexts}
+        />,
+      );
+      expect(screen.getByTestId('splash')).toBeInTheDocument();
+      expect(setUps).toHaveLength(1);
+      if (content) expect(setUps[0]).toContain(content);
+      expect(fetch.mock.calls.filter(([path]) => path.endsWith('localization_en.json'))).toHaveLength(1);
+      const logged = logger.texts.filter((line) => line.startsWith('Error: load localizations'));
+      expect(logged).toHaveLength(failures);
+      for (const line of logged) expect(line).toContain('offline');
+    },
+  );
 });
 
 describe('AppLifecycle', () => {

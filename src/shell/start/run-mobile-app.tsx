@@ -1,11 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import type { CrashReporter } from '../../host/crash-reporter';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
-import { MobileApp } from '../root/mobile-app';
+import { loadFirstTexts, MobileApp } from '../root/mobile-app';
 import type { BuiltAppTheme } from './build-app-theme';
 import { frameworkErrorReporter } from './start-steps';
 
-/** Attaches the root view `MobileApp` to the page's root element; the UI toolkit's errors are recorded. */
+/**
+ * Attaches the root view `MobileApp` to the page's root element once its first texts are loaded; the UI
+ * toolkit's errors are recorded.
+ */
 export function runMobileApp(
   theme: BuiltAppTheme,
   environmentValues: EnvironmentValues,
@@ -14,7 +17,8 @@ export function runMobileApp(
 ): void {
   if (!container) throw new Error('Missing #root element');
   const report = frameworkErrorReporter(crashReporter);
-  createRoot(container, { onUncaughtError: report, onCaughtError: report }).render(
-    <MobileApp theme={theme} environmentValues={environmentValues} />,
+  const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
+  void loadFirstTexts().then((firstTexts) =>
+    root.render(<MobileApp theme={theme} environmentValues={environmentValues} firstTexts={firstTexts} />),
   );
 }
