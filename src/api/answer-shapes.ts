@@ -69,7 +69,7 @@ export function pinnedResult(
         logger.error(maskedJsonText(text));
         throw error;
       }
-      logger.error(
+      logger.errorMade(() =>
         typeof decoded === 'object' && decoded !== null ? maskedJsonOf(decoded) : maskedJsonText(text),
       );
       return ok ? decoded : fail();
@@ -108,7 +108,9 @@ function postResult(
   } catch (error) {
     decoded = { error };
   }
-  logger.info('value' in decoded && !keepText ? maskedValueText(decoded.value) : maskedJsonText(text));
+  logger.infoMade(() =>
+    'value' in decoded && !keepText ? maskedValueText(decoded.value) : maskedJsonText(text),
+  );
   const json = () => {
     if ('error' in decoded) throw decoded.error;
     return decoded.value;

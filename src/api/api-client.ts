@@ -142,7 +142,7 @@ export class ApiClient extends PlatformHeaders {
     const life = new RequestLife(client);
     let handedOver = false;
     try {
-      this.logger.error(`HTTP Request: ${kind} ${maskedUrl(uri)}`);
+      this.logger.errorMade(() => `HTTP Request: ${kind} ${maskedUrl(uri)}`);
       if (isPlainKind(kind)) return await life.limited(this.sendPlain(uri, kind, options, life));
       if (!isPinnedKind(kind)) return undefined;
       if (kind === 'GET_V1') {
@@ -206,8 +206,8 @@ export class ApiClient extends PlatformHeaders {
       honouredOptions(rule, options),
     );
     const body = requestBody(rule, options);
-    this.logger.info(maskedHeadersText(headers));
-    this.logger.info(maskedValueText(kind === 'PATCH_v2' ? options.rawBody : data));
+    this.logger.infoMade(() => maskedHeadersText(headers));
+    this.logger.infoMade(() => maskedValueText(kind === 'PATCH_v2' ? options.rawBody : data));
     life.checkTime();
     const sending = life.client.send({ method: rule.method, url: uri, headers, body });
     this.requestSent();
@@ -229,9 +229,9 @@ export class ApiClient extends PlatformHeaders {
       options.useDefaultToken ?? false,
       options.bearerOnly ?? false,
     );
-    this.logger.info(maskedValueText(headerMap));
+    this.logger.infoMade(() => maskedValueText(headerMap));
     // Form bodies carry grants and passwords: they are never logged.
-    if (kind === 'PUT') this.logger.info(maskedValueText(data));
+    if (kind === 'PUT') this.logger.infoMade(() => maskedValueText(data));
     const headers: HeaderPair[] = Object.entries(headerMap);
     const body = plainBody(kind, data);
     if (kind === 'POST' && headerValues(headers, 'content-type').length === 0) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FailingAnalyticsBackend } from '../../host/test/failing-analytics-backend';
 import { WebCrashReporter } from '../../host/crash-reporter';
-import { LateInitializationError } from '../logging/app-logger';
+import { LateInitializationError, RootLogger } from '../logging/app-logger';
 import type { AnalyticsCustomer } from './analytics-customer';
 import { AnalyticsService, sanitizeEventName } from './analytics-service';
 import { RecordingLogger } from '../../test/recording-logger';
@@ -242,6 +242,24 @@ describe('AnalyticsService as a logger', () => {
     s.service.error('Request failed', new TypeError('bad'));
     expect(s.crash.lines).toEqual(['Splash started, null', 'Request failed, TypeError: bad']);
     expect(s.inner.texts).toEqual(['Splash started', 'Request failed | TypeError: bad']);
+  });
+
+  it.each([
+    ['copied to the crash log', true, ['made, null']],
+    ['handed only to a root logger that writes nowhere', false, []],
+  ])('makes a line given as a maker only when it is written: %s', (_case, enabled, copied) => {
+    const crash = new WebCrashReporter();
+    const quiet = new RootLogger();
+    quiet.configure({ console: { enabled: false }, file: { enabled: false } });
+    const service = new AnalyticsService();
+    service.configure(quiet, {
+      collectionEnabled: enabled,
+      collaborators: () => ({ crashReporter: crash }) as never,
+    });
+    let made = 0;
+    service.infoMade(() => ((made += 1), 'made'));
+    expect(made).toBe(copied.length);
+    expect(crash.lines).toEqual(copied);
   });
 });
 

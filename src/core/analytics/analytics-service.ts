@@ -96,6 +96,10 @@ export class AnalyticsService extends AppLogger {
     inner!.log(message, error);
   }
 
+  override get writes(): boolean {
+    return this.switchValue() || this.innerLogger!.writes;
+  }
+
   /** Sends the event with the default parameters, the given ones and (when asked) the user type. */
   logEvent(name: string, options: EventOptions = {}): void {
     if (!this.switchValue()) return;

@@ -32,6 +32,31 @@ describe('RootLogger', () => {
     );
   });
 
+  // A configured root logger of this edition writes nowhere.
+  const quiet = () => {
+    const root = new RootLogger();
+    root.configure({ console: { enabled: false }, file: { enabled: false } });
+    return root;
+  };
+  const recording = new RecordingLogger();
+  it.each([
+    ['a configured root without outputs', quiet, 0],
+    ['a tag over it', () => createTaggedLogger(quiet(), 'Api'), 0],
+    ['a tag over a logger that writes', () => createTaggedLogger(recording, 'Api'), 2],
+  ])('makes a line given as a maker only where it is written: %s', (_case, make, written) => {
+    recording.lines.length = 0;
+    let made = 0;
+    const logger = make();
+    logger.infoMade(() => `made ${(made += 1)}`);
+    logger.errorMade(() => `made ${(made += 1)}`);
+    expect(made).toBe(written);
+    expect(recording.messages).toEqual(['[Api] made 1', '[Api] made 2'].slice(0, written));
+  });
+
+  it('fails a line given as a maker before configuration, as any line', () => {
+    expect(() => new RootLogger().infoMade(() => 'x')).toThrow(/not been initialized/);
+  });
+
   it('initLogger sets up the daily file and completes the exported path on the writer event', async () => {
     const writer = logFileWriter() as WebLogFileWriter;
     const logger = await initLogger();

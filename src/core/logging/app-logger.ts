@@ -12,6 +12,21 @@ export abstract class AppLogger {
   error(message: string, error?: unknown): void {
     this.log(message, error);
   }
+
+  /** Whether a line logged here reaches an output; a line that is costly to make need not be made else. */
+  get writes(): boolean {
+    return true;
+  }
+
+  /** `info` of the line `make` makes, made only when it reaches an output. */
+  infoMade(make: () => string): void {
+    if (this.writes) this.info(make());
+  }
+
+  /** `error` of the line `make` makes, made only when it reaches an output. */
+  errorMade(make: () => string): void {
+    if (this.writes) this.error(make());
+  }
 }
 
 /** Puts "[tag] " in front of every line and hands it to its base logger. */
@@ -25,6 +40,10 @@ export class TaggedLogger extends AppLogger {
 
   log(message: string, error?: unknown): void {
     this.base.log(`[${this.tag}] ${message}`, error);
+  }
+
+  override get writes(): boolean {
+    return this.base.writes;
   }
 }
 
@@ -73,6 +92,11 @@ export class RootLogger extends AppLogger {
     // Outputs would be made here when their switches are on; this edition never turns them on.
     this.consoleOutput = undefined;
     this.fileOutput = undefined;
+  }
+
+  /** Unconfigured, a line still fails as it is logged. */
+  override get writes(): boolean {
+    return !this.config || this.consoleOutput !== undefined || this.fileOutput !== undefined;
   }
 
   log(message: string, error?: unknown): void {
