@@ -58,8 +58,8 @@ test.use({ geolocation: { latitude: 48.8449, longitude: 2.3735 }, permissions: [
 test('the booking tab shows the pass, the garage tab the car park, and an extension is priced, paid once and listed', async ({
   page,
 }) => {
-  // The sign-in, both tabs and the extension: slower than most on a busy machine.
-  test.setTimeout(60_000);
+  // The sign-in, both tabs, the extension and its read-back: slower than most on a busy machine.
+  test.setTimeout(90_000);
   // On the hour, so that the minutes picked later do not run past the hour.
   await page.clock.install({ time: new Date(2026, 11, 28, 9, 0, 20) });
   const sent = watchActions(page);
@@ -105,6 +105,7 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   // The confirmation is the platform's answer to the payment: the new end and what was paid.
   const confirmation = page.getByTestId('ConfirmTransactionView');
   await expect(confirmation.getByTestId('payment_price')).toHaveText('€6.00');
+  await expect(confirmation.getByTestId('end_row')).toContainText('3:30 PM');
   await expect(confirmation.getByTestId('vehicle_row')).toContainText('AB-123-CD');
   await confirmation.getByRole('button', { name: 'Done' }).click();
 

@@ -176,6 +176,10 @@ function order(state: Held): Record<string, unknown> {
         posLabel: 'Garage Opéra',
         pos: 'parkFacility/v1/75/PoS/v1/75009/',
         parkFacility: 'parkFacility/v1/75/',
+        // As booked: its window and its add-on (the car park's wash).
+        startTime: start,
+        endTime: end,
+        additionsId: 'g1',
         additionsNames: 'Car wash',
         vehicle: { plate: 'AB-123-CD', 'country-plate': 'FR', label: 'Family car', category: 'car' },
         geo: { latitude: '48.8738', longitude: '2.3300' },

@@ -10,6 +10,7 @@ import { purchase } from '../test/confirmation-fixture';
 import {
   computeShownAmount,
   confirmationArguments,
+  endTimeOf,
   isOffStreetPartnerPos,
   payingTransaction,
 } from './confirmation-facts';
@@ -49,6 +50,32 @@ describe('the paying transaction of a confirmed order', () => {
       parkingTicketResponse: { newTotalAmount: '150' },
     });
     expect(payingTransaction(confirmed).id).toBe('a1');
+  });
+});
+
+describe('the end a confirmation shows', () => {
+  const booking = { parkingTicketOrder: { endTime: 'BOOKED' }, parkingTicketResponse: { endTime: 'ASKED' } };
+  const extension = { parkingTicketResponse: { previousEndTime: 'BOOKED', endTime: 'EXTENDED' } };
+  it.each([
+    ['a booking with add-ons: its asked end', true, 'g1', [booking], 'BOOKED'],
+    ['a booking without add-ons: the answered end', true, null, [booking], 'ASKED'],
+    [
+      "a booking's extension, with add-ons: the extension's end",
+      true,
+      'g1',
+      [booking, extension],
+      'EXTENDED',
+    ],
+    ['an on-street extension', false, null, [booking, extension], 'EXTENDED'],
+  ])('%s', (_, offStreet, additionsId, items, end) => {
+    const confirmed = order(...items);
+    const facts = {
+      order: confirmed,
+      isArriveOffStreet: offStreet,
+      firstTicketOrder: { additionsId, endTime: 'BOOKED' },
+      lastTicketResponse: items.at(-1)?.parkingTicketResponse,
+    } as unknown as Parameters<typeof endTimeOf>[0];
+    expect(endTimeOf(facts)).toBe(end);
   });
 });
 

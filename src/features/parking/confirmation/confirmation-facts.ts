@@ -195,9 +195,15 @@ export function startTimeOf(facts: ConfirmationFacts, currentItemCount: number):
   return facts.firstTicketResponse?.startTime ?? firstTicketOrder?.startTime ?? '';
 }
 
+/**
+ * A booking with add-ons ends where it was asked to; a later item (its extension) ends where its own
+ * answer says, past the booked end.
+ */
 export function endTimeOf(facts: ConfirmationFacts): string {
   const { firstTicketOrder } = facts;
-  if (facts.isArriveOffStreet && firstTicketOrder?.additionsId) return firstTicketOrder.endTime ?? '';
+  const booked = (facts.order?.orders ?? []).length === 1;
+  if (booked && facts.isArriveOffStreet && firstTicketOrder?.additionsId)
+    return firstTicketOrder.endTime ?? '';
   return facts.lastTicketResponse?.endTime ?? '';
 }
 
