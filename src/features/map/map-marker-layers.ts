@@ -259,7 +259,7 @@ export class MapMarkerLayers {
    * Nothing is drawn for a search that `signal` tells was replaced meanwhile.
    */
   async setParkFacilityMarker(facilities: readonly ParkFacilityModel[], signal?: AbortSignal): Promise<void> {
-    await this.pictures.whenThemesReady();
+    await this.pictures.whenFacilitiesReady();
     if (signal?.aborted) return;
     this.dropHeldMarkers();
     let markers = this.markers;

@@ -330,6 +330,15 @@ describe('park facilities on the map', () => {
     expect(model.busy).toBe(false);
   });
 
+  it('loads the facility markers for the first search that draws facilities', async () => {
+    const fixture = mapFixture();
+    const model = fixture.make();
+    await model.layers.setParkFacilityMarker([facility('Paris', 'varo', 48.85)]);
+    const varo = model.pictures.facilityMarkers.find((entry) => entry.theme === 'varo');
+    expect(model.layers.markers.map((marker) => marker.icon)).toEqual([varo?.picture]);
+    expect(fixture.logger.messages).toEqual([]);
+  });
+
   it('zooms into a facility whose name is tapped: level 3 at zoom(3,000 m)', async () => {
     const model = mapFixture().make();
     await model.pictures.loadMarkerThemes();

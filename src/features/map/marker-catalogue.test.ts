@@ -14,6 +14,7 @@ import {
 import { mapFixture } from './test/map-test-fixture';
 
 const pins = 'assets/markers/pos_pnd/';
+const clusterKeys = new MarkerCatalogue().clusterKeys;
 
 describe('the marker catalogue', () => {
   it.each([
@@ -112,10 +113,10 @@ describe('the marker catalogue', () => {
   });
 
   it.each([
-    ['a facility marker', 'marker_varo.png', [['quillo', 'ombrelune'], 0, []]],
+    ['a facility marker', 'marker_varo.png', [['quillo', 'ombrelune'], 54, clusterKeys]],
     ['a cluster image', 'circle_cluster.png', [7, 54, ['clusterBgshadow']]],
   ] as const)(
-    'ends the theme lists at %s that cannot be decoded, keeping the entries before it',
+    'ends its theme list at %s that cannot be decoded, keeping the entries before it and the other lists',
     async (_case, failing, [facilities, pins, clusters]) => {
       const fixture = mapFixture();
       const decode = fixture.painter.decode.bind(fixture.painter);

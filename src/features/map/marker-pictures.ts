@@ -27,6 +27,9 @@ export interface MarkerBitmapOptions {
   readonly forWarmUp?: boolean;
 }
 
+const themeLists = ['facilities', 'pins', 'clusters'] as const;
+type ThemeList = (typeof themeLists)[number];
+
 /** One entry of a theme list: the theme or key and its picture. */
 export interface ThemeEntry<P> {
   readonly theme: string;
@@ -55,10 +58,12 @@ export class MarkerPictures {
   facilityMarkers: ThemeEntry<MarkerIcon>[] = [];
   pinImages: ThemeEntry<Uint8Array>[] = [];
   clusterPixelImages: ThemeEntry<PaintImage | undefined>[] = [];
-  /** The running load of the theme lists: the facility markers and the off-street cluster wait for it. */
-  private themesLoading: Promise<void> | undefined;
-  /** Settles once the pin list is in, or the loading ended before it: all a point of sale's picture needs. */
-  private pinsLoading: Promise<void> | undefined;
+  /**
+   * Each theme list's loading, once started: it settles once the list is in, or ended at a failure. A
+   * point of sale's picture takes the pins, an off-street group's the cluster images, a park facility's
+   * the facility markers.
+   */
+  private readonly listLoads: { [list in ThemeList]?: Promise<void> } = {};
   /** The running preparation of the marker resources (warm-up and themes). */
   private preparing: Promise<void> | undefined;
   /** The theme files asked for at the preparation's start, by path. */
@@ -105,15 +110,17 @@ export class MarkerPictures {
   }
 
   /**
-   * The preparation of the marker resources when the map screen starts: the theme lists load at once,
-   * and `warmUp` runs at its moment, the home's first frame (its samples need none of the lists).
-   * Pictures drawn meanwhile wait for the lists alone, not for the warm-up, whose markers no one sees:
-   * run before, its drawings took the main thread from the first search's.
+   * The preparation of the marker resources when the map screen starts: the lists a search's markers
+   * take from (the pins, the cluster images) load at once, and `warmUp` runs at its moment, the home's
+   * first frame (its samples need none of the lists), followed by the facility markers, which only the
+   * widest levels' searches draw (such a search loads them first when they are not in yet). Pictures
+   * drawn meanwhile wait for their own list alone, not for the warm-up, whose markers no one sees: run
+   * before, its drawings took the main thread from the first search's, and so did the facility markers'.
    */
   prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
     this.preparing ??= (async () => {
       this.readThemeAssetsEarly();
-      const themes = this.loadMarkerThemes();
+      const lists = [this.listLoaded('pins'), this.listLoaded('clusters')];
       try {
         const moment = this.services.warmUpMoment ?? ((start: () => void) => start());
         await new Promise<void>((start) => moment(start));
@@ -122,19 +129,24 @@ export class MarkerPictures {
         // A sample that cannot be drawn costs only its warm-up: the themes still load.
         this.services.logger.error('Error: warmUpMarkers', error);
       }
-      await themes;
+      await Promise.all([...lists, this.listLoaded('facilities')]);
     })();
     return this.preparing;
   }
 
-  /** Settles once the theme lists that are being loaded are there. */
-  whenThemesReady(): Promise<void> | undefined {
-    return this.themesLoading;
+  /** Settles once the pin list that is being loaded is there; none while it is not being loaded. */
+  whenPinsReady(): Promise<void> | undefined {
+    return this.listLoads.pins;
   }
 
-  /** Settles once the pin list that is being loaded is there; the cluster list may still be loading. */
-  whenPinsReady(): Promise<void> | undefined {
-    return this.pinsLoading;
+  /** Settles once the cluster list that is being loaded is there; none while it is not being loaded. */
+  whenClustersReady(): Promise<void> | undefined {
+    return this.listLoads.clusters;
+  }
+
+  /** Settles once the facility markers are there, loading them first when no one has yet. */
+  whenFacilitiesReady(): Promise<void> {
+    return this.listLoaded('facilities');
   }
 
   /**
@@ -172,20 +184,25 @@ export class MarkerPictures {
     return this.earlyReads.get(path) ?? this.services.readAsset(path);
   }
 
+  /** Loads every theme list, each once, side by side; settles once all are in or ended. */
+  async loadMarkerThemes(): Promise<void> {
+    await Promise.all(themeLists.map((list) => this.listLoaded(list)));
+  }
+
   /**
-   * Loads the pictures of the marker themes, one list after the other. A failing asset ends the loading
-   * there (logged, not shown); what was loaded stays.
+   * A theme list's loading, started on the first ask. A failing asset ends that list there (logged, not
+   * shown); what it loaded stays, and the other lists load on.
    */
-  loadMarkerThemes(): Promise<void> {
-    if (this.themesLoading === undefined) {
-      const pins = this.loadFacilityMarkers().then(() => this.loadPinImages());
-      const all = pins.then(() => this.loadClusterPixelImages());
-      this.pinsLoading = pins.catch(() => undefined);
-      this.themesLoading = all.catch((error: unknown) => {
-        this.services.logger.error('Error: loading the marker themes', error);
-      });
-    }
-    return this.themesLoading;
+  private listLoaded(list: ThemeList): Promise<void> {
+    const load = {
+      facilities: () => this.loadFacilityMarkers(),
+      pins: () => this.loadPinImages(),
+      clusters: () => this.loadClusterPixelImages(),
+    }[list];
+    this.listLoads[list] ??= load().catch((error: unknown) => {
+      this.services.logger.error('Error: loading the marker themes', error);
+    });
+    return this.listLoads[list];
   }
 
   async loadFacilityMarkers(): Promise<void> {
@@ -465,7 +482,7 @@ export class MarkerPictures {
     if (!this.services.posKind.isOffstreetCategory(classtype) || plain)
       return draw.drawCircleLabelMarker(colour, label);
     // A search may answer before the cluster list is in.
-    await this.whenThemesReady();
+    await this.whenClustersReady();
     const cluster = this.offstreetClusterImage();
     if (cluster === undefined) throw new Error('No off-street cluster image is loaded');
     const width = this.markerImageWidth(true, false);
