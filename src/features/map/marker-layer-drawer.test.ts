@@ -159,9 +159,10 @@ describe("the marker layer's worker", () => {
     const { drawer, answers, scratch, shown } = drawerWithCanvases();
     showTwoPins(drawer);
     // Far from the markers, as the start's warm-up draws: nothing to draw over two blank canvases.
+    // Kept, as the answers say: the page keeps the shown canvas and places the next one on the same.
     const away = { ...frame, left: 5000, top: 5000 };
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: away });
-    drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: away });
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: away });
     expect([scratch.drawn, shown[0].shown, shown[1].shown]).toEqual([[], [], []]);
     drawer.handle({ kind: 'draw', seq: 3, canvas: 1, clear: 0, frame: inView });
     expect(shown[1].shown).toEqual(['drawing 0']);
@@ -172,11 +173,11 @@ describe("the marker layer's worker", () => {
       ['drawing 0', null],
     ]);
     const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
-    expect(drawn.map(({ seq, boxes }) => [seq, boxes.length / boxFields])).toEqual([
-      [1, 0],
-      [2, 0],
-      [3, 2],
-      [4, 0],
+    expect(drawn.map(({ seq, boxes, kept }) => [seq, boxes.length / boxFields, kept])).toEqual([
+      [1, 0, true],
+      [2, 0, true],
+      [3, 2, undefined],
+      [4, 0, undefined],
     ]);
   });
 });

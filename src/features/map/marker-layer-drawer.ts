@@ -51,7 +51,8 @@ export type FromMarkerWorker =
   | { readonly kind: 'grouped'; readonly id: number; readonly output: GroupingOutput }
   /**
    * The boxes drawn for the draw `seq`, with the markers of `version`; `kept` when the canvas shown
-   * already showed exactly that and stays shown, the one asked for left blank.
+   * already showed exactly that (or both show nothing, and so would the drawing) and stays shown, the
+   * one asked for left blank.
    */
   | {
       readonly kind: 'drawn';
@@ -185,14 +186,17 @@ export class MarkerWorkerDrawer {
     } catch {
       boxes = new Float64Array(0);
       kept = false;
+      unchanged = false;
     }
-    if (kept) {
+    // Nothing drawn over two blank canvases keeps the one shown too: the page then places its next
+    // drawing on the canvas it placed for this one, which stands there already, and asks for it at once.
+    if (kept || unchanged) {
       this.reply({ kind: 'drawn', seq, version: this.version, boxes, kept: true }, [boxes.buffer]);
       return;
     }
     // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
     // place it for the next drawing, and waits for the answer before it draws again.
-    if (shown !== undefined && !(unchanged && this.blank[clear] === true)) {
+    if (shown !== undefined) {
       bitmapContext(shown)?.transferFromImageBitmap(null);
       this.blank[clear] = true;
       this.drawings[clear] = undefined;

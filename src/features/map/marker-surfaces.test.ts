@@ -29,8 +29,9 @@ class FakeWorker {
     return this.posted.filter((message) => message.kind === 'draw');
   }
 
-  answer(seq: number, version: number, boxes = Float64Array.of(0, 1, 2, 3, 4)): void {
-    this.onmessage?.({ data: { kind: 'drawn', seq, version, boxes } } as MessageEvent<FromMarkerWorker>);
+  answer(seq: number, version: number, boxes = Float64Array.of(0, 1, 2, 3, 4), kept?: true): void {
+    const data: FromMarkerWorker = { kind: 'drawn', seq, version, boxes, ...(kept && { kept }) };
+    this.onmessage?.({ data } as MessageEvent<FromMarkerWorker>);
   }
 }
 
@@ -166,6 +167,16 @@ describe('the worker-drawn marker surface', () => {
     expect(worker.draws()).toHaveLength(3);
     nextFrame();
     expect(worker.draws()[3]).toMatchObject({ seq: 4, canvas: 0, clear: 1 });
+  });
+
+  it('asks at once for the drawing after one that drew nothing, on the canvas placed for that one', async () => {
+    const { worker, surface, nextFrame } = surfaceWithWorker();
+    const blank = surface.draw(frameAt(-40, -30));
+    nextFrame();
+    worker.answer(1, 1, new Float64Array(0), true);
+    await blank;
+    void surface.draw(frameAt(-40, -30));
+    expect(worker.draws()[1]).toMatchObject({ seq: 2, canvas: 1, clear: 0 });
   });
 
   it('drops a drawing replaced before the worker got it: only the later one is drawn, on the same canvas', async () => {
