@@ -49,8 +49,6 @@ export class MapMarkerLayers {
   pndMarkers = new Map<string, readonly [Marker, PndGroup]>();
   /** Meter-group markers take the next number: ids are never drawn twice in a run. */
   private pndSequence = 0;
-  /** The pictures of meter groups drawn ahead of their markers, each taken once. */
-  private readonly groupPictures = new WeakMap<PndGroup, Promise<Uint8Array>>();
   /** The markers shown when the running search began, shown until its own replace them. */
   private held: ReadonlySet<Marker> | undefined;
   /** The point of sale drawn selected: a new drawing of its layer keeps it so under its banner. */
@@ -138,8 +136,7 @@ export class MapMarkerLayers {
   async savePndMarkerGenerateMarker(group: PndGroup): Promise<void> {
     try {
       const saved = this.pndMarkers;
-      const picture = this.groupPictures.get(group);
-      this.groupPictures.delete(group);
+      const picture = this.pictures.groupDrawings.take(group);
       const marker = await this.pndMarkerOf(group, () => void this.camera.loadPndGroupOnTap(group), picture);
       // Drawn for a search that a newer one has replaced: not the newer one's to show.
       if (saved === this.pndMarkers) this.upsertSavedPndMarker(marker, group);
@@ -186,9 +183,8 @@ export class MapMarkerLayers {
     for (const item of pos) this.pictures.plainPosPicture(item).catch(() => undefined);
     for (const group of groups) {
       if (group.latitude === null || group.longitude === null) continue;
-      const picture = this.pictures.posMarkerImage(group);
-      picture.catch(() => undefined);
-      this.groupPictures.set(group, picture);
+      const { pictures } = this;
+      pictures.groupDrawings.of(group, () => pictures.posMarkerImage(group)).catch(() => undefined);
     }
   }
 

@@ -17,6 +17,7 @@ import {
   stripPanelPrefix,
 } from './marker-catalogue';
 import type { MapViewModelServices } from './map-view-model-services';
+import { DrawingsUnderWay } from './drawings-under-way';
 import { EvChargingUtils } from '../points_of_sale';
 
 /** How a point of sale's marker picture is drawn. */
@@ -69,13 +70,16 @@ export class MarkerPictures {
   /** The theme files asked for at the preparation's start, by path. */
   private readonly earlyReads = new Map<string, Promise<Uint8Array>>();
   /**
-   * The warm-up's pictures drawn outside the cache, by sample and size: an off-street sample asks for
-   * the same small picture four times, and its drawing is the same each time.
+   * The warm-up's pictures drawn outside the cache, by size and sample, kept: an off-street sample asks
+   * for the same small picture four times, and its drawing is the same each time.
    */
-  private readonly warmUpDrawings = new WeakMap<POS, Map<boolean, Promise<Uint8Array>>>();
-
-  /** The plain pictures being drawn, by cache key. */
-  private readonly plainDrawings = new Map<string, Promise<Uint8Array>>();
+  private readonly warmUpDrawings = [false, true].map(
+    () => new DrawingsUnderWay<POS, Uint8Array>('kept', new WeakMap()),
+  );
+  /** The plain pictures being drawn, by cache key; once drawn they are in the cache. */
+  private readonly plainDrawings = new DrawingsUnderWay<string, Uint8Array>('dropped');
+  /** The pictures of meter groups drawn ahead of their markers, each taken once by its marker. */
+  readonly groupDrawings = new DrawingsUnderWay<PndGroup, Uint8Array>('kept', new WeakMap());
 
   constructor(private readonly services: MapViewModelServices) {}
 
@@ -293,7 +297,9 @@ export class MarkerPictures {
     const size = this.screenHeight * (large ? 0.068 : 0.05);
     if (!useCache) {
       const draw = () => this.drawPosMarker(large, pos, size, size, { withLabel: false });
-      return this.bitmapFromBytes(await (forWarmUp ? this.warmUpDrawing(pos, large, draw) : draw()));
+      return this.bitmapFromBytes(
+        await (forWarmUp ? this.warmUpDrawings[Number(large)].of(pos, draw) : draw()),
+      );
     }
     if (!selected) return this.bitmapFromBytes(await this.plainPosPicture(pos));
     return this.bitmapFromBytes(await this.drawPosMarker(large, pos, size, size));
@@ -307,33 +313,13 @@ export class MarkerPictures {
     const key = this.markerCacheKey(pos);
     const cached = this.markerBitmapCache.get(key);
     if (cached !== undefined && cached !== null) return Promise.resolve(cached);
-    let drawing = this.plainDrawings.get(key);
-    if (drawing === undefined) {
+    return this.plainDrawings.of(key, async () => {
+      await this.whenPinsReady();
       const size = this.screenHeight * 0.05;
-      drawing =
-        this.whenPinsReady()?.then(() => this.drawPosMarker(false, pos, size, size)) ??
-        this.drawPosMarker(false, pos, size, size);
-      this.plainDrawings.set(key, drawing);
-      const done = () => this.plainDrawings.delete(key);
-      drawing.then((bytes) => {
-        done();
-        this.markerBitmapCache.set(key, bytes);
-      }, done);
-    }
-    return drawing;
-  }
-
-  private warmUpDrawing(pos: POS, large: boolean, draw: () => Promise<Uint8Array>): Promise<Uint8Array> {
-    const drawings = this.warmUpDrawings.get(pos) ?? new Map<boolean, Promise<Uint8Array>>();
-    this.warmUpDrawings.set(pos, drawings);
-    let drawing = drawings.get(large);
-    if (drawing === undefined) {
-      drawing = draw();
-      // A failed drawing is the warm-up's to meet; the next one draws anew.
-      drawing.catch(() => drawings.delete(large));
-      drawings.set(large, drawing);
-    }
-    return drawing;
+      const bytes = await this.drawPosMarker(false, pos, size, size);
+      this.markerBitmapCache.set(key, bytes);
+      return bytes;
+    });
   }
 
   /** The picture of a point of sale by its kind (the decision table of the marker drawings). */
