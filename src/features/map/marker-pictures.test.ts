@@ -324,6 +324,20 @@ describe('the pictures asked for while the cluster list still loads', () => {
   });
 });
 
+describe('the theme lists a picture loads itself', () => {
+  it("loads the cluster images for an off-street group's picture asked for before any list", async () => {
+    const fixture = mapFixture({ screenHeight: 2400 });
+    const model = fixture.make();
+    const picture = await model.pictures.posMarkerImage(
+      new PndGroup({ latitude: 48.85, longitude: 2.35, number: 7, classtype: 'offstreet', color: 'blue' }),
+    );
+    expect(images(readPicture(picture)).map((op) => op.source)).toEqual([
+      'assets/markers/pos_pnd/ic_offstreet_cluster.png',
+    ]);
+    expect([model.pictures.pinImages, model.pictures.facilityMarkers]).toEqual([[], []]);
+  });
+});
+
 describe("the drawings' pictures", () => {
   it.each([
     [

@@ -114,17 +114,18 @@ export class MarkerPictures {
   }
 
   /**
-   * The preparation of the marker resources when the map screen starts: the lists a search's markers
-   * take from (the pins, the cluster images) load at once, and `warmUp` runs at its moment, the home's
-   * first frame (its samples need none of the lists), followed by the facility markers, which only the
-   * widest levels' searches draw (such a search loads them first when they are not in yet). Pictures
-   * drawn meanwhile wait for their own list alone, not for the warm-up, whose markers no one sees: run
-   * before, its drawings took the main thread from the first search's, and so did the facility markers'.
+   * The preparation of the marker resources when the map screen starts: the pins, which every point of
+   * sale's picture takes, load at once, and `warmUp` runs at its moment, the home's first frame (its
+   * samples need none of the lists), followed by the cluster images and the facility markers, which
+   * only off-street groups and the widest levels' searches draw (a picture that needs one before then
+   * loads its list first). Pictures drawn meanwhile wait for their own list alone, not for the warm-up,
+   * whose markers no one sees: run before, its drawings took the main thread from the first search's,
+   * and so did the other lists' decodings.
    */
   prepareMarkerResources(warmUp: () => Promise<void>): Promise<void> {
     this.preparing ??= (async () => {
       this.readThemeAssetsEarly();
-      const lists = [this.listLoaded('pins'), this.listLoaded('clusters')];
+      const pins = this.listLoaded('pins');
       try {
         const moment = this.services.warmUpMoment ?? ((start: () => void) => start());
         await new Promise<void>((start) => moment(start));
@@ -133,7 +134,7 @@ export class MarkerPictures {
         // A sample that cannot be drawn costs only its warm-up: the themes still load.
         this.services.logger.error('Error: warmUpMarkers', error);
       }
-      await Promise.all([...lists, this.listLoaded('facilities')]);
+      await Promise.all([pins, this.listLoaded('clusters'), this.listLoaded('facilities')]);
     })();
     return this.preparing;
   }
@@ -143,9 +144,9 @@ export class MarkerPictures {
     return this.listLoads.pins;
   }
 
-  /** Settles once the cluster list that is being loaded is there; none while it is not being loaded. */
-  whenClustersReady(): Promise<void> | undefined {
-    return this.listLoads.clusters;
+  /** Settles once the cluster images are there, loading them first when no one has yet. */
+  whenClustersReady(): Promise<void> {
+    return this.listLoaded('clusters');
   }
 
   /** Settles once the facility markers are there, loading them first when no one has yet. */

@@ -34,23 +34,26 @@ describe('the marker warm-up', () => {
     expect(fixture.logger.messages.filter((line) => line.includes('Error'))).toEqual([]);
   });
 
-  it("waits for its moment, while a search's theme lists load at once and the facility markers after it", async () => {
+  it('waits for its moment, while the pins load at once and the other theme lists after it', async () => {
     let moment: (() => void) | undefined;
     const fixture = mapFixture({ warmUpMoment: (warmUp) => (moment = warmUp) });
     const model = fixture.make();
     let prepared = false;
     const preparing = model.prepareMarkerResources().then(() => (prepared = true));
     await model.pictures.whenPinsReady();
-    await model.pictures.whenClustersReady();
     const { pictures } = model;
-    expect([pictures.pinImages.length > 0, pictures.clusterPixelImages.length > 0]).toEqual([true, true]);
-    // Nothing is drawn before the moment: neither a sample nor a facility marker.
-    expect([fixture.painter.painted, pictures.facilityMarkers, model.layers.markers]).toEqual([[], [], []]);
+    expect(pictures.pinImages.length).toBeGreaterThan(0);
+    // Nothing is drawn or decoded before the moment: no sample, no cluster image, no facility marker.
+    const before = [pictures.clusterPixelImages, pictures.facilityMarkers, model.layers.markers];
+    expect([fixture.painter.painted, ...before]).toEqual([[], [], [], []]);
     expect(prepared).toBe(false);
     moment?.();
     await preparing;
     expect(model.layers.markers.map((marker) => marker.markerId)).toContain('pos-warm-up-parkbee');
-    expect(pictures.facilityMarkers.length).toBeGreaterThan(0);
+    expect([pictures.clusterPixelImages.length > 0, pictures.facilityMarkers.length > 0]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('draws the picture of each off-street sample once for its four steps', async () => {
