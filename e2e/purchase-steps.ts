@@ -108,9 +108,13 @@ export async function pricedSaintEustache(page: Page): Promise<Locator> {
     .click();
   const summary = page.getByTestId('ReservationSummary');
   await summary.getByTestId('reservation_add_ons_button').click();
+  // The add-ons chosen price the booking again: the summary is read once that answer is shown.
+  const priced = page.waitForResponse((response) => response.url().includes('/order/v1/?action=create'));
   await page
     .getByTestId('AddOnsSheet')
     .getByRole('button', { name: /^Confirm/ })
     .click();
+  await priced;
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   return summary;
 }
