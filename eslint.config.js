@@ -42,6 +42,21 @@ export default tseslint.config(
     rules: { 'layers/allowed-imports': 'error' },
   },
   {
+    // The build makes the library's default export its factory (see the module).
+    files: ['src/**/*.{ts,tsx}', 'mocks/**/*.{ts,tsx}'],
+    ignores: ['src/ui_kit/views/page-sanitizers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'dompurify', message: 'Take a sanitiser from src/ui_kit/views/page-sanitizers.ts.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every browser test takes the project's `test`: local tiles and the screen check at its end.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -459,6 +459,23 @@ function offlineShell(): Plugin {
   };
 }
 
+// The sanitising library's default export is an instance it builds as it is imported (a tenth of the
+// home chunk's run), which the app never uses: the build exports the library's factory in its place
+// (`src/ui_kit/views/page-sanitizers.ts` makes each sanitiser when first needed).
+function sanitizerFactoryOnly(): Plugin {
+  const madeOnImport = /\bvar (\w+) = createDOMPurify\(\);\s*export \{ \1 as default \};/;
+  return {
+    name: 'sanitizer-factory-only',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.includes('/node_modules/dompurify/')) return;
+      if (!madeOnImport.test(code))
+        this.error(`The sanitising library no longer ends as it did (${id}): see sanitizerFactoryOnly`);
+      return { code: code.replace(madeOnImport, 'export { createDOMPurify as default };'), map: null };
+    },
+  };
+}
+
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
 export default defineConfig(({ mode }) => ({
@@ -468,6 +485,7 @@ export default defineConfig(({ mode }) => ({
     compileStartChunksEagerly(),
     groupStartChunks(),
     bootSplash(),
+    sanitizerFactoryOnly(),
     contentSecurityPolicyMeta(mode),
     offlineShell(),
     markerThemePack(),

@@ -1,9 +1,9 @@
 // The body of a point of sale's tariff popup. Tariff texts come from the server: HTML is sanitised, and
 // a table is shown in a frame that may run no script and load nothing but inline styles and images.
-import DOMPurify from 'dompurify';
 import { useMemo } from 'react';
 import { FRAME_FONT_FAMILY, useFrameFontFaces } from '../../ui_kit/text/frame-font';
 import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
+import { plainPageSanitizer } from '../../ui_kit/views/page-sanitizers';
 import { containsTable } from './pos-detail-rules';
 import { containsHtmlTags, posDetailsHtmlPage } from './pos-list-rules';
 
@@ -14,7 +14,7 @@ const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe
  * in the app's font (its faces given as data).
  */
 export function tariffFrameDocument(html: string, width: number, fontFaces = ''): string {
-  const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
+  const body = plainPageSanitizer().sanitize(html, { FORCE_BODY: true });
   return posDetailsHtmlPage(body, width)
     .replace(
       '<head>',

@@ -1,11 +1,11 @@
 // Server HTML that needs a real browser engine (tariff tables and the like), drawn in a frame that
 // sizes itself to its content. The HTML is sanitised and the frame runs no script.
-import DOMPurify from 'dompurify';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useScreenHeight } from '../text/text-scaling';
 import { useDialogShown } from './use-dialog-shown';
 import { FRAME_FONT_FAMILY, useFrameFontFaces } from '../text/frame-font';
 import { WHITE } from '../text/kit-palette';
+import { plainPageSanitizer } from '../views/page-sanitizers';
 
 export interface HtmlTableWebViewProps {
   /** The HTML document or fragment to show. */
@@ -38,7 +38,7 @@ export function htmlTablePanelHeight(contentHeight: number, screenHeight: number
 const framePolicy = "default-src 'none'; img-src data: https:; style-src 'unsafe-inline'; font-src data:";
 
 function frameDocument(html: string, transparentBackground: boolean, fontFaces: string): string {
-  const body = DOMPurify.sanitize(html, { FORCE_BODY: true });
+  const body = plainPageSanitizer().sanitize(html, { FORCE_BODY: true });
   const background = transparentBackground ? 'transparent' : WHITE;
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +

@@ -2,7 +2,7 @@
 // and links, nothing else. No style elements or attributes, classes or ids (the app's style sheets
 // would reach them), forms, inputs, images or frames; what is refused keeps its text, a style element
 // loses its rules too. Links open outside the app's page.
-import DOMPurify, { type Config, type DOMPurify as Sanitizer } from 'dompurify';
+import { newPageSanitizer, type Sanitizer, type SanitizerConfig as Config } from './page-sanitizers';
 
 const formattingTags = [
   'a',
@@ -61,7 +61,7 @@ let sanitizer: Sanitizer | undefined;
 /** An instance of its own, so that its link rule touches no other use of the library. */
 function inlineSanitizer(): Sanitizer {
   if (sanitizer === undefined) {
-    sanitizer = DOMPurify(window);
+    sanitizer = newPageSanitizer();
     sanitizer.addHook('afterSanitizeAttributes', (node) => {
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');
