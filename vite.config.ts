@@ -103,6 +103,12 @@ const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: str
   },
   // With the run's migration state, which the map's tutorial reads as it starts.
   { name: 'home', modules: homeModules },
+  {
+    // The payment accounts' records, which the home's set-up loads as it reads the stored accounts:
+    // one file rather than the five the bundler makes of what they share with the payment screens.
+    name: 'payment-account-records',
+    modules: ['src/features/payment_methods/payment-account-records.ts'],
+  },
 ];
 const afterStartChunkMembers = new Map<string, string>();
 
