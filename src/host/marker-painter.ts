@@ -106,14 +106,9 @@ function context(canvas: Surface): Context2D {
 const paintedBitmaps = new WeakMap<Uint8Array, ImageBitmap>();
 const encodings = new WeakMap<Uint8Array, Promise<Uint8Array>>();
 
-/**
- * Takes the bitmap these picture bytes were drawn as, when this painter drew them, for good: it can go
- * to another thread as it is. A later decode of the bytes reads their PNG.
- */
-export function takePaintedBitmap(bytes: Uint8Array): ImageBitmap | undefined {
-  const bitmap = paintedBitmaps.get(bytes);
-  paintedBitmaps.delete(bytes);
-  return bitmap;
+/** The bitmap these picture bytes were drawn as, when this painter drew them. */
+export function paintedBitmapOf(bytes: Uint8Array): ImageBitmap | undefined {
+  return paintedBitmaps.get(bytes);
 }
 
 /** The bytes once they hold their whole image: at once unless they are a picture still being encoded. */
@@ -276,11 +271,9 @@ export class CanvasMarkerPainter implements MarkerPainter {
     // A picture of this painter is taken from its bitmap, without waiting for its PNG.
     const painted = paintedBitmaps.get(bytes);
     if (painted !== undefined) return new BitmapImage(await createImageBitmap(painted, options));
-    // A picture whose bitmap was taken may still be filling in its PNG.
-    const encoded = await whenEncoded(bytes);
-    const format = imageFormatOf(encoded);
+    const format = imageFormatOf(bytes);
     if (format === undefined) return undefined;
-    const blob = new Blob([encoded as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
     return new BitmapImage(await createImageBitmap(blob, options));
   }
 

@@ -125,7 +125,7 @@ export class CanvasMarkerLayer extends L.Layer {
     const surface = this.makeSurface();
     this.surface = surface;
     surface.attach(map.getPanes().overlayPane);
-    this.sprites.forEachReady((id, sprite) => this.addSprite(surface, id, sprite));
+    this.sprites.forEachReady((id, sprite) => surface.addSprite(id, sprite));
     if (this.markers.length > 0) void this.showMarkers();
     else this.requestRedraw();
   }
@@ -150,7 +150,7 @@ export class CanvasMarkerLayer extends L.Layer {
     const surface = new PageMarkerSurface();
     this.surface = surface;
     surface.attach(map.getPanes().overlayPane);
-    this.sprites.forEachReady((id, sprite) => this.addSprite(surface, id, sprite));
+    this.sprites.forEachReady((id, sprite) => surface.addSprite(id, sprite));
     void this.showMarkers();
   }
 
@@ -188,12 +188,8 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   private spriteReady(id: number, sprite: FrameSprite): void {
-    if (this.surface !== undefined) this.addSprite(this.surface, id, sprite);
+    this.surface?.addSprite(id, sprite);
     if (!this.makingSprites) this.scheduleRedraw();
-  }
-
-  private addSprite(surface: MarkerSurface, id: number, sprite: FrameSprite): void {
-    if (surface.addSprite(id, sprite)) this.sprites.handedOver(id);
   }
 
   private scheduleRedraw(): void {

@@ -1,8 +1,7 @@
 // The marker layer's pictures: one per distinct picture of the markers, each with a small id that the
 // drawings (on this thread or in the layer's worker) look it up by. A picture the painter drew is taken
-// as the bitmap it drew; other encoded bytes are decoded once. A bitmap handed over to the layer's
-// worker is gone from here: a surface made later gets it made again.
-import { takePaintedBitmap, whenEncoded } from '../../host/marker-painter';
+// as the bitmap it drew; other encoded bytes are decoded once.
+import { paintedBitmapOf } from '../../host/marker-painter';
 import { MARKER_COLORS } from '../../ui_kit/text/marker-palette';
 import type { MapDescriptor } from './map-markers';
 import type { FrameSprite } from './marker-frame';
@@ -50,19 +49,8 @@ function fromBitmap(bitmap: ImageBitmap, ratio: number): FrameSprite {
   return { image: bitmap, width: bitmap.width / ratio, height: bitmap.height / ratio };
 }
 
-/** The picture of encoded bytes, decoded from its PNG once the bytes hold it. */
-async function decoded(bytes: Uint8Array, ratio: number): Promise<FrameSprite> {
-  const encoded = await whenEncoded(bytes);
-  const blob = new Blob([encoded as Uint8Array<ArrayBuffer>], { type: 'image/png' });
-  return fromBitmap(await createImageBitmap(blob), ratio);
-}
-
 export class MarkerSprites {
   private readonly sprites: (FrameSprite | undefined)[] = [];
-  /** Per picture, how its image is made again once handed over. */
-  private readonly remakes: (() => Promise<FrameSprite | undefined>)[] = [];
-  /** The pictures whose image went to another thread: only their sizes are left here. */
-  private readonly handed = new Set<number>();
   private readonly byBytes = new WeakMap<Uint8Array, number>();
   private readonly byHue = new Map<number, number>();
 
@@ -74,64 +62,44 @@ export class MarkerSprites {
     if (descriptor.kind === 'defaultMarker') {
       let id = this.byHue.get(descriptor.hue);
       if (id === undefined) {
-        const { hue } = descriptor;
-        id = this.newId(async () => defaultPin(hue, ratio));
-        this.byHue.set(hue, id);
-        const sprite = defaultPin(hue, ratio);
+        id = this.newId();
+        this.byHue.set(descriptor.hue, id);
+        const sprite = defaultPin(descriptor.hue, ratio);
         if (sprite !== undefined) this.ready(id, sprite);
       }
       return id;
     }
-    const { bytes } = descriptor;
-    let id = this.byBytes.get(bytes);
+    let id = this.byBytes.get(descriptor.bytes);
     if (id === undefined) {
-      const made = this.newId(() => decoded(bytes, ratio));
+      const made = this.newId();
       id = made;
-      this.byBytes.set(bytes, made);
-      const painted = takePaintedBitmap(bytes);
+      this.byBytes.set(descriptor.bytes, made);
+      const painted = paintedBitmapOf(descriptor.bytes);
       if (painted !== undefined) {
         this.ready(made, fromBitmap(painted, ratio));
       } else {
-        decoded(bytes, ratio)
-          .then((sprite) => this.ready(made, sprite))
+        const blob = new Blob([descriptor.bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
+        createImageBitmap(blob)
+          .then((bitmap) => this.ready(made, fromBitmap(bitmap, ratio)))
           .catch(() => undefined);
       }
     }
     return id;
   }
 
-  /** The picture, none while its image is not there; a handed-over one keeps its size. */
+  /** The picture, none while its image is not there. */
   spriteOf(id: number): FrameSprite | undefined {
     return this.sprites[id];
   }
 
-  /** The picture's image went to another thread, which owns it from now on. */
-  handedOver(id: number): void {
-    this.handed.add(id);
-  }
-
-  /**
-   * Visits every picture whose image is here; one handed over is made again and comes through
-   * `onReady` once it is.
-   */
   forEachReady(visit: (id: number, sprite: FrameSprite) => void): void {
     this.sprites.forEach((sprite, id) => {
-      if (sprite === undefined) return;
-      if (!this.handed.has(id)) {
-        visit(id, sprite);
-        return;
-      }
-      this.handed.delete(id);
-      this.sprites[id] = undefined;
-      this.remakes[id]()
-        .then((remade) => remade !== undefined && this.sprites[id] === undefined && this.ready(id, remade))
-        .catch(() => undefined);
+      if (sprite !== undefined) visit(id, sprite);
     });
   }
 
-  private newId(remake: () => Promise<FrameSprite | undefined>): number {
+  private newId(): number {
     this.sprites.push(undefined);
-    this.remakes.push(remake);
     return this.sprites.length - 1;
   }
 

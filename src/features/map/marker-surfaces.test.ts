@@ -11,14 +11,12 @@ import { WorkerMarkerSurface, type DrawnView } from './marker-surfaces';
 
 class FakeWorker {
   readonly posted: ToMarkerWorker[] = [];
-  readonly transferred: Transferable[][] = [];
   onmessage: ((event: MessageEvent<FromMarkerWorker>) => void) | null = null;
   onerror: (() => void) | null = null;
   terminated = false;
 
-  postMessage(message: ToMarkerWorker, transfer: Transferable[] = []): void {
+  postMessage(message: ToMarkerWorker): void {
     this.posted.push(message);
-    this.transferred.push(transfer);
   }
 
   terminate(): void {
@@ -95,26 +93,6 @@ describe('the worker-drawn marker surface', () => {
   it('hands the worker its two canvases and the markers', () => {
     const { worker } = surfaceWithWorker();
     expect(worker.posted.map((message) => message.kind)).toEqual(['canvases', 'markers']);
-  });
-
-  it("hands a picture's bitmap over to the worker rather than a copy, and keeps any other image on the page", () => {
-    vi.stubGlobal('ImageBitmap', class {});
-    try {
-      const { worker, surface } = surfaceWithWorker();
-      const bitmap = new ImageBitmap();
-      const canvas = document.createElement('canvas');
-      expect([
-        surface.addSprite(3, { image: bitmap, width: 42, height: 42 }),
-        surface.addSprite(4, { image: canvas, width: 42, height: 42 }),
-      ]).toEqual([true, false]);
-      expect(worker.posted.at(-1)).toEqual({
-        kind: 'sprites',
-        sprites: [{ id: 3, image: bitmap, width: 42, height: 42 }],
-      });
-      expect(worker.transferred.at(-1)).toEqual([bitmap]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 
   it('places the next canvas at once and has the worker draw it only once that frame has been made; the answer changes nothing on the page', async () => {

@@ -33,8 +33,7 @@ export interface DrawnView {
 
 export interface MarkerSurface {
   attach(pane: HTMLElement): void;
-  /** Takes a picture; true when its image went to the worker, which owns it from then on. */
-  addSprite(id: number, sprite: FrameSprite): boolean;
+  addSprite(id: number, sprite: FrameSprite): void;
   /**
    * Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be
    * drawn, answers none when it can be drawn at once.
@@ -153,9 +152,8 @@ export class PageMarkerSurface implements MarkerSurface {
     pane.appendChild(this.canvas);
   }
 
-  addSprite(id: number, sprite: FrameSprite): boolean {
+  addSprite(id: number, sprite: FrameSprite): void {
     this.sprites[id] = sprite;
-    return false;
   }
 
   async show({ list, version, input, spriteIds }: SurfaceMarkers): Promise<void> {
@@ -233,13 +231,11 @@ export class WorkerMarkerSurface implements MarkerSurface {
     for (const canvas of this.canvases) pane.appendChild(canvas);
   }
 
-  addSprite(id: number, { image, width, height }: FrameSprite): boolean {
-    if (!(image instanceof ImageBitmap)) return false;
-    // Transferred, not copied: a copy of each picture's pixels cost the page about a millisecond of a
-    // slowed phone's main thread.
+  addSprite(id: number, { image, width, height }: FrameSprite): void {
+    if (!(image instanceof ImageBitmap)) return;
+    // Copied, not transferred: the page keeps its bitmap for a layer made later.
     const sprite: WorkerSprite = { id, image, width, height };
-    this.post({ kind: 'sprites', sprites: [sprite] }, [image]);
-    return true;
+    this.post({ kind: 'sprites', sprites: [sprite] }, []);
   }
 
   /** The arrays are handed to the worker: they are empty here afterwards. */
