@@ -1,7 +1,5 @@
 /// <reference types="vitest/config" />
-import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, posix, sep } from 'node:path';
+import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -9,6 +7,8 @@ import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { withEagerCompileHint } from './scripts/eager-compile-hint.mjs';
 import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
 import { markerThemePack } from './scripts/marker-theme-pack.mjs';
+import { offlineShell } from './scripts/offline-shell.mjs';
+import { sanitizerFactoryOnly } from './scripts/sanitizer-factory-only.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
 // The modules the start waits for on its way to the first screen. The page links their chunks (and
@@ -401,83 +401,6 @@ function standInAnswers(mode: string): Plugin {
     },
     async generateBundle() {
       this.emitFile({ type: 'asset', fileName, source: await bundle() });
-    },
-  };
-}
-
-// The offline shell's worker, bundled on its own into one classic script with the list of the app's
-// files the build wrote, each with a revision of its content (the dev server makes it on request with
-// no files: nothing is kept while the code changes). The flags' pictures are left out: the country
-// pickers are the only screens that show them, and they are a fifth of the files' weight.
-function offlineShell(): Plugin {
-  const fileName = 'offline-shell.js';
-  const entry = fileURLToPath(new URL('./src/shell/offline/offline-shell-worker.ts', import.meta.url));
-  const notKept = [
-    /^\.vite\//,
-    /^assets\/flags\//,
-    /^(offline-shell|stand-in-worker|stand-in-answers|mockServiceWorker)\.js$/,
-  ];
-  let base = '/';
-  const bundle = async (files: readonly { url: string; revision: string }[]) => {
-    const output = await build({
-      configFile: false,
-      logLevel: 'warn',
-      define: {
-        __OFFLINE_SHELL_FILES__: JSON.stringify(files),
-        'process.env.NODE_ENV': JSON.stringify('production'),
-      },
-      build: {
-        write: false,
-        target: 'es2022',
-        lib: { entry, formats: ['iife'], name: 'offlineShell', fileName: () => fileName },
-      },
-    });
-    return ((Array.isArray(output) ? output[0] : output) as Rolldown.RolldownOutput).output[0].code;
-  };
-  return {
-    name: 'offline-shell',
-    configResolved(config) {
-      base = config.base;
-    },
-    configureServer(server) {
-      server.middlewares.use(`/${fileName}`, (_request, response, next) => {
-        bundle([]).then((code) => {
-          response.setHeader('Content-Type', 'text/javascript');
-          response.end(code);
-        }, next);
-      });
-    },
-    async writeBundle({ dir }) {
-      if (dir === undefined) return;
-      const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
-        .map((path) => path.split(sep).join('/'))
-        .filter((path) => statSync(join(dir, path)).isFile() && !notKept.some((rule) => rule.test(path)))
-        .sort()
-        .map((path) => ({
-          url: `${base}${path}`,
-          revision: createHash('sha256')
-            .update(readFileSync(join(dir, path)))
-            .digest('hex')
-            .slice(0, 16),
-        }));
-      writeFileSync(join(dir, fileName), await bundle(files));
-    },
-  };
-}
-
-// The sanitising library's default export is an instance it builds as it is imported (a tenth of the
-// home chunk's run), which the app never uses: the build exports the library's factory in its place
-// (`src/ui_kit/views/page-sanitizers.ts` makes each sanitiser when first needed).
-function sanitizerFactoryOnly(): Plugin {
-  const madeOnImport = /\bvar (\w+) = createDOMPurify\(\);\s*export \{ \1 as default \};/;
-  return {
-    name: 'sanitizer-factory-only',
-    apply: 'build',
-    transform(code, id) {
-      if (!id.includes('/node_modules/dompurify/')) return;
-      if (!madeOnImport.test(code))
-        this.error(`The sanitising library no longer ends as it did (${id}): see sanitizerFactoryOnly`);
-      return { code: code.replace(madeOnImport, 'export { createDOMPurify as default };'), map: null };
     },
   };
 }
