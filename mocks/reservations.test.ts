@@ -41,6 +41,10 @@ async function platform() {
       }),
     read: (id: string): Promise<unknown> =>
       client.request(`${europe()}/order/v1/${id}/`, 'GET', { accept: 'application/json' }),
+    steps: (id: string) =>
+      client.request(`${europe()}/parkFacility/v1/75/PoS/v1/75009/tariff_steps/?orderId=${id}`, 'GET', {
+        accept: 'application/json',
+      }) as Promise<{ readonly tariffSteps: readonly { amount: string; paidAndFreeDuration: string }[] }>,
   };
 }
 
@@ -118,5 +122,24 @@ describe('the reservations of the stand-in platform', () => {
       [later(0), later(90), '600', 'OP-HOLD-7A1', [['600', 'bankCard', '************4242']]],
       [later(90), later(90 + 1440), '7200', 'OP-HOLD-7A1', [['7200', 'bankCard', '************4242']]],
     ]);
+  });
+
+  it('prices and stamps a booking made in the app as the car park, through its extension', async () => {
+    const stand = await platform();
+    const made = await stand.create(booking(8, 10));
+    const shortId = String(made.shortId);
+    await stand.confirm(shortId);
+    const steps = await stand.steps(shortId);
+    const step = (duration: string) =>
+      steps.tariffSteps.find((entry) => entry.paidAndFreeDuration === duration)?.amount;
+    await stand.extend(shortId, 'PT1H');
+    const extended = (await stand.pay(shortId)) as Order;
+    const [bought, extension] = extended.orders.map((item) => item.parkingTicketResponse);
+    // Two hours and the fee, then an hour more: the car park's 1.50 an hour wherever it is read.
+    expect([bought.totalAmount, step('PT1H'), extension.totalAmount]).toEqual(['450', '150', '150']);
+    // Each answer is stamped, as the booking tab shows when it was bought.
+    for (const answer of [bought, extension])
+      expect(Date.parse(String((answer as { timestamp?: string }).timestamp))).not.toBeNaN();
+    expect(await stand.read(shortId)).toEqual(extended);
   });
 });

@@ -13,6 +13,7 @@ import { confirmedPurchases, isOwnedBy, keep, nextShortId, orders, ownedOrder } 
 import { confirmedStop, currentEnd, plateOf } from './running-orders';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import { askingCustomerTitle } from './customer';
+import { carParkHourlyCents } from './zone-tariffs';
 
 /** What the reservation requests carried; tests read and reset it. */
 export const reservationStandIn = {
@@ -50,13 +51,13 @@ function additionsCents(park: FixturePos | undefined, additionsId: string | null
     .reduce((sum, cents) => sum + cents, 0);
 }
 
-/** 1.50 an hour started, a fee of 1.50. */
+/** The car park's rate for every hour started, a fee of 1.50; stamped when priced, as the platform does. */
 function pricedReservation(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
   const park = carPark(body.pos);
   const start = text(body.startTime) ?? platformTime(standInNow());
   const end = text(body.endTime) ?? platformTime(new Date(standInNow().getTime() + 2 * 3_600_000));
   const minutes = Math.max(0, minutesBetween(start, end));
-  const parking = Math.ceil(minutes / 60) * 150;
+  const parking = Math.ceil(minutes / 60) * carParkHourlyCents;
   const fee = 150;
   const additions = additionsCents(park, text(body.additionsId));
   const hours = Math.floor(minutes / 60);
@@ -88,6 +89,7 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
     },
     parkingTicketResponse: {
       class: text(body.class),
+      timestamp: platformTime(standInNow()),
       startTime: start,
       endTime: end,
       duration,

@@ -100,6 +100,7 @@ export function withExtension(order: Order, body: Record<string, unknown>): Orde
       parkingTicketOrderExtend: { duration },
       parkingTicketResponse: {
         class: text(answerOf(first).class) ?? text(askedOf(first).class),
+        timestamp: platformTime(standInNow()),
         startTime: startOf(order),
         previousEndTime: previousEnd,
         endTime: askedEnd === null ? minutesAfter(previousEnd, minutes) : platformTime(new Date(askedEnd)),

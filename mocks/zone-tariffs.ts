@@ -49,8 +49,18 @@ export function posLink(parkCode: string, posNumber: string): string {
   return `parkFacility/v1/${parkCode}/PoS/v1/${posNumber}/`;
 }
 
-/** The zone's price of an hour in minor units, by its user type's first step; 2.00 where it has none. */
+/** A car park's price of an hour in minor units: its bookings and their extensions are priced at it. */
+export const carParkHourlyCents = 150;
+
+const isCarPark = (zone: string) =>
+  mapPointsOfSale.some((entry) => entry.posNumber === zone && entry.class === 'offstreet');
+
+/**
+ * The zone's price of an hour in minor units, by its user type's first step; a car park's rate for a
+ * car park, 2.00 for another zone without one.
+ */
 function hourlyRate(zone: string, usertype: unknown): number {
+  if (zoneTariff(zone) === undefined && isCarPark(zone)) return carParkHourlyCents;
   const userTypes = (zoneTariff(zone)?.usertypes ?? []) as readonly {
     readonly id: string;
     readonly hourlySteps?: readonly { readonly amount: string; readonly paidAndFreeDuration: string }[];
