@@ -17,7 +17,7 @@ import {
   stripPanelPrefix,
 } from './marker-catalogue';
 import type { MapViewModelServices } from './map-view-model-services';
-import { DrawingsUnderWay } from './drawings-under-way';
+import { UnderWayByKey } from '../../core/shared-routines/under-way-by-key';
 import { EvChargingUtils } from '../points_of_sale';
 
 /** How a point of sale's marker picture is drawn. */
@@ -74,12 +74,12 @@ export class MarkerPictures {
    * for the same small picture four times, and its drawing is the same each time.
    */
   private readonly warmUpDrawings = [false, true].map(
-    () => new DrawingsUnderWay<POS, Uint8Array>('kept', new WeakMap()),
+    () => new UnderWayByKey<POS, Uint8Array>('kept', new WeakMap()),
   );
   /** The plain pictures being drawn, by cache key; once drawn they are in the cache. */
-  private readonly plainDrawings = new DrawingsUnderWay<string, Uint8Array>('dropped');
+  private readonly plainDrawings = new UnderWayByKey<string, Uint8Array>('dropped');
   /** The pictures of meter groups drawn ahead of their markers, each taken once by its marker. */
-  readonly groupDrawings = new DrawingsUnderWay<PndGroup, Uint8Array>('kept', new WeakMap());
+  readonly groupDrawings = new UnderWayByKey<PndGroup, Uint8Array>('kept', new WeakMap());
 
   constructor(private readonly services: MapViewModelServices) {}
 

@@ -1,6 +1,7 @@
 // The customer's legal entries as one account overview reads them: its start and its products row ask
 // for the same entity, and it is fetched once for both.
 import { AppSettings } from '../../../core/environment/app-settings';
+import { UnderWayByKey } from '../../../core/shared-routines/under-way-by-key';
 import type { ServiceLocator } from '../../../locator/service-locator';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { IApiClient } from '../../../locator/tokens';
@@ -12,17 +13,8 @@ export interface LegalEntries {
 
 /** Keeps each entity's read for the life of the screen; a failed read is forgotten, so it is asked again. */
 export function keptLegalEntries(read: (legalEntityId: string) => Promise<LegalEntry | null>): LegalEntries {
-  const reads = new Map<string, Promise<LegalEntry | null>>();
-  return {
-    load: (legalEntityId) => {
-      const kept = reads.get(legalEntityId);
-      if (kept !== undefined) return kept;
-      const reading = read(legalEntityId);
-      reads.set(legalEntityId, reading);
-      reading.catch(() => reads.delete(legalEntityId));
-      return reading;
-    },
-  };
+  const reads = new UnderWayByKey<string, LegalEntry | null>('kept');
+  return { load: (legalEntityId) => reads.of(legalEntityId, () => read(legalEntityId)) };
 }
 
 // Loaded here: the legal-entity requests stay out of the start's chunks.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DrawingsUnderWay } from './drawings-under-way';
+import { UnderWayByKey } from './under-way-by-key';
 
 /** A drawing that ends when the test says, counting how many were started. */
 function drawings() {
@@ -13,7 +13,7 @@ function drawings() {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('drawings under way', () => {
+describe('work under way by key', () => {
   it.each([
     ['kept', 1],
     ['dropped', 2],
@@ -21,7 +21,7 @@ describe('drawings under way', () => {
     'give a second ask the drawing under way, and after it ends, when %s, %d drawing(s) in all',
     async (finished, started) => {
       const { draw, ends } = drawings();
-      const holder = new DrawingsUnderWay<string, string>(finished);
+      const holder = new UnderWayByKey<string, string>(finished);
       const first = holder.of('pin_blue', draw);
       expect(holder.of('pin_blue', draw)).toBe(first);
       expect(ends).toHaveLength(1);
@@ -34,7 +34,7 @@ describe('drawings under way', () => {
 
   it('forget a failed drawing: the next ask draws anew, while other keys keep theirs', async () => {
     const { draw, ends } = drawings();
-    const holder = new DrawingsUnderWay<string, string>('kept');
+    const holder = new UnderWayByKey<string, string>('kept');
     const failed = holder.of('pin_blue', draw);
     const other = holder.of('pin_red', draw);
     ends[0](new Error('No picture'));
@@ -48,7 +48,7 @@ describe('drawings under way', () => {
   it('hand a drawing out once when taken, and none after', async () => {
     const { draw, ends } = drawings();
     const group = {};
-    const holder = new DrawingsUnderWay<object, string>('kept', new WeakMap());
+    const holder = new UnderWayByKey<object, string>('kept', new WeakMap());
     const drawing = holder.of(group, draw);
     expect(holder.take(group)).toBe(drawing);
     expect(holder.take(group)).toBeUndefined();
