@@ -1,6 +1,8 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/failures/app-failure';
+import { TimeoutException } from '../../../api/timeouts';
+import { JsonFormatError } from '../../../records';
 import { StandInNavigationAppLauncher } from '../../../host/navigation-apps';
 import { RouteArgumentError } from '../../../records/arguments/route-argument-checks';
 import { ParkingHistoryDetailDTO } from '../../../records/orders/order-details';
@@ -15,7 +17,12 @@ const reservation = (overrides: Record<string, unknown> = {}) =>
       {
         status: 'confirmed',
         parkingTicketOrder: { posLabel: 'Garage Opéra', geo: { latitude: '48.87', longitude: '2.33' } },
-        parkingTicketResponse: { bookingHoldId: 'HOLD-1', endTime: '2026-12-28T18:00:00Z' },
+        parkingTicketResponse: {
+          bookingHoldId: 'HOLD-1',
+          endTime: '2026-12-28T18:00:00Z',
+          totalAmount: '1200',
+          currency: 'EUR',
+        },
         transactions: [{ uid: 'card-1', method: 'bankCard', maskedPANNumber: 'XXXX1111' }],
       },
     ],
@@ -57,7 +64,6 @@ function fixture(options: { employee?: boolean; cached?: unknown[]; chosen?: unk
     translate: (key: string) => key,
     formats: { duration: (text: string) => text, amountFromCents: (c) => `${c}`, translate: (k) => k },
     showApiErrorDialog: vi.fn(async () => undefined),
-    showErrorDialog: vi.fn(),
     isEmployeeOrMember: async () => options.employee ?? false,
     cachedPaymentAccounts: () => options.cached ?? [],
     choosePaymentAccount: vi.fn(async () => ('chosen' in options ? options.chosen : storedCard)),
@@ -121,13 +127,55 @@ describe('the extension from the booking', () => {
     else expect(orderActions.getExtendReservationResponse).toHaveBeenCalledWith('RSV7A1', duration);
   });
 
-  it('hides the overlay and shows a refused extension', async () => {
-    const { model, orderActions, dialogs, services } = fixture();
+  // The error dialog maps the platform's known texts and shows the general one for any other.
+  const unpriced = (totalAmount: unknown) => async () =>
+    reservation({ orders: [{ status: 'pending', parkingTicketResponse: { totalAmount, currency: 'EUR' } }] });
+  it.each([
+    ['refused', async () => Promise.reject(new HttpFailure('Too late', 400, '')), 'Too late', false],
+    [
+      'timed out',
+      async () => Promise.reject(new TimeoutException(1500)),
+      'TimeoutException after 0:00:01.500000: Future not completed',
+      true,
+    ],
+    [
+      'unreadable',
+      async () =>
+        Promise.reject(new JsonFormatError('ParkingHistoryDetailDTO', 'orders', 'a list', 'a text')),
+      expect.stringContaining('JsonFormatError'),
+      true,
+    ],
+    [
+      'priced past whole cents',
+      unpriced('99999999999999999999'),
+      'The extension has no readable price',
+      false,
+    ],
+    ['priced with markup', unpriced('<b>6</b>'), 'The extension has no readable price', false],
+    ['without a price', unpriced(null), 'The extension has no readable price', false],
+  ])('%s: the overlay goes, the error shows, no extension screen opens', async (_, answer, shown, logged) => {
+    const { model, orderActions, dialogs, services, logger } = fixture();
     await model.loadReservation('RSV7A1');
-    orderActions.getExtendReservationResponse.mockRejectedValueOnce(new HttpFailure('Too late', 400, ''));
+    const booked = model.orderDetails;
+    orderActions.getExtendReservationResponse.mockImplementationOnce(answer);
     expect(await model.extendFromBooking(new Date('2026-12-28T19:00:00Z'))).toBeNull();
     expect(dialogs.hideLoader).toHaveBeenCalledTimes(dialogs.showLoader.mock.calls.length);
-    expect(services.showErrorDialog).toHaveBeenCalledWith('Too late');
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith(shown);
+    expect(logger.messages.includes('Error: extendReservation')).toBe(logged);
+    // The booking shown is still the one read.
+    expect(model.orderDetails).toBe(booked);
+  });
+
+  it('keeps the extension shown when a further one comes back without a readable price', async () => {
+    const { model, orderActions, services } = fixture();
+    const shown = reservation();
+    model.showExtensionProposal(shown);
+    orderActions.getExtendReservationResponse.mockImplementationOnce(unpriced('abc'));
+    await model.extendToPickedEnd(new Date('2026-12-28T20:00:00Z'), new Date('2026-12-28T18:00:00Z'));
+    expect(orderActions.getExtendReservationResponse).toHaveBeenCalledWith('RSV7A1', 'PT2H');
+    expect(services.showApiErrorDialog).toHaveBeenCalledOnce();
+    expect(model.extension.reply).toBe(shown);
+    expect(model.extension.purchasable).toBe(true);
   });
 
   it('pays an extension once while it is being confirmed', async () => {

@@ -73,7 +73,6 @@ export interface BookingDetailsServices {
   readonly translate: (key: string) => string;
   readonly formats: ExtensionFormats;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-  readonly showErrorDialog: (message: string) => unknown;
   readonly isEmployeeOrMember: () => Promise<boolean>;
   /** The stored accounts as JSON, when the list was read. */
   readonly cachedPaymentAccounts: () => readonly unknown[];
@@ -172,10 +171,17 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
 
   /** The priced extension to `duration`; the overlay never stays. */
   async extendReservation(duration: string, orderId: string): Promise<void> {
+    this.orderDetails = await this.pricedExtension(orderId, duration);
+  }
+
+  /** The platform's price of the extension; a reply the extension screen could not sell is a failure. */
+  private async pricedExtension(orderId: string, duration: string): Promise<ParkingHistoryDetailModel> {
     const { services } = this;
     services.dialogs.showLoader(services.translate('general.loading'));
     try {
-      this.orderDetails = await services.orderActions.getExtendReservationResponse(orderId, duration);
+      const reply = await services.orderActions.getExtendReservationResponse(orderId, duration);
+      if (!extensionProposal(reply).purchasable) throw new AppFailure('The extension has no readable price');
+      return reply;
     } finally {
       services.dialogs.hideLoader();
     }
@@ -194,14 +200,18 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
       await this.extendReservation(duration, this.orderId);
       return this.orderDetails;
     } catch (error) {
-      this.showExtensionFailure(error, 'Error: navigateToExtendDetailPage');
+      await this.showExtensionFailure(error);
       return null;
     }
   }
 
-  private showExtensionFailure(error: unknown, line: string): void {
-    if (error instanceof AppFailure) void this.services.showErrorDialog(error.message);
-    else this.services.logger.error(line, error);
+  /**
+   * A refused, failed or unreadable price is told through the platform's known texts, else the general
+   * one: never a timeout's or a reader's own text, and never nothing.
+   */
+  private showExtensionFailure(error: unknown): Promise<void> {
+    if (!(error instanceof AppFailure)) this.services.logger.error('Error: extendReservation', error);
+    return this.services.showApiErrorDialog(failureText(error));
   }
 
   /** The extension screen's texts and bar, from `reply`. */
@@ -221,15 +231,10 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
     if (end === null || shortId === '' || picked.getTime() === shownEnd.getTime()) return;
     const duration = durationBetween(end, picked);
     if (duration === 'P') return;
-    const { services } = this;
-    services.dialogs.showLoader(services.translate('general.loading'));
     try {
-      const next = await services.orderActions.getExtendReservationResponse(shortId, duration);
-      services.dialogs.hideLoader();
-      this.showExtensionProposal(next);
+      this.showExtensionProposal(await this.pricedExtension(shortId, duration));
     } catch (error) {
-      services.dialogs.hideLoader();
-      void services.showErrorDialog(failureText(error));
+      await this.showExtensionFailure(error);
     }
   }
 

@@ -19,7 +19,6 @@ import {
 } from '../../../locator/tokens';
 import { ActiveSessionArgument } from '../../../records/arguments';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { formatDurationLabel } from '../../../ui_kit/text/duration-units';
 import { PaymentViewModelToken } from '../../checkout/tokens';
 import { MapViewModelToken } from '../../map/tokens';
@@ -72,7 +71,6 @@ function bookingDetailsServices(locator: ServiceLocator): BookingDetailsServices
     translate,
     formats: { duration: formats.duration, amountFromCents: formats.amountFromCents, translate },
     showApiErrorDialog: (message) => showApiErrorDialog(message),
-    showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
     isEmployeeOrMember: () => isEmployeeOrMember(locator.get(ICustomerRepository)),
     cachedPaymentAccounts: () =>
       (locator.maybeGet(IPaymentAccountRepository)?.cachedPaymentMethods ?? []).map((account) => ({

@@ -82,6 +82,17 @@ describe('the extension proposal', () => {
     );
     expect(proposal.totalText).toBe('general.free');
   });
+
+  // Counted as free, such a total would be confirmed without a payment.
+  it.each([
+    ['past whole cents', '99999999999999999999'],
+    ['with a fraction of a cent', '12.5'],
+    ['as markup', '<b>6</b>'],
+    ['missing', null],
+  ])('a total %s is no price: no text, nothing to buy', (_, totalAmount) => {
+    const proposal = extensionProposal(detail({ orders: [priced([], { totalAmount })] }), extensionFormats);
+    expect(proposal).toMatchObject({ totalText: '', totalCents: 0, purchasable: false });
+  });
 });
 
 const formats: BookingFormats = {

@@ -1,6 +1,7 @@
 // What the extension screen shows of a priced extension: its last order's duration, total and new end,
 // the methods it offers, the one that paid the reservation, and whether it can be bought at all. A
-// reply without orders (or without a priced last order) shows empty texts and cannot be bought.
+// reply without orders (or without a priced last order) shows empty texts and cannot be bought, nor can
+// one whose total is no whole number of cents: paid as free, it would not pay what the screen shows.
 import { readWholeCents } from '../../../core/formats/decimal-amount';
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
@@ -24,12 +25,12 @@ export interface ExtensionProposal {
   readonly newEndTime: string;
   readonly offeredMethods: readonly PaymentMethod[];
   readonly currency: string;
-  /** In minor units; 0 when missing or not whole. */
+  /** In minor units; 0 when missing or not whole (and then not purchasable). */
   readonly totalCents: number;
   readonly canChangePaymentMethod: boolean;
   readonly referenceOrder: OrderItem | null;
   readonly preselectedPaymentMethod: PaymentMethod | null;
-  /** A priced last order: the purchase bar is on. */
+  /** A priced last order with a readable total: the purchase bar is on. */
   readonly purchasable: boolean;
   readonly posNumber: string;
   readonly parkFacility: string | null;
@@ -61,6 +62,7 @@ export function extensionProposal(
   const currency = priced?.currency ?? '';
   const paidAndFree = priced?.paidAndFreeDuration ?? '';
   const firstOrder = orders[0]?.parkingTicketOrder;
+  const cents = readWholeCents(priced?.totalAmount);
   return {
     reply,
     orderCount: orders.length,
@@ -69,18 +71,20 @@ export function extensionProposal(
     newEndTime: priced?.endTime ?? '',
     offeredMethods: offered,
     currency,
-    totalCents: readWholeCents(priced?.totalAmount) ?? 0,
+    totalCents: cents ?? 0,
     canChangePaymentMethod: canChangeExtensionPaymentMethod(offered),
     referenceOrder: reference,
     preselectedPaymentMethod:
       referenceUid === '' ? null : (offered.find((method) => method.uid === referenceUid) ?? null),
-    purchasable: priced !== null && reply?.shortId != null && reply.shortId !== '',
+    purchasable: priced !== null && cents !== null && reply?.shortId != null && reply.shortId !== '',
     posNumber: firstOrder?.pos ?? '',
     parkFacility: firstOrder?.parkFacility ?? null,
   };
 }
 
 function totalText(cents: string | null | undefined, currency: string, formats: ExtensionFormats): string {
-  if (readWholeCents(cents) === 0) return formats.translate('general.free');
+  const whole = readWholeCents(cents);
+  if (whole === null) return '';
+  if (whole === 0) return formats.translate('general.free');
   return formats.amountFromCents(cents, currency);
 }
