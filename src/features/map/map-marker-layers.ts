@@ -87,7 +87,15 @@ export class MapMarkerLayers {
     this.pndMarkers = new Map();
   }
 
-  /** Takes off the markers shown before the running search, once it shows its own or fails. */
+  /**
+   * Keeps the markers shown before a search that failed: they stay, and answer taps, until a later
+   * search shows its own.
+   */
+  keepHeldMarkers(): void {
+    this.held = undefined;
+  }
+
+  /** Takes off the markers shown before the running search, once it shows its own. */
   dropHeldMarkers(): void {
     const held = this.held;
     if (held === undefined) return;

@@ -132,10 +132,21 @@ describe('the point-of-sale searches', () => {
     ]);
   });
 
-  it('fail a grouped answer that is no object, with the operation logged', async () => {
-    const { repo, logger } = repository(() => ({ headers: [], body: [1, 2] }));
-    await expect(repo.getPosWithGrouping(undefined, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
-    expect(logger.messages).toEqual(['[MapRepository] Error: getPosWithGrouping']);
+  // Read as none, such an answer would show a place without parking instead of a failure.
+  it.each([
+    ['a grouped answer that is a list', [1, 2], 'getPosWithGrouping'],
+    ['a single answer that is an object', { pos: [] }, 'getPosWithoutGrouping'],
+    ['a single answer that is a text', '<b>none</b>', 'getPosWithoutGrouping'],
+    ['a single answer that is a number', 1e308, 'getPosWithoutGrouping'],
+  ] as const)('fail %s, with the operation logged', async (_, body, operation) => {
+    const { repo, logger } = repository(() => ({ headers: [], body }));
+    await expect(repo[operation](undefined, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
+    expect(logger.messages).toEqual([`[MapRepository] Error: ${operation}`]);
+  });
+
+  it('read a single answer of null as no point of sale', async () => {
+    const { repo } = repository(() => ({ headers: [], body: null }));
+    expect((await repo.getPosWithoutGrouping(undefined, 400, 48.85, 2.35)).result).toEqual([]);
   });
 });
 
@@ -187,10 +198,14 @@ describe('the zone searches', () => {
 
 describe('the occupancy of a search', () => {
   it.each([
-    ['grouped', (repo: MapRepository) => repo.getPosWithGrouping(region, 1000, 48.85, 2.35)],
-    ['single', (repo: MapRepository) => repo.getPosWithoutGrouping(region, 400, 48.85, 2.35)],
-  ])('is not asked for by a %s search whose answer has no occupancy header', async (_case, search) => {
-    const { repo, sent } = repository(() => ({ headers: [], body: { pos: [], pndGroup: [] } }));
+    [
+      'grouped',
+      { pos: [], pndGroup: [] },
+      (repo: MapRepository) => repo.getPosWithGrouping(region, 1000, 48.85, 2.35),
+    ],
+    ['single', [], (repo: MapRepository) => repo.getPosWithoutGrouping(region, 400, 48.85, 2.35)],
+  ])('is not asked for by a %s search whose answer has no occupancy header', async (_case, body, search) => {
+    const { repo, sent } = repository(() => ({ headers: [], body }));
     await search(repo);
     expect(sent).toHaveLength(1);
   });

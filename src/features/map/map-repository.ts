@@ -17,7 +17,7 @@ import {
   type ParkingPressureResponse,
 } from '../../records/orders/pressure/parking-pressure';
 import type { ParkingOrderRepository } from '../parking';
-import { POS, POSDTO, readPosList, readPosPnd, type POSPND } from '../../records/pos';
+import { POS, POSDTO, readPosAnswer, readPosPnd, type POSPND } from '../../records/pos';
 import type { LatLngBounds, MapLatLng } from './map-records';
 import { mergeSpaceOccupancies, mergeZoneOccupancies } from './map-occupancy';
 import { toUtcIsoText } from './map-utilities';
@@ -213,7 +213,7 @@ export class MapRepository {
     return this.logged('getPosWithoutGrouping', async () => {
       const url = this.url(['search', 'pos'], this.searchQuery(radius, latitude, longitude));
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
-      const read = readPosList(answer.body, this.services.logger);
+      const read = readPosAnswer(answer.body, this.services.logger);
       const [ids] = headerValues(answer.headers, occupancyHeader);
       if (ids === undefined) return { result: read, headers: answer.headers };
       const records = await this.getOccupancyInfo('pos', region, ids);

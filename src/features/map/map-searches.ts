@@ -5,6 +5,7 @@
 import { AppFailure } from '../../api/failures';
 import { delay } from '../../core/shared-routines/delay';
 import type { ParkFacilityModel } from '../../records/orders/facility';
+import { JsonFormatError } from '../../records';
 import type { PndGroup, POS, POSPND } from '../../records/pos';
 import { abortable, Debouncer } from './debouncer';
 import type { MapCamera } from './map-camera';
@@ -206,10 +207,14 @@ export class MapSearches {
     } catch (error) {
       // A search that a newer one replaced leaves the busy flag to the newer one.
       if (signal.aborted) return false;
-      this.markers.dropHeldMarkers();
+      this.markers.keepHeldMarkers();
       this.signals.setBusy(false);
       if (error instanceof AppFailure) await this.services.showApiErrorDialog(error.message);
-      else this.services.logger.error('Error: searchPOSandPnds', error);
+      else {
+        this.services.logger.error('Error: searchPOSandPnds', error);
+        // An answer that cannot be read is told as the general failure.
+        if (error instanceof JsonFormatError) await this.services.showApiErrorDialog(String(error));
+      }
     } finally {
       if (this.running === running) this.running = undefined;
     }

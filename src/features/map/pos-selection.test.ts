@@ -1,5 +1,6 @@
 import { AppFailure } from '../../api/failures';
 import { FilterTypeStyle } from './map-filters';
+import { JsonFormatError } from '../../records';
 import { readPos, type POS } from '../../records/pos';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cameraAt, MapLatLng } from './map-records';
@@ -243,11 +244,12 @@ describe('the blocked-account banner', () => {
 
 describe('a tap on a marker while a search runs', () => {
   it.each([
-    // The tapped point stays drawn selected under its banner.
+    // The tapped point stays drawn selected under its banner; the earlier markers go for the answer's,
+    // and stay when the search fails.
     ['answers', ['pos-7', 'pos-8']],
-    ['fails', ['pos-7']],
+    ['fails', ['pos-7', 'pos-9']],
   ])(
-    'opens the banner of a marker still shown; once the search %s, the earlier markers go',
+    'opens the banner of a marker still shown; once the search %s, the markers are those of the map',
     async (outcome, after) => {
       const { fixture, model, controller, overlay, flush } = await selection();
       model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
@@ -276,6 +278,32 @@ describe('a tap on a marker while a search runs', () => {
       expect(model.layers.markers[0]).toBe(selected);
     },
   );
+});
+
+describe('a search that fails', () => {
+  it.each([
+    ['its request fails', new AppFailure('No Internet connection'), 'No Internet connection'],
+    [
+      'its answer cannot be read',
+      new JsonFormatError('POSPNDDTO', '', 'a JSON object', 'a list'),
+      'JsonFormatError: JSON format error in POSPNDDTO: expected a JSON object, found a list',
+    ],
+  ])('%s: the failure shows, and the markers shown stay and open their banner', async (_, error, shown) => {
+    const { fixture, model, controller, overlay, flush } = await selection();
+    model.state.filterTypeStyle = FilterTypeStyle.filterTypeStyle1;
+    const ids = () => model.layers.markers.map((marker) => marker.markerId);
+    fixture.searches.ungrouped = [zone, zone.copyWith({ id: '9' })];
+    await model.searches.searchPOSandPnds(1);
+    fixture.searches.getPosWithoutGrouping = () => Promise.reject(error);
+    await model.searches.searchPOSandPnds(1);
+    expect(fixture.apiErrors).toHaveBeenCalledWith(shown);
+    expect(model.busy).toBe(false);
+    expect(ids()).toEqual(['pos-7', 'pos-9']);
+    model.layers.markers[1].onTap!();
+    await vi.waitFor(() => expect(controller.selectedPos?.id).toBe('9'));
+    flush();
+    expect(kinds(overlay)).toEqual(['posBanner']);
+  });
 });
 
 describe('the accessibility notice of a Paris point', () => {

@@ -47,4 +47,4 @@ export {
   POSPND,
   POSPNDDTO,
 } from './meter-groups';
-export { readItems, readPndGroup, readPos, readPosList, readPosPnd } from './pos-readers';
+export { readItems, readPndGroup, readPos, readPosAnswer, readPosList, readPosPnd } from './pos-readers';

@@ -51,6 +51,16 @@ export function readPosList(json: unknown, logger: Pick<AppLogger, 'error'>): PO
   return readItems(json, readPos, 'point of sale', logger);
 }
 
+/**
+ * A search answer's points of sale read item by item (see `readItems`); a body that is no list fails,
+ * so that a broken answer is not shown as a place without parking. Null reads as none.
+ */
+export function readPosAnswer(json: unknown, logger: Pick<AppLogger, 'error'>): POS[] {
+  if (json !== null && !Array.isArray(json))
+    throw new JsonFormatError('POSDTO list', '', 'a list', describeJsonValue(json));
+  return readPosList(json, logger);
+}
+
 /** A grouped search answer read item by item (see `readItems`); a body that is no object fails. */
 export function readPosPnd(json: unknown, logger: Pick<AppLogger, 'error'>): POSPND {
   if (!isJsonObject(json))
