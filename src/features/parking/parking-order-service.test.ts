@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppFailure, HttpFailure } from '../../api/failures';
-import { decodeJson } from '../../records';
+import { decodeJson, JsonFormatError } from '../../records';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
 import { hourlyStepOrder, onStreetOrderVehicle } from '../../records/orders/order-create';
 import { RecordingLogger } from '../../test/recording-logger';
@@ -105,19 +105,45 @@ describe('the order in progress', () => {
     expect(orders.currentOrder?.orders?.[0].status).toBe('confirmed');
   });
 
+  // The read at once after the lost answer: failing as the connection is gone, or unconfirmed yet.
+  const readAtOnce = {
+    fails: () => Promise.reject(new AppFailure('No Internet connection')),
+    pending: async () => orderWithStatus('pending'),
+  };
   it.each([
-    ['a confirmed order is not sent again', 'confirmed', 1],
-    ['an unconfirmed one is sent again', 'pending', 2],
-  ])('reads an order back when its confirmation lost its answer: %s', async (_c, status, sends) => {
-    const { repository, orders } = service();
-    repository.confirmParkingForOrder.mockRejectedValueOnce(new AppFailure('No Internet connection'));
-    await expect(orders.confirmParkingOrder(confirmation)).rejects.toThrow('No Internet connection');
-    repository.loadOrder.mockResolvedValueOnce(orderWithStatus(status));
-    const result = await orders.confirmParkingOrder(confirmation);
-    expect(repository.loadOrder).toHaveBeenCalledWith('QX7K2M');
-    expect(repository.confirmParkingForOrder).toHaveBeenCalledTimes(sends);
-    expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
-  });
+    ['a confirmed order is not sent again', 'fails', 'confirmed', 1],
+    ['an unconfirmed one is sent again', 'fails', 'pending', 2],
+    ['read as unconfirmed at once, an order confirmed since is not sent again', 'pending', 'confirmed', 1],
+  ] as const)(
+    'reads an order back when its confirmation lost its answer: %s',
+    async (_c, atOnce, status, sends) => {
+      const { repository, orders } = service();
+      repository.confirmParkingForOrder.mockRejectedValueOnce(new AppFailure('No Internet connection'));
+      repository.loadOrder.mockImplementationOnce(readAtOnce[atOnce]);
+      await expect(orders.confirmParkingOrder(confirmation)).rejects.toThrow('No Internet connection');
+      repository.loadOrder.mockResolvedValueOnce(orderWithStatus(status));
+      const result = await orders.confirmParkingOrder(confirmation);
+      expect(repository.loadOrder).toHaveBeenCalledWith('QX7K2M');
+      expect(repository.confirmParkingForOrder).toHaveBeenCalledTimes(sends);
+      expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
+    },
+  );
+
+  it.each([
+    ['timed out', new AppFailure('TimeoutException after 0:00:15.000000: Future not completed')],
+    ['unreadable', new JsonFormatError('ParkingConfirmModelDTO', 'orders', 'a list', 'an object')],
+  ])(
+    'shows an order whose confirmation answer was %s as paid once it reads back confirmed',
+    async (_c, error) => {
+      const { repository, orders } = service();
+      repository.confirmParkingForOrder.mockRejectedValueOnce(error);
+      const result = await orders.confirmParkingOrder(confirmation);
+      expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
+      expect(orders.confirmedOrder).toBe(result.parkingConfirmModel);
+      expect(repository.loadOrder).toHaveBeenCalledWith('QX7K2M');
+      expect(repository.confirmParkingForOrder).toHaveBeenCalledOnce();
+    },
+  );
 
   it('sends a refused confirmation again without reading the order back', async () => {
     const { repository, orders } = service();

@@ -221,24 +221,29 @@ export class ParkingOrderService {
     return run;
   }
 
+  /** The order read back when its confirmation's answer was lost, as confirmed; none when it is not. */
+  private async confirmedBefore(id: string): Promise<ConfirmParkingOrderRequestResult | null> {
+    const order = await this.repository.loadOrder(id);
+    if (!isConfirmed(order)) return null;
+    this.logger.info(`Order ${id} was confirmed before; it is not sent again`);
+    this.unanswered.delete(id);
+    this.currentOrder = order;
+    this.confirmedOrder = order;
+    return {
+      isHtmlContent: false,
+      containsRedirectUrl: false,
+      isStrongCustomerAuthenticationActive: false,
+      parkingConfirmModel: order,
+    };
+  }
+
   private async confirmOnce(
     id: string,
     confirmation: ParkingOrderConfirmation,
   ): Promise<ConfirmParkingOrderRequestResult> {
     if (id !== '' && this.unanswered.has(id)) {
-      const order = await this.repository.loadOrder(id);
-      if (isConfirmed(order)) {
-        this.logger.info(`Order ${id} was confirmed before; it is not sent again`);
-        this.unanswered.delete(id);
-        this.currentOrder = order;
-        this.confirmedOrder = order;
-        return {
-          isHtmlContent: false,
-          containsRedirectUrl: false,
-          isStrongCustomerAuthenticationActive: false,
-          parkingConfirmModel: order,
-        };
-      }
+      const confirmed = await this.confirmedBefore(id);
+      if (confirmed !== null) return confirmed;
     }
     const force = this.currentOrder?.orders?.at(-1)?.parkingTicketOrder?.force ?? null;
     try {
@@ -254,9 +259,13 @@ export class ParkingOrderService {
       }
       return result;
     } catch (error) {
-      // A refusal is an answer; anything else (a lost connection, a timeout) may have confirmed it.
-      if (!(error instanceof HttpFailure) && id !== '') this.unanswered.add(id);
-      throw error;
+      // A refusal is an answer; anything else (a lost connection, a timeout, an answer that cannot be
+      // read) may have confirmed it: the order is read back at once, and a confirmed one shown as paid.
+      if (error instanceof HttpFailure || id === '') throw error;
+      this.unanswered.add(id);
+      const confirmed = await this.confirmedBefore(id).catch(() => null);
+      if (confirmed === null) throw error;
+      return confirmed;
     }
   }
 }
