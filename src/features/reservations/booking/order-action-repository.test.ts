@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fakeSender } from '../../../api/test/api-test-fixture';
-import { AppFailure } from '../../../core/failures/app-failure';
+import { AppFailure, HttpFailure } from '../../../core/failures/app-failure';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { OrderActionRepository, orderCancelDocument } from './order-action-repository';
@@ -54,6 +54,38 @@ describe('the reservation actions', () => {
       /^<\?xml version='1\.0' encoding='UTF-8'\?><div xmlns='http:\/\/www\.w3\.org\/1999\/xhtml'>/,
     );
     expect(repo.cancelledOrderPaymentMethods.map((method) => method.uid)).toEqual(['pa-1']);
+  });
+
+  const confirmed = { shortId: 'R1', orders: [{ status: 'confirmed' }] };
+  it.each([
+    ['timed out, read back cancelled', new AppFailure('TimeoutException'), cancelled, 'cancelled'],
+    ['unreadable, read back cancelled', { orders: 'none' }, cancelled, 'cancelled'],
+    ['timed out, read back not cancelled', new AppFailure('TimeoutException'), confirmed, 'failed'],
+    [
+      'timed out, the read back failing',
+      new AppFailure('TimeoutException'),
+      new AppFailure('No Internet'),
+      'failed',
+    ],
+    ['refused', new HttpFailure('Too late to cancel', 400, ''), cancelled, 'failed'],
+  ])('cancel whose answer was %s: the outcome the order tells', async (_, answer, readBack, outcome) => {
+    const { repo, sent } = repository(() => {
+      const next = sent.length === 1 ? answer : readBack;
+      if (next instanceof Error) throw next;
+      return next;
+    });
+    const cancelling = repo.cancelReservation('R1');
+    if (outcome === 'failed') {
+      await expect(cancelling).rejects.toThrow();
+      expect(repo.cancelledOrder).toBeNull();
+    } else {
+      expect((await cancelling).shortId).toBe('R1');
+      expect(repo.cancelledOrderPaymentMethods.map((method) => method.uid)).toEqual(['pa-1']);
+    }
+    // A refusal is an answer: nothing is read back.
+    const reads =
+      answer instanceof HttpFailure ? [] : ['GET https://europe.platform.example/tm/store/order/v1/R1/'];
+    expect(sent.slice(1).map((request) => `${request.kind} ${request.url}`)).toEqual(reads);
   });
 
   it('refund with the body in its order, and log a failure before raising it', async () => {

@@ -2,6 +2,7 @@
 // platform's order schema) and the refund of the cancelled payment. Each is a money action: a second
 // call while one runs gets the first one's answer and sends nothing.
 import type { RequestSender } from '../../../api/api-client';
+import { HttpFailure } from '../../../api/failures';
 import { platformUrl, type PlatformUrlSettings } from '../../../api/platform-url';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import {
@@ -19,6 +20,11 @@ export const orderCancelDocument =
   "<?xml version='1.0' encoding='UTF-8'?>" +
   `<div xmlns='${xhtml}'><div channel='web' itemtype='${orderSchema}Order'>` +
   `<div itemtype='${orderSchema}ParkingTicketOrderCancel'></div></div></div>`;
+
+function isCancelled(order: ParkingHistoryDetailModel): boolean {
+  const items = order.orders ?? [];
+  return items.length > 0 && items.every((item) => item.status === 'cancelled');
+}
 
 export interface RefundRequest {
   readonly force: string;
@@ -78,20 +84,39 @@ export class OrderActionRepository {
     });
   }
 
+  /**
+   * The cancelled order. A refusal is an answer; a cancellation whose answer was lost or cannot be read
+   * may have gone through, and the order is read back: cancelled, its refund is owed as after an answer.
+   */
   cancelReservation(orderId: string): Promise<ParkingHistoryDetailModel> {
     return this.once(`cancel ${orderId}`, 'cancelReservation', async () => {
       const url = this.url('v1', orderId, { order: orderCancelDocument, action: 'cancel' });
-      const body = await this.services.apiClient.request(url, 'POST_V1', {
-        accept: 'application/json',
-        contentType: 'application/xml',
-      });
-      const order = ParkingHistoryDetailDTO.fromJson(body).toModel();
+      let order: ParkingHistoryDetailModel;
+      try {
+        const body = await this.services.apiClient.request(url, 'POST_V1', {
+          accept: 'application/json',
+          contentType: 'application/xml',
+        });
+        order = ParkingHistoryDetailDTO.fromJson(body).toModel();
+      } catch (error) {
+        const read = error instanceof HttpFailure ? null : await this.readBack(orderId).catch(() => null);
+        if (read === null || !isCancelled(read)) throw error;
+        this.services.logger.info(`Order ${orderId} was cancelled though its answer was lost`);
+        order = read;
+      }
       this.cancelledOrder = order;
       const items = order.orders ?? [];
       this.cancelledOrderPaymentMethods =
         items[items.length - 1]?.parkingTicketResponse?.paymentMethods ?? [];
       return order;
     });
+  }
+
+  private async readBack(orderId: string): Promise<ParkingHistoryDetailModel> {
+    const body = await this.services.apiClient.request(this.url('v1', orderId, {}), 'GET', {
+      accept: 'application/json',
+    });
+    return ParkingHistoryDetailDTO.fromJson(body).toModel();
   }
 
   refundCancelledReservation(refund: RefundRequest): Promise<void> {
