@@ -6,7 +6,7 @@ import { openMapTab, openPosList } from './pos-list-steps';
 // The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
 // app, ask for a password and cover the screen shows as text and links; a server that never answers
 // ends in the caller's message within the request time limit (shortened through the demo build's
-// hook); a feature chunk that fails to load leaves no unhandled rejection. No road here breaks the
+// hook), the markers shown before it staying; a feature chunk that fails to load leaves no unhandled rejection. No road here breaks the
 // page's content security policy.
 
 interface PageRecords {
@@ -110,6 +110,9 @@ test('a map search the server never answers ends in its message within the time 
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
+  // The markers shown before the search stay, and still answer a tap.
+  await tapMarker(page, 'parkFacility-Paris');
+  await expect(page.getByRole('button', { name: 'Paris', exact: true })).toBeVisible();
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });
 
