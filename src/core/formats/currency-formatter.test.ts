@@ -169,6 +169,14 @@ describe('CurrencyFormatter.prepare', () => {
     },
   );
 
+  it("writes the amounts of a region changed since with that region's format", async () => {
+    region = 'DE';
+    const format = await formatter();
+    format.prepare('EUR');
+    region = 'FR';
+    expect(format.formatAmount('EUR', '12.50')).toBe('€12.50');
+  });
+
   it('makes nothing for a text that is no currency code, nor fails', async () => {
     const made = vi.spyOn(Intl, 'NumberFormat');
     (await formatter()).prepare('-250');

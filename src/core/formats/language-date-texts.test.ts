@@ -20,4 +20,10 @@ describe('the short date and time', () => {
     expect(formatDateMMMdLocal(morning, 'nl')).toBe('27 dec 10:15');
     expect(made).not.toHaveBeenCalled();
   });
+
+  it("never writes a language's dates with the formats made for another", () => {
+    prepareDateMMMdLocal('nl');
+    expect(formatDateMMMdLocal(morning, 'de')).toBe('27. Dez. 10:15');
+    expect(formatDateMMMdLocal(morning, 'nl')).toBe('27 dec 10:15');
+  });
 });

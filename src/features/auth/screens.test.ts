@@ -19,12 +19,23 @@ describe("the welcome screen's preparation while the splash waits", () => {
     ['keeps no sign-in', { KEEP_ME_LOGIN: false, IsAppLogin: true }, false],
     ['is a first launch', {}, false],
   ])(
-    "of a start that %s loads the sign-in only for the resume, fetches the home's files without running them, and makes the home's formats once its reads have left and it is idle, else the welcome's fonts",
+    "of a start that %s loads the sign-in only for the resume, fetches the home's files without running them, has a worker load the formats' data of the device language, and makes the home's formats once its reads have left and it is idle, else the welcome's fonts",
     async (_case, stored, resumes) => {
       const flags: Record<string, boolean> = stored;
       serviceLocator.registerSingleton(IPreferencesService, {
         getBool: (key: string) => flags[key],
+        getString: (key: string) => (key === 'deviceLocale' ? 'fr' : undefined),
       } as unknown as PreferencesService);
+      const sentToWorkers: unknown[] = [];
+      vi.stubGlobal(
+        'Worker',
+        class {
+          onerror = null;
+          postMessage(message: unknown) {
+            sentToWorkers.push(message);
+          }
+        },
+      );
       let readSent = () => {};
       serviceLocator.registerSingleton(IApiClient, {
         nextRequestSent: () => new Promise<void>((done) => (readSent = done)),
@@ -50,6 +61,7 @@ describe("the welcome screen's preparation while the splash waits", () => {
       expect(prepared).toEqual([]);
       expect(load).toHaveBeenCalledTimes(resumes ? 1 : 0);
       expect(fonts).toHaveBeenCalledTimes(resumes ? 0 : 1);
+      expect(sentToWorkers).toEqual(resumes ? ['fr'] : []);
       const settle = () => new Promise((done) => setTimeout(done, 0));
       // Made while the splash waits: not before its reads have left, which they would hold back.
       await settle();

@@ -10,6 +10,8 @@ import { serviceLocator } from '../../locator/service-locator';
 import { IApiClient, IPreferencesService } from '../../locator/tokens';
 import { whenIdle } from '../../core/shared-routines/when-idle';
 import { fetchRouteAhead } from '../../locator/route-preparation';
+import { loadFormatDataAside } from '../../core/formats/format-data-aside';
+import { getDeviceLocale } from '../../core/locale/device-language';
 
 type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 
@@ -72,6 +74,8 @@ export const prepare: FeatureScreenPreparations = {
     // A failed load is the resume's to report: it loads the code again. The home's formats are made
     // while the splash waits for its reads, once they have left (made before, they held them back):
     // made later, they filled the dashboard set-up's wait, which the home's code needs.
+    // The formats' data is loaded by a worker meanwhile, off the busy main thread.
+    loadFormatDataAside(getDeviceLocale(serviceLocator.get(IPreferencesService)));
     const readsLeft = serviceLocator.get(IApiClient).nextRequestSent();
     const signIn = signInCode.load();
     signIn.then(() => fetchRouteAhead('DashboardView')).catch(() => undefined);
