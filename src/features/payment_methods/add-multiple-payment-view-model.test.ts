@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { HttpFailure } from '../../api/failures';
 import { GetPSPDetailsResponse } from '../checkout';
 import {
   pspFormOf,
@@ -150,6 +151,37 @@ describe('the choice of a payment method to add', () => {
 });
 
 describe('the AfterPay section', () => {
+  it('keeps the company typed when the creation is refused, and sends it again with the next tap', async () => {
+    const { viewModel, services } = makeChoice(
+      {},
+      {
+        customer: async () => ({
+          title: 'CUS-B',
+          category: 'business',
+          companyName: 'Acme',
+          organisationNumber: '556677-8899',
+          hasOrganisationPostalCode: true,
+        }),
+        createAfterPay: vi
+          .fn(async () => undefined)
+          .mockRejectedValueOnce(new HttpFailure('Internal error', 500, '')),
+      },
+    );
+    await viewModel.load();
+    viewModel.setCompany('Acme <b>Nord</b>', '556677-0000');
+    await viewModel.activateAfterPay();
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith('Internal error');
+    expect(viewModel.state).toMatchObject({
+      phase: 'shown',
+      companyName: 'Acme <b>Nord</b>',
+      organisationNumber: '556677-0000',
+    });
+    await viewModel.activateAfterPay();
+    const sent = vi.mocked(services.createAfterPay).mock.calls.map(([request]) => request.data.ssn);
+    expect(sent).toEqual(['556677-0000', '556677-0000']);
+    expect(services.close).toHaveBeenCalledOnce();
+  });
+
   it.each([
     [
       'a Nordic company with its number and a postal code, without a name',
