@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Customer } from '../../../records/customer/customer';
 import { CustomerPerson } from '../../../records/customer/customer-person';
-import { LegalEntry } from '../../../records/customer/legal-entity/legal-entry';
+import { LegalEntry, LegalEntryDTO } from '../../../records/customer/legal-entity/legal-entry';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { productsRowOf } from './products-row';
 
@@ -55,5 +55,30 @@ describe("the account overview's products row", () => {
     };
     expect(row === null ? null : labels[row.labelKey]).toBe(shown);
     if (row !== null) expect(row.productOrdersManaged).toBe(shown === 'Products and services');
+  });
+
+  // The entity's answer read as the account tab reads it: one it cannot read counts as allowing.
+  it.each([
+    ['null', null, true, true],
+    ['a list', [], true, true],
+    ['its flag as a text', { productOrderManagementActive: 'false' }, true, true],
+    ['its flag null', { productOrderManagementActive: null }, true, false],
+    [
+      'markup in its name',
+      { name: '<img src=x onerror=alert(1)>', productOrderManagementActive: false },
+      false,
+      false,
+    ],
+    ['a huge id', { id: 1e308, productOrderManagementActive: false }, false, false],
+  ])('for a business whose legal entity answers %s', async (_, body, managed, logged) => {
+    const logger = new RecordingLogger();
+    const row = await productsRowOf({
+      getCustomer: async () => customer('business'),
+      isPostPaymentActive: async () => true,
+      legalEntry: async () => LegalEntryDTO.fromJson(body).toModel(),
+      logger,
+    });
+    expect(row?.productOrdersManaged).toBe(managed);
+    expect(logger.messages.includes('Error: getLegalEntity')).toBe(logged);
   });
 });
