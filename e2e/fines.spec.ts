@@ -5,16 +5,16 @@ import { signInAs } from './purchase-steps';
 // The fine search of the personal demo account, opened through the demo page (no bar of this edition
 // holds the fines tab), against the stand-in's cities and Lyon's fine.
 
-async function openFineSearch(page: Page) {
-  await signInAs(page, 'driver@ovirapark.example');
+async function openFineSearch(page: Page, keepSignedIn = false) {
+  await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn });
   await page.evaluate(() => window.__fines?.open());
   const screen = page.getByTestId('FinesSearchView');
   await expect(screen.getByTestId('general_fps_city_item')).toBeVisible();
   return screen;
 }
 
-async function searchLyonFine(page: Page, number: string) {
-  const screen = await openFineSearch(page);
+async function searchLyonFine(page: Page, number: string, keepSignedIn = false) {
+  const screen = await openFineSearch(page, keepSignedIn);
   await screen.getByTestId('general_fps_city_item').click();
   await page.getByTestId('fines_city_picker').getByRole('button', { name: 'Lyon' }).click();
   const field = screen.getByRole('textbox', { name: 'Fine number' });
@@ -23,8 +23,8 @@ async function searchLyonFine(page: Page, number: string) {
 }
 
 /** Lyon's fine searched with the account's plate; its summary with the statement ticked. */
-async function payableLyonSummary(page: Page) {
-  const { screen, field } = await searchLyonFine(page, '000123456789');
+async function payableLyonSummary(page: Page, keepSignedIn = false) {
+  const { screen, field } = await searchLyonFine(page, '000123456789', keepSignedIn);
   await expect(field).toHaveValue('00 0 123 456 789');
   const plate = screen.getByRole('textbox', { name: 'Licence plate' });
   if ((await plate.inputValue()) === '') await plate.fill('AB-123-CD');
@@ -86,8 +86,8 @@ test("Lyon's fine is found, summarised, and paid once for a double tap with the 
 });
 
 /** The summary's Pay with a card whose bank shows its 3-D Secure page, left by `link`. */
-async function payThroughBankPage(page: Page, link: 'Accept' | 'Decline') {
-  const { summary, pay } = await payableLyonSummary(page);
+async function payThroughBankPage(page: Page, link: 'Accept' | 'Decline', keepSignedIn = false) {
+  const { summary, pay } = await payableLyonSummary(page, keepSignedIn);
   await page.evaluate(() => {
     window.__standIn = { ...window.__standIn, fineConfirmThreeDSecure: true } as typeof window.__standIn;
   });
@@ -143,4 +143,37 @@ test('clearing the plate resets its icon; the search is accessible on a phone an
   );
   await expectAccessibleScreen(page, 'fine search');
   await shootPhoneAndDesktop(page, 'fine-search');
+});
+
+test('a reload while the fine payment is read back pays it once and shows it paid; the fine is then paid', async ({
+  page,
+}) => {
+  await payThroughBankPage(page, 'Accept', true);
+  const sent = () => page.evaluate(() => window.__fines?.requests());
+  await expect.poll(async () => (await sent())?.threeDSecurePasses).toEqual(['FN6R2P']);
+  await page.reload();
+  // A fine starts no parking session: the outcome says it is paid.
+  const outcome = page.getByRole('dialog', { name: 'Payment confirmed' });
+  await expect(outcome).toContainText('Your payment has been received.');
+  await expectAccessibleScreen(page, 'fine paid after a reload');
+  await shootPhoneAndDesktop(page, 'fine-paid-after-reload');
+  await outcome.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await sent())?.confirmations).toHaveLength(1);
+
+  // Looked up again, the platform refuses it as paid, and the search stays for another number.
+  await page.evaluate(() => window.__fines?.open());
+  const screen = page.getByTestId('FinesSearchView');
+  await screen.getByTestId('general_fps_city_item').click();
+  await page.getByTestId('fines_city_picker').getByRole('button', { name: 'Lyon' }).click();
+  await screen.getByRole('textbox', { name: 'Fine number' }).pressSequentially('000123456789');
+  const plate = screen.getByRole('textbox', { name: 'Licence plate' });
+  if ((await plate.inputValue()) === '') await plate.fill('AB-123-CD');
+  await page.getByRole('button', { name: 'Find my fine' }).click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toContainText('This fine has already been paid.');
+  await refusal.getByRole('button').first().click();
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('FinesSummaryScreen')).toHaveCount(0);
+  expect((await sent())?.confirmations).toHaveLength(1);
 });

@@ -3,13 +3,15 @@
 // found, with no response body), its payment answered as the paid order or, with
 // `window.__standIn.fineConfirmThreeDSecure`, the bank's 3-D Secure page, after which (its Accept
 // told by the app's transaction update) the order reads as paid; and a guest creation refused with
-// `window.__standIn.guestCreationFails`.
+// `window.__standIn.guestCreationFails`. What was asked and paid is in the store: after a reload the
+// order still reads as paid, and a paid fine looked up again is refused as already paid.
 import { http, HttpResponse } from 'msw';
 import cities from './fixtures/fines/cities.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
 import threeDSecureForm from './fixtures/orders/three-d-secure-form.html?raw';
 import { paidFineOrder } from './orders';
 import { platformError } from './platform-answers';
+import { resetStorePart, storePart } from './store';
 
 interface FinesSwitches {
   readonly fineConfirmThreeDSecure?: boolean;
@@ -41,18 +43,33 @@ function lyonFineReply() {
 
 /** What the browser tests read of the fines requests, and the fine orders the platform holds as paid. */
 export const finesStandIn = {
-  creations: [] as unknown[],
-  confirmations: [] as unknown[],
+  creations: storePart('fineCreations', (): unknown[] => []),
+  confirmations: storePart('fineConfirmations', (): unknown[] => []),
   /** The fine orders whose bank page was passed, as the app told the platform. */
-  threeDSecurePasses: [] as string[],
-  paid: [] as string[],
+  threeDSecurePasses: storePart('fineThreeDSecurePasses', (): string[] => []),
+  paid: storePart('paidFineOrders', (): string[] => []),
+  /** The legal ids of the fines paid. */
+  paidFines: storePart('paidFines', (): string[] => []),
   reset() {
-    for (const list of [this.creations, this.confirmations, this.threeDSecurePasses, this.paid])
-      list.length = 0;
+    for (const list of [
+      this.creations,
+      this.confirmations,
+      this.threeDSecurePasses,
+      this.paid,
+      this.paidFines,
+    ])
+      resetStorePart(list);
   },
 };
 
 const fineShortId = fineOrderReply.shortId;
+
+/** The fine order paid: the fine it was made for (the last looked up) is paid for good. */
+function markFinePaid(): void {
+  finesStandIn.paid.push(fineShortId);
+  const last = finesStandIn.creations.at(-1) as { fineLegalId?: unknown } | undefined;
+  if (typeof last?.fineLegalId === 'string') finesStandIn.paidFines.push(last.fineLegalId);
+}
 
 /** The fine order paid: Lyon's, unless the fine last looked up was the order fixture's own. */
 function paidFineReply() {
@@ -83,6 +100,8 @@ export const finesHandlers = [
       .json()
       .catch(() => null)) as Record<string, unknown> | null;
     if (body?.class !== 'fps') return undefined;
+    if (typeof body.fineLegalId === 'string' && finesStandIn.paidFines.includes(body.fineLegalId))
+      return platformError(409, 'FPS already paid', 'order');
     finesStandIn.creations.push(body);
     if (body.fineLegalId === lyonFineLegalId) return HttpResponse.json(lyonFineReply());
     if (body.fineLegalId === fineOrderReply.orders[0].fineOrder.fineLegalId) return undefined;
@@ -94,7 +113,7 @@ export const finesHandlers = [
     finesStandIn.confirmations.push(await jsonBody(request));
     if (switches().fineConfirmThreeDSecure)
       return new HttpResponse(threeDSecureForm, { headers: { 'Content-Type': 'text/html' } });
-    finesStandIn.paid.push(fineShortId);
+    markFinePaid();
     return HttpResponse.json(paidFineReply());
   }),
   // The bank's page passed: the platform holds the fine as paid (its Decline tells nothing).
@@ -103,7 +122,7 @@ export const finesHandlers = [
     const body = await jsonBody(request);
     if (body?.orderId !== fineShortId) return undefined;
     finesStandIn.threeDSecurePasses.push(fineShortId);
-    finesStandIn.paid.push(fineShortId);
+    markFinePaid();
     return new HttpResponse('', { status: 200 });
   }),
   // The fine order read by id (the payment's polling): paid once paid, else the order's own handler's.

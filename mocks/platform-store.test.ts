@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
 import { serveStandInForFile } from '../src/test/stand-in-server';
+import { standInStoreText, takeStandInStore } from './store';
 
 // The stand-in's answers agree with what it stores and with each other: a registration's account, a
 // full update, the history's orders and their receipts.
@@ -296,5 +297,31 @@ describe('the stand-in platform', () => {
     expect(added.status).toBe(201);
     const { uid } = (await added.json()) as { uid: string };
     expect(await accounts()).toEqual([uid]);
+  });
+  it('holds a paid fine as paid after a reload, and refuses to price it again', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    const lookUp = () =>
+      fetch(`${api}/order/v1/?action=create`, {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ class: 'fps', fineLegalId: '69123000123456789', country: 'FR' }),
+      });
+    const created = (await (await lookUp()).json()) as { shortId: string };
+    const paid = await fetch(`${api}/order/v2/${created.shortId}/?action=confirm`, {
+      method: 'POST',
+      headers,
+      body: '{}',
+    });
+    expect(paid.status).toBe(200);
+    // The page reloaded: the store is what its storage kept.
+    takeStandInStore(standInStoreText());
+    const read = await fetch(`${api}/order/v1/${created.shortId}/`, { headers });
+    expect(((await read.json()) as { orders: { status: string }[] }).orders[0].status).toBe('confirmed');
+    const again = await lookUp();
+    expect([again.status, ((await again.json()) as { error: string }).error]).toEqual([
+      409,
+      'FPS already paid',
+    ]);
   });
 });

@@ -226,7 +226,12 @@ describe('the payment-app polling', () => {
     r.model.paymentScreenClosed();
     await vi.advanceTimersByTimeAsync(300_000);
     expect([r.requests.length, r.dialogs]).toEqual([2, []]);
-    expect(r.pending.read()).toEqual({ shortId: 'ORD-1', kind: 'app', isExtension: false });
+    expect(r.pending.read()).toEqual({
+      shortId: 'ORD-1',
+      kind: 'app',
+      isExtension: false,
+      routeName: 'SummaryView',
+    });
   });
 
   it('a second polling ends the first: one request per period', async () => {
@@ -277,6 +282,38 @@ describe('at the start after a reload during the polling', () => {
     });
     expect([r.callback.mock.calls.length, pending.read()]).toEqual([0, null]);
   });
+
+  it.each([
+    [
+      'FinesSummaryScreen',
+      false,
+      'parking.popup.confirmation_transaction_title',
+      'parking.popup.confirmation_transaction_message',
+    ],
+    [
+      'TransitCheckoutSummaryScreenRoute',
+      false,
+      'parking.popup.confirmation_transaction_title',
+      'parking.popup.confirmation_transaction_message',
+    ],
+    [
+      'SummaryView',
+      true,
+      'parking.popup.start_transaction_title',
+      'parking.popup.confirmation_extension_message',
+    ],
+  ])(
+    'a payment of %s found paid is shown as its own (extension: %s)',
+    async (routeName, isExtension, title, message) => {
+      const pending = new MemoryPendingPaymentStore();
+      pending.write({ shortId: 'ORD-7', kind: 'threeDSecure', isExtension, routeName });
+      const r = road({ orderStatuses: ['confirmed'], pending });
+      await r.model.resumeAfterReload();
+      expect(r.loader.showDialog.mock.calls.map(([text, options]) => [text, options?.title])).toEqual([
+        [message, title],
+      ]);
+    },
+  );
 
   it("the start's read-back and the block's opening meet: one read, one outcome", async () => {
     const pending = new MemoryPendingPaymentStore();

@@ -351,6 +351,7 @@ export class PayRoad {
         shortId,
         kind: isThreeDSecure ? 'threeDSecure' : 'app',
         isExtension: this.isExtension,
+        routeName: this.routeName,
       });
     if (this.vm.purchase.kind !== 'paid') this.vm.setPurchase({ kind: 'paying' });
     await this.polling.startStatusPolling(payment, { isThreeDSecure });

@@ -2,6 +2,7 @@
 // the outcome shown, nothing is sent again; the record stays until an outcome has been shown.
 import { PayRoadPart } from './pay-road-part';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
+import { paidAfterReloadKeys } from './payment-texts';
 
 export class PaymentReadBack extends PayRoadPart {
   private reading = false;
@@ -29,17 +30,12 @@ export class PaymentReadBack extends PayRoadPart {
       // The purchase it paid is gone with the reload: the next block starts afresh.
       this.vm.setPurchase({ kind: 'idle' });
       const { translate, dialogService } = this.ui;
-      dialogService.showDialog(
-        translate(
-          pending.isExtension === true
-            ? 'parking.popup.confirmation_extension_message'
-            : 'parking.popup.confirmation_transaction_message',
-        ),
-        {
-          title: translate('parking.popup.start_transaction_title'),
-          actionBtn: [this.ui.button('general.ok')],
-        },
-      );
+      // A fine or a transit pass paid starts no session: its outcome says so.
+      const keys = paidAfterReloadKeys(pending.routeName ?? '', pending.isExtension === true);
+      dialogService.showDialog(translate(keys.message), {
+        title: translate(keys.title),
+        actionBtn: [this.ui.button('general.ok')],
+      });
     });
   }
 

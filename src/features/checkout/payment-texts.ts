@@ -42,9 +42,30 @@ export function paymentServerErrorText(message: string, translate: (key: string)
   );
 }
 
+/** A fine's or a transit basket's payment: it starts no parking session. */
+const paysNoSession = (routeName: string) =>
+  routeName === 'TransitCheckoutSummaryScreenRoute' || routeName === 'FinesSummaryScreen';
+
 /** The key of the message after a failed 3-D Secure page, by the purchase's route. */
 export function threeDSecureErrorKey(routeName: string, isExtension: boolean): string {
-  if (routeName === 'TransitCheckoutSummaryScreenRoute' || routeName === 'FinesSummaryScreen')
-    return 'my_account.adding_new_payment_method.3ds_error';
+  if (paysNoSession(routeName)) return 'my_account.adding_new_payment_method.3ds_error';
   return isExtension ? 'parkings.create_ticket_extend.3ds_error' : 'parkings.create_ticket_payment.3ds_error';
+}
+
+/** The title and message keys of a payment found paid after a reload, by the route that paid it. */
+export function paidAfterReloadKeys(
+  routeName: string,
+  isExtension: boolean,
+): { readonly title: string; readonly message: string } {
+  if (paysNoSession(routeName))
+    return {
+      title: 'parking.popup.confirmation_transaction_title',
+      message: 'parking.popup.confirmation_transaction_message',
+    };
+  return {
+    title: 'parking.popup.start_transaction_title',
+    message: isExtension
+      ? 'parking.popup.confirmation_extension_message'
+      : 'parking.popup.confirmation_transaction_message',
+  };
 }

@@ -6,6 +6,7 @@ describe("the tab's record of a payment whose outcome is awaited", () => {
     [{ shortId: 'S1', kind: 'threeDSecure' as const }],
     [{ shortId: 'S2', kind: 'app' as const, isExtension: true }],
     [{ shortId: 'S3', kind: 'hyperswitch' as const }],
+    [{ shortId: 'S4', kind: 'threeDSecure' as const, routeName: 'FinesSummaryScreen' }],
   ])('keeps %j for the start after a reload', (payment) => {
     const store = new SessionPendingPaymentStore();
     store.write(payment);

@@ -10,6 +10,8 @@ export interface PendingPayment {
   readonly kind: 'threeDSecure' | 'app' | 'hyperswitch';
   /** The payment was an extension's. */
   readonly isExtension?: boolean;
+  /** The route of the screen that paid (a fine's, a transit basket's, a parking proposal's). */
+  readonly routeName?: string;
 }
 
 export interface PendingPaymentStore {
@@ -25,10 +27,11 @@ function parse(text: string | null): PendingPayment | null {
   try {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null) return null;
-    const { shortId, kind, isExtension } = value as Record<string, unknown>;
+    const { shortId, kind, isExtension, routeName } = value as Record<string, unknown>;
     if (typeof shortId !== 'string' || shortId === '') return null;
     if (kind !== 'threeDSecure' && kind !== 'app' && kind !== 'hyperswitch') return null;
-    return { shortId, kind, isExtension: isExtension === true };
+    const payment: PendingPayment = { shortId, kind, isExtension: isExtension === true };
+    return typeof routeName === 'string' && routeName !== '' ? { ...payment, routeName } : payment;
   } catch {
     return null;
   }
