@@ -62,6 +62,38 @@ test("the running charge's dial stops it once and the stop confirmation shows", 
   expect(sent()).toEqual([1, 1]);
 });
 
+test("a stop the platform refuses keeps the charge running with the platform's message; pressed again it stops once", async ({
+  page,
+}) => {
+  const screen = await openStopScreen(page);
+  const refused = page.waitForResponse((answer) => isStop('PC4S8G')(answer.request()));
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, evStopUnavailable: true } as typeof window.__standIn;
+  });
+  const confirms = count(page, isConfirm('PC4S8G'));
+  await screen.getByTestId('ev_dialer_button').click();
+  expect((await refused).status()).toBe(503);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await expectAccessibleScreen(page, 'refused stop');
+  await shootPhoneAndDesktop(page, 'ev-stop-refused');
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toBeHidden();
+  // Still running: nothing confirmed, the screen and its dial still there.
+  await expect(screen).toBeVisible();
+  await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(0);
+  expect(confirms).toHaveLength(0);
+
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, evStopUnavailable: false } as typeof window.__standIn;
+  });
+  const stops = count(page, isStop('PC4S8G'));
+  await screen.getByTestId('ev_dialer_button').dblclick();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect([stops.length, confirms.length]).toEqual([1, 1]);
+});
+
 test('a reload that finds the charge stopped opens its confirmation once', async ({ page }) => {
   await page.clock.install();
   const screen = await openStopScreen(page);

@@ -1,7 +1,8 @@
 // The charging stations' stand-in: the lookup of a station by park code and number (a charger's QR
 // code or link), and the creates of start/stop and hourly charging orders, priced for the personal
 // demo account with its stored card. Their confirmations are the purchase's (JSON, or the 3-D Secure
-// form for the card that asks for it), since the orders are kept with its orders.
+// form for the card that asks for it), since the orders are kept with its orders. With
+// `window.__standIn.evStopUnavailable` a charge's stop is refused, as by a platform out of service.
 import { http, HttpResponse } from 'msw';
 import mapPointsOfSale from './fixtures/map/points-of-sale.json';
 import runningCharge from './fixtures/orders/details/park-and-charge.json';
@@ -44,6 +45,10 @@ export const evChargingStandIn = {
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
+
+const stopUnavailable = () =>
+  typeof window !== 'undefined' &&
+  (window.__standIn as { readonly evStopUnavailable?: boolean } | undefined)?.evStopUnavailable === true;
 
 /** The station and point an order names: the point by its id, the station holding it. */
 function stationOf(pointId: string | null) {
@@ -249,6 +254,7 @@ export const evChargingHandlers = [
     const shortId = String(params.id);
     const running = runningChargeOrder(shortId);
     if (running === undefined) return undefined;
+    if (stopUnavailable()) return platformError(503, 'Service Temporarily Unavailable', 'order');
     evChargingStandIn.stops += 1;
     const proposal = chargeWithStop(running);
     holdOrder(shortId, proposal);
