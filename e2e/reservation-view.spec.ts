@@ -192,7 +192,7 @@ test('an extension refused by the bank, then paid, and a cancellation are there 
   // Refused by the bank: told, the extension stays to be paid, and the next tap pays it.
   await page.evaluate(() => window.__payRoad!.refuseBookingPayments(true));
   await pay.click();
-  const refused = page.getByRole('dialog').filter({ hasText: 'could not be checked' });
+  const refused = page.getByRole('dialog').filter({ hasText: 'A technical error occurred.' });
   await expect(refused).toBeVisible();
   await refused.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(0);

@@ -2,7 +2,7 @@ import type {} from '../mocks/transit-hook';
 import { signUpToMap, typeCardOnProviderForm } from './account-steps';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 
 // A transit pass bought as the personal demo account, against the ticketing stand-in: the default
 // city, its products, one pass configured for two, the basket's summary, the payment with the demo
@@ -13,6 +13,17 @@ const requestsTo = async (page: Page, path: string) =>
   (await page.evaluate(() => window.__transit!.requests())).filter((request) =>
     request.path.startsWith(path),
   );
+
+/** From the passes to activate, through Buy new and Lyon's Pass 24h, to the basket's summary. */
+async function basketOfLyonPass(page: Page): Promise<void> {
+  await page.getByTestId('transit_tab_2').getByRole('button', { name: 'Buy new' }).click();
+  await page.getByRole('button', { name: 'Lyon' }).click();
+  await page
+    .getByTestId('transit_product_list')
+    .getByRole('button', { name: /Pass 24h/ })
+    .click();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+}
 
 test('a pass of the default city is configured, paid and bought again', async ({ page }) => {
   test.setTimeout(60_000);
@@ -93,15 +104,22 @@ test('a pass of the default city is configured, paid and bought again', async ({
 test('a new account, without a card, is led to add one, which pays its first pass once', async ({ page }) => {
   test.setTimeout(60_000);
   await signUpToMap(page);
+  // The first run's tutorial ended before the screens below are looked at.
+  const tutorial = page.getByRole('dialog', { name: 'How it works' });
+  await page.removeLocatorHandler(tutorial);
+  await tutorial.getByRole('button', { name: 'Skip' }).click({ timeout: 10_000 });
+  await expect(tutorial).toBeHidden();
   await page.evaluate(() => window.__transit!.open(2));
   const toActivate = page.getByTestId('transit_tab_2');
-  await toActivate.getByRole('button', { name: 'Buy new' }).click();
-  await page.getByRole('button', { name: 'Lyon' }).click();
-  await page
-    .getByTestId('transit_product_list')
-    .getByRole('button', { name: /Pass 24h/ })
-    .click();
-  await page.getByRole('button', { name: 'Checkout' }).click();
+  // A new account has no pass yet: each list says so, and its shop stays at hand.
+  await expect(toActivate.getByText('You have no pass to activate.')).toBeVisible();
+  await page.getByRole('tab', { name: 'Ongoing' }).click();
+  const activated = page.getByTestId('transit_tab_1');
+  await expect(activated.getByText('You have no activated pass.')).toBeVisible();
+  await expectAccessibleScreen(page, 'empty transit passes');
+  await shootPhoneAndDesktop(page, 'transit-no-pass');
+  await page.getByRole('tab', { name: 'Bookings' }).click();
+  await basketOfLyonPass(page);
 
   const pay = page.getByTestId('purchase_pay_button');
   await pay.click();
@@ -116,4 +134,32 @@ test('a new account, without a card, is led to add one, which pays its first pas
   // The pass bought is the account's only one: none of the demo account's.
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(toActivate.getByText('Pass 24h', { exact: true })).toHaveCount(1);
+});
+
+test('a refused payment keeps the basket with a message to try again, and paid again buys the pass once', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page, 'driver@ovirapark.example');
+  await page.evaluate(() => window.__transit!.open(2));
+  await basketOfLyonPass(page);
+  await page.evaluate(() => window.__transit!.failDistribution());
+  const pay = page.getByRole('button', { name: 'Pay' });
+  await pay.click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toContainText('A technical error occurred. Please try again later.');
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'transit-payment-refused');
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  // The basket stays, and nothing was bought.
+  await expect(page.getByRole('heading', { name: 'Basket' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your purchase is confirmed' })).toHaveCount(0);
+
+  await page.evaluate(() => window.__transit!.failDistribution(false));
+  await pay.dblclick();
+  await expect(page.getByRole('heading', { name: 'Your purchase is confirmed' })).toBeVisible();
+  // One refused and one that bought: the double tap sent one.
+  expect(await requestsTo(page, '/v2/basket/distribute')).toHaveLength(2);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('transit_tab_2').getByText('Pass 24h', { exact: true })).toHaveCount(2);
 });

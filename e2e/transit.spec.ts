@@ -1,7 +1,7 @@
 import type {} from '../mocks/transit-hook';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
-import { expect, test, type Page } from './test';
+import { expect, expectAccessibleScreen, test, type Page } from './test';
 
 // The transit screen as the personal demo account meets it, against the ticketing stand-in: the
 // phone's medium checked, issued and recorded on the customer, the pass to activate opened and
@@ -46,8 +46,18 @@ test('the phone becomes a transit medium, and a pass to activate is activated', 
     .click();
   await expect(page.getByRole('heading', { name: 'Pass 24h' })).toBeVisible();
   await shootPhoneAndDesktop(page, 'transit-pass-detail');
-  await page.getByRole('button', { name: 'Activate', exact: true }).click();
+  const activate = page.getByRole('button', { name: 'Activate', exact: true });
   const confirm = page.getByRole('dialog', { name: 'Activate this pass?' });
+  // Cancel asks the ticketing nothing, and the pass stays to activate.
+  await activate.click();
+  await expectAccessibleScreen(page, 'activation question');
+  await confirm.getByRole('button', { name: 'Cancel' }).click();
+  await expect(confirm).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Pass 24h' })).toBeVisible();
+  const validated = async () =>
+    (await ticketingRequests(page)).filter((request) => request.path === '/v1/product/validate/');
+  expect(await validated()).toHaveLength(0);
+  await activate.click();
   await confirm.getByRole('button', { name: 'Activate' }).dblclick();
   const done = page.getByRole('dialog', { name: 'Your pass is activated' });
   await expect(done).toBeVisible();
@@ -55,10 +65,7 @@ test('the phone becomes a transit medium, and a pass to activate is activated', 
 
   await expect(page.getByTestId('transit_tab_1')).toBeVisible();
   await expect(page.getByTestId('transit_tab_1').getByText('Pass 24h')).toBeVisible();
-  const validations = (await ticketingRequests(page)).filter(
-    (request) => request.path === '/v1/product/validate/',
-  );
-  expect(validations).toHaveLength(1);
+  expect(await validated()).toHaveLength(1);
 });
 
 test("the activated ticket's QR code is renewed every 3 seconds", async ({ page }) => {

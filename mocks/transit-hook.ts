@@ -6,8 +6,8 @@ import type { TransitRequest } from './transit';
 export interface TransitHook {
   open(tab: number): Promise<void>;
   requests(): Promise<readonly TransitRequest[]>;
-  /** The next distributions answer 500. */
-  failDistribution(): Promise<void>;
+  /** The next distributions answer 500 (until called with false). */
+  failDistribution(fails?: boolean): Promise<void>;
 }
 
 declare global {
@@ -27,7 +27,7 @@ export function installTransitHook(): void {
       void navigator?.pushNamed('TransitSessionRoute', { sessionTabActive: tab });
     },
     requests: async () => [...(await pageStandInModule(() => import('./transit'))).transitStandIn.requests],
-    failDistribution: async () =>
-      void ((await pageStandInModule(() => import('./transit'))).transitStandIn.failDistribution = true),
+    failDistribution: async (fails = true) =>
+      void ((await pageStandInModule(() => import('./transit'))).transitStandIn.failDistribution = fails),
   };
 }

@@ -115,7 +115,7 @@ export const transitStandIn = {
     return held.createdAt;
   },
   baskets: 0,
-  /** The next distribution answers 500 when set. */
+  /** The distributions answer 500 while set. */
   failDistribution: false,
   reset(): void {
     this.baskets = 0;
