@@ -55,6 +55,18 @@ test('the push page echoes its reminder, asks for authorisation and sends the ch
     .poll(() => patches)
     .toContainEqual([{ op: 'replace', path: '/qtv/isReminderEmail', value: false }]);
   await expectAccessibleScreen(page, 'e-mail reminders');
+
+  // A change the platform refuses is told, and the switch shows again what the platform holds.
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, customerPatchStatus: 500 } as typeof window.__standIn;
+  });
+  const reminder = email.getByRole('switch', { name: 'Remind me before my session ends' });
+  await reminder.click();
+  const refusal = page.getByRole('dialog', { name: 'Something went wrong. Please try again later.' });
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(refusal).toBeHidden();
+  await expect(reminder).not.toBeChecked();
+  await expect(email.getByTestId('email_hourly_delay')).toHaveCount(0);
 });
 
 test("a guest's SMS page asks for the number first; one an account has offers the sign-in, whose cancel empties it", async ({

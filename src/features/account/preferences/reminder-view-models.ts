@@ -248,9 +248,25 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
     services.showMessageDialog(text);
   }
 
+  /** What the page shows of the platform's settings, to put back after a refused change. */
+  private shownSettings() {
+    const { reminderOn, summaryOn, delayRowsShown, hourlyDelayText, longTermDelayText } = this;
+    const { hourlyIndex, dayIndex, hourIndex } = this;
+    return {
+      reminderOn,
+      summaryOn,
+      delayRowsShown,
+      hourlyDelayText,
+      longTermDelayText,
+      hourlyIndex,
+      dayIndex,
+      hourIndex,
+    };
+  }
+
   /**
    * One change at a time: the blocked-account check, its event, then `body` under the loader. Every
-   * outcome closes the loader; a failure is shown.
+   * outcome closes the loader; a failure is shown, and the page shows again what the platform holds.
    */
   private async change(option: string | null, body: () => Promise<void>): Promise<void> {
     if (this.isSaving) return;
@@ -260,10 +276,12 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
       if (await services.warnOfBlockedAccount()) return;
       if (option !== null) logPreferenceSubmit(services.analytics, option);
       services.dialogs.showLoader(services.translate('general.loading'));
+      const before = this.shownSettings();
       try {
         await body();
         services.dialogs.hideLoader();
       } catch (error) {
+        Object.assign(this, before);
         services.dialogs.hideLoader();
         services.logger.error(`Error: ${option ?? 'saveDelay'}`, error);
         await services.showApiErrorDialog(failureText(error));

@@ -102,6 +102,40 @@ describe('the push reminders', () => {
     expect(model.reminderOn).toBe(false);
   });
 
+  it.each([
+    ['the reminder switched off', (model: EmailPreferencesViewModel) => model.onReminderSwitched(false)],
+    ['the summary switched off', (model: EmailPreferencesViewModel) => model.onSummarySwitched(false)],
+    ['another hourly delay', (model: EmailPreferencesViewModel) => model.saveHourlyDelay(25)],
+    ['another long-term delay', (model: EmailPreferencesViewModel) => model.saveLongTermDelay(2, 3)],
+  ])('%s that the platform refuses shows again what it holds', async (_change, change) => {
+    const email = reminders(
+      demoCustomer({
+        isReminderEmail: true,
+        isConfirmationEmail: true,
+        reminderDelayLongTermEmail: 'P1DT2H',
+      }),
+    );
+    const model = new EmailPreferencesViewModel(email.services);
+    await model.initialise();
+    const shown = () => [
+      model.reminderOn,
+      model.summaryOn,
+      model.delayRowsShown,
+      model.hourlyDelayText,
+      model.longTermDelayText,
+      model.hourlyIndex,
+      model.dayIndex,
+      model.hourIndex,
+    ];
+    const before = shown();
+    vi.mocked(email.services.updateCustomerSettings).mockRejectedValueOnce(new AppFailure('Internal error'));
+    await change(model);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await vi.waitFor(() => expect(model.isSaving).toBe(false));
+    expect(email.steps).toContain('api error Internal error');
+    expect(shown()).toEqual(before);
+  });
+
   it('one change at a time, and a blocked account only gets its dialog', async () => {
     const push = reminders(demoCustomer());
     const model = new NotificationPreferencesViewModel(push.services);
