@@ -118,6 +118,12 @@ test("a fine whose bank page is declined stays on its summary with the bank's re
   await expect(pay).toBeEnabled();
   await expect(confirmation(page)).toHaveCount(0);
   expect((await page.evaluate(() => window.__fines?.requests()))?.threeDSecurePasses).toEqual([]);
+  // Back leads to the search, the fine's number and plate kept for another try.
+  await page.getByTestId('FinesSummaryScreen').getByRole('button', { name: 'Back' }).click();
+  const search = page.getByTestId('FinesSearchView');
+  await expect(search.getByRole('textbox', { name: 'Fine number' })).toHaveValue('00 0 123 456 789');
+  await expect(search.getByRole('textbox', { name: 'Licence plate' })).not.toHaveValue('');
+  await expect(page.getByRole('button', { name: 'Find my fine' })).toBeEnabled();
 });
 
 test('another number is not found', async ({ page }) => {
