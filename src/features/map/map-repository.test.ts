@@ -138,10 +138,17 @@ describe('the point-of-sale searches', () => {
     ['a single answer that is an object', { pos: [] }, 'getPosWithoutGrouping'],
     ['a single answer that is a text', '<b>none</b>', 'getPosWithoutGrouping'],
     ['a single answer that is a number', 1e308, 'getPosWithoutGrouping'],
+    ['a single answer none of whose items can be read', [{ id: 7 }, 'pos'], 'getPosWithoutGrouping'],
+    [
+      'a grouped answer none of whose items can be read',
+      { pos: [null], pndGroup: [[]] },
+      'getPosWithGrouping',
+    ],
   ] as const)('fail %s, with the operation logged', async (_, body, operation) => {
     const { repo, logger } = repository(() => ({ headers: [], body }));
     await expect(repo[operation](undefined, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
-    expect(logger.messages).toEqual([`[MapRepository] Error: ${operation}`]);
+    // After the lines of the items skipped.
+    expect(logger.messages.at(-1)).toBe(`[MapRepository] Error: ${operation}`);
   });
 
   it('read a single answer of null as no point of sale', async () => {

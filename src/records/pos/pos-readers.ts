@@ -51,22 +51,35 @@ export function readPosList(json: unknown, logger: Pick<AppLogger, 'error'>): PO
   return readItems(json, readPos, 'point of sale', logger);
 }
 
+/** Items that were sent, none of which could be read: the answer is broken, not empty. */
+function failWhenNoneRead(recordName: string, sent: readonly unknown[], read: number): void {
+  const count = sent.filter((list) => Array.isArray(list)).reduce((sum, list) => sum + list.length, 0);
+  if (count > 0 && read === 0)
+    throw new JsonFormatError(recordName, '', 'a readable item', `none of ${count} items`);
+}
+
 /**
  * A search answer's points of sale read item by item (see `readItems`); a body that is no list fails,
- * so that a broken answer is not shown as a place without parking. Null reads as none.
+ * and so does one none of whose items can be read, so that a broken answer is not shown as a place
+ * without parking. Null reads as none.
  */
 export function readPosAnswer(json: unknown, logger: Pick<AppLogger, 'error'>): POS[] {
   if (json !== null && !Array.isArray(json))
     throw new JsonFormatError('POSDTO list', '', 'a list', describeJsonValue(json));
-  return readPosList(json, logger);
+  const read = readPosList(json, logger);
+  failWhenNoneRead('POSDTO list', [json], read.length);
+  return read;
 }
 
-/** A grouped search answer read item by item (see `readItems`); a body that is no object fails. */
+/**
+ * A grouped search answer read item by item (see `readItems`); a body that is no object fails, and so
+ * does one that holds items none of which can be read.
+ */
 export function readPosPnd(json: unknown, logger: Pick<AppLogger, 'error'>): POSPND {
   if (!isJsonObject(json))
     throw new JsonFormatError('POSPNDDTO', '', 'a JSON object', describeJsonValue(json));
-  return new POSPND({
-    pndGroup: readItems(json.pndGroup, readPndGroup, 'meter group', logger),
-    pos: readPosList(json.pos, logger),
-  });
+  const pndGroup = readItems(json.pndGroup, readPndGroup, 'meter group', logger);
+  const pos = readPosList(json.pos, logger);
+  failWhenNoneRead('POSPNDDTO', [json.pndGroup, json.pos], pndGroup.length + pos.length);
+  return new POSPND({ pndGroup, pos });
 }
