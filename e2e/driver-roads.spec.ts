@@ -149,6 +149,10 @@ test.describe('the offline shell', () => {
     expect(kept).toBe(true);
 
     await context.setOffline(true);
+    // The worker learns of the lost connection on its own, a moment later under load; it answers the
+    // page from its files only once it knows.
+    const [worker] = context.serviceWorkers();
+    await expect.poll(() => worker.evaluate(() => navigator.onLine)).toBe(false);
     await page.reload();
     await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible();
     const dialog = page.getByRole('dialog');
