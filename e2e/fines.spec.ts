@@ -34,7 +34,8 @@ async function payableLyonSummary(page: Page, keepSignedIn = false) {
   );
   const search = page.getByRole('button', { name: 'Find my fine' });
   await expect(search).toBeEnabled();
-  await search.click();
+  // A double tap looks the fine up once.
+  await search.dblclick();
   const body = (await creation).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({
     class: 'fps',
@@ -49,6 +50,7 @@ async function payableLyonSummary(page: Page, keepSignedIn = false) {
   await expect(pay).toBeDisabled();
   await summary.getByTestId('fine_statement_checkbox').check();
   await expect(pay).toBeEnabled();
+  expect((await page.evaluate(() => window.__fines?.requests()))?.creations).toHaveLength(1);
   return { summary, pay };
 }
 
