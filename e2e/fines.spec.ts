@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { shootPhoneAndDesktop } from './screenshots';
 import { signInAs } from './purchase-steps';
+import { openStartedApp } from './app-start';
 
 // The fine search of the personal demo account, opened through the demo page (no bar of this edition
 // holds the fines tab), against the stand-in's cities and Lyon's fine.
@@ -184,4 +185,52 @@ test('a reload while the fine payment is read back pays it once and shows it pai
   await expect(screen).toBeVisible();
   await expect(page.getByTestId('FinesSummaryScreen')).toHaveCount(0);
   expect((await sent())?.confirmations).toHaveLength(1);
+});
+
+test('without an account: the consents open the search, a refused guest account searches nothing, a second try finds the fine', async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await page.evaluate(() => window.__fines?.open());
+  const screen = page.getByTestId('FinesSearchView');
+  // The city row opens its sheet once the form has its country.
+  const cities = page.getByTestId('fines_city_picker');
+  await expect(async () => {
+    await screen.getByTestId('general_fps_city_item').click();
+    await expect(cities).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await cities.getByRole('button', { name: 'Lyon' }).click();
+  await screen.getByRole('textbox', { name: 'Fine number' }).pressSequentially('000123456789');
+  await screen.getByRole('textbox', { name: 'Licence plate' }).fill('AB-123-CD');
+  await screen.getByRole('textbox', { name: 'E-mail' }).fill('visitor@ovirapark.example');
+  // The whole number shows beside its prefix on a phone.
+  const number = screen.getByRole('textbox', { name: 'Fine number' });
+  expect(await number.evaluate((field) => field.scrollWidth - field.clientWidth)).toBeLessThanOrEqual(0);
+  const search = page.getByRole('button', { name: 'Find my fine' });
+  // The terms, then the data policy, open the search.
+  await screen.getByRole('checkbox', { name: /terms and conditions/ }).check();
+  await expect(search).toBeDisabled();
+  await screen.getByRole('checkbox', { name: /data privacy policy/ }).check();
+  await expect(search).toBeEnabled();
+  await expectAccessibleScreen(page, 'fine search without an account');
+  await shootPhoneAndDesktop(page, 'fine-search-guest');
+
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, guestCreationFails: true } as typeof window.__standIn;
+  });
+  await search.click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button').first().click();
+  await expect(refusal).toBeHidden();
+  expect((await page.evaluate(() => window.__fines?.requests()))?.creations).toHaveLength(0);
+  await expect(screen.getByRole('textbox', { name: 'Fine number' })).toHaveValue('00 0 123 456 789');
+
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, guestCreationFails: false } as typeof window.__standIn;
+  });
+  await search.click();
+  await expect(page.getByTestId('FinesSummaryScreen').getByTestId('fine_summary_number')).toHaveText(
+    'FPS # 69123 00 0 123 456 789',
+  );
 });
