@@ -72,10 +72,12 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
 
   await view.getByRole('tab', { name: 'Garage details' }).click();
   await expect(view.getByText('Hours of Operation')).toBeVisible();
-  // The shuttle is listed but not offered.
-  await expect(view.getByRole('button', { name: 'Shuttle' })).toHaveCount(0);
-  await view.getByRole('button', { name: 'Valet Parking' }).click();
-  await expect(view.getByRole('tooltip')).toHaveText('Valet Parking');
+  // The car park's printed pass is listed but not offered: its three other options are shown.
+  const amenities = view.getByTestId('GarageDetailsTab').getByRole('button');
+  await expect(amenities).toHaveCount(3);
+  await expect(amenities.first()).toHaveAccessibleName('Covered');
+  await view.getByRole('button', { name: 'EV charging' }).click();
+  await expect(view.getByRole('tooltip')).toHaveText('EV charging');
   await expect(view.getByTestId('reservation_extend')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'reservation-garage-tab');
   await expectAccessibleScreen(page, 'reservation garage tab');
@@ -90,7 +92,8 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   expect(sent).toHaveLength(1);
   expect(sent[0].url).toContain('action=extend');
   expect(JSON.parse(sent[0].body ?? '{}')).toEqual({ duration: 'PT1H30M' });
-  await expect(extension.getByTestId('extension_total')).toContainText('6');
+  // Two hours started at the car park's 1.50.
+  await expect(extension.getByTestId('extension_total')).toContainText('3.00');
   await expect(extension.getByRole('button', { name: /Pay extension/ })).toBeVisible();
   await shootPhoneAndDesktop(page, 'reservation-extension');
   await expectAccessibleScreen(page, 'reservation extension');
@@ -104,7 +107,7 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   expect(JSON.parse(confirms[0].body ?? '{}')).toMatchObject({ paymentAccountUid: 'pa-demo-p1-visa' });
   // The confirmation is the platform's answer to the payment: the new end and what was paid.
   const confirmation = page.getByTestId('ConfirmTransactionView');
-  await expect(confirmation.getByTestId('payment_price')).toHaveText('€6.00');
+  await expect(confirmation.getByTestId('payment_price')).toHaveText('€3.00');
   await expect(confirmation.getByTestId('end_row')).toContainText('3:30 PM');
   await expect(confirmation.getByTestId('vehicle_row')).toContainText('AB-123-CD');
   await confirmation.getByRole('button', { name: 'Done' }).click();
@@ -112,13 +115,13 @@ test('the booking tab shows the pass, the garage tab the car park, and an extens
   // Read again, the booking ends later, costs more and lists the extension with its payment.
   await page.getByTestId('reservation_session_card').getByRole('button', { name: 'Details' }).click();
   await expect(view.getByTestId('booking_end_time')).toHaveText('3:30 PM');
-  await expect(view.getByTestId('booking_total')).toHaveText('€18.00');
+  await expect(view.getByTestId('booking_total')).toHaveText('€13.00');
   await expect(view.getByTestId('booking_pass_number')).toHaveText('OP-HOLD-7A1');
   const paid = view.getByTestId('booking_extension');
   await expect(paid).toHaveCount(1);
   await expect(paid.getByRole('heading')).toHaveText('Extension: 1');
   await expect(paid).toContainText('2:00 PM');
-  await expect(paid).toContainText('€6.00');
+  await expect(paid).toContainText('€3.00');
   await expect(paid.getByTestId('transaction_payment_row')).toContainText('4242');
   await paid.scrollIntoViewIfNeeded();
   await shootPhoneAndDesktop(page, 'reservation-paid-extension');

@@ -169,7 +169,7 @@ test("a notification's code link shows the session's code", async ({ page }) => 
   await openSessionsTab(page);
   await expect(page.getByTestId('reservation_session_card')).toBeVisible();
   await page.evaluate(() => window.__sessionsTab!.tapWidget('action:qr,notification_order_id_RSV7A1'));
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Garage Opéra' });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Parking Saint-Eustache' });
   await expect(dialog.getByTestId('qr_code')).toHaveAttribute(
     'data-text',
     'https://scan.ovirapark.example/r/RSV7A1',

@@ -1,13 +1,16 @@
-// The driver's booked reservation of the sessions tab ("Garage Opéra", RSV7A1) as the platform holds
-// it: its order read by id, its extensions priced by an ISO 8601 duration and, once paid, kept on the
-// order with their payment, its cancellation (the XML document of the order schema in "order") and the
-// refund that follows. Times run from the stand-in's clock: the stay starts in an hour and lasts four.
+// The driver's booked reservation of the sessions tab (RSV7A1, at Parking Saint-Eustache) as the platform
+// holds it: its order read by id, its extensions priced by an ISO 8601 duration at the car park's rate
+// and, once paid, kept on the order with their payment, its cancellation (the XML document of the order
+// schema in "order") while its stay has not begun, and the refund that follows. Times run from the
+// stand-in's clock: the stay starts in an hour and lasts four, with the car park's wash.
 import { http, HttpResponse } from 'msw';
+import { additionsNames, bookingCents, carPark, carParkAddress, carParkDetails } from './car-parks';
 import { platformError } from './platform-answers';
 import { storedVisa } from './purchase-demo';
 import { notePaidCard, paidCardOf, type PaidCard } from './purchase-state';
 import { platformTime, standInNow } from './stand-in-clock';
 import { resetStorePart, storePart } from './store';
+import { carParkCents } from './zone-tariffs';
 
 export const bookedReservationId = 'RSV7A1';
 
@@ -38,7 +41,16 @@ const bookingPaidCard: PaidCard = { maskedPANNumber: 'XXXXXXXXXXXX4242', cardTyp
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const holdId = 'OP-HOLD-7A1';
-const cents = (minutes: number) => Math.ceil(minutes / 60) * 300;
+const parkLink = 'parkFacility/v1/75/PoS/v1/75009/';
+const park = carPark(parkLink);
+const bookedAdditions = 'g1';
+/** An extension's price: the car park's rate for every hour started. */
+const cents = carParkCents;
+/** The booking's price as it was bought: its four hours, the fee and the wash. */
+const bookedCents = (() => {
+  const { parking, fee, additions } = bookingCents(park, 4 * 60, bookedAdditions);
+  return parking + fee + additions;
+})();
 
 /** Minutes of "PT1H30M", "P1D" and the like; none for another text. */
 export function durationMinutes(duration: unknown): number | null {
@@ -163,6 +175,12 @@ function paidItems(state: Held): Record<string, unknown>[] {
   });
 }
 
+const totalCents = (state: Held) =>
+  bookedCents + state.paid.reduce((sum, paid) => sum + cents(paid.minutes), 0);
+
+/** Cancelled, or its stay begun: it may be cancelled no more. */
+const isCancellable = (state: Held) => !state.cancelled && standInNow() < state.start;
+
 function order(state: Held): Record<string, unknown> {
   const start = platformTime(state.start);
   const end = platformTime(state.end);
@@ -173,35 +191,16 @@ function order(state: Held): Record<string, unknown> {
       id: `order/v1/${bookedReservationId}/1/`,
       parkingTicketOrder: {
         class: 'arrive',
-        posLabel: 'Garage Opéra',
-        pos: 'parkFacility/v1/75/PoS/v1/75009/',
+        posLabel: park?.label ?? null,
+        pos: parkLink,
         parkFacility: 'parkFacility/v1/75/',
-        // As booked: its window and its add-on (the car park's wash).
+        // As booked: its window and its add-on.
         startTime: start,
         endTime: end,
-        additionsId: 'g1',
-        additionsNames: 'Car wash',
+        additionsId: bookedAdditions,
+        additionsNames: additionsNames(park, bookedAdditions),
         vehicle: { plate: 'AB-123-CD', 'country-plate': 'FR', label: 'Family car', category: 'car' },
-        geo: { latitude: '48.8738', longitude: '2.3300' },
-        posDetails: {
-          serviceOptions: [
-            { name: 'Valet Parking', key: 'valet', enabled: true, visible: true },
-            { name: 'Security', key: 'security', enabled: true, visible: true },
-            { name: 'Shuttle', key: 'shuttle', enabled: false, visible: true },
-          ],
-          hours: 'Open 24 hours',
-          description: 'Covered car park under the Opéra, lifts to street level.',
-          validation: {
-            validation_steps: [
-              {
-                instructions: 'Drive to the entrance on rue Auber.',
-                icon: { path: 'assets/img/from_car.svg' },
-              },
-              { instructions: 'Show your pass at the gate.', icon: { path: 'assets/img/to_car.svg' } },
-            ],
-          },
-          images: [{ URL: 'https://media.ovirapark.example/pos/garage-opera.svg' }],
-        },
+        ...carParkDetails(park),
       },
       parkingTicketResponse: {
         class: 'arrive',
@@ -209,7 +208,7 @@ function order(state: Held): Record<string, unknown> {
         timestamp: platformTime(new Date(state.start.getTime() - 2 * hour)),
         startTime: start,
         endTime: end,
-        totalAmount: '1200',
+        totalAmount: String(bookedCents),
         currency: 'EUR',
         paymentMethods: [bookingCard],
       },
@@ -238,8 +237,8 @@ function order(state: Held): Record<string, unknown> {
     parkingTicket: {
       class: 'arrive',
       posClass: 'offstreet',
-      posLabel: 'Garage Opéra',
-      posAddress: '12 rue Auber',
+      posLabel: park?.label ?? null,
+      posAddress: carParkAddress(park),
       city: 'Paris',
       country: 'FR',
       externalId: 'OP-7A1-2025',
@@ -247,11 +246,11 @@ function order(state: Held): Record<string, unknown> {
       vehicleCountry: 'FR',
       vehicleLabel: 'Family car',
       currency: 'EUR',
-      totalAmount: String(1200 + state.paid.reduce((sum, paid) => sum + cents(paid.minutes), 0)),
+      totalAmount: String(totalCents(state)),
       startTime: start,
       endTime: platformTime(endNow(state)),
       isExtendable: !state.cancelled,
-      isCancellable: !state.cancelled,
+      isCancellable: isCancellable(state),
     },
   };
 }
@@ -281,13 +280,21 @@ function refusal(state: Held): Record<string, unknown> {
 const forBooking = (id: unknown) => id === bookedReservationId;
 
 /**
- * The booking's entry of the sessions search as the store holds it: at its times, its extension
- * included; none once cancelled.
+ * The booking's entry of the sessions search as the store holds it: at its times and its total, its
+ * extensions included; none once cancelled.
  */
 export function bookingAsListed(session: Record<string, unknown>): Record<string, unknown>[] {
   const state = booking();
   if (state.cancelled) return [];
-  return [{ ...session, startTime: platformTime(state.start), endTime: platformTime(endNow(state)) }];
+  return [
+    {
+      ...session,
+      startTime: platformTime(state.start),
+      endTime: platformTime(endNow(state)),
+      amount: String(totalCents(state)),
+      isExtendable: 'true',
+    },
+  ];
 }
 
 export const bookedReservationHandlers = [
@@ -300,6 +307,7 @@ export const bookedReservationHandlers = [
     const query = new URL(request.url).searchParams;
     const state = booking();
     if (query.get('action') === 'extend') {
+      if (state.cancelled) return platformError(400, 'Order is not extendable', 'order');
       const body = (await request.json().catch(() => null)) as { duration?: unknown } | null;
       bookedReservationStandIn.extensions.push(body);
       const minutes = durationMinutes(body?.duration);
@@ -315,6 +323,7 @@ export const bookedReservationHandlers = [
       });
       if (!(query.get('order') ?? '').includes('ParkingTicketOrderCancel'))
         return platformError(400, 'Missing cancel document', 'order');
+      if (!isCancellable(state)) return platformError(400, 'Ticket is not cancellable', 'order');
       state.cancelled = true;
       state.pending = null;
       hold(state);

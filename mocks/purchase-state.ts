@@ -158,12 +158,9 @@ export function confirmedPurchases(): readonly Record<string, unknown>[] {
   });
 }
 
-/**
- * What a registration's customer may pay with: the cards it stored, else the card form for the one
- * purchase (it has no card of the demo's).
- */
-function registeredCustomersMethods(title: string): Record<string, unknown>[] {
-  const cards = (paymentAccountStandIn.accounts.get(title) ?? [])
+/** The cards the customer stored, as an order offers them. */
+export function storedCardsOf(title: string): Record<string, unknown>[] {
+  return (paymentAccountStandIn.accounts.get(title) ?? [])
     .filter((account) => account.class === 'bankCard' || account.class === 'business')
     .map((account) => {
       const data = record(account.data);
@@ -182,6 +179,14 @@ function registeredCustomersMethods(title: string): Record<string, unknown>[] {
         expiryDate: data.expiryDate,
       };
     });
+}
+
+/**
+ * What a registration's customer may pay with: the cards it stored, else the card form for the one
+ * purchase (it has no card of the demo's).
+ */
+function registeredCustomersMethods(title: string): Record<string, unknown>[] {
+  const cards = storedCardsOf(title);
   return cards.length > 0 ? cards : [offeredCards.cardForm];
 }
 

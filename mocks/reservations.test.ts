@@ -1,12 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
+import { orderCancelDocument } from '../src/features/reservations/booking/order-action-repository';
 import { serveStandInForFile } from '../src/test/stand-in-server';
+import { bookedReservationStandIn } from './booked-reservation';
+import { reservationStandIn } from './reservations';
+import { sessionsStandIn } from './sessions';
+import { standInStoreText, takeStandInStore } from './store';
 
 serveStandInForFile();
 
 const europe = () => `${AppSettings.regionApiUrls['europe']}/tm/${AppSettings.storeDomain}`;
 const at = (hour: number) => `2026-03-10T${String(hour).padStart(2, '0')}:00:00Z`;
+/** On the hour, `hours` from now (before now when negative). */
+const hoursFromNow = (hours: number) =>
+  new Date((Math.floor(Date.now() / 3_600_000) + hours) * 3_600_000).toISOString().replace('.000Z', 'Z');
 
 /** A booking of Parking Saint-Eustache from `from` to `to` o'clock; an end of null runs on. */
 const booking = (from: number, to: number | null, plate = 'AB-123-CD') => ({
@@ -41,6 +49,23 @@ async function platform() {
       }),
     read: (id: string): Promise<unknown> =>
       client.request(`${europe()}/order/v1/${id}/`, 'GET', { accept: 'application/json' }),
+    cancel: (id: string): Promise<unknown> =>
+      client.request(
+        `${europe()}/order/v1/${id}/?order=${encodeURIComponent(orderCancelDocument)}&action=cancel`,
+        'POST_V1',
+        { accept: 'application/json', contentType: 'application/xml' },
+      ),
+    refund: (id: string) =>
+      post(`${europe()}/order/v2/${id}/?action=confirm`, {
+        force: 'no',
+        maskedPANNumber: 'XXXXXXXXXXXX4242',
+        paymentAccountUid: 'pa-demo-p1-visa',
+      }),
+    search: async (path: string) =>
+      (await client.request(`${europe()}/${path}`, 'GET', { accept: 'application/json' })) as readonly Record<
+        string,
+        unknown
+      >[],
     steps: (id: string) =>
       client.request(`${europe()}/parkFacility/v1/75/PoS/v1/75009/tariff_steps/?orderId=${id}`, 'GET', {
         accept: 'application/json',
@@ -49,11 +74,18 @@ async function platform() {
 }
 
 interface Order {
-  readonly parkingTicket: { readonly endTime: string; readonly totalAmount: string };
+  readonly parkingTicket: {
+    readonly endTime: string;
+    readonly totalAmount: string;
+    readonly isCancellable?: boolean;
+    readonly isExtendable?: boolean;
+  } & Record<string, unknown>;
   readonly orders: readonly {
     readonly status: string;
+    readonly parkingTicketOrder?: Record<string, unknown>;
     readonly parkingTicketResponse: {
       readonly previousEndTime?: string;
+      readonly startTime?: string;
       readonly endTime?: string;
       readonly totalAmount: string;
       readonly bookingHoldId?: string;
@@ -107,7 +139,8 @@ describe('the reservations of the stand-in platform', () => {
     const at = (text: string) => new Date(text).toISOString();
     expect(twice.orders.map((item) => item.status)).toEqual(['confirmed', 'confirmed', 'confirmed']);
     expect(at(twice.parkingTicket.endTime)).toBe(later(90 + 1440));
-    expect(twice.parkingTicket.totalAmount).toBe(String(1200 + 600 + 7200));
+    // Four hours, the fee and the wash, then an hour and a half and a day at the car park's 1.50 an hour.
+    expect(twice.parkingTicket.totalAmount).toBe(String(1000 + 300 + 3600));
     expect(
       twice.orders
         .slice(1)
@@ -119,8 +152,8 @@ describe('the reservations of the stand-in platform', () => {
           transactions?.map((paid) => [paid.amount, paid.method, paid.maskedPANNumber]),
         ]),
     ).toEqual([
-      [later(0), later(90), '600', 'OP-HOLD-7A1', [['600', 'bankCard', '************4242']]],
-      [later(90), later(90 + 1440), '7200', 'OP-HOLD-7A1', [['7200', 'bankCard', '************4242']]],
+      [later(0), later(90), '300', 'OP-HOLD-7A1', [['300', 'bankCard', '************4242']]],
+      [later(90), later(90 + 1440), '3600', 'OP-HOLD-7A1', [['3600', 'bankCard', '************4242']]],
     ]);
   });
 
@@ -141,5 +174,153 @@ describe('the reservations of the stand-in platform', () => {
     for (const answer of [bought, extension])
       expect(Date.parse(String((answer as { timestamp?: string }).timestamp))).not.toBeNaN();
     expect(await stand.read(shortId)).toEqual(extended);
+  });
+
+  it('cancels a booking until its stay begins and refunds it, a booking made in the app as the booked one', async () => {
+    const stand = await platform();
+    // Each of its own vehicle, so that none is asked about as a duplicate.
+    let vehicles = 0;
+    const made = async (from: number, to: number, paid: boolean) => {
+      const window = { startTime: hoursFromNow(from), endTime: hoursFromNow(to) };
+      const created = await stand.create({ ...booking(0, 0, `AB-10${(vehicles += 1)}-CD`), ...window });
+      const shortId = String(created.shortId);
+      if (paid) await stand.confirm(shortId);
+      return shortId;
+    };
+    const [ahead, unpaid, begun] = [await made(2, 4, true), await made(2, 4, false), await made(-1, 1, true)];
+    for (const [name, shortId, cancellable] of [
+      ['the booked reservation', 'RSV7A1', true],
+      ['a paid booking, its stay ahead', ahead, true],
+      ['a booking priced, not paid', unpaid, false],
+      ['a paid booking, its stay begun', begun, false],
+    ] as const) {
+      const before = (await stand.read(shortId)) as Order;
+      expect([name, before.parkingTicket.isCancellable]).toEqual([name, cancellable]);
+      if (!cancellable) {
+        await expect(stand.cancel(shortId), name).rejects.toMatchObject({ statusCode: 400 });
+        expect(await stand.read(shortId), name).toEqual(before);
+        continue;
+      }
+      const cancelled = (await stand.cancel(shortId)) as Order;
+      expect(
+        cancelled.orders.map((item) => item.status),
+        name,
+      ).toEqual(['cancelled']);
+      expect([cancelled.parkingTicket.isCancellable, cancelled.parkingTicket.isExtendable], name).toEqual([
+        false,
+        false,
+      ]);
+      // Once cancelled, neither cancelled again nor extended; the refund follows.
+      await expect(stand.cancel(shortId), name).rejects.toMatchObject({ statusCode: 400 });
+      await expect(stand.extend(shortId, 'PT1H'), name).rejects.toMatchObject({ statusCode: 400 });
+      await expect(stand.refund(shortId), name).resolves.toEqual({});
+      // The store a reload reads back holds the cancellation.
+      const kept = standInStoreText();
+      takeStandInStore(null);
+      takeStandInStore(kept);
+      expect(await stand.read(shortId), name).toEqual(cancelled);
+    }
+    // Each refund reached the platform once, to the account it names.
+    for (const refunds of [
+      reservationStandIn.refunds.map((refund) => refund.body),
+      bookedReservationStandIn.refunds,
+    ])
+      expect(refunds).toEqual([expect.objectContaining({ paymentAccountUid: 'pa-demo-p1-visa' })]);
+    expect(reservationStandIn.refunds[0]?.orderId).toBe(ahead);
+    // Of the bookings, only the paid one that was not cancelled runs on the sessions tab.
+    sessionsStandIn.activeSet = 'allKinds';
+    const listed = (await stand.search('search/order/?tab=active&page=1')).map((entry) => entry.shortId);
+    expect(listed.filter((id) => id === 'RSV7A1' || String(id).startsWith('PRK'))).toEqual([begun]);
+  });
+
+  it('books the booked reservation at the car park it links to: its name, place, details and prices', async () => {
+    const stand = await platform();
+    const booked = (await stand.read('RSV7A1')) as Order;
+    const [bookedItem] = booked.orders;
+    const window = {
+      startTime: bookedItem.parkingTicketResponse.startTime,
+      endTime: bookedItem.parkingTicketResponse.endTime,
+    };
+    const posNumber = /PoS\/v1\/(\w+)\//.exec(String(bookedItem.parkingTicketOrder?.pos))?.[1] ?? '';
+    const [park] = await stand.search(
+      `search/reservation/?posNumber=${posNumber}&startTime=${window.startTime}&endTime=${window.endTime}`,
+    );
+    const made = await stand.create({ ...booking(0, 0), ...window, pos: park.id, additionsId: 'g1' });
+    await stand.confirm(String(made.shortId));
+    const app = (await stand.read(String(made.shortId))) as Order;
+
+    const ticket = (order: Order) => [
+      order.parkingTicket.posLabel,
+      order.parkingTicket.posAddress,
+      order.parkingTicket.totalAmount,
+    ];
+    expect(ticket(booked)).toEqual([park.label, (park.data as { address: string }).address, '1000']);
+    expect(ticket(app)).toEqual(ticket(booked));
+    const kept = (order: Order) => {
+      const { geo, posDetails, additionsNames } = order.orders[0].parkingTicketOrder ?? {};
+      return { geo, posDetails, additionsNames };
+    };
+    expect(kept(app)).toEqual(kept(booked));
+    expect(kept(booked).additionsNames).toBe('Car wash');
+    // An hour and a half more costs the same at the same car park, and the list shows the new total.
+    const extension = async (shortId: string) => {
+      const priced = (await stand.extend(shortId, 'PT1H30M')) as Order;
+      return priced.orders.at(-1)?.parkingTicketResponse.totalAmount;
+    };
+    expect(await extension(String(made.shortId))).toBe(await extension('RSV7A1'));
+    const paid = (await stand.pay('RSV7A1')) as Order;
+    sessionsStandIn.activeSet = 'allKinds';
+    const listed = (await stand.search('search/order/?tab=active&page=1')).find(
+      (entry) => entry.shortId === 'RSV7A1',
+    );
+    expect([listed?.amount, listed?.endTime]).toEqual([
+      paid.parkingTicket.totalAmount,
+      paid.parkingTicket.endTime,
+    ]);
+    expect(paid.parkingTicket.totalAmount).toBe('1300');
+  });
+
+  it("offers a cancelled booking's refund to the cards its customer holds, not only to the card that paid", async () => {
+    const api = 'https://api.ovirapark.example/tm/ovirapark';
+    const grant = await fetch(`${api}/auth/token/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-QTV-API-Version': 'V2' },
+      body: new URLSearchParams({
+        grant_type: 'password',
+        client_id: 'android',
+        username: 'driver@ovirapark.example',
+        password: 'Demo-pass-1',
+      }),
+    });
+    const token = ((await grant.json()) as { access_token: string }).access_token;
+    const call = async (path: string, method = 'GET', body?: unknown) => {
+      const answer = await fetch(`${api}/${path}`, {
+        method,
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      expect([path, answer.status]).toEqual([path, 200]);
+      return (await answer.json()) as Record<string, unknown>;
+    };
+    const window = { startTime: hoursFromNow(2), endTime: hoursFromNow(4) };
+    const { shortId } = await call('order/v1/?action=create&force=no', 'POST', {
+      ...booking(0, 0),
+      ...window,
+    });
+    // Paid with the card the purchase offered.
+    await call(`order/v2/${String(shortId)}/?action=confirm`, 'POST', {
+      psp: 'adyenCard',
+      paymentAccountUid: 'pa-visa-4242',
+    });
+    const cancelled = (await call(
+      `order/v1/${String(shortId)}/?order=${encodeURIComponent(orderCancelDocument)}&action=cancel`,
+      'POST',
+    )) as unknown as Order;
+    const offered = (cancelled.orders.at(-1)?.parkingTicketResponse as { paymentMethods?: { uid: string }[] })
+      .paymentMethods;
+    const held = (await call('paymentAccount/v1/?customerId=CUS-DEMO-P1')) as unknown as { uid: string }[];
+    // The refund's payment list shows the customer's accounts the answer offers: at least one.
+    expect(offered?.map((method) => method.uid)).toEqual(held.map((account) => account.uid));
+    expect(held.length).toBeGreaterThan(0);
   });
 });

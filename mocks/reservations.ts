@@ -1,65 +1,61 @@
 // The off-street reservations of the stand-in platform: the reservation search around a position, and
 // the creation of a priced reservation (class "arrive" or "tessolo") with its add-ons. A window that
 // meets a booking the customer holds for the same vehicle in the same car park is refused as a
-// duplicate unless forced. The confirmation is the purchase's (the same held orders).
+// duplicate unless forced. The confirmation is the purchase's (the same held orders); a paid booking is
+// cancelled until its stay begins, and its refund is then the confirmation.
 import { http, HttpResponse } from 'msw';
 import { bookedReservationHandlers } from './booked-reservation';
 import { eventHandlers } from './events';
 import pointsOfSale from './fixtures/map/points-of-sale.json';
+import { additionsNames, bookingCents, carPark, carParkAddress, carParkDetails } from './car-parks';
 import { platformError } from './platform-answers';
 import { standInOrder } from './purchase-orders';
 import { storedVisa } from './purchase-demo';
-import { confirmedPurchases, isOwnedBy, keep, nextShortId, orders, ownedOrder } from './purchase-state';
-import { confirmedStop, currentEnd, plateOf } from './running-orders';
+import {
+  confirmedPurchases,
+  holdOrder,
+  isOwnedBy,
+  keep,
+  nextShortId,
+  orders,
+  ownedOrder,
+  storedCardsOf,
+} from './purchase-state';
+import {
+  confirmedStop,
+  currentEnd,
+  isBooking,
+  isCancellableBooking,
+  orderAsRead,
+  plateOf,
+} from './running-orders';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import { askingCustomerTitle } from './customer';
-import { carParkHourlyCents } from './zone-tariffs';
 
 /** What the reservation requests carried; tests read and reset it. */
 export const reservationStandIn = {
   searches: [] as string[],
   /** Each create's body with the force it was sent with. */
   creates: [] as { readonly force: string | null; readonly body: Record<string, unknown> }[],
+  /** The refunds of cancelled bookings made in the app, by order. */
+  refunds: [] as { readonly orderId: string; readonly body: unknown }[],
   reset(): void {
     this.searches.length = 0;
     this.creates.length = 0;
+    this.refunds.length = 0;
   },
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
-type FixturePos = (typeof pointsOfSale)[number];
-
-/** The car park of a create body, by its link or its id. */
-function carPark(pos: unknown): FixturePos | undefined {
-  return pointsOfSale.find((candidate) => candidate.id === pos);
-}
-
-interface FixtureOption {
-  readonly id: string;
-  readonly amount?: number;
-}
-
-/** The price in cents of the add-ons the body names by id, from the car park's additions. */
-function additionsCents(park: FixturePos | undefined, additionsId: string | null): number {
-  if (additionsId === null) return 0;
-  const data = (park as { data?: { additions?: { options?: FixtureOption[] }[] } } | undefined)?.data;
-  const options = (data?.additions ?? []).flatMap((addition) => addition.options ?? []);
-  return additionsId
-    .split(',')
-    .map((id) => options.find((option) => option.id === id)?.amount ?? 0)
-    .reduce((sum, cents) => sum + cents, 0);
-}
-
-/** The car park's rate for every hour started, a fee of 1.50; stamped when priced, as the platform does. */
+/** The car park's price of the window, with its fee and add-ons; stamped when priced, as the platform does. */
 function pricedReservation(shortId: string, body: Record<string, unknown>): Record<string, unknown> {
   const park = carPark(body.pos);
+  const additionsId = text(body.additionsId);
   const start = text(body.startTime) ?? platformTime(standInNow());
   const end = text(body.endTime) ?? platformTime(new Date(standInNow().getTime() + 2 * 3_600_000));
   const minutes = Math.max(0, minutesBetween(start, end));
-  const parking = Math.ceil(minutes / 60) * carParkHourlyCents;
-  const fee = 150;
-  const additions = additionsCents(park, text(body.additionsId));
+  const { parking, fee, additions } = bookingCents(park, minutes, additionsId);
   const hours = Math.floor(minutes / 60);
   const duration = `PT${hours > 0 ? `${hours}H` : ''}${minutes % 60 > 0 || hours === 0 ? `${minutes % 60}M` : ''}`;
   return standInOrder(shortId, {
@@ -76,13 +72,16 @@ function pricedReservation(shortId: string, body: Record<string, unknown>): Reco
       posClass: 'offstreet',
       posColor: park?.color ?? null,
       posImage: text(body.posImage),
-      posAddress: text(body.posAddress) ?? park?.data?.address ?? null,
+      posAddress: text(body.posAddress) ?? carParkAddress(park),
       posLocation: park === undefined ? null : `${park.latitude},${park.longitude}`,
       parkFacility: text(body.parkFacility),
       // The demo's car parks are all in Paris; the app sends no city of its own.
       city: text(body.city) ?? 'Paris',
       country: text(body.country) ?? 'FR',
-      additionsId: text(body.additionsId),
+      additionsId,
+      additionsNames: additionsNames(park, additionsId),
+      // The car park as the order keeps it: where the way there leads, what its garage tab shows.
+      ...carParkDetails(park),
       eventName: text(body.eventName),
       eventStartTime: text(body.eventStartTime),
       eventEndTime: text(body.eventEndTime),
@@ -130,6 +129,32 @@ function bookedThere(body: Record<string, unknown>, title: string | undefined): 
   });
 }
 
+type Item = Record<string, unknown>;
+
+/** A booking made in the app that the platform holds, by its short id. */
+function heldBooking(id: unknown): Record<string, unknown> | undefined {
+  const order = orders.get(String(id));
+  return order !== undefined && isBooking(order) ? order : undefined;
+}
+
+const isCancelled = (order: Record<string, unknown>) => (order.orders as Item[])[0]?.status === 'cancelled';
+
+/**
+ * The booking cancelled: what was paid of it cancelled with it, an extension not paid yet dropped. Its
+ * refund goes to a card the customer holds, and its answer offers those (none known: as it was paid).
+ */
+function cancelledBooking(
+  order: Record<string, unknown>,
+  cards: readonly unknown[],
+): Record<string, unknown> {
+  const items = (order.orders as Item[]).filter((item) => item.status === 'confirmed');
+  const refundedTo = (item: Item) =>
+    cards.length === 0
+      ? {}
+      : { parkingTicketResponse: { ...(item.parkingTicketResponse as Item), paymentMethods: cards } };
+  return { ...order, orders: items.map((item) => ({ ...item, status: 'cancelled', ...refundedTo(item) })) };
+}
+
 export const reservationHandlers = [
   ...bookedReservationHandlers,
   ...eventHandlers,
@@ -143,6 +168,36 @@ export const reservationHandlers = [
     return HttpResponse.json(
       pointsOfSale.filter((pos) => pos.class === 'offstreet' && pos.posNumber === posNumber),
     );
+  }),
+
+  // A booking made in the app: cancelled with the order schema's document in "order", while it may be;
+  // once cancelled it is extended no more.
+  http.post('*/tm/:storeDomain/order/v1/:id/', ({ params, request }) => {
+    const query = new URL(request.url).searchParams;
+    const order = heldBooking(params.id);
+    if (order === undefined) return undefined;
+    if (query.get('action') === 'extend' && isCancelled(order))
+      return platformError(400, 'Order is not extendable', 'order');
+    if (query.get('action') !== 'cancel') return undefined;
+    if (!(query.get('order') ?? '').includes('ParkingTicketOrderCancel'))
+      return platformError(400, 'Missing cancel document', 'order');
+    if (!isCancellableBooking(order)) return platformError(400, 'Ticket is not cancellable', 'order');
+    const title = askingCustomerTitle(request);
+    const cancelled = cancelledBooking(order, title === undefined ? [] : storedCardsOf(title));
+    holdOrder(String(params.id), cancelled);
+    return HttpResponse.json(orderAsRead(cancelled));
+  }),
+
+  // After its cancellation a booking's confirmation is its refund, to the account the body names.
+  http.post('*/tm/:storeDomain/order/v2/:id/', async ({ params, request }) => {
+    if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
+    const order = heldBooking(params.id);
+    if (order === undefined || !isCancelled(order)) return undefined;
+    reservationStandIn.refunds.push({
+      orderId: String(params.id),
+      body: await request.json().catch(() => null),
+    });
+    return HttpResponse.json({});
   }),
 
   http.post('*/tm/:storeDomain/order/v1/', async ({ request }) => {

@@ -157,6 +157,19 @@ export function isRunning(order: Order): boolean {
 }
 
 const stoppableClasses = new Set(['hourly', 'startStop']);
+const bookingClasses = new Set(['arrive', 'tessolo']);
+
+/** Whether the order is a booking of a car park. */
+export function isBooking(order: Order): boolean {
+  return bookingClasses.has(text(askedOf(itemsOf(order)[0]).class) ?? '');
+}
+
+/** Whether a booking may be cancelled now: paid, not cancelled nor stopped, and its stay not begun. */
+export function isCancellableBooking(order: Order): boolean {
+  const first = itemsOf(order)[0];
+  if (first === undefined || !isBooking(order) || !isConfirmed(first)) return false;
+  return confirmedStop(order) === undefined && Date.parse(startOf(order)) > standInNow().getTime();
+}
 
 /**
  * The ticket summary ("parkingTicket") of the platform's reads of an order: its times, price and
@@ -176,6 +189,7 @@ export function ticketSummary(order: Order): Record<string, unknown> {
     duration: isoDuration(minutesBetween(start, end)),
     isExtendable: running && ticketClass !== 'startStop',
     isStoppable: running && stoppableClasses.has(ticketClass),
+    ...(isBooking(order) ? { isCancellable: isCancellableBooking(order) } : {}),
   };
   const summary = record(order.parkingTicket);
   return Object.keys(summary).length > 0 ? { ...summary, ...now } : { ...boughtSummary(order), ...now };

@@ -50,17 +50,16 @@ export function posLink(parkCode: string, posNumber: string): string {
 }
 
 /** A car park's price of an hour in minor units: its bookings and their extensions are priced at it. */
-export const carParkHourlyCents = 150;
+const carParkHourlyCents = 150;
+
+/** What `minutes` cost in a car park, in minor units: its rate for every hour started. */
+export const carParkCents = (minutes: number) => Math.ceil(minutes / 60) * carParkHourlyCents;
 
 const isCarPark = (zone: string) =>
   mapPointsOfSale.some((entry) => entry.posNumber === zone && entry.class === 'offstreet');
 
-/**
- * The zone's price of an hour in minor units, by its user type's first step; a car park's rate for a
- * car park, 2.00 for another zone without one.
- */
+/** The zone's price of an hour in minor units, by its user type's first step; 2.00 where it has none. */
 function hourlyRate(zone: string, usertype: unknown): number {
-  if (zoneTariff(zone) === undefined && isCarPark(zone)) return carParkHourlyCents;
   const userTypes = (zoneTariff(zone)?.usertypes ?? []) as readonly {
     readonly id: string;
     readonly hourlySteps?: readonly { readonly amount: string; readonly paidAndFreeDuration: string }[];
@@ -71,7 +70,8 @@ function hourlyRate(zone: string, usertype: unknown): number {
   return step === undefined || minutes === 0 ? 200 : (Number(step.amount) * 60) / minutes;
 }
 
-/** The price of `minutes` at the zone, every started minute paid. */
+/** The price of `minutes` at the zone, every started minute paid; in a car park, every started hour. */
 export function priceOfMinutes(zone: string, usertype: unknown, minutes: number): string {
+  if (zoneTariff(zone) === undefined && isCarPark(zone)) return String(carParkCents(minutes));
   return String(Math.ceil((hourlyRate(zone, usertype) * minutes) / 60));
 }

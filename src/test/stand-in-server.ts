@@ -12,6 +12,7 @@ import { finesStandIn } from '../../mocks/fines';
 import { gateTicketStandIn } from '../../mocks/gate-tickets';
 import { mapStandIn } from '../../mocks/map';
 import { purchaseStandIn } from '../../mocks/purchase';
+import { reservationStandIn } from '../../mocks/reservations';
 import { server as standInServer } from '../../mocks/node';
 import { paymentAccountStandIn } from '../../mocks/payment-accounts';
 import { paymentBlockStandIn } from '../../mocks/payment-block';
@@ -47,6 +48,7 @@ const standIns = [
   paymentAccountStandIn,
   paymentBlockStandIn,
   purchaseStandIn,
+  reservationStandIn,
   signUpStandIn,
   startStandIn,
   vehiclesStandIn,
