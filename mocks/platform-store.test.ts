@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
 import { serveStandInForFile } from '../src/test/stand-in-server';
+import { sessionsStandIn } from './sessions';
 import { standInStoreText, takeStandInStore } from './store';
 
 // The stand-in's answers agree with what it stores and with each other: a registration's account, a
@@ -89,6 +90,24 @@ describe('the stand-in platform', () => {
     }
     const receipt = await fetch(`https://web.ovirapark.example/order/pdf?id=${listed[0].shortId}`);
     expect(await receipt.text()).toContain(`(Paid: ${(Number(listed[0].amount) / 100).toFixed(2)} EUR)`);
+  });
+
+  it('opens every car park stay the sessions tab lists, at the car park listed', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    for (const set of ['demo', 'allKinds', 'charging'] as const) {
+      sessionsStandIn.activeSet = set;
+      const listed = (await read('search/order/?tab=active&page=1', token)).body as Record<string, string>[];
+      for (const line of listed.filter((entry) => entry.posClass === 'offstreet')) {
+        const { status, body } = await read(`order/v1/${line.shortId}/`, token);
+        const ticket = ParkingHistoryDetailDTO.fromJson(body).toModel().parkingTicket;
+        expect([set, line.shortId, status, ticket?.posLabel]).toEqual([
+          set,
+          line.shortId,
+          200,
+          line.posLabel,
+        ]);
+      }
+    }
   });
 
   it('asks whether to buy another ticket only where one of the vehicle runs, and buys it when forced', async () => {
