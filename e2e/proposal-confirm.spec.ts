@@ -172,6 +172,23 @@ test("a guest's SMS reminder needs a valid number, saved before the payment is c
   await phone.blur();
   await expect(phone).toHaveAttribute('aria-invalid', 'false');
   await expect(pay).toBeEnabled();
+  // The dial code opens the country picker; a French mobile number is no Belgian one.
+  const dialCode = summary.getByTestId('phoneContainer_dial_code');
+  const pickCountry = async (name: string, code: string) => {
+    await dialCode.click();
+    const sheet = page.getByRole('dialog', { name: 'Select' });
+    await sheet.getByRole('searchbox', { name: 'Search' }).fill(name);
+    await sheet.getByTestId(`country_picker_on_click_item_${code}`).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  await pickCountry('Belgium', 'BE');
+  await expect(dialCode).toHaveText('+32');
+  await expect(phone).toHaveAttribute('aria-invalid', 'true');
+  await expect(pay).toBeDisabled();
+  await pickCountry('France', 'FR');
+  await expect(dialCode).toHaveText('+33');
+  await expect(phone).toHaveAttribute('aria-invalid', 'false');
+  await expect(pay).toBeEnabled();
   await expectAccessibleScreen(page, 'SummaryView');
   await page.screenshot({ path: 'test-results/summary-guest-phone.png', fullPage: true });
 

@@ -8,6 +8,8 @@ import { ToggleSwitchStyle } from '../../../ui_kit/views/toggle-switch-style';
 import { DARK_BLUE, DARK_TEXT, ICON_GREY, paletteColor } from '../../../ui_kit/text/kit-palette';
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
+import { useLocator } from '../../../locator/locator-provider';
+import { NavigationServiceToken } from '../../../locator/tokens';
 import { DateTimeChoiceRow } from '../duration/date-time-choice-row';
 import type { DateTimeRowSource } from '../duration/date-time-choice';
 import type { ReminderRow as ReminderRowKind, SummaryViewModel } from '../summary-view-model';
@@ -121,8 +123,32 @@ function PreciseEndTimeRow({ viewModel }: { readonly viewModel: SummaryViewModel
   );
 }
 
+/** The country picker of the guest's phone; the chosen dial code checks the number again. */
+function useGuestDialCodes(viewModel: SummaryViewModel): () => void {
+  const locator = useLocator();
+  return () => {
+    const context = locator.get(NavigationServiceToken).navigatorKey.currentState;
+    if (!context) return;
+    const open = async () => {
+      const [profile, picker] = await Promise.all([
+        import('../../profile'),
+        import('../../../ui_kit/pickers/country-picker'),
+      ]);
+      const { callingCodeCountryList } = await profile.guestContactCode.load();
+      await picker.showCountryPicker(context, {
+        countries: callingCodeCountryList(),
+        showDialCodes: true,
+        showResidenceMessage: false,
+        onSelected: (dialCode, code) => viewModel.onGuestPhoneCountrySelected(dialCode, code),
+      });
+    };
+    open().catch(reportUncaughtError);
+  };
+}
+
 export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryViewModel }) {
   const translate = useTranslate();
+  const openDialCodes = useGuestDialCodes(viewModel);
   const response = viewModel.response;
   const kind = viewModel.ticketClass;
   // The reminder before the end: an hourly ticket's (a start/stop ticket has no end) or a product's.
@@ -168,6 +194,9 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
             value={viewModel.phoneText}
             errorText={viewModel.phoneError}
             dialCode={viewModel.phoneDialCode}
+            isoCode={viewModel.phoneCountry}
+            dialCodeLabel={translate('my_account.informations.phone_field_label')}
+            onDialCodeTap={openDialCodes}
             active={viewModel.phoneFieldActive}
             onChanged={(text) => viewModel.setPhoneText(text)}
             onEditingStarted={() => viewModel.startPhoneEditing()}
