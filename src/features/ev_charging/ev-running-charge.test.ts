@@ -286,7 +286,7 @@ function sessionModel(
     logger: createTaggedLogger(new RecordingLogger(), 'EvSessionViewModel'),
   });
   model.setOrder(running);
-  return { model, steps };
+  return { model, steps, navigation };
 }
 
 describe('the running charge', () => {
@@ -324,6 +324,27 @@ describe('the running charge', () => {
     await tick;
     await model.reloadRunningOrder();
     expect(steps).toEqual(['read', 'open ConfirmTransactionView']);
+  });
+
+  it.each([
+    ['a stop request on its last item', [{}, { parkingTicketOrderStop: { class: 'stop' } }], 'confirmation'],
+    ['a stop request on an earlier item only', [{ parkingTicketOrderStop: { class: 'stop' } }, {}], 'dial'],
+    ['no items', [], 'dial'],
+  ])('reloads an order with %s to the stop confirmation or the dial: %s', async (_case, orders, shown) => {
+    const reloaded = orderOf({ shortId: 'PC4S8G', orders });
+    const { model, steps } = sessionModel({ read: async () => reloaded });
+    await model.reloadRunningOrder();
+    expect(steps).toEqual(['read', shown === 'dial' ? 'dial' : 'open ConfirmTransactionView']);
+  });
+
+  it('opens the confirmation of a found stop for the start/stop screen, with the method paid with', async () => {
+    const stopped = orderOf({ shortId: 'PC4S8G', orders: [{ parkingTicketOrderStop: { class: 'stop' } }] });
+    const { model, navigation } = sessionModel({ read: async () => stopped });
+    await model.reloadRunningOrder();
+    expect(navigation.navigateTo).toHaveBeenCalledWith(
+      'ConfirmTransactionView',
+      expect.objectContaining({ routeName: 'EVStopScreen', isStartStop: true, paymentMethods: [] }),
+    );
   });
 
   it('is left with its listeners told, then the sessions tabs drawn again', () => {

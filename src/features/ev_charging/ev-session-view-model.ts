@@ -11,8 +11,7 @@ import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
-import type { ParkingOrderService } from '../parking';
-import { evStopConfirmation } from './ev-session-routing';
+import { stopConfirmation, type ParkingOrderService } from '../parking';
 import { paymentMethodOfRunningOrder, sessionTexts, type SessionTexts } from './ev-session-texts';
 import { isParkAndChargeClass } from './ev-charging-rules';
 
@@ -188,7 +187,11 @@ export class EvSessionViewModel extends BaseViewModel {
     const method = this.services.selectedPaymentMethod();
     return this.navigationService.navigateTo(
       'ConfirmTransactionView',
-      evStopConfirmation(method === null ? [] : [method]),
+      stopConfirmation({
+        paymentMethods: method === null ? [] : [method],
+        routeName: 'EVStopScreen',
+        noteText: null,
+      }),
     );
   }
 }

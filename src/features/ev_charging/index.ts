@@ -12,5 +12,4 @@ export { ChargerBanner } from './charger-banner';
 // The charger banner of the map and the charging-outlet sheet it opens.
 export { openChargingOutletSheet, type ChargingOutletSheetOpening } from './charging-outlet-services';
 export type { EvQrLink } from './ev-qr-link';
-export { EvSessionRouting, type ChargingOrder } from './ev-session-routing';
 export { isParkAndChargeClass, isSupportedPosClass } from './pos-classes';

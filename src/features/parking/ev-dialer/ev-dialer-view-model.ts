@@ -115,25 +115,6 @@ export class EVDialerViewModel extends BaseViewModel {
     return this.rowIs('startStop', 'started') || this.rowIs('hourly', 'notStarted');
   }
 
-  /**
-   * The charging screens' update from the running charge: a charge that runs ("active", "invalid" or
-   * "completed") shows startStop / started, announced once through `onStarted`; any other status waits
-   * for the connection.
-   */
-  updateFromChargingStatus(chargingStatus: string | null | undefined, onStarted: () => void): void {
-    if (runningStatuses.has(chargingStatus ?? '')) {
-      if (!this.started) {
-        onStarted();
-        this.started = true;
-      }
-      this.row = DialConfigTable.lookup('started', 'startStop');
-    } else {
-      this.started = false;
-      this.row = DialConfigTable.lookup('waitingForConnection', 'startStop');
-    }
-    this.notifyListeners();
-  }
-
   /** Whether the start notice was shown since the charge last waited for its connection. */
   startNoticeShown = false;
   /** Shows the start notice on the screen that shows the dial; none while no such screen is up. */

@@ -135,19 +135,19 @@ describe('the rows of the charging dial', () => {
     );
   });
 
-  it('follows the running charge: started once announced, any other status waits for the connection', () => {
+  it('follows the running charge: started once announced, no order waits for the connection and re-arms', () => {
     const viewModel = make();
     viewModel.initialise({ restartSpinner: () => undefined }, 'startStop', 'waitingForConnection');
     const announced: string[] = [];
-    viewModel.updateFromChargingStatus('active', () => announced.push('started'));
-    viewModel.updateFromChargingStatus('completed', () => announced.push('again'));
+    viewModel.startNotice = () => announced.push('started');
+    const charge = (status: string) => ({ parkingTicket: { evChargeStatus: status } });
+    viewModel.applyChargeStatus(charge('active'));
+    viewModel.applyChargeStatus(charge('completed'));
     expect([announced, viewModel.isChargingStartStop]).toEqual([['started'], true]);
-    viewModel.updateFromChargingStatus(undefined, () => announced.push('none'));
-    expect([announced, viewModel.started, viewModel.isWaitingForConnection]).toEqual([
-      ['started'],
-      false,
-      true,
-    ]);
+    viewModel.applyChargeStatus(null);
+    expect([announced, viewModel.isWaitingForConnection]).toEqual([['started'], true]);
+    viewModel.applyChargeStatus(charge('invalid'));
+    expect([announced, viewModel.isChargingStartStop]).toEqual([['started', 'started'], true]);
   });
 });
 
