@@ -4,7 +4,6 @@ import type { CardNumberFormatter } from '../../../core/formats/card-number-form
 import type { DateFormatService } from '../date-format-service';
 import { paymentsOf } from './payment-kind';
 import { required } from './preparation-context';
-import type { ScreenContext } from '../navigation/screen-context';
 
 export interface ExtensionCard {
   /** The place of the order among the session's orders: the first extension is 1. */
@@ -31,24 +30,6 @@ export interface ExtensionCardTools {
   readonly formatTime: (text: string) => string;
   readonly durationLabel: (isoDuration: string) => string;
   readonly formatAmount: (cents: string | null | undefined, currency: string | null | undefined) => string;
-  readonly getPaymentKind: (order: FineOrders) => Promise<string>;
-}
-
-/**
- * The card of the order at `index` once its payment kind has answered: none for an order that is no
- * confirmed extension, or once the screen has gone. A kind that fails to answer is the empty kind.
- */
-export async function buildExtensionCard(
-  context: ScreenContext,
-  orders: readonly FineOrders[],
-  index: number,
-  tools: ExtensionCardTools,
-): Promise<ExtensionCard | null> {
-  const order = orders[index];
-  if (!isConfirmedExtension(order)) return null;
-  const kind = await tools.getPaymentKind(order).catch(() => '');
-  if (!context.isMounted()) return null;
-  return extensionCardOf(orders, index, tools, kind);
 }
 
 function isConfirmedExtension(order: FineOrders | undefined): order is FineOrders {
@@ -63,7 +44,7 @@ function isConfirmedExtension(order: FineOrders | undefined): order is FineOrder
 export function extensionCardOf(
   orders: readonly FineOrders[],
   index: number,
-  tools: Omit<ExtensionCardTools, 'getPaymentKind'>,
+  tools: ExtensionCardTools,
   kind: string,
 ): ExtensionCard | null {
   const order = orders[index];

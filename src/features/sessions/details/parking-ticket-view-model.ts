@@ -13,7 +13,7 @@ import type { DateFormatService } from '../date-format-service';
 import type { ScreenContext } from '../navigation/screen-context';
 import type { SessionNavigationServices } from '../navigation/session-navigation-view-model';
 import { collectCardDetails, prepareCommonDetails } from './common-preparations';
-import { buildExtensionCard, extensionCardOf, type ExtensionCard } from './extension-card';
+import { extensionCardOf, type ExtensionCard, type ExtensionCardTools } from './extension-card';
 import { prepareFineDetails } from './fine-preparation';
 import { prepareOffStreetDetails } from './off-street-preparation';
 import { prepareOnStreetDetails } from './on-street-preparation';
@@ -265,24 +265,12 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
     await openOnboardScreen(this.services.navigator);
   }
 
-  /** The card of the confirmed extension at `index` of `orders`, or none. */
-  buildExtensionsList(
-    context: ScreenContext,
-    orders: readonly FineOrders[],
-    index: number,
-  ): Promise<ExtensionCard | null> {
-    return buildExtensionCard(context, orders, index, {
-      ...this.extensionTools,
-      getPaymentKind: (order) => this.getPaymentKind(order),
-    });
-  }
-
   /** The extension card with the payment kind known so far ("" while it is asked). */
   extensionCard(orders: readonly FineOrders[], index: number, kind: string): ExtensionCard | null {
     return extensionCardOf(orders, index, this.extensionTools, kind);
   }
 
-  private get extensionTools() {
+  private get extensionTools(): ExtensionCardTools {
     return {
       dates: this.services.dates,
       cards: this.services.cards,

@@ -4,7 +4,13 @@ import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition
 import { ParkingTicket } from '../../../records/orders/order-details';
 import { offStreetPaymentKind, paymentKindOfMethod } from './payment-kind';
 import * as amounts from './presentation-texts';
-import { detailsOf, loadedTicket, ticketViewModel, translate } from '../test/ticket-fixtures';
+import {
+  answeredExtensionCard,
+  detailsOf,
+  loadedTicket,
+  ticketViewModel,
+  translate,
+} from '../test/ticket-fixtures';
 
 const texts: amounts.AmountTexts = {
   translate,
@@ -12,7 +18,6 @@ const texts: amounts.AmountTexts = {
   pendingAmount: (currency) => `${currency}--.--`,
 };
 const ticket = (fields: ConstructorParameters<typeof ParkingTicket>[0]) => new ParkingTicket(fields);
-const context = { navigator: undefined as never, isMounted: () => true };
 
 describe('the payment kind of a method', () => {
   it.each([
@@ -165,7 +170,7 @@ describe('the location, note and vehicle lines', () => {
 describe('the extension cards', () => {
   it('gives no card for the initial order nor for a pending extension, and the values of a confirmed one', async () => {
     const { viewModel, money } = await loadedTicket('extended');
-    const card = (index: number) => viewModel.buildExtensionsList(context, viewModel.orders, index);
+    const card = (index: number) => answeredExtensionCard(viewModel, viewModel.orders, index);
     await expect(card(0)).resolves.toBeNull();
     await expect(card(2)).resolves.toBeNull();
     const time = (text: string) =>
@@ -182,16 +187,19 @@ describe('the extension cards', () => {
     });
   });
 
-  it('gives no card once the screen has gone, and fails for an extension without its priced times', async () => {
+  it('shows the period and price without a payment row while the kind is asked, and fails for an extension without its priced times', async () => {
     const { viewModel } = await loadedTicket('extended');
-    await expect(
-      viewModel.buildExtensionsList({ ...context, isMounted: () => false }, viewModel.orders, 1),
-    ).resolves.toBeNull();
+    expect(viewModel.extensionCard(viewModel.orders, 1, '')).toMatchObject({
+      index: 1,
+      kind: '',
+      cardNumberText: '',
+      durationText: '30 min',
+    });
     const json = structuredClone(orderDetailsFixtures.extended) as {
       orders: { parkingTicketResponse: object }[];
     };
     json.orders[1].parkingTicketResponse = {};
     const broken = detailsOf(json).orders!;
-    await expect(viewModel.buildExtensionsList(context, broken, 1)).rejects.toThrow('absent');
+    expect(() => viewModel.extensionCard(broken, 1, 'card')).toThrow('absent');
   });
 });

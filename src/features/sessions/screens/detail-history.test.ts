@@ -2,14 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { HttpFailure } from '../../../api/failures';
 import { OrdersDTO } from '../../../records/orders/order-details';
-import type { ScreenContext } from '../navigation/screen-context';
 import { isFirstPaymentNotSmartCode } from '../rows/row-rules';
-import { detailsOf, loadedTicket, ticketViewModel } from '../test/ticket-fixtures';
+import { answeredExtensionCard, detailsOf, loadedTicket, ticketViewModel } from '../test/ticket-fixtures';
 import { fineCardText, finePlaceLines, isCancelledBooking } from './detail-history-bodies';
 import { hasInitialSessionBlock, loadHistoryOrder } from './detail-history-screen';
 import { isRenewableArgument } from './session-body-rows';
-
-const context: ScreenContext = { navigator: {} as ScreenContext['navigator'], isMounted: () => true };
 
 describe('the session body of a past order', () => {
   it.each([
@@ -60,9 +57,7 @@ describe('the extension blocks', () => {
   const cards = async (details: Parameters<typeof loadedTicket>[0]) => {
     const { viewModel } = await loadedTicket(details);
     const built = await Promise.all(
-      viewModel.orders.map((_order, index) =>
-        viewModel.buildExtensionsList(context, viewModel.orders, index),
-      ),
+      viewModel.orders.map((_order, index) => answeredExtensionCard(viewModel, viewModel.orders, index)),
     );
     return built.filter((card) => card !== null);
   };

@@ -10,6 +10,7 @@ import { BackButtonDispatcher } from '../../../core/navigation/back-button-dispa
 import { StandInNavigationAppLauncher } from '../../../host/navigation-apps';
 import {
   ParkingHistoryDetailDTO,
+  type FineOrders,
   type ParkingHistoryDetailModel,
 } from '../../../records/orders/order-details';
 import { RecordingLogger } from '../../../test/recording-logger';
@@ -146,4 +147,15 @@ export async function loadedTicket(
   });
   await made.viewModel.loadParkingDetails('ORDER1');
   return made;
+}
+
+/** The extension card at `index` as the details screen ends up with it: once its payment kind answered. */
+export async function answeredExtensionCard(
+  viewModel: ParkingTicketViewModel,
+  orders: readonly FineOrders[],
+  index: number,
+) {
+  const shown = viewModel.extensionCard(orders, index, '');
+  if (shown === null) return null;
+  return viewModel.extensionCard(orders, index, await viewModel.getPaymentKind(shown.order));
 }
