@@ -21,7 +21,7 @@ import {
   type FinesSummaryArgument,
 } from '../../records/orders/order-details';
 import type { PaymentMethod } from '../../records/orders/payment-method';
-import { FinesDataDTO, type FinesData } from './index';
+import { readFinesCity, type FinesData } from './fines-data';
 
 /** What the checkout keeps of a confirmation that asks for a bank's page. */
 export interface PendingConfirmation {
@@ -58,7 +58,7 @@ export class FinesRepository implements FineOrderCalls<FinesData> {
       const useDefaultToken = await services.hasNoCustomer();
       const answer = await services.apiClient.request(url, 'GET', { ...json, useDefaultToken });
       if (!Array.isArray(answer)) throw new TypeError('The fines cities are not a list');
-      return answer.map((item: unknown) => FinesDataDTO.fromJson(item).toModel());
+      return answer.map(readFinesCity);
     } catch (error) {
       services.logger.error('Error: getFinesData', error);
       throw error;

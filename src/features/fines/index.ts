@@ -3,8 +3,6 @@ import { capitalizeWord } from '../../core/formats/capitalize-word';
 export * from './tokens';
 export type { ErrorMessageMapper } from './error-message-mapper';
 export type { FinesViewModel } from './fines-view-model';
-// The fines cities.
-export { FinesData, FinesDataDTO, readFinesCity } from './fines-data';
 // The fine search's and summary's screens, a chunk of their own (the demo page opens the search).
 export { finesCode } from './fines-code';
 
