@@ -9,7 +9,7 @@ import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ButtonColor } from '../../ui_kit/kit-enums';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { isHyperswitchPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
 import type { HsPaymentArgument } from './hs-payment-state';
 import { HsPaymentEvent, type HsPaymentBloc } from './hs-payment-bloc';
 import { BuyWithButton } from './buy-with-button';
@@ -22,7 +22,7 @@ export function isPreAuthorisationWarningDue(model: PaymentBottomSheetModel): bo
   return (
     model.isExtended === true &&
     model.authorizationMode === true &&
-    model.paymentMethods.some((method) => method.psp === 'hyperswitch')
+    model.paymentMethods.some(isHyperswitchPaymentMethod)
   );
 }
 

@@ -8,7 +8,7 @@ import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus, PaymentFlowVariant } from '../../records/enums';
 import type { ParkingConfirmModel } from '../../records/orders/order';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { isHyperswitchPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { HsEWalletCreationCubit } from './hs-e-wallet-creation';
 import { HsPaymentArgument } from './hs-payment-state';
@@ -184,7 +184,7 @@ export function PaymentFlowView({
           method={method}
           onEdit={() => showSmartCodeEditPopup(dialogs, translate, openEntrySheet)}
           onSwitch={
-            methods.some((m) => m.psp === 'hyperswitch')
+            methods.some(isHyperswitchPaymentMethod)
               ? () => flow.selectFlow(PaymentFlowVariant.hyperswitch)
               : null
           }
@@ -234,6 +234,7 @@ export function recreatedPayment(
   reply: ParkingConfirmModel,
 ): void {
   const method = reply.orders?.[0]?.parkingTicketResponse?.paymentMethods?.[0];
-  if (method?.psp === 'hyperswitch') flow.replacePaymentMethod(method, (m) => m.psp === 'hyperswitch');
+  if (method !== undefined && isHyperswitchPaymentMethod(method))
+    flow.replacePaymentMethod(method, isHyperswitchPaymentMethod);
   model.onRecreatePayment?.(reply);
 }

@@ -9,7 +9,7 @@ import { useLocator } from '../../locator/locator-provider';
 import { AppLoggerToken, IDialogService } from '../../locator/tokens';
 import { BlocStatus } from '../../records/enums';
 import { CreditCardAction, PaymentAction } from '../../records/enums/payment';
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { isHyperswitchPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 // The public module brings the view-model's code (it sets the maker the container uses).
@@ -76,10 +76,9 @@ export function hyperswitchSecretChanged(
   previous: readonly PaymentMethod[],
   next: readonly PaymentMethod[],
 ): PaymentMethod | null {
-  const isHs = (method: PaymentMethod) => method.psp === 'hyperswitch';
-  const method = next.find(isHs);
+  const method = next.find(isHyperswitchPaymentMethod);
   if (method === undefined) return null;
-  const before = previous.find(isHs)?.clientSecret ?? null;
+  const before = previous.find(isHyperswitchPaymentMethod)?.clientSecret ?? null;
   return (method.clientSecret ?? null) !== before ? method : null;
 }
 
@@ -131,7 +130,7 @@ function PurchaseBar({ block }: { readonly block: PaymentBottomSheetModel }) {
     if (previous.current === block) return;
     const renewed = hyperswitchSecretChanged(previous.current.paymentMethods, block.paymentMethods);
     previous.current = block;
-    if (renewed !== null) replaceOffered(flow, renewed, (m) => m.psp === 'hyperswitch', logger);
+    if (renewed !== null) replaceOffered(flow, renewed, isHyperswitchPaymentMethod, logger);
   }, [block, flow, logger]);
 
   return (

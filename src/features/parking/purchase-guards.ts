@@ -1,6 +1,6 @@
 // The guards of the purchase road: the dialogs that stop a user who may not buy now, and the small
 // rules they read.
-import type { PaymentMethod } from '../../records/orders/payment-method';
+import { isHyperswitchPaymentMethod, type PaymentMethod } from '../../records/orders/payment-method';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 
@@ -32,7 +32,7 @@ export function guestSessionsLimitWarning(services: GuardServices): void {
  * ("avs"); a method of psp "hyperswitch" among them lifts the rule.
  */
 export function isAvsRequiredForGuest(methods: readonly PaymentMethod[]): boolean {
-  if (methods.some((method) => method.psp === 'hyperswitch')) return false;
+  if (methods.some(isHyperswitchPaymentMethod)) return false;
   return methods.some((method) => {
     const security = method.paymentSecurity;
     const rules = [...(security?.android ?? []), ...(security?.iphone ?? [])];

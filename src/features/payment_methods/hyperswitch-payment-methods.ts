@@ -7,7 +7,11 @@ import { AppSettings } from '../../core/environment/app-settings';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { ChangeCardNameRequest } from './payment-account-changes';
 import type { PaymentAccountRepository } from './payment-account-repository';
-import { externalPaymentMethodSegments } from './payment-account-rules';
+import {
+  externalPaymentMethodSegments,
+  isHyperswitchPaymentAccount,
+  isNotHyperswitchPaymentAccount,
+} from './payment-account-rules';
 import type { PaymentListingModel } from './payment-listing-model';
 
 /** The server calls on one vault card (`uid`) of the account `mppUid`. */
@@ -103,7 +107,7 @@ type AccountCalls = Pick<PaymentAccountRepository, 'fetchPaymentMethods' | 'dele
 
 const kinds = {
   hs: {
-    keeps: (account: PaymentListingModel) => account.data.psp === 'hyperswitch',
+    keeps: isHyperswitchPaymentAccount,
     trying: 'Trying to remove all available HS payment methods...',
     none: 'No HS payment methods found',
     found: (count: number) => `Found ${count} HS payment methods`,
@@ -111,7 +115,7 @@ const kinds = {
     failed: 'Error: Could not remove hs payment method: ',
   },
   other: {
-    keeps: (account: PaymentListingModel) => account.data.psp !== 'hyperswitch',
+    keeps: isNotHyperswitchPaymentAccount,
     trying: 'Trying to remove all available non-HS payment methods...',
     none: 'No none-HS payment methods found',
     found: (count: number) => `Found ${count} none-HS payment methods`,

@@ -27,13 +27,7 @@ export {
   SelectedCard,
   SelectedCardDTO,
 } from './add-card-payment-request';
-export {
-  externalPaymentMethodPath,
-  isDefaultNonHyperswitchAccount,
-  isHyperswitchPaymentAccount,
-  isHyperswitchPaymentMethod,
-  isNotHyperswitchPaymentAccount,
-} from './payment-account-rules';
+export { isDefaultNonHyperswitchAccount, isHyperswitchPaymentAccount } from './payment-account-rules';
 export { PatchCardUpdateRequest, type ThirdPartyPaymentSource } from './payment-account-changes';
 export type { PaymentAccountRepository } from './payment-account-repository';
 export type {

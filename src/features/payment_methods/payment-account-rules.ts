@@ -1,6 +1,5 @@
 // The small rules on stored payment accounts: Hyperswitch and default tests, the address of an
 // external method, and the expiry of a card.
-import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { PaymentListingModel } from './payment-listing-model';
 
 /** The path segments of an external (Hyperswitch) method `methodId` held by the account `accountId`. */
@@ -8,27 +7,18 @@ export function externalPaymentMethodSegments(accountId: string, methodId: strin
   return ['paymentAccount', 'v1', accountId, 'externalPaymentMethod', methodId];
 }
 
-/** "/paymentAccount/v1/{accountId}/externalPaymentMethod/{methodId}/", each id encoded as a segment. */
-export function externalPaymentMethodPath(accountId: string, methodId: string): string {
-  return `/${externalPaymentMethodSegments(accountId, methodId).map(encodeURIComponent).join('/')}/`;
-}
-
 /** The account's provider is exactly "hyperswitch". */
 export function isHyperswitchPaymentAccount(account: PaymentListingModel): boolean {
   return account.data.psp === 'hyperswitch';
 }
 
+/** The account's provider is anything but "hyperswitch". */
 export function isNotHyperswitchPaymentAccount(account: PaymentListingModel): boolean {
   return !isHyperswitchPaymentAccount(account);
 }
 
 export function isDefaultNonHyperswitchAccount(account: PaymentListingModel): boolean {
   return account.isDefault && !isHyperswitchPaymentAccount(account);
-}
-
-/** An order's payment method whose provider is exactly "hyperswitch". */
-export function isHyperswitchPaymentMethod(method: PaymentMethod): boolean {
-  return method.psp === 'hyperswitch';
 }
 
 const wholeNumber = /^\d+$/;

@@ -4,6 +4,7 @@ export {
   PaymentMethod,
   emptyPaymentMethod,
   isAvailablePaymentMethod,
+  isHyperswitchPaymentMethod,
 } from './payment-method';
 export type { PaymentAccountSource } from './payment-method';
 export {

@@ -4,6 +4,7 @@ import { decodeJson, JsonFormatError } from '../../index';
 import {
   emptyPaymentMethod,
   isAvailablePaymentMethod,
+  isHyperswitchPaymentMethod,
   PaymentMethod,
   PaymentMethodDTO,
   PaymentSecurityDTO,
@@ -155,6 +156,16 @@ describe('payment method domain record', () => {
     [null, false],
   ])('takes status %s as available: %s', (status, available) => {
     expect(isAvailablePaymentMethod(new PaymentMethod({ status }))).toBe(available);
+  });
+
+  // Unlike the status, the provider's name is compared exactly.
+  it.each([
+    ['hyperswitch', true],
+    ['Hyperswitch', false],
+    ['hyperswitch ', false],
+    [null, false],
+  ])('takes psp %j as a Hyperswitch method: %s', (psp, hyperswitch) => {
+    expect(isHyperswitchPaymentMethod(new PaymentMethod({ psp }))).toBe(hyperswitch);
   });
 });
 

@@ -170,6 +170,11 @@ export interface PaymentAccountSource {
 /** The method made with no field given. */
 export const emptyPaymentMethod = new PaymentMethod();
 
+/** A method of the Hyperswitch provider: its psp is exactly "hyperswitch". */
+export function isHyperswitchPaymentMethod(method: Pick<PaymentMethod, 'psp'>): boolean {
+  return method.psp === 'hyperswitch';
+}
+
 /** Whether the server offers the method now: its status is "available" in any letter case. */
 export function isAvailablePaymentMethod(method: PaymentMethod): boolean {
   return method.status?.toLowerCase() === 'available';
