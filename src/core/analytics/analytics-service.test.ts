@@ -117,6 +117,12 @@ describe('AnalyticsService events', () => {
     expect(s.backend.events[0].parameters?.register_type).toBe(expected);
   });
 
+  it('sends no user type while no customer is stored', async () => {
+    const s = await setup();
+    await s.service.logScreenView('MapView', { includeUserType: true });
+    expect(s.backend.events[0].parameters).not.toHaveProperty('register_type');
+  });
+
   it('builds a screen view from the screen, the defaults and the given parameters', async () => {
     const s = await setup({ customer, texts: { deviceLocale: 'nl' } });
     await s.service.logScreenView('DashboardView', { parameters: { from: 'push' }, includeUserType: true });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { DeploymentCountryService } from './deployment-country/deployment-country-service';
 import {
-  analyticsUserParameters,
   formatShortDate,
   isEmployeeUser,
   isMemberOrEmployeeUser,
@@ -35,13 +34,6 @@ describe('the account-type tests', () => {
     expect(answers).toEqual(expected);
     // The fleet test the vehicle screens make of a customer already read agrees with the store's.
     expect(isMemberOrEmployeeCategory(category)).toBe(expected[3]);
-  });
-
-  it('give analytics "private" for a personal customer, the category else, nothing without one', async () => {
-    expect(await analyticsUserParameters(store('personal'))).toEqual({ register_type: 'private' });
-    expect(await analyticsUserParameters(store('business'))).toEqual({ register_type: 'business' });
-    expect(await analyticsUserParameters(store(null))).toEqual({ register_type: '' });
-    expect(await analyticsUserParameters(store(undefined))).toBeUndefined();
   });
 
   it('format a short date with its weekday in the device language, in English when it cannot', () => {

@@ -25,19 +25,6 @@ export const isStrictBusinessUser = (store: CachedCustomerSource) => categoryIs(
 export const isMemberOrEmployeeUser = async (store: CachedCustomerSource) =>
   isMemberOrEmployeeCategory((await store.getCustomer())?.category);
 
-/**
- * The user parameters of analytics events: {"register_type": "private"} for a personal customer, the
- * category itself otherwise ("" without one); nothing when no customer is stored.
- */
-export async function analyticsUserParameters(
-  store: CachedCustomerSource,
-): Promise<{ readonly register_type: string } | undefined> {
-  const customer = await store.getCustomer();
-  if (customer === null || customer === undefined) return undefined;
-  const category = customer.category ?? '';
-  return { register_type: category === 'personal' ? 'private' : category };
-}
-
 function shortDateFormat(locale: string): Intl.DateTimeFormat {
   return new Intl.DateTimeFormat(locale, { weekday: 'short', month: 'short', day: 'numeric' });
 }
