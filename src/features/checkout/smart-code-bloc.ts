@@ -7,6 +7,7 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { BlocStatus } from '../../records/enums';
 import { readIsoDuration } from '../../records/iso-duration-text';
+import { checkStatusAllowed } from '../../records/states';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
@@ -219,9 +220,7 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
 
   private async purchase(): Promise<void> {
     const method = this.currentMethod();
-    if (this.state.status === BlocStatus.loading) {
-      throw new StateError(`Operation not allowed in current status: ${this.state.status}`);
-    }
+    checkStatusAllowed(this.state.status, BlocStatus.loading);
     if (this.paid) return;
     const { translate } = this.services;
     if (method.error != null) {
