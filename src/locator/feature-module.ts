@@ -10,8 +10,8 @@ export interface FeatureRegistrations {
 }
 
 /**
- * `screens.ts` of a feature: the screens of its routes (`routes.ts`) built so far, each taking the
- * values its route's check answers; a route without one shows its placeholder page.
+ * `screens.ts` of a feature: the screens of its routes (`routes.ts`), each taking the values its
+ * route's check answers; a route without one (the e-wallet's own screens) shows its placeholder page.
  */
 export type FeatureScreens<R extends RouteChecks> = {
   readonly [K in keyof R]?: ComponentType<ValuesOfRoutes<R>[K]>;

@@ -9,7 +9,7 @@ import { serviceLocator } from '../../locator/service-locator';
 import { EmailNotificationPreferencesViewModelToken, UserPreferencesViewModelToken } from './tokens';
 import type { routes } from './routes';
 
-/** The screens of the account set-up, preferences and products feature's routes built so far; the others show their placeholder page. */
+/** The screens of the account set-up, preferences and products feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   // The preference pages' view-models come from code their routes load (with that of their two pages).
   UserPreferencesViewRoute: lazy(() =>

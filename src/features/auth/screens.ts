@@ -19,7 +19,7 @@ type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 const signInScreen = <P extends object>(pick: (code: SignInClasses) => ComponentType<P>) =>
   lazy(() => signInCode.load().then((code) => ({ default: pick(code) })));
 
-/** The screens of the sign-in feature's routes built so far; the others show their placeholder page. */
+/** The screens of the sign-in feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart, as the sign-up's: the welcome screen is the only one the start needs.
   LoginView: signInScreen((code) => code.LoginScreen),

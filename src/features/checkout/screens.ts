@@ -3,7 +3,7 @@ import type { FeatureScreens } from '../../locator/feature-module';
 import { cardFormsCode } from './psp_forms/card-forms-code';
 import type { routes } from './routes';
 
-/** The screens of the payment providers and checkout feature's routes built so far; the others show their placeholder page. */
+/** The screens of the payment providers and checkout feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   Html3dSecureForm: lazy(() =>
     import('./three-d-secure/html-3d-secure-view').then((module) => ({ default: module.Html3dSecureView })),

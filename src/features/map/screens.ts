@@ -3,7 +3,7 @@ import type { routes } from './routes';
 import { BarcodeScannerScreen } from './barcode-scanner-screen';
 import { HomeMapScreen } from './home-map-screen';
 
-/** The screens of the map screen and layers feature's routes built so far; the others show their placeholder page. */
+/** The screens of the map screen and layers feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = { BarcodeScanner: BarcodeScannerScreen };
 
 /** The home tab pages the feature fills: the map tab's. */

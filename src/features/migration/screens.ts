@@ -6,7 +6,7 @@ import type { routes } from './routes';
 const transferPage = (name: 'MigrationCompanyReviewScreen' | 'MigrationTransferScreen') =>
   lazy(() => import('./transfer/migration-transfer-screens').then((code) => ({ default: code[name] })));
 
-/** The screens of the account migration feature's routes built so far; the others show their placeholder page. */
+/** The screens of the account migration feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   MigrationCompanyReviewScreen: transferPage('MigrationCompanyReviewScreen'),
   MigrationTransferScreen: transferPage('MigrationTransferScreen'),

@@ -8,7 +8,7 @@ import { ConfirmTransactionScreen } from './confirmation/confirm-transaction-scr
 import { SummaryScreen } from './proposal/proposal-screen';
 import { UserTypeChoiceScreen } from './user-type-choice-screen';
 
-/** The screens of the on-street parking purchase feature's routes built so far; the others show their placeholder page. */
+/** The screens of the on-street parking purchase feature's routes; "OnStreetParkingViewRoute" has no screen of its own and shows its placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   SelectUserTypeRoute: UserTypeChoiceScreen,
   SelectSpaceNumberRoute: SpaceNumberScreen,

@@ -12,7 +12,7 @@ import {
   SaveUsedPaymentMethodViewModelToken,
 } from './view-model-tokens';
 
-/** The screens of the payment methods feature's routes built so far; the others show their placeholder page. */
+/** The screens of the payment methods feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   AfterPayDetailPage: lazy(() =>
     withRowCode(import('./after-pay-screens'), InvoiceSettingsViewModelToken).then((module) => ({

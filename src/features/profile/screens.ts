@@ -12,7 +12,7 @@ import {
   ShippingAddressViewModelToken,
 } from './after-start-tokens';
 
-/** The screens of the profile and vehicles feature's routes built so far; the others show their placeholder page. */
+/** The screens of the profile and vehicles feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile's registrations come with the sign-in at start, its screens when they first open.
   VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),

@@ -7,7 +7,7 @@ import { BookingDetailsViewModelToken } from './tokens';
 
 const eventsCode = () => import('./events/events-tab-screens');
 
-/** The screens of the off-street reservations and events feature's routes built so far; the others show their placeholder page. */
+/** The screens of the off-street reservations and events feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   OffStreetReservationGoDetails: OffStreetGoDetailsScreen,
   ReservationGarageView: lazy(() =>

@@ -5,7 +5,7 @@ import { DetailHistoryScreen } from './screens/detail-history-screen';
 import { StopSummaryScreen } from './screens/stop-summary-screen';
 import { MySessionScreen } from './screens/my-session-screen';
 
-/** The screens of the parking sessions feature's routes built so far; the others show their placeholder page. */
+/** The screens of the parking sessions feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   ActiveSessionDetailsView: ActiveSessionDetailsScreen,
   StopActiveParkingDetailsViewRoute: StopSummaryScreen,

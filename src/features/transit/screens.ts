@@ -7,7 +7,7 @@ import { loadFeatureModule } from '../../locator/service-locator';
 /** The transit screens and their view-models: a chunk of their own, loaded when a transit screen opens. */
 export const transitCode = deferredModule('the transit screens', () => import('./transit-classes'));
 
-/** The screens of the transit passes feature's routes built so far; the others show their placeholder page. */
+/** The screens of the transit passes feature's routes; "CommonTransitDetails" has no screen of its own and shows its placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
   TransitCityList: lazy(() => transitCode.load().then((code) => ({ default: code.TransitCityListScreen }))),
   TransitPassListRoute: lazy(() =>

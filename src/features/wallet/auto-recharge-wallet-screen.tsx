@@ -1,5 +1,6 @@
 // "AutoRechargeWallet": the automatic recharge as it opens: its amounts, whether it is active, the
-// cards offered for it and the one chosen. Its controls and saving come with the e-wallet's screens.
+// cards offered for it and the one chosen. Its controls and saving belong to the e-wallet's own
+// screens, which this app does not have.
 import { useEffect, useState } from 'react';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { useViewModel } from '../../core/state/use-view-model';

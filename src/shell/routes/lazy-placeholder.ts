@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { loadPlaceholderOf } from './feature-route-screen';
 import { lazyScreen } from './lazy-screen';
 
-/** The placeholder page of a screen not built yet, its code loaded when it first shows. */
+/** The placeholder page of a route without a screen, its code loaded when it first shows. */
 export function lazyPlaceholder<P extends object = object>(routeName: string): ComponentType<P> {
   return lazyScreen<P>(() => loadPlaceholderOf(routeName) as Promise<ComponentType<P>>);
 }

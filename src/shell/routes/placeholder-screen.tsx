@@ -18,10 +18,10 @@ export interface PlaceholderScreenProps {
 const messageStyle = new AppTextStyle({ fontSize: 16, fontWeight: 500, color: DARK_TEXT });
 
 /**
- * Stands in for a screen whose feature is not built yet: the screen's title in a top bar, and a line
- * that says it is not there yet. A page pushed over another leads back to it; the first page of the
- * app's navigator (a start that cleared the stack) leads to the home; a tab's first page has the tab
- * bar, so it needs no back.
+ * Stands in for a route that has no screen in this app (the e-wallet's own screens and a few others):
+ * the screen's title in a top bar, and a line that says it is not available. A page pushed over
+ * another leads back to it; the first page of the app's navigator (a start that cleared the stack)
+ * leads to the home; a tab's first page has the tab bar, so it needs no back.
  */
 export function PlaceholderScreen({ routeName, testId }: PlaceholderScreenProps) {
   const translate = useTranslate();

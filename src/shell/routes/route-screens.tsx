@@ -1,6 +1,6 @@
 // The screen of each route. A route that a feature owns (its `routes.ts`) shows the screen of the
-// feature's `screens.ts`, loaded with the feature's chunk; a feature that has not built it yet shows
-// the placeholder page naming the route.
+// feature's `screens.ts`, loaded with the feature's chunk; a route it has no screen for shows the
+// placeholder page naming the route.
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../core/navigation/route-map';
 import { featureOfRoute, routeTable, type RouteValues } from '../features/route-table';

@@ -1,5 +1,5 @@
 // The title of each screen by its route name (and of the pages shown without one, such as the tabs' first
-// pages): the placeholder page of a screen not built yet shows it, so a driver never reads a route's name.
+// pages): the placeholder page of a route without a screen shows it, so a driver never reads a route's name.
 export const screenTitleKeys: Readonly<Record<string, string>> = Object.freeze({
   ParkingNotificationRoute: 'my_account.preferences.parking_session_notification.screen_title',
   UserPreferencesViewRoute: 'my_account_preferences.title_text',
