@@ -127,7 +127,7 @@ export const IDeviceRegionStore = token<DeviceRegionStore>('IDeviceRegionStore')
 export const ICurrencyFormatter = token<CurrencyFormatter>('ICurrencyFormatter');
 export const ICurrencyHelper = token<CurrencyHelper>('ICurrencyHelper');
 
-/** Preferences and the device country (their registrations, 5.15 and 9.26, are not made yet). */
+/** Preferences, the stores under them and the country helper (registered by the shell, 5.15 and 9.26). */
 export const IPreferencesService = token<PreferencesService>('IPreferencesService');
 export const ISecureStorageService = token<SecureStorageService>('ISecureStorageService');
 export const ILocalStorage = token<LocalStorage>('ILocalStorage');

@@ -42,7 +42,7 @@ export class EvSessionViewModel extends BaseViewModel {
   paymentMethods: readonly PaymentMethod[] = [];
   /** Set once a stop screen is left, or a load for it failed. */
   left = false;
-  /** The bar stays while the sessions load for a scaffold opened from a charge; no charging screen sets it yet. */
+  /** The bar stays while the sessions load for a scaffold opened from a charge; no charging screen asks it. */
   readonly keepsBottomBar = false;
   /** The stop (or the confirmation a reload found) runs: a press meanwhile sends nothing. */
   private stopping = false;

@@ -245,7 +245,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
             isSaveBtnVisible: true,
           })
           .catch((error: unknown) => logger.error('Error: downloadFineReceipt', error)),
-      // No parks service keeps its list yet: nothing matches, nothing is stored.
+      // No service of this app keeps a list of parks: nothing matches, nothing is stored.
       knownParks: () => [],
       deploymentCountryList: () => locator.get(ICountryApi).deploymentCountryList,
       logCustomEvent: (name) => locator.get(IBrazeProvider).logCustomEvent(name),

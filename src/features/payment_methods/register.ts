@@ -90,7 +90,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   // 5.23
   locator.registerLazySingleton(IPaymentMethodsHolder, () => new OrderPaymentMethodsHolder());
-  // 5.24: the country helper, the methods holder and the Siri channel are not used yet.
+  // 5.24: it takes no country helper, methods holder or Siri channel, which none of its calls reads.
   locator.registerLazySingleton(
     IPaymentAccountRepository,
     () =>
