@@ -135,14 +135,6 @@ describe('DurationFormatter', () => {
     expect(formatter.minutesBetweenIsoDurations(first, null)).toBe(minutes);
   });
 
-  it('counts the free steps, a step without an amount being free', () => {
-    const steps = [{ amount: '0' }, { amount: null }, {}, { amount: '150' }];
-    expect(formatter.countFreeSteps(steps)).toBe(3);
-    expect(formatter.hasSeveralFreeSteps(steps)).toBe(true);
-    expect(formatter.hasSeveralFreeSteps([{ amount: '0' }, { amount: '1' }])).toBe(false);
-    expect(() => formatter.countFreeSteps([{ amount: '1.5' }])).toThrow(FormatException);
-  });
-
   it('reads its six labels when it is made', () => {
     expect([
       formatter.minutesLabel,

@@ -11,11 +11,6 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import { formatReal } from '../../core/formats/number-text';
 import { getFirstTickOffsets, getLabelFactors, getSegmentSizes, labelFactorOf } from './dial/dial-tables';
 
-/** A step of a tariff as the free-step operations read it: its amount in minor units, "0" when absent. */
-export interface PricedStep {
-  readonly amount?: string | null;
-}
-
 /**
  * The whole minutes of the first text's hours and minutes; days and seconds are not counted (P1D and
  * PT45S give 0) and the second text plays no part. An empty first text gives 0, and so does one that is
@@ -24,10 +19,6 @@ export interface PricedStep {
 export function minutesBetweenIsoDurations(first: string, _second?: string | null): number {
   const parts = readIsoDuration(first);
   return parts === null ? 0 : parts.hours * 60 + parts.minutes;
-}
-
-function isFree(step: PricedStep): boolean {
-  return parseDecimalInteger(step.amount ?? '0') === 0;
 }
 
 /** The purchase's durations: the kit's unit texts, the pickers' texts read back and the dial's tables. */
@@ -88,25 +79,8 @@ export class DurationFormatter extends DurationUnitTexts {
     return new DurationParts({ hours, minutes });
   }
 
-  /** "PT{h}H", "PT{m}M" or "PT{h}H{m}M" (also for none). */
-  toRecurrentIsoDuration(text: string): string {
-    const { hours, minutes } = this.parseHoursMinutesText(text);
-    if (hours !== 0 && minutes === 0) return `PT${formatWhole(hours)}H`;
-    if (hours === 0 && minutes !== 0) return `PT${formatWhole(minutes)}M`;
-    return `PT${formatWhole(hours)}H${formatWhole(minutes)}M`;
-  }
-
   minutesBetweenIsoDurations(first: string, second?: string | null): number {
     return minutesBetweenIsoDurations(first, second);
-  }
-
-  /** The steps whose amount reads as 0; a step without an amount is free. */
-  countFreeSteps(steps: readonly PricedStep[]): number {
-    return steps.filter(isFree).length;
-  }
-
-  hasSeveralFreeSteps(steps: readonly PricedStep[]): boolean {
-    return this.countFreeSteps(steps) > 1;
   }
 
   // The rotary duration wheel's tables, a new list at each call.

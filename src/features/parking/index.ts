@@ -9,7 +9,6 @@ export { SelectUserTypeArguments } from './select-user-type-arguments';
 // Durations and their texts.
 export { DurationParts, parseIsoDuration } from '../../records/iso-duration-text';
 export { DurationFormatter, minutesBetweenIsoDurations } from './duration-formatter';
-export type { PricedStep } from './duration-formatter';
 export type { ParkingConfirmationViewModel } from './parking-confirmation-view-model';
 export type { SummaryViewModel } from './summary-view-model';
 export type { SummaryScreenProps } from './proposal/proposal-screen';

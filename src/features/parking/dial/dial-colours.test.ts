@@ -3,7 +3,7 @@ import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors'
 import { WHITE } from '../../../ui_kit/text/kit-palette';
 import { labelColourOf, tickColourOf } from './dial-colours';
 import { DialFaceRenderer } from './dial-face-renderer';
-import { dialFlags, type DialSource, type DialStep } from './dial-flags';
+import { countFreeDialSteps, dialFlags, type DialSource, type DialStep } from './dial-flags';
 import { DialLabelPainter } from './dial-label-painter';
 import { RecordingCanvas } from './test/recording-canvas';
 
@@ -28,6 +28,18 @@ function colours(steps: readonly DialStep[], sel: number, cap = false) {
 
 const five = [paid(), paid('200'), paid('300'), paid('400'), paid('500')];
 const threeFreeOfSeven = [free(), free(), free(), paid(), paid('200'), paid('300'), paid('400')];
+
+describe('the free steps', () => {
+  // A malformed amount counts as paid, so the wheel still paints its steps.
+  it.each([
+    [[{ amount: '0' }, { amount: null }, {}, { amount: '150' }], 3, true],
+    [[{ amount: '0' }, { amount: '1' }], 1, false],
+    [[{ amount: '1.5' }, { amount: 'free' }], 0, false],
+  ])('%j: %i free, several %s', (steps, count, several) => {
+    expect(countFreeDialSteps(steps)).toBe(count);
+    expect(dialFlags(source(1), steps, false).severalFree).toBe(several);
+  });
+});
 
 describe('the colours of the ticks and labels', () => {
   it('grey every later label and tick while step 1 is selected without free steps', () => {

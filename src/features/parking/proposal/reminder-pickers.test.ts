@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DurationFormatter } from '../duration-formatter';
 import { DurationParts } from '../../../records/iso-duration-text';
+import { recurrentIso } from './reminder-defaults';
 import {
   afterLongTermChange,
   indexOfMatchingValue,
@@ -31,10 +32,12 @@ describe('the recurrent reminder picker', () => {
     [1, 0, 'PT1H'],
     [0, 45, 'PT45M'],
     [2, 15, 'PT2H15M'],
-  ])('gives %d hours and %d minutes as %s', (hours, minutes, iso) => {
+    [0, 0, 'PT0H0M'],
+  ])('gives %d hours and %d minutes as %s, also read back from their text', (hours, minutes, iso) => {
     const text = formatter.joinDurationParts(new DurationParts({ hours, minutes }));
-    expect(formatter.toRecurrentIsoDuration(text)).toBe(iso);
-    expect(formatter.parseHoursMinutesText(text)).toMatchObject({ hours, minutes });
+    const read = formatter.parseHoursMinutesText(text);
+    expect(read).toMatchObject({ hours, minutes });
+    expect(recurrentIso(read)).toBe(iso);
   });
 
   it('offers 0 to 23 hours unless capped', () => {
