@@ -2,6 +2,7 @@
 // on at creation, forwards camera moves and (unless the map is starting) camera-idle events, and shows
 // the view-model's markers and the location layer. Markers stay in the view's canvas layer.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { whenIdle } from '../../core/shared-routines/when-idle';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { appMapSettings, type MapAdapter } from './map-adapter';
 import { LeafletMapAdapter, mapViewSettingsFromBuild } from './leaflet-map-adapter';
@@ -87,15 +88,16 @@ export function useAppMapView({
       coverResize.observe(cover);
     }
     const release = created.current(adapter);
-    // The tiles come once the start's first search has left: built in this commit, they held it back.
-    let tiles: ReturnType<typeof setTimeout> | undefined;
+    // The tiles and the zoom buttons come once the start's first search has left and the page is idle:
+    // built in this commit they held the search back, and built before its answer, they held that.
     let shown = true;
-    void viewModel.mapStarted.then(() => {
-      if (shown) tiles = setTimeout(() => adapter.showTiles(), 0);
-    });
+    void viewModel.mapStarted.then(() =>
+      whenIdle(() => {
+        if (shown) adapter.showTiles();
+      }),
+    );
     return () => {
       shown = false;
-      clearTimeout(tiles);
       release?.();
       resize?.disconnect();
       coverResize?.disconnect();

@@ -128,10 +128,10 @@ describe('the camera of a view whose top the cards cover', () => {
   });
 });
 
-describe('the tiles of a view', () => {
+describe('the tiles and zoom buttons of a view', () => {
   const tiles = { tileUrl: 'https://tiles.example/{z}/{x}/{y}.png', tileAttribution: '© Tiles' };
 
-  function view(tilesLater: boolean) {
+  function view(tilesLater: boolean, { gestures = true, settings = tiles } = {}) {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     const container = document.createElement('div');
     Object.defineProperty(container, 'clientWidth', { get: () => 400 });
@@ -140,14 +140,17 @@ describe('the tiles of a view', () => {
     const adapter = new LeafletMapAdapter(
       container,
       cameraAt(48.86, 2.34, 15),
-      tiles,
+      settings,
       { zoomIn: 'Zoom in', zoomOut: 'Zoom out' },
-      { tilesLater },
+      { tilesLater, gestures },
     );
     const shown = () => ({
       layers: tileLayers(adapter),
       credit: container.querySelector('.leaflet-control-attribution')?.textContent ?? null,
       images: container.querySelectorAll('img.leaflet-tile').length > 0,
+      buttons: [...container.querySelectorAll<HTMLAnchorElement>('.leaflet-control-zoom a')].map(
+        (button) => button.title,
+      ),
     });
     return { adapter, shown };
   }
@@ -160,19 +163,37 @@ describe('the tiles of a view', () => {
     return count;
   }
 
+  const buttons = ['Zoom in', 'Zoom out'];
+  const none = { layers: 0, credit: null, images: false, buttons: [] };
+  const all = { layers: 1, credit: '© Tiles', images: true, buttons };
+
   it('come with the view unless they wait, and then once, with their credit line, however often asked', () => {
     const at = view(false);
-    expect(at.shown()).toEqual({ layers: 1, credit: '© Tiles', images: true });
+    expect(at.shown()).toEqual(all);
     at.adapter.showTiles();
-    expect(at.shown().layers).toBe(1);
+    expect(at.shown()).toEqual(all);
     at.adapter.dispose();
 
     const later = view(true);
-    expect(later.shown()).toEqual({ layers: 0, credit: null, images: false });
+    expect(later.shown()).toEqual(none);
     later.adapter.showTiles();
     later.adapter.showTiles();
-    expect(later.shown()).toEqual({ layers: 1, credit: '© Tiles', images: true });
+    expect(later.shown()).toEqual(all);
     later.adapter.dispose();
+  });
+
+  it.each([
+    ['a preview, with tiles', { gestures: false }, { ...all, buttons: [] }],
+    [
+      'a view without a tile address',
+      { settings: { tileUrl: '', tileAttribution: '' } },
+      { ...none, buttons },
+    ],
+  ])('of %s, are what it shows', (_, options, expected) => {
+    const { adapter, shown } = view(true, options);
+    adapter.showTiles();
+    expect(shown()).toEqual(expected);
+    adapter.dispose();
   });
 
   it('asked for after the view is gone, come no more', () => {

@@ -50,8 +50,8 @@ export class LeafletMapAdapter implements MapAdapter {
   private readonly idleListeners = new Set<() => void>();
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private topInset = 0;
-  /** The tiles still to add. */
-  private tiles: MapViewSettings | undefined;
+  /** The tiles and the zoom buttons' labels still to add (no labels: the view has no buttons). */
+  private pending: { readonly tiles: MapViewSettings; readonly buttons?: MapViewLabels } | undefined;
   /** The last place aimed at, with the zoom, the covered height and the view centre it was aimed with. */
   private lastAim: LastAim | undefined;
 
@@ -68,11 +68,11 @@ export class LeafletMapAdapter implements MapAdapter {
       readonly gestures?: boolean;
       /** The height the cards above the view cover as it opens, read once its own parts are in. */
       readonly coveredTop?: () => number;
-      /** The tiles wait for `showTiles`. */
+      /** The tiles and the zoom buttons wait for `showTiles`. */
       readonly tilesLater?: boolean;
     } = {},
   ) {
-    this.tiles = settings;
+    this.pending = { tiles: settings, buttons: gestures ? labels : undefined };
     // Placed only once its parts are in: the one layout its first size needs, and its layers and tiles
     // start at the camera, with no pan to the free area after.
     this.map = L.map(container, {
@@ -94,10 +94,6 @@ export class LeafletMapAdapter implements MapAdapter {
       scrollWheelZoom: gestures,
       boxZoom: gestures,
     });
-    if (gestures)
-      L.control
-        .zoom({ zoomInTitle: labels.zoomIn, zoomOutTitle: labels.zoomOut, position: 'bottomright' })
-        .addTo(this.map);
     // The zoom buttons and keys zoom around the camera, the middle of the free area, not the view's
     // own centre, which the cards above the map push up.
     const map = this.map;
@@ -125,11 +121,17 @@ export class LeafletMapAdapter implements MapAdapter {
     if (!tilesLater) this.showTiles();
   }
 
-  /** Adds the tiles and their credit line, once; none after `dispose`. */
+  /** Adds the zoom buttons, the tiles and their credit line, once; none after `dispose`. */
   showTiles(): void {
-    const settings = this.tiles;
-    this.tiles = undefined;
-    if (settings === undefined || settings.tileUrl === '') return;
+    const pending = this.pending;
+    this.pending = undefined;
+    if (pending === undefined) return;
+    const { tiles: settings, buttons } = pending;
+    if (buttons !== undefined)
+      L.control
+        .zoom({ zoomInTitle: buttons.zoomIn, zoomOutTitle: buttons.zoomOut, position: 'bottomright' })
+        .addTo(this.map);
+    if (settings.tileUrl === '') return;
     // The provider's credit line alone (the library's own link would lead the app's page away), at
     // the left: the right holds the map's buttons.
     L.control.attribution({ position: 'bottomleft', prefix: false }).addTo(this.map);
@@ -271,7 +273,7 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   dispose(): void {
-    this.tiles = undefined;
+    this.pending = undefined;
     if (this.idleTimer !== undefined) clearTimeout(this.idleTimer);
     this.moveListeners.clear();
     this.idleListeners.clear();
