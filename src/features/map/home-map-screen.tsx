@@ -185,6 +185,21 @@ function useHomeMapParts(
   return parts;
 }
 
+/**
+ * The duration card of the vehicle panel, editable while off-street parking is shown. It reads that
+ * flag itself: a search that changes it re-renders the card, not the whole screen.
+ */
+function MapDurationCard({ viewModel }: { readonly viewModel: MapViewModel }) {
+  const offStreetShown = useViewModelSelector(viewModel, (model) => model.state.offStreetShown);
+  return (
+    <OffStreetDurationCard
+      readOnly={!offStreetShown}
+      onBeforePick={() => viewModel.hidePosOverlay()}
+      onRangeChanged={() => void viewModel.searchAfterRangeChange()}
+    />
+  );
+}
+
 export function HomeMapScreen() {
   const [viewModel] = useState(() => {
     const model = serviceLocator.get(MapViewModelToken);
@@ -202,10 +217,7 @@ export function HomeMapScreen() {
   const screen = useRef<ScreenPlace>({ tabNavigator, route });
   screen.current = { tabNavigator, route };
   const { actions, tutorial, notifications, gateTicketScan } = useHomeMapParts(viewModel, mounted, screen);
-  const [userType, offStreetShown] = useViewModelSelector(viewModel, (model) => [
-    model.account.userType,
-    model.state.offStreetShown,
-  ]);
+  const userType = useViewModelSelector(viewModel, (model) => model.account.userType);
 
   useEffect(() => loadMapCalleesAfterFirstFrame(reportUncaughtError), []);
 
@@ -274,13 +286,7 @@ export function HomeMapScreen() {
                   showVehicleChip={viewModel.featureSwitchOn}
                   onHideBanner={actions.onHideBanner}
                   onVehiclePanel={() => void actions.onVehiclePanel()}
-                  durationCard={
-                    <OffStreetDurationCard
-                      readOnly={!offStreetShown}
-                      onBeforePick={() => viewModel.hidePosOverlay()}
-                      onRangeChanged={() => void viewModel.searchAfterRangeChange()}
-                    />
-                  }
+                  durationCard={<MapDurationCard viewModel={viewModel} />}
                 />
               }
             />
