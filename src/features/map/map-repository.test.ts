@@ -265,6 +265,44 @@ describe('the occupancy of a search', () => {
     expect(seen).toHaveLength(1);
   });
 
+  // Each answer holds one point of sale that cannot be read: its log line comes as the answer is read.
+  it.each([
+    [
+      'grouped',
+      { pos: [{ id: '1' }, { id: '2', latitude: 'north' }], pndGroup: [] },
+      (repo: MapRepository) => repo.getPosWithGrouping(region, 1000, 48.85, 2.35),
+    ],
+    [
+      'single',
+      [{ id: '1' }, { id: '2', latitude: 'north' }],
+      (repo: MapRepository) => repo.getPosWithoutGrouping(region, 400, 48.85, 2.35),
+    ],
+  ])('is asked for by a %s search before its answer is read', async (_case, body, search) => {
+    const logged: number[] = [];
+    const { repo, logger } = repository(({ url }) => {
+      if (!url.includes('/occupancy/')) return { headers: withOccupancy, body };
+      logged.push(logger.messages.length);
+      return [];
+    });
+    await search(repo);
+    expect(logged).toEqual([0]);
+    expect(logger.messages).toHaveLength(1);
+  });
+
+  it('fails a search whose answer cannot be read with that error, whatever its occupancy does', async () => {
+    const { repo, logger } = repository(({ url }) => {
+      if (url.includes('/occupancy/')) throw new AppFailure('occupancy down');
+      return { headers: withOccupancy, body: [1, 2] };
+    });
+    await expect(repo.getPosWithGrouping(region, 1000, 48.85, 2.35)).rejects.toThrow('JSON format error');
+    await vi.waitFor(() =>
+      expect(logger.messages).toEqual([
+        '[MapRepository] Error: getPosWithGrouping',
+        '[MapRepository] Error: getOccupancyInfo',
+      ]),
+    );
+  });
+
   it('goes to the first point of sale of its space id', async () => {
     const { repo, sent } = repository(({ url }) =>
       url.includes('/occupancy/')

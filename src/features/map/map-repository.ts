@@ -189,10 +189,9 @@ export class MapRepository {
     return this.logged('getPosWithGrouping', async () => {
       const url = this.url(['search', 'pos', 'grouping'], this.searchQuery(radius, latitude, longitude));
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
+      const occupancy = this.askOccupancy('zone', region, answer.headers);
       const read = readPosPnd(answer.body, this.services.logger);
-      const [ids] = headerValues(answer.headers, occupancyHeader);
-      if (ids === undefined) return { result: read, headers: answer.headers };
-      const occupancy = this.getOccupancyInfo('zone', region, ids);
+      if (occupancy === undefined) return { result: read, headers: answer.headers };
       whileOccupancyAsked?.(read);
       const records = await occupancy;
       const result = mergeZoneOccupancies(read, records, this.services.logger);
@@ -213,10 +212,10 @@ export class MapRepository {
     return this.logged('getPosWithoutGrouping', async () => {
       const url = this.url(['search', 'pos'], this.searchQuery(radius, latitude, longitude));
       const answer = await this.services.apiClient.request(url, 'GET_V2', await this.options());
+      const occupancy = this.askOccupancy('pos', region, answer.headers);
       const read = readPosAnswer(answer.body, this.services.logger);
-      const [ids] = headerValues(answer.headers, occupancyHeader);
-      if (ids === undefined) return { result: read, headers: answer.headers };
-      const records = await this.getOccupancyInfo('pos', region, ids);
+      if (occupancy === undefined) return { result: read, headers: answer.headers };
+      const records = await occupancy;
       const result = mergeSpaceOccupancies(read, records, this.services.logger);
       return { result, headers: answer.headers };
     });
@@ -290,6 +289,23 @@ export class MapRepository {
       });
       return POSDTO.listFromJson(body).map((pos) => pos.toEntity());
     });
+  }
+
+  /**
+   * The occupancy a search's answer names in its header, asked for before the answer is read: the
+   * reading then runs while the occupancy is on its way. None when the header names none.
+   */
+  private askOccupancy(
+    kind: OccupancyKind,
+    region: LatLngBounds | undefined,
+    headers: HeadersAndBody['headers'],
+  ): Promise<unknown> | undefined {
+    const [ids] = headerValues(headers, occupancyHeader);
+    if (ids === undefined) return undefined;
+    const occupancy = this.getOccupancyInfo(kind, region, ids);
+    // An answer that cannot be read fails the search before it waits for the occupancy.
+    occupancy.catch(() => undefined);
+    return occupancy;
   }
 
   /** The occupancy records of the visible region for the named park facilities (a JSON list). */
