@@ -14,7 +14,6 @@ import {
   bannerChargingPoints,
   bannerPowerText,
   connectorOf,
-  EvChargingTypes,
   rowPriceText,
   rowTitle,
   samePowerTypeText,
@@ -35,14 +34,10 @@ describe('the connector of an outlet', () => {
     ['IEC62196T2', 'Type 2', 'type_2'],
     ['', 'Type 2', 'type_2'],
     ['iec62196t1', 'Type 2', 'type_2'],
+    ['iec62196T1Value', 'Type 1', 'type_1'],
     ['OTHER', 'Type 2', 'type_2'],
   ])('%j shows %s with the icon %s', (standard, name, icon) => {
     expect(connectorOf(outlet({ standard }))).toMatchObject({ displayName: name, iconName: icon });
-  });
-
-  it('gives the table entry of a member, none for none', () => {
-    expect(EvChargingTypes.connectorTypeInfo('chaDemo')?.outletName).toBe('CHADEMO');
-    expect(EvChargingTypes.connectorTypeInfo(null)).toBeUndefined();
   });
 });
 

@@ -3,26 +3,14 @@
 // texts of one row of the sheet.
 import { currencySymbol } from '../../core/formats/currency-formatter';
 import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
-import { ChargingOutletType, EVConnectorsData } from '../../records/pos';
+import { ChargingOutletType } from '../../records/pos';
 import type { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
 import type { ChargingOutletTypeMember } from '../../records/pos/charging-outlet-type';
 import { PosKind } from '../points_of_sale';
 
-export const EvChargingTypes = Object.freeze({
-  /** The member of a connector code, compared exactly; any other code, and none, is Type 2. */
-  connectorTypeFromCode(code: string | null | undefined): EVConnectorsData {
-    return EVConnectorsData.fromWire(code);
-  },
-
-  /** The icon name, code and display name of a connector type; none for none. */
-  connectorTypeInfo(type: EVConnectorsData | null | undefined): ChargingOutletTypeMember | undefined {
-    return type === null || type === undefined ? undefined : ChargingOutletType[type];
-  },
-});
-
-/** The connector shown for an outlet's standard. */
+/** The connector shown for an outlet's standard, read as the outlet records read it. */
 export function connectorOf(outlet: ChargingOutlet | undefined): ChargingOutletTypeMember {
-  return ChargingOutletType[EvChargingTypes.connectorTypeFromCode(outlet?.standard)];
+  return ChargingOutletType.ofStandard(outlet?.standard);
 }
 
 /** The banner's points: every park-and-charge entry's in order, else the station's own. */
