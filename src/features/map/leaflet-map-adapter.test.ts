@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import L from 'leaflet';
 import { LeafletMapAdapter, mapPolylineStyle } from './leaflet-map-adapter';
 import { cameraAt, MapLatLng } from './map-records';
-import { Polyline } from './map-markers';
+import { BitmapDescriptor, Marker, MarkerIcon, Polyline } from './map-markers';
 
 describe('the polylines the map view draws', () => {
   it.each([
@@ -193,6 +193,16 @@ describe('the tiles and zoom buttons of a view', () => {
     const { adapter, shown } = view(true, options);
     adapter.showTiles();
     expect(shown()).toEqual(expected);
+    adapter.dispose();
+  });
+
+  it('waiting, come at the latest with the first markers, and not with an empty list', async () => {
+    const { adapter, shown } = view(true);
+    adapter.setMarkers([]);
+    expect(shown()).toEqual(none);
+    const icon = await MarkerIcon.fromDescriptor(BitmapDescriptor.appDefault(0));
+    adapter.setMarkers([new Marker('pos-1', new MapLatLng({ latitude: 48.86, longitude: 2.34 }), icon)]);
+    expect(shown()).toEqual(all);
     adapter.dispose();
   });
 

@@ -212,6 +212,9 @@ export class LeafletMapAdapter implements MapAdapter {
   }
 
   setMarkers(markers: readonly Marker[]): void {
+    // The markers are never drawn over a map without its tiles: tiles still waiting for an idle page
+    // come with them.
+    if (markers.length > 0) this.showTiles();
     void this.markerLayer.setMarkers(markers);
   }
 
