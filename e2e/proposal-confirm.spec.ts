@@ -161,7 +161,10 @@ test("a guest's SMS reminder needs a valid number, saved before the payment is c
   const phone = summary.getByTestId('phoneContainer').locator('input');
   await expect(phone).toHaveValue('698765432');
   await expect(pay).toBeEnabled();
-  await phone.fill('');
+  // The field's clear button empties it; an empty number stops the payment.
+  await phone.focus();
+  await summary.getByTestId('phoneContainer').getByRole('button', { name: 'Clear' }).click();
+  await expect(phone).toHaveValue('');
   await phone.blur();
   await expect(pay).toBeDisabled();
   await phone.fill('12');

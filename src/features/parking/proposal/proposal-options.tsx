@@ -198,6 +198,8 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
             dialCodeLabel={translate('my_account.informations.phone_field_label')}
             onDialCodeTap={openDialCodes}
             active={viewModel.phoneFieldActive}
+            clearLabel={translate('general.clear')}
+            onClear={() => viewModel.clearGuestPhone()}
             onChanged={(text) => viewModel.setPhoneText(text)}
             onEditingStarted={() => viewModel.startPhoneEditing()}
             onEditingEnded={() => viewModel.onGuestPhoneSubmitted()}
