@@ -52,6 +52,7 @@ async function showsThenStops(
 
 test("the running charge's dial stops it once and the stop confirmation shows", async ({ page }) => {
   const screen = await openStopScreen(page);
+  await expect(screen.getByTestId('ev_top_bar')).toContainText('Zone 75012');
   const sent = await showsThenStops(
     page,
     screen,

@@ -246,6 +246,14 @@ describe('the charges of the stand-in platform', () => {
     });
   });
 
+  it("names the demo charge's zone and city alike on its running entry and on its order", async () => {
+    const stand = await platform();
+    const entry = (await stand.running()).find((session) => session.shortId === 'PC4S8G');
+    const asked = (await stand.details('PC4S8G')).orders?.[0]?.parkingTicketOrder;
+    expect([entry?.posNumber, entry?.city]).toEqual(['75012', 'Paris']);
+    expect([asked?.posNumber, asked?.city]).toEqual(['75012', 'Paris']);
+  });
+
   it('takes a charge stopped at its charger off the running list', async () => {
     const stand = await platform();
     const shortId = await boughtCharge(stand, {
