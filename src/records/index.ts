@@ -41,7 +41,7 @@ export { valuesEqual, valueHash } from '../core/values/value-equality';
 export { frozenList, frozenMap } from '../core/values/readonly-collections';
 export { AmountRange } from './amount-range';
 export type { AmountRangeSource } from './amount-range';
-export { convertRecord, convertTwin, twinRecords } from './twins';
+export { convertRecord, convertTwin, twinRecords, writeTwin } from './twins';
 export {
   text,
   textOrEmpty,

@@ -325,3 +325,18 @@ export function writeRecord(value: RecordBase): JsonObject {
   }
   return json;
 }
+
+/**
+ * The JSON `writeRecord(new type(init))` writes, without making the record: each value is settled as
+ * the constructor settles it (and fails as it fails) before any is written.
+ */
+export function writeInit(type: RecordType, init: { readonly [key: string]: unknown }): JsonObject {
+  const table = fieldTable(type);
+  const values = table.map(({ name, settings }) => settle(type.recordName, name, settings, init[name]));
+  const json: { [key: string]: JsonValue } = {};
+  table.forEach(({ settings, key }, at) => {
+    if (values[at] === null && settings.writtenWhenSet) return;
+    json[key] = fieldWrite(settings, values[at]);
+  });
+  return json;
+}

@@ -1,8 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import { f } from './fields';
 import { JsonFormatError } from '../core/json/json-format-error';
-import { record } from './record';
-import { convertRecord, convertTwin, twinRecords } from './twins';
+import { record, writeRecord } from './record';
+import type { RecordBase, RecordChanges, Schema } from './record';
+import { convertRecord, convertTwin, twinRecords, writeTwin } from './twins';
 import { listOf, recordOf, text } from './field-presets';
 
 const { transport: TagDTO, domain: Tag } = twinRecords('Tag', { label: text() });
@@ -105,5 +106,46 @@ describe('convertTwin', () => {
       const part = convertTwin(Holder, { part: nested }, 'toModel', {}, options).part;
       expect(part).toEqual([[new Tag({ label: 'a' })], []]);
     }
+  });
+});
+
+describe('writeTwin', () => {
+  // A target with a key of its own, a key left out while null and a default.
+  const Sent = record('Sent', {
+    id: f.text().key('ID'),
+    note: text().writtenWhenSet(),
+    count: f.whole().withDefault(3),
+    tag: recordOf(TagDTO),
+    tags: listOf(TagDTO),
+  });
+  const box = new Box({ id: '7', tag: new Tag({ label: 'a' }), tags: [new Tag({ label: 'b' })], note: 'n' });
+
+  /** The text `writeTwin` writes and the one the converted record writes. */
+  const texts = <S extends Schema, R extends RecordBase>(
+    type: Parameters<typeof writeTwin<S, R>>[0],
+    source: object,
+    changes: RecordChanges<S> = {},
+  ) => [
+    JSON.stringify(writeTwin(type, source, 'toDto', changes)),
+    JSON.stringify(writeRecord(convertTwin(type, source, 'toDto', changes))),
+  ];
+
+  it.each([
+    ['a domain twin', () => texts(BoxDTO, box)],
+    ['a domain twin with changes, null among them', () => texts(BoxDTO, box, { note: 'given', tags: null })],
+    ['a change that is not converted', () => texts(BoxDTO, box, { tag: new TagDTO({ label: 'kept' }) })],
+    [
+      'a plain object, a default and a key left out',
+      () => texts(Sent, { id: '1', tag: new Tag({ label: 'c' }) }),
+    ],
+    ['a key written once set', () => texts(Sent, { id: '1', note: 'set', count: 0 })],
+  ])('writes for %s the text the converted record writes', (_case, both) => {
+    const [written, converted] = both();
+    expect(written).toBe(converted);
+  });
+
+  it('fails as the converted record fails when a required value is missing', () => {
+    expect(() => convertTwin(Sent, { note: 'x' }, 'toDto')).toThrow('Sent: the field id is required');
+    expect(() => writeTwin(Sent, { note: 'x' }, 'toDto')).toThrow('Sent: the field id is required');
   });
 });

@@ -3,7 +3,7 @@
 // `toModel`/`toDto`. `twinRecords` declares a pair at once (fields from `field-presets.ts`).
 import { JsonReader } from './json-readers';
 import type { JsonObject } from './json-readers';
-import { isRecord, readRecord, record, writeRecord } from './record';
+import { isRecord, readRecord, record, writeInit, writeRecord } from './record';
 import type { InitArgs, RecordChanges, RecordInit, RecordInstance, Schema } from './record';
 import type { Field } from './fields';
 
@@ -48,6 +48,24 @@ function convertValue(value: unknown, direction: TwinDirection, anyObject: boole
   return typeof convert === 'function' ? convert.call(value) : value;
 }
 
+/** The values of the `type` record `convertTwin` makes: `changes` over the converted fields of `source`. */
+function convertedInit<S extends Schema>(
+  type: { readonly fields: S },
+  source: object,
+  direction: TwinDirection,
+  changes: RecordChanges<S>,
+  options: TwinOptions,
+): RecordInit<S> {
+  const anyObject = options.convertAnyObject ?? true;
+  const values = source as { readonly [key: string]: unknown };
+  const given = changes as { readonly [key: string]: unknown };
+  const init: { [key: string]: unknown } = {};
+  for (const name of Object.keys(type.fields)) {
+    init[name] = given[name] !== undefined ? given[name] : convertValue(values[name], direction, anyObject);
+  }
+  return init as RecordInit<S>;
+}
+
 /**
  * A `type` record holding the same-named fields of `source`, each nested record and each list item
  * turned into its twin by its own `toModel` (or `toDto`); absent parts stay absent, the twins may
@@ -60,13 +78,21 @@ export function convertTwin<S extends Schema, R>(
   changes: RecordChanges<S> = {},
   options: TwinOptions = {},
 ): R {
-  const anyObject = options.convertAnyObject ?? true;
-  const values = source as { readonly [key: string]: unknown };
-  const converted: { [key: string]: unknown } = {};
-  for (const name of Object.keys(type.fields)) {
-    converted[name] = convertValue(values[name], direction, anyObject);
-  }
-  return convertRecord(type, converted, changes);
+  return new type(convertedInit(type, source, direction, changes, options));
+}
+
+/**
+ * The JSON `writeRecord(convertTwin(type, source, direction, changes, options))` writes, without making
+ * the `type` record (a large record written once spares its copy).
+ */
+export function writeTwin<S extends Schema, R>(
+  type: ConvertibleType<S, R> & { readonly recordName: string },
+  source: object,
+  direction: TwinDirection,
+  changes: RecordChanges<S> = {},
+  options: TwinOptions = {},
+): JsonObject {
+  return writeInit(type, convertedInit(type, source, direction, changes, options));
 }
 
 export type TransportRecord<S extends Schema, M extends Schema> = RecordInstance<S> & {

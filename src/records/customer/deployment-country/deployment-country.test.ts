@@ -48,6 +48,21 @@ describe('DeploymentCountryDTO', () => {
     }
   });
 
+  it.each([
+    ['France', france],
+    ['Belgium', belgium],
+    ['the Netherlands', netherlands],
+    ['a country without values', {}],
+  ])('writes the domain record of %s as its transport twin does, byte for byte', (_name, json) => {
+    const country = read(json).toModel();
+    const sms = country.inSmsConfigurations?.map((entry) => entry.toDto().copyWith({ accountSid: 'AC9' }));
+    for (const changes of [{}, { inSmsConfigurations: sms ?? null, id: null }]) {
+      expect(JSON.stringify(country.toDtoJson(changes))).toBe(
+        JSON.stringify(country.toDto(changes).toJson()),
+      );
+    }
+  });
+
   it('keeps an empty list apart from a missing one', () => {
     const dto = read({ mapFilters: [] });
     expect(dto.mapFilters).toEqual([]);

@@ -13,11 +13,11 @@ export const countryCodeKey = 'COUNTRY_CODE';
  * written as null.
  */
 export function favCountryText(country: DeploymentCountry): string {
-  // The transport record made once, with the gateways' copies in it (a first start writes this text
-  // before its welcome screen).
+  // Written straight from the domain record, with the gateways' copies in it: a first start writes
+  // this text before its welcome screen.
   const withoutTokens =
     country.inSmsConfigurations?.map((sms) => sms.toDto().copyWith({ accountToken: null })) ?? null;
-  return JSON.stringify(country.toDto({ inSmsConfigurations: withoutTokens }).toJson());
+  return JSON.stringify(country.toDtoJson({ inSmsConfigurations: withoutTokens }));
 }
 
 /**
