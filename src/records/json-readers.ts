@@ -123,9 +123,18 @@ export function nullable<T>(read: ValueReader<T>): ValueReader<T | null> {
   );
 }
 
-function within<T>(prefix: string, recordName: string | undefined, read: () => T): T {
+/** `value`, at `key` of `holder`, read by `read`; a format failure names its place (`prefix`). */
+function readAt<T>(
+  read: ValueReader<T>,
+  holder: object,
+  key: string,
+  value: unknown,
+  prefix = key,
+  recordName?: string,
+): T {
+  // No closure per value: a start reads a few thousand of them.
   try {
-    return read();
+    return read(value, { holder, key });
   } catch (error) {
     throw error instanceof JsonFormatError ? error.within(prefix, recordName) : error;
   }
@@ -136,11 +145,7 @@ export function asList<T>(item: ValueReader<T>): ValueReader<readonly T[]> {
   return reader('a list', (value) => {
     if (!Array.isArray(value)) return fail('a list', value);
     const list: readonly unknown[] = value;
-    return frozenList(
-      list.map((entry, index) =>
-        within(`[${index}]`, undefined, () => item(entry, { holder: list, key: String(index) })),
-      ),
-    );
+    return frozenList(list.map((entry, index) => readAt(item, list, String(index), entry, `[${index}]`)));
   });
 }
 
@@ -149,9 +154,7 @@ export function asMap<T>(item: ValueReader<T>): ValueReader<ReadonlyMap<string, 
   return reader('an object', (value) => {
     if (!isJsonObject(value)) return fail('an object', value);
     return frozenMap(
-      Object.entries(value).map(
-        ([key, entry]) => [key, within(key, undefined, () => item(entry, { holder: value, key }))] as const,
-      ),
+      Object.entries(value).map(([key, entry]) => [key, readAt(item, value, key, entry)] as const),
     );
   });
 }
@@ -197,7 +200,7 @@ export class JsonReader {
   private readOr<T>(key: string, read: ValueReader<T>, fallback: T | undefined): T | null {
     const value = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
     if (value === undefined || value === null) return fallback === undefined ? null : fallback;
-    return within(key, this.recordName, () => read(value, { holder: this.json, key }));
+    return readAt(read, this.json, key, value, key, this.recordName);
   }
 
   /** Like `read`, but a missing key or null is a format failure too. */

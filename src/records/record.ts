@@ -101,15 +101,16 @@ function typeOf(value: RecordBase): RecordType {
   return value.constructor as unknown as RecordType;
 }
 
-// A record type's fields with their settings and readers, worked out once per type: records are read
-// by the thousand (a map search answers that many points of sale).
+// A record type's fields with their settings, and apart from them their readers, worked out once per
+// type: records are read by the thousand (a map search answers that many points of sale), and a type
+// only written (a transport twin written from its domain twin) needs no readers.
 const fieldTables = new WeakMap<RecordType, readonly FieldRow[]>();
+const readerTables = new WeakMap<RecordType, readonly ReturnType<typeof fieldReader>[]>();
 
 interface FieldRow {
   readonly name: string;
   readonly settings: FieldSettings;
   readonly key: string;
-  readonly read: ReturnType<typeof fieldReader>;
 }
 
 function fieldTable(type: RecordType): readonly FieldRow[] {
@@ -119,15 +120,19 @@ function fieldTable(type: RecordType): readonly FieldRow[] {
       name,
       settings: field.settings,
       key: field.settings.jsonKey ?? name,
-      read: fieldReader(field.settings),
     }));
     fieldTables.set(type, table);
   }
   return table;
 }
 
-function entries(type: RecordType): [string, FieldSettings][] {
-  return fieldTable(type).map((row) => [row.name, row.settings]);
+function readerTable(type: RecordType): readonly ReturnType<typeof fieldReader>[] {
+  let readers = readerTables.get(type);
+  if (readers === undefined) {
+    readers = fieldTable(type).map((row) => fieldReader(row.settings));
+    readerTables.set(type, readers);
+  }
+  return readers;
 }
 
 function valueOf(value: RecordBase, name: string): unknown {
@@ -299,7 +304,11 @@ export function readRecord<R extends RecordBase>(
 ): R {
   const reader = JsonReader.of(json, type.recordName);
   const init: { [key: string]: unknown } = {};
-  for (const { name, settings, key, read } of fieldTable(type)) {
+  const table = fieldTable(type);
+  const readers = readerTable(type);
+  for (let at = 0; at < table.length; at += 1) {
+    const { name, settings, key } = table[at];
+    const read = readers[at];
     let value = reader.read(key, read);
     if (value === null && settings.hasDefault) value = settings.defaultValue;
     if (value === null && !settings.nullable) {
@@ -318,10 +327,10 @@ export function readRecord<R extends RecordBase>(
 /** Writes a record to JSON by its declaration: every key, null for absent values, except keys written only when set. */
 export function writeRecord(value: RecordBase): JsonObject {
   const json: { [key: string]: JsonValue } = {};
-  for (const [name, settings] of entries(typeOf(value))) {
+  for (const { name, settings, key } of fieldTable(typeOf(value))) {
     const fieldValue = valueOf(value, name);
     if ((fieldValue === null || fieldValue === undefined) && settings.writtenWhenSet) continue;
-    json[settings.jsonKey ?? name] = fieldWrite(settings, fieldValue);
+    json[key] = fieldWrite(settings, fieldValue);
   }
   return json;
 }

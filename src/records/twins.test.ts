@@ -71,6 +71,42 @@ describe('twinRecords', () => {
   });
 });
 
+describe('a domain twin without fields of its own, read from JSON', () => {
+  const crates = () => {
+    const { transport, domain } = twinRecords('Crate', {
+      label: text(),
+      size: f.whole().withDefault(3),
+      tags: listOf(TagDTO),
+    });
+    return { CrateDTO: transport, Crate: domain as unknown as { fromJson(json: unknown): RecordBase } };
+  };
+
+  describe('in turn', () => {
+    const { CrateDTO, Crate } = crates();
+    // In this order: a read after one that found nested records.
+    it.each([
+      ['plain values', { label: 'a', size: 2 }],
+      ['no values', {}],
+      ['an empty list of records', { tags: [] }],
+      ['records in a list', { tags: [{ label: 'b' }] }],
+      ['plain values after records were found', { label: 'c' }],
+    ])('is its transport read converted, for %s', (_case, json) => {
+      const read = Crate.fromJson(json);
+      expect(read.equals(CrateDTO.fromJson(json).toModel())).toBe(true);
+    });
+  });
+
+  it.each([[{ label: 7 }], [{ tags: [{ label: 7 }] }], [null]])(
+    'fails naming the transport record for %j, as its first read or after a plain one',
+    (json) => {
+      const { Crate } = crates();
+      expect(() => Crate.fromJson(json)).toThrow(/CrateDTO/);
+      Crate.fromJson({ label: 'a' });
+      expect(() => Crate.fromJson(json)).toThrow(/CrateDTO/);
+    },
+  );
+});
+
 class Plain extends record('Plain', { id: text(), size: f.whole().withDefault(3), extra: text() }) {}
 
 describe('convertRecord', () => {
