@@ -3,7 +3,7 @@
 import { memo, Suspense, type ComponentType } from 'react';
 import { NavScreen } from '../../records/enums';
 import { featureTabScreen } from '../routes/feature-route-screen';
-import { routeScreens } from '../routes/route-screens';
+import { routeScreen } from '../routes/route-screens';
 import { useViewModelSelector } from '../../core/state/use-view-model';
 import type { BottomNavigationViewModel } from './bottom-navigation-view-model';
 
@@ -56,7 +56,7 @@ function FirstPage({
     case NavScreen.map:
       return <tabScreens.map />;
     case NavScreen.mySession: {
-      const MySessions = routeScreens['MySessionScreen'];
+      const MySessions = routeScreen('MySessionScreen');
       return (
         <MySessions
           isSessionActive={viewModel.mySessionTabValue}
@@ -69,11 +69,11 @@ function FirstPage({
     case NavScreen.fine:
       return <tabScreens.fines />;
     case NavScreen.events: {
-      const Venues = routeScreens['VenuesEventScreenRoute'];
+      const Venues = routeScreen('VenuesEventScreenRoute');
       return hasDefaultCity(viewModel) ? <Venues /> : <tabScreens.eventCityChoice />;
     }
     case NavScreen.transit: {
-      const TransitProducts = routeScreens['TransitSessionRoute'];
+      const TransitProducts = routeScreen('TransitSessionRoute');
       return <TransitProducts sessionTabActive={viewModel.transitTabValue} />;
     }
     case NavScreen.myAccount:

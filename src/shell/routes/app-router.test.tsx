@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { SelectUserTypeArguments } from '../../features/parking';
 import { describe, expect, it } from 'vitest';
 import { f, record } from '../../records';
@@ -22,6 +23,12 @@ import { ArgumentError } from '../../core/failures/runtime-errors';
 
 const generate = (name: string | undefined, args?: unknown) =>
   AppRouter.generateRoute(args === undefined ? { name } : { name, arguments: args });
+
+/** The component of the screen a page route shows, inside its load boundary and suspense. */
+function screenType(route: AppRoute): unknown {
+  type Holder = ReactElement<{ readonly children: ReactElement<{ readonly children: ReactElement }> }>;
+  return (route.build() as Holder).props.children.props.children.type;
+}
 
 /** The values the route's screen is built with. */
 function valuesOf(name: keyof typeof routeResolvers, args?: unknown): unknown {
@@ -102,6 +109,8 @@ describe('AppRouter.generateRoute', () => {
       const route = generate(name) as AppRoute;
       expect(route, name).toBeInstanceOf(PageRoute);
       expect(route.settings, name).toEqual({ name });
+      // Built again, the route shows the same screen: a re-render does not remount it.
+      expect(screenType(generate(name) as AppRoute), name).toBe(screenType(route));
     }
   });
 

@@ -4,7 +4,7 @@ import { ScreenLoadBoundary } from './feature-route-screen';
 import { NoRoutePage } from './no-route-page';
 import type { RouteName } from '../../core/navigation/route-map';
 import { isRouteName, routeTable, type RouteValues } from '../features/route-table';
-import { routeScreens } from './route-screens';
+import { routeScreen } from './route-screens';
 
 // Names that notification actions arrive with; they never open a page.
 const notificationActions = ['action:extend', 'action:stop', 'action:card', 'action:noParkingSessions'];
@@ -51,7 +51,7 @@ export const routesWithArgumentsInSettings: ReadonlySet<RouteName> = new Set<Rou
 function screenOf<K extends RouteName>(name: K, args: unknown): ReactNode {
   // What arrives here is outside data (a link, a restored stack): the check reads it as unknown.
   const values = (routeTable[name] as (args: unknown) => RouteValues[K])(args);
-  const Screen = routeScreens[name] as ComponentType<RouteValues[K]>;
+  const Screen = routeScreen(name) as ComponentType<RouteValues[K]>;
   return <Screen {...(values as RouteValues[K] & object)} />;
 }
 

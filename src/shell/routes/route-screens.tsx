@@ -3,7 +3,7 @@
 // placeholder page naming the route.
 import type { ComponentType } from 'react';
 import type { RouteName } from '../../core/navigation/route-map';
-import { featureOfRoute, routeTable, type RouteValues } from '../features/route-table';
+import { featureOfRoute, type RouteValues } from '../features/route-table';
 import { SplashView } from '../splash/splash-view';
 import { featureRouteScreen, prepareFeatureRoutes } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
@@ -50,13 +50,19 @@ function screenOf<K extends RouteName>(route: K): ComponentType<RouteValues[K]> 
     : featureRouteScreen<RouteValues[K] & object>(feature, route);
 }
 
+// Made when first asked for rather than a getter per route at start: a start shows two of the table's
+// hundred routes.
+const madeScreens = new Map<RouteName, ComponentType<never>>();
+
 /**
- * The screen of each route, made when the route is first shown (not at start) and kept, so a shown
+ * The screen of a route, made when the route is first shown (not at start) and kept, so a shown
  * screen is never remounted by a re-render.
  */
-export const routeScreens = {} as RouteScreens;
-for (const route of Object.keys(routeTable) as RouteName[]) {
-  let screen: RouteScreens[typeof route] | undefined;
-  Object.defineProperty(routeScreens, route, { enumerable: true, get: () => (screen ??= screenOf(route)) });
+export function routeScreen<K extends RouteName>(route: K): ComponentType<RouteValues[K]> {
+  let screen: ComponentType<never> | undefined = madeScreens.get(route);
+  if (screen === undefined) {
+    screen = screenOf(route) as ComponentType<never>;
+    madeScreens.set(route, screen);
+  }
+  return screen as ComponentType<RouteValues[K]>;
 }
-Object.freeze(routeScreens);
