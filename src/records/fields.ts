@@ -168,7 +168,14 @@ export function normalizeField(settings: FieldSettings, value: unknown): unknown
     : settings.kind.normalize(value);
 }
 
-const scalar = (write: (value: never) => JsonValue = (value) => value) => write;
+const asWritten = (value: never): JsonValue => value;
+
+// The plain kinds hold nothing of a field's own: every field of a kind shares one (a start declares a
+// few hundred fields).
+const textKind: FieldKind<string> = { text: (value) => value, read: asText, write: asWritten };
+const wholeKind: FieldKind<number> = { text: formatWhole, read: asWhole, write: asWritten };
+const realKind: FieldKind<number> = { text: formatReal, read: asReal, write: asWritten };
+const flagKind: FieldKind<boolean> = { text: String, read: asFlag, write: asWritten };
 
 function noJson(what: string): never {
   throw new Error(`${what} fields have no JSON form of their own: give the field .json({ read, write })`);
@@ -181,10 +188,10 @@ interface JsonRecordClass<R> {
 
 /** The field kinds. See `record` for a declaration. */
 export const f = {
-  text: (): Field<string> => field<string>({ text: (v) => v, read: asText, write: scalar() }),
-  whole: (): Field<number> => field<number>({ text: formatWhole, read: asWhole, write: scalar() }),
-  real: (): Field<number> => field<number>({ text: formatReal, read: asReal, write: scalar() }),
-  flag: (): Field<boolean> => field<boolean>({ text: String, read: asFlag, write: scalar() }),
+  text: (): Field<string> => field(textKind),
+  whole: (): Field<number> => field(wholeKind),
+  real: (): Field<number> => field(realKind),
+  flag: (): Field<boolean> => field(flagKind),
 
   list: <I>(item: Field<I, boolean>): Field<readonly I[]> => {
     const items = item.settings;
