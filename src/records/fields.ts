@@ -168,14 +168,14 @@ export function normalizeField(settings: FieldSettings, value: unknown): unknown
     : settings.kind.normalize(value);
 }
 
-const asWritten = (value: never): JsonValue => value;
+const asItIs = <T>(value: T): T => value;
 
 // The plain kinds hold nothing of a field's own: every field of a kind shares one (a start declares a
 // few hundred fields).
-const textKind: FieldKind<string> = { text: (value) => value, read: asText, write: asWritten };
-const wholeKind: FieldKind<number> = { text: formatWhole, read: asWhole, write: asWritten };
-const realKind: FieldKind<number> = { text: formatReal, read: asReal, write: asWritten };
-const flagKind: FieldKind<boolean> = { text: String, read: asFlag, write: asWritten };
+const textKind: FieldKind<string> = { text: asItIs, read: asText, write: asItIs };
+const wholeKind: FieldKind<number> = { text: formatWhole, read: asWhole, write: asItIs };
+const realKind: FieldKind<number> = { text: formatReal, read: asReal, write: asItIs };
+const flagKind: FieldKind<boolean> = { text: String, read: asFlag, write: asItIs };
 
 function noJson(what: string): never {
   throw new Error(`${what} fields have no JSON form of their own: give the field .json({ read, write })`);

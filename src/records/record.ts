@@ -326,13 +326,7 @@ export function readRecord<R extends RecordBase>(
 
 /** Writes a record to JSON by its declaration: every key, null for absent values, except keys written only when set. */
 export function writeRecord(value: RecordBase): JsonObject {
-  const json: { [key: string]: JsonValue } = {};
-  for (const { name, settings, key } of fieldTable(typeOf(value))) {
-    const fieldValue = valueOf(value, name);
-    if ((fieldValue === null || fieldValue === undefined) && settings.writtenWhenSet) continue;
-    json[key] = fieldWrite(settings, fieldValue);
-  }
-  return json;
+  return writeValues(typeOf(value), value as unknown as { readonly [key: string]: unknown });
 }
 
 /**
@@ -340,12 +334,18 @@ export function writeRecord(value: RecordBase): JsonObject {
  * the constructor settles it (and fails as it fails) before any is written.
  */
 export function writeInit(type: RecordType, init: { readonly [key: string]: unknown }): JsonObject {
-  const table = fieldTable(type);
-  const values = table.map(({ name, settings }) => settle(type.recordName, name, settings, init[name]));
+  const values: { [key: string]: unknown } = {};
+  for (const { name, settings } of fieldTable(type))
+    values[name] = settle(type.recordName, name, settings, init[name]);
+  return writeValues(type, values);
+}
+
+function writeValues(type: RecordType, values: { readonly [key: string]: unknown }): JsonObject {
   const json: { [key: string]: JsonValue } = {};
-  table.forEach(({ settings, key }, at) => {
-    if (values[at] === null && settings.writtenWhenSet) return;
-    json[key] = fieldWrite(settings, values[at]);
-  });
+  for (const { name, settings, key } of fieldTable(type)) {
+    const value = values[name];
+    if ((value === null || value === undefined) && settings.writtenWhenSet) continue;
+    json[key] = fieldWrite(settings, value);
+  }
   return json;
 }

@@ -203,20 +203,19 @@ export function twinRecords<const S extends Schema, const M extends Schema = Dom
      * (or fails) is done again through the transport, whose error it raises.
      */
     static fromJson(json: unknown): Domain {
-      if (options.toModel || (readsNested && !options.domainFields))
-        return Transport.fromJson(json).toModel();
-      options.check?.(JsonReader.of(json, transportName).json, transportName);
-      if (options.domainFields) return readRecord(Domain, json);
-      let read: Domain;
-      try {
-        read = readRecord(Domain, json);
-      } catch {
-        return Transport.fromJson(json).toModel();
+      if (!options.toModel && !readsNested) {
+        options.check?.(JsonReader.of(json, transportName).json, transportName);
+        if (options.domainFields) return readRecord(Domain, json);
+        try {
+          const read = readRecord(Domain, json);
+          const values = read as unknown as { readonly [key: string]: unknown };
+          if (Object.keys(fields).every((name) => convertsToItself(values[name], 'toModel', anyObject)))
+            return read;
+          readsNested = true;
+        } catch {
+          // Read again through the transport, whose error names its record.
+        }
       }
-      const values = read as unknown as { readonly [key: string]: unknown };
-      if (Object.keys(fields).every((name) => convertsToItself(values[name], 'toModel', anyObject)))
-        return read;
-      readsNested = true;
       return Transport.fromJson(json).toModel();
     }
 
