@@ -101,16 +101,16 @@ function typeOf(value: RecordBase): RecordType {
   return value.constructor as unknown as RecordType;
 }
 
-// A record type's fields with their settings, and apart from them their readers, worked out once per
-// type: records are read by the thousand (a map search answers that many points of sale), and a type
-// only written (a transport twin written from its domain twin) needs no readers.
+// A record type's fields with their settings, worked out once per type: records are read by the
+// thousand (a map search answers that many points of sale). A field's reader is made at its first
+// read: a type only written (a transport twin written from its domain twin) needs none.
 const fieldTables = new WeakMap<RecordType, readonly FieldRow[]>();
-const readerTables = new WeakMap<RecordType, readonly ReturnType<typeof fieldReader>[]>();
 
 interface FieldRow {
   readonly name: string;
   readonly settings: FieldSettings;
   readonly key: string;
+  read?: ReturnType<typeof fieldReader>;
 }
 
 function fieldTable(type: RecordType): readonly FieldRow[] {
@@ -124,15 +124,6 @@ function fieldTable(type: RecordType): readonly FieldRow[] {
     fieldTables.set(type, table);
   }
   return table;
-}
-
-function readerTable(type: RecordType): readonly ReturnType<typeof fieldReader>[] {
-  let readers = readerTables.get(type);
-  if (readers === undefined) {
-    readers = fieldTable(type).map((row) => fieldReader(row.settings));
-    readerTables.set(type, readers);
-  }
-  return readers;
 }
 
 function valueOf(value: RecordBase, name: string): unknown {
@@ -304,11 +295,9 @@ export function readRecord<R extends RecordBase>(
 ): R {
   const reader = JsonReader.of(json, type.recordName);
   const init: { [key: string]: unknown } = {};
-  const table = fieldTable(type);
-  const readers = readerTable(type);
-  for (let at = 0; at < table.length; at += 1) {
-    const { name, settings, key } = table[at];
-    const read = readers[at];
+  for (const row of fieldTable(type)) {
+    const { name, settings, key } = row;
+    const read = (row.read ??= fieldReader(settings));
     let value = reader.read(key, read);
     if (value === null && settings.hasDefault) value = settings.defaultValue;
     if (value === null && !settings.nullable) {

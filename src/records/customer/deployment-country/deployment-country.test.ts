@@ -48,21 +48,6 @@ describe('DeploymentCountryDTO', () => {
     }
   });
 
-  it.each([
-    ['France', france],
-    ['Belgium', belgium],
-    ['the Netherlands', netherlands],
-    ['a country without values', {}],
-  ])('writes the domain record of %s as its transport twin does, byte for byte', (_name, json) => {
-    const country = read(json).toModel();
-    const sms = country.inSmsConfigurations?.map((entry) => entry.toDto().copyWith({ accountSid: 'AC9' }));
-    for (const changes of [{}, { inSmsConfigurations: sms ?? null, id: null }]) {
-      expect(JSON.stringify(country.toDtoJson(changes))).toBe(
-        JSON.stringify(country.toDto(changes).toJson()),
-      );
-    }
-  });
-
   it('keeps an empty list apart from a missing one', () => {
     const dto = read({ mapFilters: [] });
     expect(dto.mapFilters).toEqual([]);
@@ -213,6 +198,18 @@ describe('the stored "FAV_COUNTRY" form', () => {
     expect(
       back.copyWith({ inSmsConfigurations: null }).equals(country.copyWith({ inSmsConfigurations: null })),
     ).toBe(true);
+  });
+
+  it.each([
+    ['France', france],
+    ['Belgium', belgium],
+    ['the Netherlands', netherlands],
+    ['a country without values', {}],
+  ])('is for %s, byte for byte, the text its transport record writes', (_name, json) => {
+    const country = read(json).toModel();
+    const sms = country.inSmsConfigurations?.map((entry) => entry.toDto().copyWith({ accountToken: null }));
+    const transport = country.toDto({ inSmsConfigurations: sms ?? null });
+    expect(favCountryText(country)).toBe(JSON.stringify(transport.toJson()));
   });
 
   it('is written for a country without SMS configurations as it is', () => {

@@ -1,15 +1,4 @@
-import {
-  convertTwin,
-  f,
-  flag,
-  listOf,
-  readRecord,
-  record,
-  text,
-  writeRecord,
-  writeTwin,
-  recordOf,
-} from '../../index';
+import { convertTwin, f, flag, listOf, readRecord, record, text, writeRecord, recordOf } from '../../index';
 import type { JsonObject, RecordChanges } from '../../index';
 import { Contact, ContactDTO } from './contact';
 import { GeoCoordinates, GeoCoordinatesDTO } from './geo-coordinates';
@@ -231,10 +220,5 @@ export class DeploymentCountry extends record(
   /** The transport twin; `changes` go over the converted values. */
   toDto(changes: RecordChanges<(typeof DeploymentCountryDTO)['fields']> = {}): DeploymentCountryDTO {
     return convertTwin(DeploymentCountryDTO, this, 'toDto', changes, { convertAnyObject: false });
-  }
-
-  /** `toDto(changes).toJson()`, written without making the transport twin. */
-  toDtoJson(changes: RecordChanges<(typeof DeploymentCountryDTO)['fields']> = {}): JsonObject {
-    return writeTwin(DeploymentCountryDTO, this, 'toDto', changes, { convertAnyObject: false });
   }
 }

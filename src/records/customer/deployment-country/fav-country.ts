@@ -1,4 +1,4 @@
-import { decodeJson } from '../../index';
+import { decodeJson, writeTwin } from '../../index';
 import { DeploymentCountryDTO } from './deployment-country';
 import type { DeploymentCountry } from './deployment-country';
 
@@ -17,7 +17,10 @@ export function favCountryText(country: DeploymentCountry): string {
   // this text before its welcome screen.
   const withoutTokens =
     country.inSmsConfigurations?.map((sms) => sms.toDto().copyWith({ accountToken: null })) ?? null;
-  return JSON.stringify(country.toDtoJson({ inSmsConfigurations: withoutTokens }));
+  const changes = { inSmsConfigurations: withoutTokens };
+  return JSON.stringify(
+    writeTwin(DeploymentCountryDTO, country, 'toDto', changes, { convertAnyObject: false }),
+  );
 }
 
 /**
