@@ -127,6 +127,24 @@ describe('the extension from the booking', () => {
     else expect(orderActions.getExtendReservationResponse).toHaveBeenCalledWith('RSV7A1', duration);
   });
 
+  // The extend button follows the ticket's flag alone, so a tap can meet an end the picker cannot start at.
+  it.each([
+    ['no end', undefined, null],
+    ['an empty end', '', null],
+    ['an end that is no time', 'tomorrow evening', null],
+    ['a readable end', '2026-12-28T18:00:00Z', '2026-12-28T18:00:00.000Z'],
+  ])('%s: the picker starts at the end, or the tap tells it', async (_, endTime, start) => {
+    const { model, services, logger } = fixture();
+    services.readOrder.mockResolvedValueOnce(reservation({ parkingTicket: { endTime, isExtendable: true } }));
+    await model.loadReservation('RSV7A1');
+    const end = await model.extensionStart();
+    expect(end?.toISOString() ?? null).toBe(start);
+    if (start === null) {
+      expect(services.showApiErrorDialog).toHaveBeenCalledWith(expect.stringContaining('FormatException'));
+      expect(logger.messages).toContain('Error: extendReservation');
+    } else expect(services.showApiErrorDialog).not.toHaveBeenCalled();
+  });
+
   // The error dialog maps the platform's known texts and shows the general one for any other.
   const unpriced = (totalAmount: unknown) => async () =>
     reservation({ orders: [{ status: 'pending', parkingTicketResponse: { totalAmount, currency: 'EUR' } }] });

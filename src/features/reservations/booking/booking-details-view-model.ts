@@ -2,6 +2,7 @@
 // cancellation: the booking's parts, the extension's priced proposal and its payment, the cancellation
 // with its refund, the note read back, and the way on foot to the car park.
 import { AppFailure } from '../../../api/failures';
+import { FormatException } from '../../../core/failures/runtime-errors';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
@@ -185,6 +186,18 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
     } finally {
       services.dialogs.hideLoader();
     }
+  }
+
+  /**
+   * The first time the booking can be extended to: its end. A booking whose end cannot be read cannot
+   * open the picker, so the tap tells it instead of doing nothing.
+   */
+  async extensionStart(): Promise<Date | null> {
+    const text = this.orderDetails?.parkingTicket?.endTime;
+    const end = parseDate(text);
+    if (end === null)
+      await this.showExtensionFailure(new FormatException('The reservation has no readable end', text ?? ''));
+    return end;
   }
 
   /**

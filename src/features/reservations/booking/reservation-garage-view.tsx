@@ -50,9 +50,9 @@ export function ReservationGarageView({ shortId, fromTab }: Props) {
     if (viewModel.orderDetails !== null)
       pdf.singleTicketPdfDownload(viewModel.orderId).catch(reportUncaughtError);
   };
-  const extend = () => {
-    const end = ticket?.endTime ? new Date(ticket.endTime) : null;
-    if (navigator === undefined || end === null || Number.isNaN(end.getTime())) return;
+  const extend = async () => {
+    const end = await viewModel.extensionStart();
+    if (navigator === undefined || end === null || viewModel.isDisposed) return;
     void showDateTimePicker(
       navigator,
       end,
@@ -116,7 +116,7 @@ export function ReservationGarageView({ shortId, fromTab }: Props) {
             innerTestId="reservation_extend"
             label={translate('parking.extend.button_label')}
             enabled={isParkingPurchaseAllowed(migration)}
-            onPressed={extend}
+            onPressed={() => void extend().catch(reportUncaughtError)}
           />
         </div>
       ) : null}
