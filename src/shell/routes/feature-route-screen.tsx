@@ -11,15 +11,10 @@ import {
   loadFeature,
   loadFeatureAlone,
 } from '../features/load-feature';
-// The button's own files: the kit's button index carries the code-entry sheets too.
-import { AppButton } from '../../ui_kit/buttons/app-button';
-import { AppButtonColors, AppButtonStyle } from '../../ui_kit/buttons/app-button-style';
-import { ButtonColor } from '../../ui_kit/kit-enums';
 import { kitServices } from '../../ui_kit/kit-services';
-import { useTranslate } from '../../ui_kit/text/use-translate';
+import { ScreenLoadFailure } from '../../ui_kit/views/screen-load-failure';
 import { forgetFailedLoads, RetryableLoad, settled, type Tracked } from './lazy-screen';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
-import styles from './placeholder-screen.module.css';
 import type { RouteName } from '../../core/navigation/route-map';
 import type { placeholderScreen } from './placeholder-screen';
 
@@ -141,22 +136,4 @@ export class ScreenLoadBoundary extends Component<{ readonly children: ReactNode
       />
     );
   }
-}
-
-/** The network message with a button that tries again. */
-export function ScreenLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
-  const translate = useTranslate();
-  return (
-    <main className={styles.message} data-testid="screen-load-failure">
-      <p role="alert">{translate('general.network_error_message_text')}</p>
-      <AppButton
-        testId="screen-load-retry"
-        label={translate('general.retry')}
-        onPressed={onRetry}
-        enabled
-        style={new AppButtonStyle({})}
-        colors={new AppButtonColors({ role: ButtonColor.primary })}
-      />
-    </main>
-  );
 }

@@ -1,4 +1,4 @@
-import styles from './placeholder-screen.module.css';
+import styles from '../../ui_kit/views/screen-load-failure.module.css';
 
 /** The page of a route name the table does not know. */
 export function NoRoutePage({ routeName }: { readonly routeName: string | undefined }) {

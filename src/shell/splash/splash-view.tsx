@@ -8,7 +8,7 @@ import { BLACK } from '../../ui_kit/text/kit-palette';
 import { useViewModelBinding } from '../../ui_kit/views/view-model-binding';
 import { loadUiParams } from '../../records/edition/ui-params';
 import { AppSettings } from '../../core/environment/app-settings';
-import { ScreenLoadFailure } from '../routes/feature-route-screen';
+import { ScreenLoadFailure } from '../../ui_kit/views/screen-load-failure';
 import { useMobileAppState } from '../root/mobile-app-state';
 import { setUpCode } from '../registration/set-up-code';
 import { splashImage } from './splash-image';

@@ -5,7 +5,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { AccountOverviewRegistryToken } from '../../../locator/account-overview-token';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { ProductPagesToken } from '../../../locator/product-order-token';
-import type { ServiceLocator } from '../../../locator/service-locator';
+import { loadFeatureModule, type ServiceLocator } from '../../../locator/service-locator';
 import {
   BottomNavigationViewModelToken,
   ICustomerRepository,
@@ -13,6 +13,7 @@ import {
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import { NavScreen } from '../../../records/enums';
+import { CodeLoadedPage } from '../../../ui_kit/views/code-loaded-page';
 import {
   AccountOverviewStart,
   type AccountOverviewHandle,
@@ -30,13 +31,16 @@ export function accountOverviewStartServices(
   legalEntries: LegalEntries,
 ): AccountOverviewStartServices {
   const navigation = () => locator.get(NavigationServiceToken);
+  const productsAfterOrder = async () => {
+    await loadFeatureModule('account');
+    return locator.get(ProductPagesToken).loadProductsAfterOrder();
+  };
   return {
     isMyAccountTabCurrent: () =>
       locator.maybeGet(BottomNavigationViewModelToken)?.currentTab === NavScreen.myAccount,
-    pushProductsAndServices: async () => {
-      const Page = await locator.get(ProductPagesToken).loadProductsAfterOrder();
-      return navigation().pushPage(createElement(Page), false);
-    },
+    // Pushed at once: a page whose code cannot load tells it, with "Try again", on the page itself.
+    pushProductsAndServices: () =>
+      navigation().pushPage(createElement(CodeLoadedPage, { load: productsAfterOrder }), false),
     pushContactUs: () => navigation().navigateTo('/ContactUsScreen'),
     registerWithMap: (screen) =>
       locator.maybeGet(AccountOverviewRegistryToken)?.registerAccountOverview(screen),
