@@ -25,6 +25,7 @@ import { makePosOverlayServices } from './make-map-view-model';
 import { defaultCamera } from './map-view-model';
 import { cameraAt } from './map-records';
 import {
+  ILocationService,
   IMapHelper,
   IMapRepository,
   IMarkerAssetHelper,
@@ -39,6 +40,25 @@ import { loadSplashCode } from '../../test/splash-code';
 beforeAll(loadSplashCode);
 
 describe('the map registrations', () => {
+  it("ask the browser its location permission before the view-model is built, once for the run's checks", async () => {
+    const query = vi.fn(async () => ({ state: 'denied' as PermissionState }));
+    Object.defineProperty(navigator, 'permissions', { value: { query }, configurable: true });
+    Object.defineProperty(navigator, 'geolocation', { value: {}, configurable: true });
+    try {
+      registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+      await serviceLocator.get(IPreferencesService).init();
+      await loadFeature('map');
+      // The answer comes in a task of its own: asked by the view-model, it came after the home's frame.
+      expect(query).toHaveBeenCalledOnce();
+      serviceLocator.get(MapViewModelToken);
+      expect(await serviceLocator.get(ILocationService).hasLocationPermission({ request: true })).toBe(false);
+      expect(query).toHaveBeenCalledOnce();
+    } finally {
+      Reflect.deleteProperty(navigator, 'permissions');
+      Reflect.deleteProperty(navigator, 'geolocation');
+    }
+  });
+
   it('make one view-model for the run, on one repository, without the pressure layer in a build without its credential', async () => {
     registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
     await serviceLocator.get(IPreferencesService).init();

@@ -150,4 +150,7 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
     MapFailureHandlerToken,
     () => new MapFailureHandler(() => locator.get(IFailureHandlerBase)),
   );
+  // The browser answers a permission question in a task of its own, which a busy start puts behind the
+  // home's first frame: asked before the home is built, the map's start finds the answer there.
+  void locator.get(ILocationService).hasLocationPermission();
 };
