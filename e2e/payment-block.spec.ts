@@ -46,7 +46,10 @@ test('a proposal offering the stored visa shows the legacy sheet, which pays onc
   await sheet.getByTestId('purchase_button_key').dblclick();
   const confirmation = await confirmed;
   expect(new URL(confirmation.url()).pathname).toContain(`/order/v2/${shortId}/`);
-  expect(confirmation.postDataJSON()).toMatchObject({ paymentAccountUid: 'pa-visa-4242', psp: 'adyenCard' });
+  expect(confirmation.postDataJSON()).toMatchObject({
+    paymentAccountUid: 'pa-demo-p1-visa',
+    psp: 'adyenCard',
+  });
   await expect(sheet.getByRole('status')).toHaveText('Success');
   expect(sent).toHaveLength(1);
   expect(await page.evaluate(() => window.__paymentBlock!.submitted())).toEqual(['adyen']);

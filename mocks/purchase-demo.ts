@@ -46,7 +46,7 @@ export const demoSecondCard = {
 };
 
 export const purchasePaymentMethods = {
-  storedVisa: 'pa-visa-4242',
+  storedVisa: 'pa-demo-p1-visa',
   threeDSecure: 'threeDSecureCard',
   simplePay: 'simplePay',
   refused: 'pa-refused',
@@ -90,7 +90,7 @@ export const storedVisa = {
   label: 'My Visa',
   maskedPANNumber: '************4242',
   cardType: 'VISA',
-  expiryDate: '08/28',
+  expiryDate: '08/29',
   token: 'tok_demo_4242',
 };
 
@@ -205,7 +205,7 @@ export const offeredCards = {
 
 /** The personal demo account's stored visa and the mastercard a test gives it, as its orders offer them. */
 export const demoStoredCards = [
-  { ...storedVisa, uid: 'pa-demo-p1-visa' },
+  storedVisa,
   {
     ...storedVisa,
     uid: demoSecondCard.uid,

@@ -116,7 +116,7 @@ describe('the purchase of the stand-in platform', () => {
     const result = await purchase.confirmParkingForOrder(confirmation, null, false);
     expect(result.parkingConfirmModel?.orders?.[0].status).toBe('confirmed');
     expect(purchaseStandIn.confirmBodies[0]).toMatchObject({
-      paymentAccountUid: 'pa-visa-4242',
+      paymentAccountUid: 'pa-demo-p1-visa',
       paymentToken: null,
     });
     expect((await purchase.loadOrder(order.shortId!)).orders?.[0].status).toBe('confirmed');
