@@ -8,6 +8,7 @@ import { additionsNames, bookingCents, carPark, carParkAddress, carParkDetails }
 import { platformError } from './platform-answers';
 import { storedVisa } from './purchase-demo';
 import { notePaidCard, paidCardOf, type PaidCard } from './purchase-state';
+import { refundItem } from './running-orders';
 import { platformTime, standInNow } from './stand-in-clock';
 import { resetStorePart, storePart } from './store';
 import { carParkCents } from './zone-tariffs';
@@ -35,7 +36,7 @@ export const bookedReservationStandIn = {
 
 const hour = 3_600_000;
 /** The personal demo account's own card, which paid the booking and takes its refund. */
-const bookingCard = { ...storedVisa, uid: 'pa-demo-p1-visa', psp: 'ogone', label: 'Visa' };
+const bookingCard = { ...storedVisa, psp: 'ogone', label: 'Visa' };
 /** The card's payment as the booking's first transaction records it. */
 const bookingPaidCard: PaidCard = { maskedPANNumber: 'XXXXXXXXXXXX4242', cardType: 'visa' };
 const record = (value: unknown): Record<string, unknown> =>
@@ -77,6 +78,8 @@ interface Held {
   /** The extension waiting for its payment. */
   pending: { readonly duration: string; readonly minutes: number } | null;
   cancelled: boolean;
+  /** The refund once made after the cancellation: when, and what its body named. */
+  refund: { readonly at: number; readonly body: Record<string, unknown> } | null;
 }
 
 /**
@@ -91,6 +94,7 @@ const kept = storePart(
     paid?: readonly PaidExtension[];
     pending?: { readonly duration: string; readonly minutes: number } | null;
     cancelled?: boolean;
+    refund?: { readonly at: number; readonly body: Record<string, unknown> } | null;
   } => ({}),
 );
 
@@ -105,6 +109,7 @@ function booking(): Held {
     paid: kept.paid ?? [],
     pending: kept.pending ?? null,
     cancelled: kept.cancelled === true,
+    refund: kept.refund ?? null,
   };
 }
 
@@ -116,6 +121,7 @@ function hold(state: Held): void {
     paid: state.paid,
     pending: state.pending,
     cancelled: state.cancelled,
+    refund: state.refund,
   });
 }
 
@@ -224,6 +230,10 @@ function order(state: Held): Record<string, unknown> {
     },
   ];
   items.push(...paidItems(state));
+  if (state.refund !== null) {
+    const id = `order/v1/${bookedReservationId}/${items.length + 1}/`;
+    items.push(refundItem(id, totalCents(state), state.refund.body, new Date(state.refund.at)));
+  }
   if (state.pending !== null) {
     const item = extensionItem(items.length + 1, endNow(state), state.pending, standInNow());
     items.push({ status: 'pending', ...item });
@@ -285,16 +295,22 @@ const forBooking = (id: unknown) => id === bookedReservationId;
  */
 export function bookingAsListed(session: Record<string, unknown>): Record<string, unknown>[] {
   const state = booking();
-  if (state.cancelled) return [];
-  return [
-    {
-      ...session,
-      startTime: platformTime(state.start),
-      endTime: platformTime(endNow(state)),
-      amount: String(totalCents(state)),
-      isExtendable: 'true',
-    },
-  ];
+  return state.cancelled ? [] : [entryOf(session, state)];
+}
+
+/** The booking's entry of the history once cancelled, as the sessions search listed it; none before. */
+export function bookingInHistory(session: Record<string, unknown>): Record<string, unknown>[] {
+  return kept.cancelled === true ? [entryOf(session, booking())] : [];
+}
+
+function entryOf(session: Record<string, unknown>, state: Held): Record<string, unknown> {
+  return {
+    ...session,
+    startTime: platformTime(state.start),
+    endTime: platformTime(endNow(state)),
+    amount: String(totalCents(state)),
+    isExtendable: String(!state.cancelled),
+  };
 }
 
 export const bookedReservationHandlers = [
@@ -341,6 +357,9 @@ export const bookedReservationHandlers = [
     if (state.cancelled) {
       bookedReservationStandIn.refunds.push(body);
       if (bookedReservationStandIn.failRefund) return platformError(500, 'Refund failed', 'order');
+      // Refunded once: the same refund sent again gives nothing more back.
+      if (state.refund === null)
+        hold({ ...state, refund: { at: standInNow().getTime(), body: record(body) } });
       return HttpResponse.json({});
     }
     if (state.pending !== null && bookedReservationStandIn.refusePayments) {

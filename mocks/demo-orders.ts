@@ -1,5 +1,5 @@
 // The orders of the demo's running sessions as the platform holds them before the customer touches
-// them: the details read of the sessions tab's on-street sessions and of its go stay in a car park, and the order of the personal demo
+// them: the details read of the sessions tab's on-street sessions (its long-term one too) and of its go stay in a car park, and the order of the personal demo
 // account's session of the purchase screens, which stands in for any other order an extension names.
 // The sessions tab's orders run now: their times are read as of the stand-in's clock.
 import { demoActiveSession } from './purchase-demo';
@@ -9,12 +9,14 @@ import noPlate from './fixtures/sessions/no-plate.json';
 import stopProposal from './fixtures/sessions/stop-proposal.json';
 import parkAndChargeStop from './fixtures/sessions/park-and-charge-stop.json';
 import goRunning from './fixtures/sessions/go-running.json';
+import longTerm from './fixtures/sessions/long-term.json';
 
 const sessionsTabOrders = new Map<string, Record<string, unknown>>([
   [stopProposal.shortId, stopProposal],
   [noPlate.shortId, noPlate],
   [parkAndChargeStop.shortId, parkAndChargeStop],
   [goRunning.shortId, goRunning],
+  [longTerm.shortId, longTerm],
 ]);
 
 /** The order of a session of the sessions tab, by its short id. */

@@ -224,10 +224,17 @@ export function stopAtCharger(shortId: string): void {
  * never extended.
  */
 export function runningChargeSessions(): Record<string, unknown>[] {
-  return [...recordedCharges.keys()].flatMap((shortId) => {
-    const order = runningChargeOrder(shortId);
-    return order === undefined || confirmedStop(order) !== undefined ? [] : [chargeSessionEntry(order)];
-  });
+  return [...recordedCharges.keys()].flatMap((shortId) => recordedChargeEntry(shortId) ?? []);
+}
+
+/**
+ * The demo's recorded charge under `shortId` as the sessions search lists it (none once stopped), so
+ * that every list shows it as its reads do; undefined for an order that is not one of them.
+ */
+export function recordedChargeEntry(shortId: string): Record<string, unknown>[] | undefined {
+  if (!recordedCharges.has(shortId)) return undefined;
+  const order = runningChargeOrder(shortId);
+  return order === undefined || confirmedStop(order) !== undefined ? [] : [chargeSessionEntry(order)];
 }
 
 /** A running charge as the sessions search lists it, its energy and time so far beside the session's. */
@@ -267,10 +274,9 @@ export const evChargingHandlers = [
       ? HttpResponse.json(runningChargeOrder(hourlyCharge.shortId))
       : undefined,
   ),
-  // A charge bought here, with its energy and time so far.
+  // A charge bought here, with its energy and time so far; the demo's own charge as it runs now.
   http.get('*/tm/:storeDomain/order/v1/:id/', ({ params }) => {
-    const shortId = String(params.id);
-    const charge = recordedCharges.has(shortId) ? undefined : runningChargeOrder(shortId);
+    const charge = runningChargeOrder(String(params.id));
     return charge === undefined ? undefined : HttpResponse.json(chargeAsRead(charge));
   }),
 

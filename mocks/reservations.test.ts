@@ -3,6 +3,7 @@ import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
 import { orderCancelDocument } from '../src/features/reservations/booking/order-action-repository';
 import { serveStandInForFile } from '../src/test/stand-in-server';
+import { demoDriverToken } from '../src/test/stand-in-sign-in';
 import { bookedReservationStandIn } from './booked-reservation';
 import { reservationStandIn } from './reservations';
 import { sessionsStandIn } from './sessions';
@@ -214,11 +215,25 @@ describe('the reservations of the stand-in platform', () => {
       await expect(stand.cancel(shortId), name).rejects.toMatchObject({ statusCode: 400 });
       await expect(stand.extend(shortId, 'PT1H'), name).rejects.toMatchObject({ statusCode: 400 });
       await expect(stand.refund(shortId), name).resolves.toEqual({});
-      // The store a reload reads back holds the cancellation.
+      // The store a reload reads back holds the cancellation and its refund: what was paid, back to
+      // the account the refund named.
       const kept = standInStoreText();
       takeStandInStore(null);
       takeStandInStore(kept);
-      expect(await stand.read(shortId), name).toEqual(cancelled);
+      const refund = expect.objectContaining({
+        status: 'cancelled',
+        transactions: [
+          expect.objectContaining({
+            amount: cancelled.parkingTicket.totalAmount,
+            uid: 'pa-demo-p1-visa',
+            maskedPANNumber: 'XXXXXXXXXXXX4242',
+          }),
+        ],
+      });
+      expect(await stand.read(shortId), name).toEqual({
+        ...cancelled,
+        orders: [...cancelled.orders, refund],
+      });
     }
     // Each refund reached the platform once, to the account it names.
     for (const refunds of [
@@ -282,17 +297,7 @@ describe('the reservations of the stand-in platform', () => {
 
   it("offers a cancelled booking's refund to the cards its customer holds, not only to the card that paid", async () => {
     const api = 'https://api.ovirapark.example/tm/ovirapark';
-    const grant = await fetch(`${api}/auth/token/`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-QTV-API-Version': 'V2' },
-      body: new URLSearchParams({
-        grant_type: 'password',
-        client_id: 'android',
-        username: 'driver@ovirapark.example',
-        password: 'Demo-pass-1',
-      }),
-    });
-    const token = ((await grant.json()) as { access_token: string }).access_token;
+    const token = await demoDriverToken(api);
     const call = async (path: string, method = 'GET', body?: unknown) => {
       const answer = await fetch(`${api}/${path}`, {
         method,
@@ -310,7 +315,7 @@ describe('the reservations of the stand-in platform', () => {
     // Paid with the card the purchase offered.
     await call(`order/v2/${String(shortId)}/?action=confirm`, 'POST', {
       psp: 'adyenCard',
-      paymentAccountUid: 'pa-visa-4242',
+      paymentAccountUid: 'pa-demo-p1-visa',
     });
     const cancelled = (await call(
       `order/v1/${String(shortId)}/?order=${encodeURIComponent(orderCancelDocument)}&action=cancel`,

@@ -28,6 +28,7 @@ import {
   isCancellableBooking,
   orderAsRead,
   plateOf,
+  withRefund,
 } from './running-orders';
 import { minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import { askingCustomerTitle } from './customer';
@@ -193,10 +194,12 @@ export const reservationHandlers = [
     if (new URL(request.url).searchParams.get('action') !== 'confirm') return undefined;
     const order = heldBooking(params.id);
     if (order === undefined || !isCancelled(order)) return undefined;
-    reservationStandIn.refunds.push({
-      orderId: String(params.id),
-      body: await request.json().catch(() => null),
-    });
+    const body: unknown = await request.json().catch(() => null);
+    reservationStandIn.refunds.push({ orderId: String(params.id), body });
+    holdOrder(
+      String(params.id),
+      withRefund(order, typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}),
+    );
     return HttpResponse.json({});
   }),
 

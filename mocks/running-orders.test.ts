@@ -195,7 +195,8 @@ describe('the running orders of the stand-in platform', () => {
     // Dated by the platform's clock, as a bought session is: it runs now, for its two hours.
     expect([demo.startTime, demo.endTime]).toEqual([minutes(-50), minutes(70)]);
     const { tariffSteps } = await stand.steps(sessionIds.noPlate, demo.startTime ?? '');
-    expect(tariffSteps[0].endtime).toBe(minutes(70));
+    // Its first step, half an hour, runs on from the end its card shows.
+    expect(tariffSteps[0].endtime).toBe(minutes(100));
     const proposal = await stand.stop(sessionIds.noPlate);
     expect((proposal.orders as { status: string }[]).map((item) => item.status)).toEqual([
       'confirmed',

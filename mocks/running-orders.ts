@@ -37,6 +37,17 @@ function settledItems(order: Order): Item[] {
   return itemsOf(order).filter(isConfirmed);
 }
 
+const isRefund = (item: Item) => answerOf(item).taxRefund !== undefined;
+
+/** The items a cancelled order was paid by: all it holds but its refund. */
+const cancelledItems = (order: Order) =>
+  itemsOf(order).filter((item) => item.status === 'cancelled' && !isRefund(item));
+
+const isCancelledOrder = (order: Order) => itemsOf(order)[0]?.status === 'cancelled';
+
+/** The items that were paid: the confirmed ones, or what a cancelled order was paid by. */
+const paidItems = (order: Order) => (isCancelledOrder(order) ? cancelledItems(order) : settledItems(order));
+
 /** The zone and user type an order was priced at. */
 function pricing(order: Order): { readonly zone: string; readonly usertype: unknown } {
   const asked = askedOf(itemsOf(order)[0]);
@@ -54,7 +65,7 @@ export function confirmedStop(order: Order): Item | undefined {
 
 /** Where the session ends now: at its stop, else at its last paid extension, else as bought. */
 export function currentEnd(order: Order): string {
-  const settled = settledItems(order);
+  const settled = paidItems(order);
   const stop = settled.find(isStop);
   if (stop !== undefined) return text(answerOf(stop).endTime) ?? '';
   const extension = settled.filter(isExtension).at(-1);
@@ -66,12 +77,66 @@ function startOf(order: Order): string {
   return text(answerOf(first).startTime) ?? text(askedOf(first).startTime) ?? '';
 }
 
-/** What the session has cost: the stop's new total once stopped, else every paid item's total. */
+/**
+ * What the session has cost: the stop's new total once stopped, else every paid item's total (a
+ * cancelled booking's too, which its refund gives back).
+ */
 function totalOf(order: Order): number {
-  const settled = settledItems(order);
+  const settled = paidItems(order);
   const stop = settled.find(isStop);
   if (stop !== undefined) return Number(answerOf(stop).newTotalAmount ?? 0);
   return settled.reduce((sum, item) => sum + Number(answerOf(item).totalAmount ?? 0), 0);
+}
+
+/**
+ * The refund of a cancelled booking of `cents` as its order records it: an item stamped when it was
+ * made, whose answer splits it into its tax (a fifth of the net, as the demo's prices are taxed) and
+ * the rest, and whose transaction gives it back to the account the refund's body named. The booking's
+ * cancel date is read from that transaction.
+ */
+export function refundItem(
+  id: string,
+  cents: number,
+  body: Record<string, unknown>,
+  at: Date,
+): Record<string, unknown> {
+  const tax = Math.round(cents / 6);
+  const time = platformTime(at);
+  return {
+    channel: 'mobile',
+    status: 'cancelled',
+    id,
+    timestamp: time,
+    parkingTicketResponse: {
+      timestamp: time,
+      currency: 'EUR',
+      taxRefund: String(tax),
+      taxFreeRefund: String(cents - tax),
+    },
+    transactions: [
+      {
+        timestamp: time,
+        amount: String(cents),
+        maskedPANNumber: text(body.maskedPANNumber),
+        cardType: text(body.paymentCardType),
+        uid: text(body.paymentAccountUid),
+        method: 'bankCard',
+      },
+    ],
+  };
+}
+
+/** The cancelled booking with its refund recorded, once: a refund asked again changes nothing. */
+export function withRefund(order: Order, body: Record<string, unknown>): Order {
+  if (!isCancelledOrder(order) || itemsOf(order).some(isRefund)) return order;
+  const id = `order/v1/${String(order.shortId)}/${itemsOf(order).length + 1}/`;
+  const refund = refundItem(id, totalOf(order), body, standInNow());
+  return { ...order, orders: [...itemsOf(order), refund] };
+}
+
+/** Whether a paid order is over: stopped, past its end or cancelled; never one not paid yet. */
+export function hasEnded(order: Order): boolean {
+  return (isConfirmed(itemsOf(order)[0] ?? {}) || isCancelledOrder(order)) && !isRunning(order);
 }
 
 function withItem(order: Order, item: Item, extra: Record<string, unknown> = {}): Order {

@@ -5,22 +5,23 @@ import stopProposal from './fixtures/sessions/stop-proposal.json';
 import noPlate from './fixtures/sessions/no-plate.json';
 import parkAndCharge from './fixtures/orders/details/park-and-charge.json';
 import cardKinds from './fixtures/sessions/card-kinds.json';
-import { bookedReservationId, bookingAsListed } from './booked-reservation';
+import { bookedReservationId, bookingAsListed, bookingInHistory } from './booked-reservation';
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
 import historyPastOrders from './fixtures/history/past-orders.json';
 import { askingCustomerTitle } from './customer';
 import { confirmedPurchases } from './purchase';
-import { heldOrder, holdOrder, isOwnedBy } from './purchase-state';
+import { heldOrder, holdOrder, isOwnedBy, orders } from './purchase-state';
 import { signUpStandIn } from './sign-up';
 import { resetStorePart, storePart } from './store';
 import { sessionsTabOrder } from './demo-orders';
-import { chargeSessionEntry, isChargeOrder, runningChargeSessions } from './ev-charging';
+import { chargeSessionEntry, isChargeOrder, recordedChargeEntry, runningChargeSessions } from './ev-charging';
 import { asOfNow, isoDuration, minutesBetween, platformTime, standInNow } from './stand-in-clock';
 import {
   confirmedStop,
   currentEnd,
+  hasEnded,
   isRunning,
   orderAsRead,
   sessionEntry,
@@ -122,6 +123,8 @@ function demoSessionsNow(): readonly unknown[] {
       const shortId = String(session.shortId);
       if (sessionsStandIn.confirmations.includes(shortId)) return [];
       if (shortId === bookedReservationId) return bookingAsListed(session);
+      const charge = recordedChargeEntry(shortId);
+      if (charge !== undefined) return charge;
       const held = heldOrder(shortId);
       if (held === undefined) return [withRunningTime(session)];
       if (confirmedStop(held) !== undefined) return [];
@@ -186,18 +189,23 @@ function runningSessions(title: string | undefined): readonly unknown[] {
   return isNewAccount(title) ? bought : [...bought, ...demoSessionsNow()];
 }
 
+/** The customer's paid orders that are over (stopped, ended or cancelled), newest first. */
+function endedBy(title: string | undefined): readonly Record<string, unknown>[] {
+  return [...orders.values()].filter((order) => isOwnedBy(order, title) && hasEnded(order)).reverse();
+}
+
+const bookedEntry = cardKinds.find((session) => session.shortId === bookedReservationId);
+
 /**
- * The history: a new account's own orders that have ended; for the demo's accounts the recorded
- * pages (what they bought here runs on their sessions tab).
+ * The history: the customer's own orders that are over first, then for the demo's accounts the
+ * booked reservation once cancelled and the recorded pages.
  */
 function historyOf(title: string | undefined, page: string | null): readonly unknown[] {
-  if (!isNewAccount(title)) return historyPage(page);
   const first = page === null || page === '1';
-  return first
-    ? boughtBy(title)
-        .filter((order) => !isRunning(order))
-        .map(sessionEntry)
-    : [];
+  const own = first ? endedBy(title).map(sessionEntry) : [];
+  if (isNewAccount(title)) return own;
+  const booked = first && bookedEntry !== undefined ? bookingInHistory(asOfNow(bookedEntry)) : [];
+  return [...own, ...booked, ...historyPage(page)];
 }
 
 export const sessionsHandlers = [

@@ -1,0 +1,16 @@
+// The stand-in platform's token for the personal demo customer, as its password sign-in grants it.
+
+/** The access token the sign-in of the personal demo customer answers at `api`. */
+export async function demoDriverToken(api: string): Promise<string> {
+  const grant = await fetch(`${api}/auth/token/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', 'X-QTV-API-Version': 'V2' },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      client_id: 'android',
+      username: 'driver@ovirapark.example',
+      password: 'Demo-pass-1',
+    }),
+  });
+  return ((await grant.json()) as { access_token: string }).access_token;
+}
