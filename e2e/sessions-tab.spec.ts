@@ -25,10 +25,10 @@ test('with sessions of every kind the tab shows one card per kind', async ({ pag
   await expect(page.getByTestId('on_street_session_card')).toHaveCount(4);
   await expect(page.getByTestId('off_street_go_session_card')).toHaveCount(1);
   await expect(page.getByTestId('reservation_session_card')).toHaveCount(1);
-  // The park-and-charge session has not begun charging: dashes and the waiting notice, no Stop.
+  // The park-and-charge session charges, as its details say: the time charged, no waiting notice.
   const charging = page.getByRole('article', { name: 'Charging bay Bercy' });
-  await expect(charging.getByTestId('session_time_value')).toHaveText('-- min');
-  await expect(charging).toContainText('Waiting for the charge to start');
+  await expect(charging.getByTestId('session_time_value')).toHaveText('1h 12min');
+  await expect(charging).not.toContainText('Waiting for the charge to start');
   // The go session without a payment method shows the box that leads to the payment list.
   await expect(page.getByTestId('off_street_go_session_card')).toContainText('No valid payment method');
   await shootPhoneAndDesktop(page, 'sessions-cards');
