@@ -111,8 +111,10 @@ test("a product order's confirmation shows its own titles and rows", async ({ pa
   await expect(screen.getByRole('heading', { name: 'Order confirmed' })).toBeVisible();
   await expect(screen.getByTestId('product_total_row')).toContainText('0.00');
   await shootPhoneAndDesktop(page, 'confirmation-product-order');
+  // Done: the account tab opens the products section on its order history, over the home.
   await screen.getByTestId('transaction_confirmation_key').click();
-  await expect(page.locator('[data-route-name="DashboardView"]')).toBeVisible();
+  await expect(page.getByTestId('product_order_history_screen')).toBeVisible();
+  await expect(screen).toHaveCount(0);
 });
 
 test('a guest who had the confirmation mailed to a registered address is offered to sign in', async ({
