@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from '../../ui_kit/views/lazy-screen';
 import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { signInCode } from './sign-in-code';
@@ -17,7 +18,7 @@ type SignInClasses = Awaited<ReturnType<typeof signInCode.load>>;
 
 // A screen of the sign-in's code, which loads when one of them first opens.
 const signInScreen = <P extends object>(pick: (code: SignInClasses) => ComponentType<P>) =>
-  lazy(() => signInCode.load().then((code) => ({ default: pick(code) })));
+  lazyScreen(() => signInCode.load().then((code) => pick(code)));
 
 /** The screens of the sign-in feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
@@ -26,33 +27,25 @@ export const screens: FeatureScreens<typeof routes> = {
   ResetPasswordScreen: signInScreen((code) => code.ResetPasswordScreen),
   ResetPasswordConfirmationRoute: signInScreen((code) => code.ResetLinkSentScreen),
   // Apart: the sign-up's code loads when one of its screens first opens.
-  SignUpScreen: lazy(() => signUpCode.load().then((code) => ({ default: code.SignUpScreen }))),
-  BusinessSignupScreenRoute: lazy(() =>
-    signUpCode.load().then((code) => ({ default: code.BusinessSignUpScreen })),
-  ),
+  SignUpScreen: lazyScreen(() => signUpCode.load().then((code) => code.SignUpScreen)),
+  BusinessSignupScreenRoute: lazyScreen(() => signUpCode.load().then((code) => code.BusinessSignUpScreen)),
   SignupCountrySelectionRoute: signInScreen((code) => code.SignupCountrySelectionScreen),
   onboardScreen: OnboardScreen,
   WelcomeViewRoute: signInScreen((code) => code.WelcomeScreen),
   MfaVerificationOtpScreen: signInScreen((code) => code.MfaVerificationOtpScreen),
-  PhoneVerificationOtpScreen: lazy(() =>
-    signUpCode.load().then((code) => ({ default: code.PhoneVerificationOtpScreen })),
+  PhoneVerificationOtpScreen: lazyScreen(() =>
+    signUpCode.load().then((code) => code.PhoneVerificationOtpScreen),
   ),
   // Apart: the consent and e-mail pages' code loads when one of them first opens.
-  VerifyEmailAddressRoute: lazy(() =>
-    consentCode.load().then((code) => ({ default: code.VerifyEmailScreen })),
+  VerifyEmailAddressRoute: lazyScreen(() => consentCode.load().then((code) => code.VerifyEmailScreen)),
+  '/verification': lazyScreen(() => consentCode.load().then((code) => code.EmailVerifiedScreen)),
+  termsAndConditionsScreen: lazyScreen(() =>
+    consentCode.load().then((code) => code.TermsAndConditionsScreen),
   ),
-  '/verification': lazy(() => consentCode.load().then((code) => ({ default: code.EmailVerifiedScreen }))),
-  termsAndConditionsScreen: lazy(() =>
-    consentCode.load().then((code) => ({ default: code.TermsAndConditionsScreen })),
-  ),
-  fleetTermsConditionsScreen: lazy(() =>
-    consentCode.load().then((code) => ({ default: code.FleetTermsScreen })),
-  ),
-  FAQView: lazy(() => consentCode.load().then((code) => ({ default: code.FaqScreen }))),
-  TermsConditionsView: lazy(() =>
-    consentCode.load().then((code) => ({ default: code.TermsConditionsScreen })),
-  ),
-  PrivacyNoticeView: lazy(() => consentCode.load().then((code) => ({ default: code.PrivacyNoticeScreen }))),
+  fleetTermsConditionsScreen: lazyScreen(() => consentCode.load().then((code) => code.FleetTermsScreen)),
+  FAQView: lazyScreen(() => consentCode.load().then((code) => code.FaqScreen)),
+  TermsConditionsView: lazyScreen(() => consentCode.load().then((code) => code.TermsConditionsScreen)),
+  PrivacyNoticeView: lazyScreen(() => consentCode.load().then((code) => code.PrivacyNoticeScreen)),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 
@@ -10,8 +10,8 @@ const charging = () => (made ??= loadScreens());
 
 /** The screens of the electric-vehicle charging feature's routes; they load together, with their dial. */
 export const screens: FeatureScreens<typeof routes> = {
-  EVStartScreen: lazy(() => charging().then((all) => ({ default: all.EVStartScreen }))),
-  EVHourlyScreen: lazy(() => charging().then((all) => ({ default: all.EVHourlyScreen }))),
-  EVStopScreen: lazy(() => charging().then((all) => ({ default: all.EVStopScreen }))),
-  EVHourlyStopScreen: lazy(() => charging().then((all) => ({ default: all.EVHourlyStopScreen }))),
+  EVStartScreen: retryableLazy(() => charging().then((all) => ({ default: all.EVStartScreen }))),
+  EVHourlyScreen: retryableLazy(() => charging().then((all) => ({ default: all.EVHourlyScreen }))),
+  EVStopScreen: retryableLazy(() => charging().then((all) => ({ default: all.EVStopScreen }))),
+  EVHourlyStopScreen: retryableLazy(() => charging().then((all) => ({ default: all.EVHourlyStopScreen }))),
 };

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { withRowCode } from '../../locator/from-code';
@@ -14,50 +14,50 @@ import {
 
 /** The screens of the payment methods feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
-  AfterPayDetailPage: lazy(() =>
+  AfterPayDetailPage: retryableLazy(() =>
     withRowCode(import('./after-pay-screens'), InvoiceSettingsViewModelToken).then((module) => ({
       default: module.AfterPayDetailPage,
     })),
   ),
-  AfterPayWebViewPage: lazy(() =>
+  AfterPayWebViewPage: retryableLazy(() =>
     import('./after-pay-screens').then((module) => ({ default: module.AfterPayWebViewPage })),
   ),
-  AddMultiplePayment: lazy(() =>
+  AddMultiplePayment: retryableLazy(() =>
     withRowCode(import('./add-multiple-payment-screen'), PaymentMethodChoiceViewModelToken).then(
       (module) => ({
         default: module.AddMultiplePaymentScreen,
       }),
     ),
   ),
-  AddUnsavedCardView: lazy(() =>
+  AddUnsavedCardView: retryableLazy(() =>
     withRowCode(import('./add-unsaved-card-screen'), SaveUnsavedCardViewModelToken).then((module) => ({
       default: module.AddUnsavedCardScreen,
     })),
   ),
-  AddEditCardView: lazy(() =>
+  AddEditCardView: retryableLazy(() =>
     withRowCode(import('./card-form-screens'), AddCardFormViewModelToken).then((module) => ({
       default: module.AddEditCardScreen,
     })),
   ),
-  CardSelectionView: lazy(() =>
+  CardSelectionView: retryableLazy(() =>
     withRowCode(import('./card-form-screens'), AddCardFormViewModelToken).then((module) => ({
       default: module.CardSelectionScreen,
     })),
   ),
-  PaymentListingViewView: lazy(() =>
+  PaymentListingViewView: retryableLazy(() =>
     withRowCode(import('./payment-listing-screen'), PaymentListingViewModelToken).then((module) => ({
       default: module.PaymentListingScreen,
     })),
   ),
-  PaymentModeScreen: lazy(() =>
+  PaymentModeScreen: retryableLazy(() =>
     withRowCode(import('./payment-mode-screen'), PaymentMethodSelectorViewModelToken).then((module) => ({
       default: module.PaymentModeScreen,
     })),
   ),
-  '/hyperswitch/e-wallet-selection': lazy(() =>
+  '/hyperswitch/e-wallet-selection': retryableLazy(() =>
     import('./payment-mode-choice-screen').then((module) => ({ default: module.PaymentModeChoiceScreen })),
   ),
-  MakeThirdPartyPayment: lazy(() =>
+  MakeThirdPartyPayment: retryableLazy(() =>
     withRowCode(import('./save-wallet-method-screen'), SaveUsedPaymentMethodViewModelToken).then(
       (module) => ({
         default: module.SaveWalletMethodScreen,
@@ -65,7 +65,7 @@ export const screens: FeatureScreens<typeof routes> = {
     ),
   ),
   // With its own chunk: the sign-in loads this feature at start, and the pay page opens rarely.
-  InvoicePayWebViewScreen: lazy(() =>
+  InvoicePayWebViewScreen: retryableLazy(() =>
     import('./invoice-pay-web-view-screen').then((module) => ({ default: module.InvoicePayWebViewScreen })),
   ),
 };

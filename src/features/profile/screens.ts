@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { vehicleListCode } from './vehicles/vehicle-list-code';
@@ -15,12 +15,18 @@ import {
 /** The screens of the profile and vehicles feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   // Apart: the profile's registrations come with the sign-in at start, its screens when they first open.
-  VehicleViewRoute: lazy(() => vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen }))),
-  AddVehicleView: lazy(() => vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen }))),
-  '/newPassword': lazy(() => personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen }))),
+  VehicleViewRoute: retryableLazy(() =>
+    vehicleListCode.load().then((code) => ({ default: code.VehicleListScreen })),
+  ),
+  AddVehicleView: retryableLazy(() =>
+    vehicleListCode.load().then((code) => ({ default: code.AddVehicleScreen })),
+  ),
+  '/newPassword': retryableLazy(() =>
+    personalDataCode.load().then((code) => ({ default: code.NewPasswordScreen })),
+  ),
   // The account details (which opens the language page), language and address pages' view-models come
   // from code their routes load.
-  PersonalInfoView: lazy(() =>
+  PersonalInfoView: retryableLazy(() =>
     withRowCode(
       import('./account/personal-info-screen'),
       PersonalInfoOverviewViewModelToken,
@@ -29,23 +35,23 @@ export const screens: FeatureScreens<typeof routes> = {
       default: module.PersonalInfoScreen,
     })),
   ),
-  ChangeLanguageView: lazy(() =>
+  ChangeLanguageView: retryableLazy(() =>
     withRowCode(import('./language/change-language-view'), ChangeLanguageViewModelToken).then((module) => ({
       default: module.ChangeLanguageView,
     })),
   ),
-  EditPersonalDataView: lazy(() =>
+  EditPersonalDataView: retryableLazy(() =>
     personalDataCode.load().then((code) => ({ default: code.EditPersonalDataScreen })),
   ),
-  CustomWebViewScreenRoute: lazy(() =>
+  CustomWebViewScreenRoute: retryableLazy(() =>
     import('./web/custom-web-view-screen').then((module) => ({ default: module.CustomWebViewScreen })),
   ),
-  CustomCountryPicker: lazy(() =>
+  CustomCountryPicker: retryableLazy(() =>
     withRowCode(import('./country-picker/country-picker-screen'), ParkingCountryPickerViewModelToken).then(
       (module) => ({ default: module.CountryPickerScreen }),
     ),
   ),
-  EditAddressViewRoute: lazy(() =>
+  EditAddressViewRoute: retryableLazy(() =>
     withRowCode(import('./edit-address-screen'), ShippingAddressViewModelToken).then((module) => ({
       default: module.EditAddressScreen,
     })),
@@ -54,7 +60,7 @@ export const screens: FeatureScreens<typeof routes> = {
 
 /** The account tab's first page, loaded when the tab first shows. */
 export const tabs: FeatureTabs = {
-  accountOverview: lazy(() =>
+  accountOverview: retryableLazy(() =>
     import('./account/account-overview-screen').then((module) => ({ default: module.AccountOverviewScreen })),
   ),
 };

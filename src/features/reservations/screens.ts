@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreens, FeatureTabs } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { withRowCode } from '../../locator/from-code';
@@ -10,25 +10,27 @@ const eventsCode = () => import('./events/events-tab-screens');
 /** The screens of the off-street reservations and events feature's routes, one for each. */
 export const screens: FeatureScreens<typeof routes> = {
   OffStreetReservationGoDetails: OffStreetGoDetailsScreen,
-  ReservationGarageView: lazy(() =>
+  ReservationGarageView: retryableLazy(() =>
     withRowCode(import('./booking/reservation-garage-view'), BookingDetailsViewModelToken).then((module) => ({
       default: module.ReservationGarageView,
     })),
   ),
-  ReservationDetailsScreen: lazy(() =>
+  ReservationDetailsScreen: retryableLazy(() =>
     withRowCode(import('./booking/reservation-garage-view'), BookingDetailsViewModelToken).then((module) => ({
       default: module.ReservationDetailsRouteScreen,
     })),
   ),
-  '/ExtendReservationDetail': lazy(() =>
+  '/ExtendReservationDetail': retryableLazy(() =>
     withRowCode(import('./booking/extend-reservation-detail-screen'), BookingDetailsViewModelToken).then(
       (module) => ({ default: module.ExtendReservationDetailRouteScreen }),
     ),
   ),
-  VenuesEventScreenRoute: lazy(() => eventsCode().then((code) => ({ default: code.EventsTabRouteScreen }))),
+  VenuesEventScreenRoute: retryableLazy(() =>
+    eventsCode().then((code) => ({ default: code.EventsTabRouteScreen })),
+  ),
 };
 
 /** The events tab's first page before a default city is chosen. */
 export const tabs: FeatureTabs = {
-  eventCityChoice: lazy(() => eventsCode().then((code) => ({ default: code.DefaultCityScreen }))),
+  eventCityChoice: retryableLazy(() => eventsCode().then((code) => ({ default: code.DefaultCityScreen }))),
 };

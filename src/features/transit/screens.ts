@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { deferredModule } from '../../locator/deferred-module';
@@ -9,20 +9,22 @@ export const transitCode = deferredModule('the transit screens', () => import('.
 
 /** The screens of the transit passes feature's routes; "CommonTransitDetails" has no screen of its own and shows its placeholder page. */
 export const screens: FeatureScreens<typeof routes> = {
-  TransitCityList: lazy(() => transitCode.load().then((code) => ({ default: code.TransitCityListScreen }))),
-  TransitPassListRoute: lazy(() =>
+  TransitCityList: retryableLazy(() =>
+    transitCode.load().then((code) => ({ default: code.TransitCityListScreen })),
+  ),
+  TransitPassListRoute: retryableLazy(() =>
     transitCode.load().then((code) => ({ default: code.TransitPassListScreen })),
   ),
   // Its purchase bar is the checkout's, which nothing else may have loaded yet.
-  TransitCheckoutSummaryScreenRoute: lazy(() =>
+  TransitCheckoutSummaryScreenRoute: retryableLazy(() =>
     Promise.all([transitCode.load(), loadFeatureModule('checkout')]).then(([code]) => ({
       default: code.TransitCheckoutSummaryScreen,
     })),
   ),
-  TransitConfirmTransactionView: lazy(() =>
+  TransitConfirmTransactionView: retryableLazy(() =>
     transitCode.load().then((code) => ({ default: code.TransitConfirmScreen })),
   ),
-  TransitSessionRoute: lazy(() =>
+  TransitSessionRoute: retryableLazy(() =>
     transitCode.load().then((code) => ({ default: code.TransitSessionScreen })),
   ),
 };

@@ -8,7 +8,8 @@ import { loadedFeatureRoutes, loadFeature } from '../features/load-feature';
 import { registerServices } from '../registration/register-services';
 import { EnvironmentValues } from '../../core/environment/environment-values';
 import { featureRouteScreen, ScreenLoadBoundary } from './feature-route-screen';
-import { lazyScreen, RetryableLoad } from './lazy-screen';
+import { lazyScreen, RetryableLoad } from '../../ui_kit/views/lazy-screen';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import { prepareRouteScreen } from './prepare-route-screen';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -114,6 +115,36 @@ it('imports the code of a screen afresh when its failed load is tried again', as
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(screen.getByRole('heading', { name: 'Home' })).toBeInTheDocument();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('shows a component made like a lazy one again on "Try again" after its import failed, and keeps it once in', async () => {
+  registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const load = vi
+    .fn<() => Promise<{ default: () => ReactNode }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ default: () => <h1>Products</h1> });
+  const Products = retryableLazy(load);
+  const page = () => (
+    <ScreenLoadBoundary>
+      <Suspense fallback={<p>waiting</p>}>
+        <Products />
+      </Suspense>
+    </ScreenLoadBoundary>
+  );
+  const shown = await act(async () => render(page()));
+  const retry = within(await screen.findByTestId('screen-load-retry')).getByRole('button');
+  await act(async () => {
+    await userEvent.click(retry);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByRole('heading', { name: 'Products' })).toBeInTheDocument();
+  // Opened again later: the loaded code shows at once, with no new import.
+  shown.unmount();
+  render(page());
+  expect(screen.getByRole('heading', { name: 'Products' })).toBeInTheDocument();
+  expect(screen.queryByText('waiting')).not.toBeInTheDocument();
   expect(load).toHaveBeenCalledTimes(2);
 });
 

@@ -7,7 +7,7 @@ import { featureOfRoute, type RouteValues } from '../features/route-table';
 import { SplashView } from '../splash/splash-view';
 import { featureRouteScreen, prepareFeatureRoutes } from './feature-route-screen';
 import { lazyPlaceholder } from './lazy-placeholder';
-import { lazyScreen, RetryableLoad } from './lazy-screen';
+import { lazyScreen, RetryableLoad } from '../../ui_kit/views/lazy-screen';
 import { loadCodeBehindWelcome } from '../features/code-behind-welcome';
 import { prepareRouteScreen } from './prepare-route-screen';
 import { setRoutePreparation } from '../../locator/route-preparation';
