@@ -1,5 +1,5 @@
 // The account overview's and the account data menu's services over the container.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { EDITION_ID } from '../../../core/edition/edition-id';
 import { WebInstalledAppChecker } from '../../../host/installed-apps';
@@ -18,6 +18,7 @@ import {
 } from '../../../locator/tokens';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { CodeLoadedPage } from '../../../ui_kit/views/code-loaded-page';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { addCustomerPassToGoogleWallet, PassRepository } from '../../history';
@@ -110,6 +111,10 @@ export async function openProducts(
   if (row.productOrdersManaged) {
     return locator.get(NavigationServiceToken).navigateTo('ProductAndServiceScreenRoute');
   }
-  await loadFeatureModule('account');
-  return push(await locator.get(ProductPagesToken).loadRatePlanSubsection());
+  const loadRatePlans = async () => {
+    await loadFeatureModule('account');
+    return locator.get(ProductPagesToken).loadRatePlanSubsection();
+  };
+  // Pushed at once: a page whose code cannot load tells it, with "Try again", on the page itself.
+  return push(() => createElement(CodeLoadedPage, { load: loadRatePlans }));
 }
