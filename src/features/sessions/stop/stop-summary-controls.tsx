@@ -1,5 +1,5 @@
 // The bottom of the stop summary: how the stop will be paid (shown only to a customer who pays now and
-// is no fleet user) and the button that confirms the stop. Also Apple Pay as a row of a list.
+// is no fleet user) and the button that confirms the stop.
 import type { ReactNode } from 'react';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
 import { AppText } from '../../../ui_kit/text/app-text';
@@ -124,19 +124,5 @@ export function StopConfirmButton({ onPressed }: { readonly onPressed: () => voi
       style={new AppButtonStyle({ fontSize: 16, fontWeight: 600 })}
       colors={new AppButtonColors({ role: 'error' })}
     />
-  );
-}
-
-/** Apple Pay in a list of ways to pay. */
-export function ApplePayRow() {
-  const translate = useTranslate();
-  return (
-    <div className={styles.paymentRow}>
-      <RowImage src="assets/img/ico_payment_applepay.png" />
-      <AppText
-        text={translate('payment.apple_pay.title')}
-        style={new AppTextStyle({ fontSize: 14, fontWeight: 500, color: paletteColor(DARK_TEXT) })}
-      />
-    </div>
   );
 }
