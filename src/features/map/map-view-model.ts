@@ -7,7 +7,7 @@
 import { AppSettings } from '../../core/environment/app-settings';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import type { LinkHandler } from '../../core/deep-links/link-handler';
-import { ParkByTextLinkHandler } from '../points_of_sale';
+import { parkByTextLinkHandler } from '../points_of_sale';
 import { type POS } from '../../records/pos';
 import type { Event } from '../../records/events/event';
 import type { Customer } from '../../records/customer/customer';
@@ -109,7 +109,7 @@ export class MapViewModel
     const camera = this.initialCameraPosition();
     this.camera.searchCamera = camera;
     this.camera.liveCamera = camera;
-    this.parkByTextLinkHandler = new ParkByTextLinkHandler((link, isShortLink) =>
+    this.parkByTextLinkHandler = parkByTextLinkHandler((link, isShortLink) =>
       services.openParkByText(link, isShortLink),
     );
     this.addLinkHandler();

@@ -2,7 +2,7 @@
 export * from './tokens';
 // Kinds and links.
 export { EvChargingUtils, PosKind, posCoordinates, type PosKindText } from './pos-kind';
-export { ParkByTextLinkHandler } from './park-by-text-link-handler';
+export { parkByTextLinkHandler } from './park-by-text-link-handler';
 // What the map's flows take from the feature.
 export { CameraPermission, restrictedAccessNavigation } from './map-entry-services';
 export { OffStreetGoPanel, type OffStreetGoFolds } from './off-street-go-panel';

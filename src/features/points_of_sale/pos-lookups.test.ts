@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { EvQrLink } from '../ev_charging/ev-qr-link';
 import { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
-import { ParkByTextLinkHandler } from './index';
+import { parkByTextLinkHandler } from './index';
 
-describe('ParkByTextLinkHandler', () => {
+describe('the park-by-text link handler', () => {
   it.each([
     ['https://app.example/g/Ab3?park=12&pos=7', true],
     ['https://app.example/fr/guest/?park=12&pos=7', true],
@@ -12,13 +12,13 @@ describe('ParkByTextLinkHandler', () => {
     ['https://app.example/G/Ab3', false],
     ['https://app.example/home?next=/g/x', false],
   ])('handles %s: %s', (link, handled) => {
-    const handler = new ParkByTextLinkHandler(async () => undefined);
+    const handler = parkByTextLinkHandler(async () => undefined);
     expect(handler.canHandle(new URL(link))).toBe(handled);
   });
 
   it('hands the whole link on, saying whether it is a short link', async () => {
     const opened: [string, boolean][] = [];
-    const handler = new ParkByTextLinkHandler(async (link, short) => void opened.push([link, short]));
+    const handler = parkByTextLinkHandler(async (link, short) => void opened.push([link, short]));
     await handler.handle(new URL('https://app.example/g/Ab3?park=12&pos=7'));
     await handler.handle(new URL('https://app.example/guest/?park=12&pos=7'));
     expect(opened).toEqual([
