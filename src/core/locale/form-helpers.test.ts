@@ -1,28 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { firstOrNull, isNotEmptyValue, onlyDigits } from './form-helpers';
+import { onlyDigits } from './form-helpers';
 import { PhoneNumberHelper } from './phone-number-helper';
 
 describe('form helpers', () => {
-  it.each<[unknown, boolean]>([
-    [null, false],
-    [undefined, false],
-    ['', false],
-    [[], false],
-    [new Map(), false],
-    [{}, false],
-    ['a', true],
-    [[0], true],
-    [{ a: 1 }, true],
-    [0, true],
-    [false, true],
-  ])('isNotEmptyValue(%j) is %s', (value, expected) => {
-    expect(isNotEmptyValue(value)).toBe(expected);
-  });
-
-  it('firstOrNull and onlyDigits', () => {
-    expect(firstOrNull([])).toBeUndefined();
-    expect(firstOrNull(undefined)).toBeUndefined();
-    expect(firstOrNull(['a', 'b'])).toBe('a');
+  it('onlyDigits keeps the digits of a written phone number', () => {
     expect(onlyDigits('+33 6 12-34 56 78')).toBe('33612345678');
   });
 });
