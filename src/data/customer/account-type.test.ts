@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppSettings } from '../../core/environment/app-settings';
 import { DeploymentCountryService } from './deployment-country/deployment-country-service';
-import {
-  formatShortDate,
-  isEmployeeUser,
-  isMemberOrEmployeeUser,
-  isMemberUser,
-  isStrictBusinessUser,
-} from './account-type';
+import { formatShortDate, isMemberOrEmployeeUser, isStrictBusinessUser } from './account-type';
 import { isMemberOrEmployeeCategory } from '../../records/enums';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -17,23 +11,21 @@ const store = (category: string | null | undefined) => ({
 
 describe('the account-type tests', () => {
   it.each([
-    ['member', [true, false, false, true]],
-    ['Member', [false, false, false, false]],
-    ['employee', [false, true, false, true]],
-    ['business', [false, false, true, false]],
-    ['personal', [false, false, false, false]],
-    [null, [false, false, false, false]],
-    [undefined, [false, false, false, false]],
+    ['member', [false, true]],
+    ['Member', [false, false]],
+    ['employee', [false, true]],
+    ['business', [true, false]],
+    ['personal', [false, false]],
+    [null, [false, false]],
+    [undefined, [false, false]],
   ])('for a customer of category %s', async (category, expected) => {
     const customers = store(category);
     const answers = await Promise.all(
-      [isMemberUser, isEmployeeUser, isStrictBusinessUser, isMemberOrEmployeeUser].map((test) =>
-        test(customers),
-      ),
+      [isStrictBusinessUser, isMemberOrEmployeeUser].map((test) => test(customers)),
     );
     expect(answers).toEqual(expected);
     // The fleet test the vehicle screens make of a customer already read agrees with the store's.
-    expect(isMemberOrEmployeeCategory(category)).toBe(expected[3]);
+    expect(isMemberOrEmployeeCategory(category)).toBe(expected[1]);
   });
 
   it('format a short date with its weekday in the device language, in English when it cannot', () => {

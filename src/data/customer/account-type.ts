@@ -18,8 +18,6 @@ async function categoryIs(store: CachedCustomerSource, ...categories: readonly s
   return categoryIn((await store.getCustomer())?.category, categories);
 }
 
-export const isMemberUser = (store: CachedCustomerSource) => categoryIs(store, 'member');
-export const isEmployeeUser = (store: CachedCustomerSource) => categoryIs(store, 'employee');
 /** A business customer, employees and members excluded. */
 export const isStrictBusinessUser = (store: CachedCustomerSource) => categoryIs(store, 'business');
 export const isMemberOrEmployeeUser = async (store: CachedCustomerSource) =>
