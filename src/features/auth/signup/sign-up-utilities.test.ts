@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
-import { isDataPrivacyActiveForCountry, loginTypeFromName, resetPhoneCountry } from './sign-up-utilities';
+import { isDataPrivacyActiveForCountry, resetPhoneCountry } from './sign-up-utilities';
 import { minusEighteenYears } from './sign-up-view-model';
 
 describe('isDataPrivacyActiveForCountry', () => {
@@ -15,19 +15,6 @@ describe('isDataPrivacyActiveForCountry', () => {
     ['no list', null, 'FR', true],
   ] as const)('%s', (_name, countries, code, active) => {
     expect(isDataPrivacyActiveForCountry(countries, code)).toBe(active);
-  });
-});
-
-describe('loginTypeFromName', () => {
-  it('reads each member by its exact name and refuses any other text', () => {
-    expect(['normal', 'google', 'facebook', 'apple'].map(loginTypeFromName)).toEqual([
-      'normal',
-      'google',
-      'facebook',
-      'apple',
-    ]);
-    expect(() => loginTypeFromName('Google')).toThrow('no element');
-    expect(() => loginTypeFromName('')).toThrow('no element');
   });
 });
 

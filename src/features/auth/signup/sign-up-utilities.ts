@@ -1,7 +1,6 @@
-// Small rules the sign-up form and the phone fields share: the data-privacy switch of a country, the
-// login type of a stored name, and the phone field's country when the number is emptied.
+// Small rules the sign-up form and the phone fields share: the data-privacy switch of a country and the
+// phone field's country when the number is emptied.
 import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
-import { LoginType } from '../../../records/enums';
 
 /**
  * The data-privacy switch of the deployment country `countryCode` (compared whatever the case); on when
@@ -13,17 +12,6 @@ export function isDataPrivacyActiveForCountry(
 ): boolean {
   const wanted = countryCode.toLowerCase();
   return countries?.find((country) => country.id?.toLowerCase() === wanted)?.dataPrivacyActive ?? true;
-}
-
-export class UnknownLoginTypeError extends Error {
-  override name = 'UnknownLoginTypeError';
-}
-
-/** The login type whose name is `name`, exactly; any other text is refused ("no element"). */
-export function loginTypeFromName(name: string): LoginType {
-  const found = LoginType.values.find((type) => type === name);
-  if (found === undefined) throw new UnknownLoginTypeError(`no element: "${name}" names no login type`);
-  return found;
 }
 
 /** A phone field's country and an empty number. */
