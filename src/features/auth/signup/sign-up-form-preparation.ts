@@ -5,6 +5,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { countryCodeKey } from '../../../records/customer/deployment-country/fav-country';
 import type { AccountType, LoginType } from '../../../records/enums';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { resetPhoneCountry } from './sign-up-utilities';
 import type { SignUpViewModel } from './sign-up-view-model';
 
 export interface SignUpFormPrefill {
@@ -14,8 +15,6 @@ export interface SignUpFormPrefill {
   readonly phone?: string;
   readonly socialEmail?: string;
 }
-
-const defaultDialCode = '+33';
 
 /** A stored number "(33)612345678": its calling code with "+" and the national number. */
 export function splitStoredPhone(
@@ -51,8 +50,13 @@ export async function prepareSignUpForm(
   vm.showPrivacyCheckbox = services.isDataPrivacyActive(countryCode) && !guestConversion;
   vm.consent.privacyAccepted = !vm.showPrivacyCheckbox;
 
-  let dialCode = services.dialCodeOf(countryCode) ?? defaultDialCode;
-  let isoCode = countryCode === '' ? services.deviceCountryCode() : countryCode;
+  const emptied = resetPhoneCountry(
+    countryCode,
+    { getDeviceCountryCode: services.deviceCountryCode },
+    services.dialCodeOf,
+  );
+  let dialCode = emptied.dialCode;
+  let isoCode = emptied.isoCode;
   let national = '';
   const beforeRegistration = vm.country.isPhoneVerificationBeforeRegistration();
   if (beforeRegistration) {

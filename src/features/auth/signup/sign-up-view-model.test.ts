@@ -80,6 +80,21 @@ describe('the field checks', () => {
     ]);
   });
 
+  it.each([
+    ['the stored country', 'BE', 'NO', ['+32', 'BE']],
+    ['no stored country: the device', undefined, 'NO', ['+47', 'NO']],
+    ['a stored country without a dial code: the device dial code', 'XX', 'NO', ['+47', 'XX']],
+  ])('starts the phone field in %s', async (_case, stored, device, expected) => {
+    const { viewModel, services, preferences } = makeSignUpFixture();
+    if (stored === undefined) preferences.delete('COUNTRY_CODE');
+    else preferences.set('COUNTRY_CODE', stored);
+    const dialCodes: Record<string, string> = { BE: '+32', NO: '+47' };
+    services.dialCodeOf = (code) => dialCodes[code.toUpperCase()];
+    services.deviceCountryCode = () => device;
+    await viewModel.initForm('personal', 'normal');
+    expect([viewModel.dialCode, viewModel.countryIsoCode]).toEqual(expected);
+  });
+
   it('offers the login for a taken e-mail: the address is kept for the login, which opens from the sign-up', async () => {
     const { viewModel, dialogs, services, navigateTo } = makeSignUpFixture({
       takenIdentifiers: ['driver@mail.example'],

@@ -76,7 +76,7 @@ export function makeSignUpFixture(options: SignUpFixtureOptions = {}) {
     },
     countryRules: () => rules,
     isDataPrivacyActive: () => true,
-    dialCodeOf: (code: string) => (code.toUpperCase() === 'FR' ? '+33' : undefined),
+    dialCodeOf: (code: string): string | undefined => (code.toUpperCase() === 'FR' ? '+33' : undefined),
     deviceCountryCode: () => 'FR',
     deviceLanguage: () => 'en',
     legalLinks: async () => [
