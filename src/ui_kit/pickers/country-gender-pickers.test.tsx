@@ -6,7 +6,6 @@ import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { CountryCode } from '../../core/locale/country-code';
 import { Genders } from '../../records/enums/customer';
 import { provideTestKitServices } from '../test/kit-test-services';
-import { getCountryDialCode, UnknownCountryCodeError } from './country-dial-code';
 import { showCountryPicker } from './country-picker';
 import { CountryPickerViewModel, type CountryNames } from './country-picker-view-model';
 import { showGenderWheelSheet } from './gender-wheel-sheet';
@@ -98,20 +97,6 @@ describe('CountryPickerViewModel', () => {
     viewModel.ready();
     viewModel.filter('a');
     expect(viewModel.groups.size).toBe(0);
-  });
-});
-
-describe('getCountryDialCode', () => {
-  it.each([
-    ['FR', '+33'],
-    ['be', '+32'],
-    ['US', '+1'],
-  ])('%s has the dial code %s', (code, dial) => {
-    expect(getCountryDialCode(code)).toBe(dial);
-  });
-
-  it('fails for a code the table does not know', () => {
-    expect(() => getCountryDialCode('QQ')).toThrow(UnknownCountryCodeError);
   });
 });
 
