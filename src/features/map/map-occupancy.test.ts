@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { POSPND, readPndGroup, readPos } from '../../records/pos';
-import { mergeZoneOccupancy } from './map-occupancy';
+import { RecordingLogger } from '../../test/recording-logger';
+import { mergeZoneOccupancies } from './map-occupancy';
 import { MarkerCatalogue, SpaceColors } from './marker-catalogue';
 
 const catalogue = new MarkerCatalogue();
@@ -53,19 +54,45 @@ describe('the zone occupancy merge', () => {
       pos: [],
     });
 
+  const merge = (records: unknown) => {
+    const logger = new RecordingLogger();
+    return { merged: mergeZoneOccupancies(answer(), records, logger), logger };
+  };
+  const freeCounts = (result: POSPND) => result.pndGroup!.map((item) => item.occupancyInfo?.free ?? null);
+
   it('attaches a record to the first group of its zone only, and copies', () => {
     const before = answer();
-    const merged = mergeZoneOccupancy(before, { zone_number: 12, free: 2, total: 5 });
-    expect(merged.pndGroup!.map((item) => item.occupancyInfo?.free ?? null)).toEqual([2, null, null]);
+    const merged = mergeZoneOccupancies(
+      before,
+      [{ zone_number: 12, free: 2, total: 5 }],
+      new RecordingLogger(),
+    );
+    expect(freeCounts(merged)).toEqual([2, null, null]);
     expect(before.pndGroup![0].occupancyInfo).toBeNull();
   });
 
-  it("fails with the records' format error for a record of the wrong types", () => {
-    expect(() => mergeZoneOccupancy(answer(), { zone_number: '12', size: 5 })).toThrow('JSON format error');
+  it('merges in answer order: a later record of a zone replaces an earlier one on the same group', () => {
+    const { merged } = merge([
+      { zone_number: 12, free: 2, total: 5 },
+      { zone_number: 13, free: 1, total: 5 },
+      { zone_number: 12, free: 4, total: 5 },
+    ]);
+    expect(freeCounts(merged)).toEqual([4, null, 1]);
+  });
+
+  it('logs and skips a record of the wrong types, keeping the others', () => {
+    const { merged, logger } = merge([
+      { zone_number: '12', size: 5 },
+      { zone_number: 13, free: 1, total: 5 },
+    ]);
+    expect(freeCounts(merged)).toEqual([null, null, 1]);
+    expect(logger.messages).toEqual([
+      expect.stringContaining('Error: skipped the unreadable zone occupancy at index 0: JSON format error'),
+    ]);
   });
 
   it('leaves the answer as it is for a zone number no group has', () => {
-    const merged = mergeZoneOccupancy(answer(), { zone_number: 99, free: 2, total: 5 });
+    const { merged } = merge([{ zone_number: 99, free: 2, total: 5 }]);
     expect(merged.pndGroup!.every((item) => item.occupancyInfo === null)).toBe(true);
   });
 });

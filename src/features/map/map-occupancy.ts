@@ -34,15 +34,6 @@ function attachZoneOccupancy(result: POSPND, info: PndGroupOccupancyInfo): POSPN
 }
 
 /**
- * The answer with one occupancy record (a JSON object) attached to the first meter group of its zone
- * number; later groups of the same zone keep theirs. A record that cannot be read fails with the
- * records' format error.
- */
-export function mergeZoneOccupancy(result: POSPND, occupancy: unknown): POSPND {
-  return attachZoneOccupancy(result, readZoneOccupancy(occupancy));
-}
-
-/**
  * The zone occupancy records merged in answer order (a later record of a zone replaces an earlier one
  * on the same group); unreadable records are logged and skipped.
  */
