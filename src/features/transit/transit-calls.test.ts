@@ -6,11 +6,14 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { transitStandIn } from '../../../mocks/transit';
 import { CustomerMedia } from '../../records/customer/customer-media';
-import { transitContext, transitPath } from './transit-calls';
+import { transitContext, transitUrl } from './transit-calls';
 import { phoneMedium, repositoryFixture, tokenWith } from './test/transit-fixture';
 import { TransitRepository } from './transit-repository';
 
 const { server } = serveStandInForFile();
+// A resource's path as its address gives it, the edition's base address left off.
+const transitPath = (template: string, values: Readonly<Record<string, string>>) =>
+  transitUrl(template, values).slice(AppSettings.ticketingBaseUrl.length);
 afterEach(() => transitStandIn.reset());
 
 describe('the conventions of every ticketing call', () => {

@@ -79,11 +79,6 @@ function transitAddress(root: string, template: string, values: Readonly<Record<
   return resourceUrl(root, segments.map(fill), query, { trailingSlash });
 }
 
-/** The path of a transit resource, its placeholders filled (see `transitUrl`). */
-export function transitPath(template: string, values: Readonly<Record<string, string>>): string {
-  return transitAddress('', template, values);
-}
-
 export function transitUrl(template: string, values: Readonly<Record<string, string>> = {}): string {
   return transitAddress(AppSettings.ticketingBaseUrl, template, values);
 }
