@@ -25,4 +25,24 @@ describe('the full brightness of a shown code', () => {
     });
     await expect(service.toggleFullBrightness()).rejects.toThrow('Failed to set system brightness');
   });
+
+  it('reads the level once, and after a refused set the next tap asks for the same change', async () => {
+    const calls: string[] = [];
+    let refuse = true;
+    const service = new ScreenBrightnessService({
+      brightness: async () => {
+        calls.push('read');
+        return 0.4;
+      },
+      setBrightness: async (value) => {
+        if (refuse) throw new Error('denied');
+        calls.push(`set ${value}`);
+      },
+    });
+    await expect(service.toggleFullBrightness()).rejects.toThrow('Failed to set system brightness');
+    refuse = false;
+    await service.toggleFullBrightness();
+    await service.toggleFullBrightness();
+    expect(calls).toEqual(['read', 'set 1', 'set 0.4']);
+  });
 });
