@@ -4,7 +4,6 @@ import { WebRunTimePermissions, type LibraryPermissionStatus } from '../host/run
 import { ScriptedRunTimePermissions } from '../host/test/scripted-run-time-permissions';
 import { FakeCameraPermission } from '../host/test/fake-camera-permission';
 import {
-  LocationProvider,
   PermissionProvider,
   PermissionService,
   requestPermission,
@@ -134,22 +133,5 @@ describe('the storage permission before a file is saved', () => {
     );
     expect(await requestStoragePermission(device(info), library)).toBe(result);
     expect(library.calls).toEqual(calls);
-  });
-});
-
-describe('the location permission', () => {
-  it.each([
-    [0, 'denied'],
-    [1, 'deniedForever'],
-    [2, 'whileInUse'],
-    [3, 'always'],
-    [4, 'unableToDetermine'],
-    [5, 'unableToDetermine'],
-    [-1, 'unableToDetermine'],
-    ['whileInUse', 'whileInUse'],
-    ['unableToDetermine', 'unableToDetermine'],
-    ['somethingNew', 'unableToDetermine'],
-  ])('the answer %s is %s', (answer, type) => {
-    expect(new LocationProvider().toLocationPermissionType(answer)).toBe(type);
   });
 });

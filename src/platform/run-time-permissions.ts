@@ -1,12 +1,12 @@
 // The app's run-time permissions: each kind's current status through the permission library's table,
-// its requests, the storage check before a file is saved, and the location permission's kinds.
+// its requests and the storage check before a file is saved.
 import type { DeviceInfoSource } from '../host/device-info';
 import type {
   LibraryPermission,
   LibraryPermissionStatus,
   RunTimePermissions,
 } from '../host/run-time-permissions';
-import { DevicePermissionStatus, LocationPermissionType, type DevicePermission } from '../records/enums/app';
+import { DevicePermissionStatus, type DevicePermission } from '../records/enums/app';
 
 /** The library's permission of each kind the app asks about. */
 const permissionTable: Readonly<Record<DevicePermission, LibraryPermission>> = {
@@ -92,20 +92,4 @@ export async function requestStoragePermission(
     return false;
   }
   return status === 'granted';
-}
-
-/** The geolocation library's answers, in its order; any later one cannot be told. */
-const locationAnswers: readonly LocationPermissionType[] = [
-  LocationPermissionType.denied,
-  LocationPermissionType.deniedForever,
-  LocationPermissionType.whileInUse,
-  LocationPermissionType.always,
-];
-
-export class LocationProvider {
-  /** The library's answer, as its place in the library's order or by name. */
-  toLocationPermissionType(answer: number | string): LocationPermissionType {
-    const index = typeof answer === 'number' ? answer : locationAnswers.indexOf(answer as never);
-    return locationAnswers[index] ?? LocationPermissionType.unableToDetermine;
-  }
 }
