@@ -3,14 +3,6 @@ import { record } from './record';
 import { readDecimalInteger } from '../core/formats/number-text';
 import { FormatException } from '../core/failures/runtime-errors';
 
-/** A number of minutes as the ISO-8601 duration text the platform exchanges: 60 gives "PT60M". */
-export function isoDurationFromMinutes(minutes: number): string {
-  if (!Number.isSafeInteger(minutes) || minutes < 0) {
-    throw new RangeError(`A duration needs a whole, non-negative number of minutes: ${minutes}`);
-  }
-  return `PT${minutes}M`;
-}
-
 /** A duration split into its units, each 0 when absent; units are never normalised (PT90M is 90 minutes). */
 export class DurationParts extends record('DurationParts', {
   months: f.whole().withDefault(0),

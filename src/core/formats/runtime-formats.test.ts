@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatIsoDate, formatIsoDateTime, parseDateTime, tryParseDateTime } from './date-time-text';
 import { parseDecimalInteger } from './number-text';
-import { isoDurationFromMinutes } from '../../records/iso-duration-text';
 import { formatReal, runtimeText } from './runtime-text';
 import { FormatException } from '../failures/runtime-errors';
 
@@ -82,20 +81,6 @@ describe('ISO texts of dates', () => {
   it('reads back what it writes', () => {
     const date = new Date(2024, 6, 14, 18, 30, 1, 5);
     expect(parseDateTime(formatIsoDateTime(date)).getTime()).toBe(date.getTime());
-  });
-});
-
-describe('isoDurationFromMinutes', () => {
-  it.each([
-    [60, 'PT60M'],
-    [0, 'PT0M'],
-    [90, 'PT90M'],
-  ])('%i minutes give %s', (minutes, text) => {
-    expect(isoDurationFromMinutes(minutes)).toBe(text);
-  });
-
-  it.each([-1, 1.5, Number.NaN])('refuses %d', (minutes) => {
-    expect(() => isoDurationFromMinutes(minutes)).toThrow(RangeError);
   });
 });
 
