@@ -8,10 +8,10 @@ import {
   OrderConfirmAlerts,
   OrderConfirmAlertsDTO,
   cardConfirmationLeadFields,
-  isBlankText,
   paymentReturnUrl,
   paymentReturnUrls,
 } from '../../records/orders/order-confirm';
+import { isNotNullOrEmpty } from '../../records/orders/order-details';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
 const head = {
@@ -77,8 +77,8 @@ export async function buildTopUpConfirmRequest(
   amount: number,
   context: { readonly facts: BrowserFacts; readonly browserLanguage: string; readonly now?: Date },
 ): Promise<OrderConfirmTopUpRequest> {
-  const newCard = isBlankText(method?.uid);
-  const named = newCard || !isBlankText(method?.applePayToken);
+  const newCard = !isNotNullOrEmpty(method?.uid);
+  const named = newCard || isNotNullOrEmpty(method?.applePayToken);
   const urls = paymentReturnUrls(shortId === '' ? 'employee' : shortId);
   return new OrderConfirmTopUpRequest({
     browserScreenHeight: context.facts.screenHeightPixels(),

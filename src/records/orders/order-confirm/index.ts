@@ -10,12 +10,7 @@ export {
   OrderConfirmSMSAlertDTO,
   cardConfirmationLeadFields,
 } from './order-confirm-request';
-export {
-  buildOrderConfirmRequest,
-  confirmationBody,
-  isBlankText,
-  autoRenewalFlag,
-} from './order-confirm-builder';
+export { buildOrderConfirmRequest, confirmationBody, autoRenewalFlag } from './order-confirm-builder';
 export type { OrderConfirmFlow, OrderConfirmChoices, OrderConfirmContext } from './order-confirm-builder';
 export { SimplePay3DSecureDTO, SimplePay3DSecure } from './simple-pay-3d-secure';
 export { containsHtml } from './contains-html';

@@ -9,6 +9,7 @@ import {
   type OrderConfirmAlerts,
   type OrderConfirmRequestDTO,
 } from './order-confirm-request';
+import { isNotNullOrEmpty } from '../order-details/is-not-null-or-empty';
 import { paymentReturnUrls } from './payment-return-urls';
 
 /** On-street parking, electric-vehicle charging, fine payment and the Swish hand-off. */
@@ -56,11 +57,6 @@ const ABSENT_BY_FLOW: Readonly<Record<OrderConfirmFlow, readonly Field[]>> = {
   swish: ALL_FIELDS.filter((field) => field !== 'alerts'),
 };
 
-/** True when the text is absent or empty. */
-export function isBlankText(text: string | null | undefined): boolean {
-  return text === null || text === undefined || text === '';
-}
-
 /** "yes" when the flow's auto-renewal option is on, else absent. */
 export function autoRenewalFlag(autoRenewal: boolean | undefined): string | null {
   return autoRenewal === true ? 'yes' : null;
@@ -75,10 +71,10 @@ interface CardData {
 // Stored cards (a uid) are known to the provider: their card data stay out of the body, except that a
 // parking payment with an Apple Pay token still names the card.
 function cardDataRule(flow: OrderConfirmFlow, method: PaymentMethod): CardData {
-  const newCard = isBlankText(method.uid);
+  const newCard = !isNotNullOrEmpty(method.uid);
   switch (flow) {
     case 'parking': {
-      const named = newCard || !isBlankText(method.applePayToken);
+      const named = newCard || isNotNullOrEmpty(method.applePayToken);
       return { maskedPANNumber: named, paymentCardType: named, paymentToken: newCard };
     }
     case 'charging':
