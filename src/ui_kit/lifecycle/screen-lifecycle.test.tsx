@@ -12,12 +12,7 @@ import { BusyViewModel } from '../view-model/busy-view-model';
 import { useViewModelBinding } from '../views/view-model-binding';
 import { ScreenLifecycle, type FrameScheduler, type ScreenPart } from './screen-lifecycle';
 import { useScreenLifecycle, type ScreenHooks } from './use-screen-lifecycle';
-import {
-  addBackInterceptor,
-  protectFromScreenCapture,
-  startTimer,
-  subscribeWhileShown,
-} from './screen-registrations';
+import { protectFromScreenCapture, startTimer, subscribeWhileShown } from './screen-registrations';
 import { makeTestAppFrame } from '../../test/app-frame';
 
 const flushMicrotasks = () => act(async () => {});
@@ -295,8 +290,9 @@ function PickerSheet({
         return true;
       };
       // Registered twice on purpose: one removal takes every registration.
-      addBackInterceptor(screen, 'back-press interceptor', closeSheet, dispatcher);
+      dispatcher.addInterceptor(closeSheet, { first: true });
       dispatcher.addInterceptor(closeSheet);
+      screen.own('back-press interceptor', () => dispatcher.removeInterceptor(closeSheet));
     },
   });
   return <section aria-label="Picker">Countries</section>;

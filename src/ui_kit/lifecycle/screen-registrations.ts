@@ -1,10 +1,5 @@
 // Registrations a screen makes at its start with process-wide facilities, each undone at its close.
 import type { Observable } from 'rxjs';
-import {
-  backButtonDispatcher,
-  type BackButtonDispatcher,
-  type BackHandler,
-} from '../../core/navigation/back-button-dispatcher';
 import type { ScreenLifecycle, ScreenResource } from './screen-lifecycle';
 
 /** Subscribes to a stream, cancelled at close. */
@@ -16,17 +11,6 @@ export function subscribeWhileShown<T>(
 ): ScreenResource {
   const subscription = stream.subscribe(next);
   return screen.own(label, () => subscription.unsubscribe());
-}
-
-/** A back-press interceptor; its release removes every registration of it at once. */
-export function addBackInterceptor(
-  screen: ScreenLifecycle,
-  label: string,
-  interceptor: BackHandler,
-  dispatcher: BackButtonDispatcher = backButtonDispatcher,
-): ScreenResource {
-  dispatcher.addInterceptor(interceptor, { first: true });
-  return screen.own(label, () => dispatcher.removeInterceptor(interceptor));
 }
 
 /** A periodic timer, cancelled at close; a tick comes only while the screen is shown. */
