@@ -1,8 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AccountType } from '../../records/enums';
-import { AccountTabDot, isAccountTypeNamed, shouldHideTabBar } from './home-frame';
+import { AccountTabDot, shouldHideTabBar } from './home-frame';
 
 describe('shouldHideTabBar', () => {
   it.each([
@@ -23,7 +22,7 @@ describe('shouldHideTabBar', () => {
   );
 });
 
-describe('the account tab dot and the account-type test', () => {
+describe('the account tab dot', () => {
   it('draws an 11 by 11 grey dot with a white border', () => {
     render(<AccountTabDot />);
     expect(screen.getByTestId('account-dot')).toHaveStyle({
@@ -32,14 +31,5 @@ describe('the account tab dot and the account-type test', () => {
       background: 'rgb(141, 141, 141)',
       border: '1px solid rgb(255, 255, 255)',
     });
-  });
-
-  it.each([
-    ['guest', true],
-    ['Guest', false],
-    ['AccountType.guest', false],
-    ['', false],
-  ])('the guest account type is named %j: %s', (name, named) => {
-    expect(isAccountTypeNamed(AccountType.textOf(AccountType.guest), name)).toBe(named);
   });
 });

@@ -1,8 +1,7 @@
 // The pieces of the home frame that the kit gives: the tab bar's hiding rule, the frame's back
-// handling, the account tab's dot, and the account-type name test.
+// handling and the account tab's dot.
 import { useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
-import { enumValueName } from '../../records/enums/define-enum';
 import { ICON_GREY, WHITE } from '../text/kit-palette';
 
 export { shouldHideTabBar, type TabBarHidingSources } from './tab-bar-hiding';
@@ -37,9 +36,4 @@ export function AccountTabDot({ testId = 'account-dot' }: { readonly testId?: st
       }}
     />
   );
-}
-
-/** The test by which an account type is found from its name: its value name equals the text. */
-export function isAccountTypeNamed(candidateTextForm: string, name: string): boolean {
-  return enumValueName(candidateTextForm) === name;
 }

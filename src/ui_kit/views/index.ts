@@ -57,13 +57,7 @@ export { TabController } from './tab-controller';
 export { TintedIcon } from './tinted-icon';
 export { ToggleSwitchStyle } from './toggle-switch-style';
 export { useViewModelBinding, type ViewModelBinding } from './view-model-binding';
-export {
-  AccountTabDot,
-  isAccountTypeNamed,
-  shouldHideTabBar,
-  useSelectedTabBack,
-  type TabBarHidingSources,
-} from './home-frame';
+export { AccountTabDot, shouldHideTabBar, useSelectedTabBack, type TabBarHidingSources } from './home-frame';
 export {
   PresetAmountStepper,
   SteppedAmountRange,
