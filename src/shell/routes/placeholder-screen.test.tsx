@@ -13,7 +13,7 @@ import { screenTitleKeys } from './screen-titles';
 const texts = {
   'my_account.vehicles.title': 'My vehicles',
   'general.my_account': 'My account',
-  'general.screen_not_available.text': 'This screen is not available yet.',
+  'general.screen_not_available.text': 'This screen is not available in this app.',
   'general.back': 'Back',
 };
 
@@ -33,7 +33,7 @@ describe('the placeholder page', () => {
     const { navigationService } = mountedFrame();
     act(() => void navigationService.navigateTo('VehicleViewRoute'));
     expect(screen.getByRole('heading', { name: 'My vehicles' })).toBeVisible();
-    expect(screen.getByText('This screen is not available yet.')).toBeVisible();
+    expect(screen.getByText('This screen is not available in this app.')).toBeVisible();
     expect(screen.queryByText('VehicleViewRoute')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
