@@ -24,6 +24,8 @@ export interface FieldKind<T> {
   write(value: T): JsonValue;
   /** Makes a value safe to keep in a record (lists and maps become unmodifiable copies). */
   normalize?(value: T): T;
+  /** The values hold records (nested, or as list items), which a twin converts one by one. */
+  readonly nested?: boolean;
 }
 
 /**
@@ -201,6 +203,7 @@ export const f = {
       write: (list) => list.map((value) => fieldWrite(items, value)),
       normalize: (list) =>
         Object.isFrozen(list) ? list : frozenList(list.map((value) => normalizeField(items, value) as I)),
+      nested: items.kind.nested,
     });
   },
 
@@ -231,6 +234,7 @@ export const f = {
         const toJson = (value as { toJson?: () => JsonObject }).toJson;
         return typeof toJson === 'function' ? toJson.call(value) : noJson(`${type.name} (no toJson)`);
       },
+      nested: true,
     }),
 
   enumeration: <T>(type: EnumerationType<T>): Field<T> =>

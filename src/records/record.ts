@@ -287,13 +287,14 @@ export function isRecord(value: unknown): value is RecordBase {
 /**
  * Reads a record from JSON by its declaration: each field from its key, a missing key or null gives
  * the field's default (or null when optional); a required field left out or a value of another type
- * fails with `JsonFormatError`, and no partial record is made.
+ * fails with `JsonFormatError` naming `recordName`, and no partial record is made.
  */
 export function readRecord<R extends RecordBase>(
   type: (new (init: never) => R) & RecordType,
   json: unknown,
+  recordName = type.recordName,
 ): R {
-  const reader = JsonReader.of(json, type.recordName);
+  const reader = JsonReader.of(json, recordName);
   const init: { [key: string]: unknown } = {};
   for (const row of fieldTable(type)) {
     const { name, settings, key } = row;
@@ -302,7 +303,7 @@ export function readRecord<R extends RecordBase>(
     if (value === null && settings.hasDefault) value = settings.defaultValue;
     if (value === null && !settings.nullable) {
       throw new JsonFormatError(
-        type.recordName,
+        recordName,
         key,
         read.expected ?? 'a value',
         describeJsonValue(Object.hasOwn(reader.json, key) ? reader.json[key] : undefined),

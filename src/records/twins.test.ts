@@ -105,6 +105,27 @@ describe('a domain twin without fields of its own, read from JSON', () => {
       expect(() => Crate.fromJson(json)).toThrow(/CrateDTO/);
     },
   );
+
+  it.each([[{ label: 7 }], [{ label: 'a', size: 1.5 }], [{}], [[]]])(
+    'without records in its fields, fails for %j as its transport fails',
+    (json) => {
+      const { transport: LabelDTO, domain } = twinRecords('Label', {
+        label: f.text(),
+        size: f.whole().withDefault(3),
+      });
+      const Label = domain as unknown as { fromJson(json: unknown): RecordBase };
+      const failure = (read: () => unknown) => {
+        try {
+          read();
+        } catch (error) {
+          return String(error);
+        }
+        return 'no failure';
+      };
+      expect(failure(() => Label.fromJson(json))).toBe(failure(() => LabelDTO.fromJson(json)));
+      expect(failure(() => Label.fromJson(json))).toContain('LabelDTO');
+    },
+  );
 });
 
 class Plain extends record('Plain', { id: text(), size: f.whole().withDefault(3), extra: text() }) {}

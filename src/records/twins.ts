@@ -41,13 +41,6 @@ export interface TwinOptions {
   readonly convertAnyObject?: boolean;
 }
 
-/** Whether `convertValue` leaves the value as it is (lists item by item). */
-function convertsToItself(value: unknown, direction: TwinDirection, anyObject: boolean): boolean {
-  if (Array.isArray(value)) return value.every((item) => convertsToItself(item, direction, anyObject));
-  if (!anyObject && !isRecord(value)) return true;
-  return typeof (value as { readonly [key: string]: unknown } | null | undefined)?.[direction] !== 'function';
-}
-
 function convertValue(value: unknown, direction: TwinDirection, anyObject: boolean): unknown {
   if (Array.isArray(value)) return value.map((item) => convertValue(item, direction, anyObject));
   if (!anyObject && !isRecord(value)) return value;
@@ -172,7 +165,6 @@ export function twinRecords<const S extends Schema, const M extends Schema = Dom
 ): Twins<S, M> {
   const transportName = options.transportName ?? `${domainName}DTO`;
   const domainFields = (options.domainFields ?? fields) as unknown as M;
-  const anyObject = options.convertAnyObject ?? true;
 
   // Declared over the plain schema type: a class cannot extend a base whose type is still generic.
   class Transport extends record(transportName, fields as Schema) {
@@ -191,32 +183,24 @@ export function twinRecords<const S extends Schema, const M extends Schema = Dom
     }
   }
 
-  // Whether a read of a domain twin without fields of its own found a value to convert (a nested
-  // record): from then on it reads through the transport.
-  let readsNested = false;
+  // Known from the kinds: a domain twin sharing the transport's fields that hold records reads them as
+  // transport records, which only the transport's conversion turns into twins.
+  const readsStraight =
+    !options.toModel &&
+    (options.domainFields !== undefined ||
+      !Object.values(fields).some((field) => field.settings.kind.nested === true));
 
   class Domain extends record(domainName, domainFields as Schema) {
     /**
      * The JSON read straight into the domain twin (the transport's reading without the copy), for a
      * reader that falls back to `Transport.fromJson(json).toModel()` on a failure, whose error it raises.
-     * Without fields of its own the twin's nested fields read transport records: a read that finds one
-     * (or fails) is done again through the transport, whose error it raises.
+     * A twin whose fields hold records, or converted by a `toModel` of its own, reads through the
+     * transport; one without fields of its own fails as the transport fails, naming it.
      */
     static fromJson(json: unknown): Domain {
-      if (!options.toModel && !readsNested) {
-        options.check?.(JsonReader.of(json, transportName).json, transportName);
-        if (options.domainFields) return readRecord(Domain, json);
-        try {
-          const read = readRecord(Domain, json);
-          const values = read as unknown as { readonly [key: string]: unknown };
-          if (Object.keys(fields).every((name) => convertsToItself(values[name], 'toModel', anyObject)))
-            return read;
-          readsNested = true;
-        } catch {
-          // Read again through the transport, whose error names its record.
-        }
-      }
-      return Transport.fromJson(json).toModel();
+      if (!readsStraight) return Transport.fromJson(json).toModel();
+      options.check?.(JsonReader.of(json, transportName).json, transportName);
+      return readRecord(Domain, json, options.domainFields ? domainName : transportName);
     }
 
     toDto(): Transport {
