@@ -3,10 +3,17 @@
 // extension is being asked for, a second confirm sends nothing; when its answer is lost the order is
 // read back, and an extension the server made is shown rather than asked for again.
 import { AppFailure, HttpFailure } from '../../api/failures';
+import {
+  mayHaveGoneThrough,
+  readBackAfterLoss,
+  readBackDone,
+  type OrderReadBack,
+} from '../../data/orders/order-read-back';
 import { loadFailureMessageKey } from '../../ui_kit/views/load-failure-view';
 import { formatCentsAsDecimal, readAmount } from '../../core/formats/decimal-amount';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
+import type { ParkingConfirmModel } from '../../records/orders/order';
 import type { ParkingTicketTarriff } from '../../records/orders/order-details';
 import type { HourlySteps } from '../../records/orders/tariff';
 import { extensionStepMeetsCap, shownStep } from './dial/duration-choice';
@@ -200,8 +207,9 @@ export class ExtensionActions {
     const orderId = route.shortId;
     services.dialogs.showLoader(this.translate('general.loading'));
     try {
-      const made = this.unanswered.has(orderId) && (await this.readBackExtension(orderId));
-      if (!made) {
+      const made = this.unanswered.has(orderId) ? await readBackDone(orderId, this.extensionReadBack) : null;
+      if (made !== null) services.orders.setCurrentOrder(made);
+      else {
         await services.orders.extendParkingOrder({
           step,
           orderId,
@@ -211,28 +219,29 @@ export class ExtensionActions {
       }
       this.unanswered.delete(orderId);
     } catch (error) {
-      // A refusal is an answer; a lost connection may have left the extension made on the server.
-      const lost = !(error instanceof HttpFailure);
-      if (lost) this.unanswered.add(orderId);
-      if (!lost || !(await this.readBackExtension(orderId).catch(() => false))) {
+      // A lost connection may have left the extension made on the server.
+      if (mayHaveGoneThrough(error)) this.unanswered.add(orderId);
+      const made = await readBackAfterLoss(error, orderId, this.extensionReadBack);
+      if (made === null) {
         services.dialogs.hideLoader();
         await this.showFailure(error);
         return;
       }
+      services.orders.setCurrentOrder(made);
       this.unanswered.delete(orderId);
     }
     services.dialogs.hideLoader();
     await this.openProposal(route, step);
   }
 
-  /** Reads the order again; one holding an extension waiting for payment becomes the current order. */
-  private async readBackExtension(orderId: string): Promise<boolean> {
+  /**
+   * An extension was made when the order read again holds one waiting for payment; that order becomes
+   * the current one.
+   */
+  private get extensionReadBack(): OrderReadBack<ParkingConfirmModel> {
     const { orders, logger } = this.services;
-    const order = await orders.loadOrderDetails(orderId, { useRegionalBase: true });
-    if (!hasPendingExtension(order)) return false;
-    logger.info(`The extension of order ${orderId} was made before its answer was lost`);
-    orders.setCurrentOrder(order);
-    return true;
+    const read = (orderId: string) => orders.loadOrderDetails(orderId, { useRegionalBase: true });
+    return { read, done: hasPendingExtension, logger };
   }
 
   private async showFailure(error: unknown): Promise<void> {

@@ -1,9 +1,14 @@
 // The order in progress for the whole run: the last creation body and the current order, and the two
 // money actions on them. Creating and confirming run once: a second call while one is under way gets
 // the same answer, and a confirmation retried after its answer was lost reads the order back first.
-import { HttpFailure } from '../../api/failures';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
+import {
+  mayHaveGoneThrough,
+  readBackAfterLoss,
+  readBackDone,
+  type OrderReadBack,
+} from '../../data/orders/order-read-back';
 import {
   isPendingExtensionItem,
   ParkingConfirmModelDTO,
@@ -39,8 +44,8 @@ export function needsWebStep(result: ConfirmParkingOrderRequestResult): boolean 
   return result.isHtmlContent || result.containsRedirectUrl || result.isStrongCustomerAuthenticationActive;
 }
 
-/** Every item of the order read back is confirmed: the lost confirmation went through. */
-function isConfirmed(order: ParkingConfirmModel): boolean {
+/** Every item of the order is confirmed: a confirmation whose answer was lost went through. */
+export function isConfirmedOrder(order: ParkingConfirmModel): boolean {
   const items = order.orders ?? [];
   return items.length > 0 && items.every((item) => item.status === 'confirmed');
 }
@@ -58,11 +63,19 @@ export class ParkingOrderService {
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
   private readonly unanswered = new Set<string>();
+  /** A lost confirmation went through when every item of the order is confirmed. */
+  private readonly confirmedReadBack: OrderReadBack<ParkingConfirmModel>;
+  /** A lost re-pricing: the order as the server holds it is kept, whatever it shows. */
+  private readonly recreatedReadBack: OrderReadBack<ParkingConfirmModel>;
 
   constructor(
     private readonly repository: OrderCalls,
     private readonly logger: AppLogger,
-  ) {}
+  ) {
+    const read = (shortId: string) => repository.loadOrder(shortId);
+    this.confirmedReadBack = { read, done: isConfirmedOrder, logger };
+    this.recreatedReadBack = { read, done: () => true, logger };
+  }
 
   /** Whether the current order holds several items, one of them an extension waiting for payment. */
   orderHasSeveralItems(): boolean {
@@ -150,13 +163,8 @@ export class ParkingOrderService {
       this.currentOrder = order;
       return order;
     } catch (error) {
-      if (!(error instanceof HttpFailure) && shortId !== '') {
-        try {
-          this.currentOrder = await this.repository.loadOrder(shortId);
-        } catch (readError) {
-          this.logger.error('Error: recreateOrder read-back', readError);
-        }
-      }
+      this.currentOrder =
+        (await readBackAfterLoss(error, shortId, this.recreatedReadBack)) ?? this.currentOrder;
       throw error;
     }
   }
@@ -221,11 +229,8 @@ export class ParkingOrderService {
     return run;
   }
 
-  /** The order read back when its confirmation's answer was lost, as confirmed; none when it is not. */
-  private async confirmedBefore(id: string): Promise<ConfirmParkingOrderRequestResult | null> {
-    const order = await this.repository.loadOrder(id);
-    if (!isConfirmed(order)) return null;
-    this.logger.info(`Order ${id} was confirmed before; it is not sent again`);
+  /** A confirmed order read back: its lost confirmation went through and is not sent again. */
+  private keepConfirmed(id: string, order: ParkingConfirmModel): ConfirmParkingOrderRequestResult {
     this.unanswered.delete(id);
     this.currentOrder = order;
     this.confirmedOrder = order;
@@ -242,8 +247,8 @@ export class ParkingOrderService {
     confirmation: ParkingOrderConfirmation,
   ): Promise<ConfirmParkingOrderRequestResult> {
     if (id !== '' && this.unanswered.has(id)) {
-      const confirmed = await this.confirmedBefore(id);
-      if (confirmed !== null) return confirmed;
+      const confirmed = await readBackDone(id, this.confirmedReadBack);
+      if (confirmed !== null) return this.keepConfirmed(id, confirmed);
     }
     const force = this.currentOrder?.orders?.at(-1)?.parkingTicketOrder?.force ?? null;
     try {
@@ -259,13 +264,11 @@ export class ParkingOrderService {
       }
       return result;
     } catch (error) {
-      // A refusal is an answer; anything else (a lost connection, a timeout, an answer that cannot be
-      // read) may have confirmed it: the order is read back at once, and a confirmed one shown as paid.
-      if (error instanceof HttpFailure || id === '') throw error;
-      this.unanswered.add(id);
-      const confirmed = await this.confirmedBefore(id).catch(() => null);
+      // A lost answer may have confirmed it: the order is read back at once, a confirmed one shown as paid.
+      if (mayHaveGoneThrough(error) && id !== '') this.unanswered.add(id);
+      const confirmed = await readBackAfterLoss(error, id, this.confirmedReadBack);
       if (confirmed === null) throw error;
-      return confirmed;
+      return this.keepConfirmed(id, confirmed);
     }
   }
 }

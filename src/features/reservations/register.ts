@@ -3,6 +3,7 @@ import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { platformUrl } from '../../api/platform-url';
 import { AppSettings } from '../../core/environment/app-settings';
 import { hasFleetPermission } from '../../data/customer/fleet-payment';
+import { ParkingHistoryDetailRepository } from '../../data/orders/parking-history-detail-repository';
 import { screenBrightnessHost } from '../../host/screen-brightness';
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
@@ -110,10 +111,12 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 5.38
   locator.registerLazySingleton(OrderActionRepositoryToken, () => {
     const apiClient = locator.get(IApiClient);
+    const logger = getTaggedLogger(locator, 'OrderActionRepository');
     return new OrderActionRepository({
       apiClient,
       settings: AppSettings,
-      logger: getTaggedLogger(locator, 'OrderActionRepository'),
+      logger,
+      orders: new ParkingHistoryDetailRepository(apiClient, AppSettings, logger),
     });
   });
   // 5.53

@@ -1,16 +1,10 @@
 // The proposal's confirm step on the server: the order confirmed as it is, or after an e-wallet
 // top-up, whose lost answer is read back before anything else (the order may have been paid). The
 // view-model runs it once at a time.
-import { HttpFailure } from '../../../core/failures/app-failure';
-import type { ParkingConfirmModel } from '../../../records/orders/order';
+import { readBackAfterLoss } from '../../../data/orders/order-read-back';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
+import { isConfirmedOrder } from '../parking-order-service';
 import type { SummaryServices } from './proposal-services';
-
-/** Every item of the order is confirmed. */
-function isConfirmed(order: ParkingConfirmModel): boolean {
-  const items = order.orders ?? [];
-  return items.length > 0 && items.every((item) => item.status === 'confirmed');
-}
 
 /** The top-up in minor units: a float times 100 drifts (19.99 gives 1998.99...), so it is rounded. */
 export function topUpMinorUnits(amount: number): number {
@@ -34,7 +28,7 @@ export interface ProposalConfirmation {
 
 /** True once the order is confirmed with no page to go through. */
 export async function confirmProposalOrder(
-  services: Pick<SummaryServices, 'orders' | 'confirmWithEWalletTopUp'>,
+  services: Pick<SummaryServices, 'orders' | 'confirmWithEWalletTopUp' | 'logger'>,
   confirmation: ProposalConfirmation,
 ): Promise<boolean> {
   const { orders } = services;
@@ -65,10 +59,10 @@ export async function confirmProposalOrder(
     if (confirmed !== null) orders.setCurrentOrder(confirmed);
     return confirmed !== null;
   } catch (error) {
-    // Without an answer the order may have been paid: it is read back before anything else.
-    if (error instanceof HttpFailure || orderId === '') throw error;
-    const order = await orders.loadOrderDetails(orderId, { keepAsCurrent: true });
-    if (isConfirmed(order)) return true;
-    throw error;
+    // Without an answer the order may have been paid: it is read back, as the current order, first.
+    const read = (id: string) => orders.loadOrderDetails(id, { keepAsCurrent: true });
+    const readBack = { read, done: isConfirmedOrder, logger: services.logger };
+    if ((await readBackAfterLoss(error, orderId, readBack)) === null) throw error;
+    return true;
   }
 }

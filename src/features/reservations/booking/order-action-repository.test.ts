@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeSender } from '../../../api/test/api-test-fixture';
 import { AppFailure, HttpFailure } from '../../../core/failures/app-failure';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
+import { ParkingHistoryDetailRepository } from '../../../data/orders/parking-history-detail-repository';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { OrderActionRepository, orderCancelDocument } from './order-action-repository';
 
@@ -16,13 +17,21 @@ const cancelled = {
 function repository(answer: () => unknown = () => cancelled) {
   const sent: { url: string; kind: string; contentType?: string; data?: unknown }[] = [];
   const logger = new RecordingLogger();
+  const apiClient = fakeSender(async (url, kind, options) => {
+    sent.push({ url, kind, contentType: options?.contentType, data: options?.data });
+    return answer();
+  });
+  const settings = {
+    apiBaseUrl: 'https://api.platform.example',
+    regionApiUrls: { europe: 'https://europe.platform.example' },
+    storeDomain: 'store',
+  };
+  const tagged = createTaggedLogger(logger, 'OrderActionRepository');
   const repo = new OrderActionRepository({
-    apiClient: fakeSender(async (url, kind, options) => {
-      sent.push({ url, kind, contentType: options?.contentType, data: options?.data });
-      return answer();
-    }),
-    settings: { regionApiUrls: { europe: 'https://europe.platform.example' }, storeDomain: 'store' },
-    logger: createTaggedLogger(logger, 'OrderActionRepository'),
+    apiClient,
+    settings,
+    logger: tagged,
+    orders: new ParkingHistoryDetailRepository(apiClient, settings, tagged),
   });
   return { repo, sent, logger };
 }
@@ -84,7 +93,7 @@ describe('the reservation actions', () => {
     }
     // A refusal is an answer: nothing is read back.
     const reads =
-      answer instanceof HttpFailure ? [] : ['GET https://europe.platform.example/tm/store/order/v1/R1/'];
+      answer instanceof HttpFailure ? [] : ['GET https://api.platform.example/tm/store/order/v1/R1/'];
     expect(sent.slice(1).map((request) => `${request.kind} ${request.url}`)).toEqual(reads);
   });
 

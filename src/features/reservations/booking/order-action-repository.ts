@@ -2,9 +2,10 @@
 // platform's order schema) and the refund of the cancelled payment. Each is a money action: a second
 // call while one runs gets the first one's answer and sends nothing.
 import type { RequestSender } from '../../../api/api-client';
-import { HttpFailure } from '../../../api/failures';
 import { platformUrl, type PlatformUrlSettings } from '../../../api/platform-url';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
+import { readBackAfterLoss } from '../../../data/orders/order-read-back';
+import type { ParkingHistoryDetailRepository } from '../../../data/orders/parking-history-detail-repository';
 import {
   ParkingHistoryDetailDTO,
   type ParkingHistoryDetailModel,
@@ -40,6 +41,8 @@ export interface OrderActionServices {
   readonly apiClient: RequestSender;
   readonly settings: PlatformUrlSettings;
   readonly logger: TaggedLogger;
+  /** The app's reader of an order by id: a cancellation whose answer was lost is read back with it. */
+  readonly orders: Pick<ParkingHistoryDetailRepository, 'getParkingHistoryDetail'>;
 }
 
 export class OrderActionRepository {
@@ -99,10 +102,11 @@ export class OrderActionRepository {
         });
         order = ParkingHistoryDetailDTO.fromJson(body).toModel();
       } catch (error) {
-        const read = error instanceof HttpFailure ? null : await this.readBack(orderId).catch(() => null);
-        if (read === null || !isCancelled(read)) throw error;
-        this.services.logger.info(`Order ${orderId} was cancelled though its answer was lost`);
-        order = read;
+        const { orders, logger } = this.services;
+        const read = (id: string) => orders.getParkingHistoryDetail(id);
+        const cancelled = await readBackAfterLoss(error, orderId, { read, done: isCancelled, logger });
+        if (cancelled === null) throw error;
+        order = cancelled;
       }
       this.cancelledOrder = order;
       const items = order.orders ?? [];
@@ -110,13 +114,6 @@ export class OrderActionRepository {
         items[items.length - 1]?.parkingTicketResponse?.paymentMethods ?? [];
       return order;
     });
-  }
-
-  private async readBack(orderId: string): Promise<ParkingHistoryDetailModel> {
-    const body = await this.services.apiClient.request(this.url('v1', orderId, {}), 'GET', {
-      accept: 'application/json',
-    });
-    return ParkingHistoryDetailDTO.fromJson(body).toModel();
   }
 
   refundCancelledReservation(refund: RefundRequest): Promise<void> {

@@ -1,7 +1,7 @@
 // The money actions on a running order run once per tap, and a failure that is not the server's refusal
 // (an answer lost, late or unreadable) may still have gone through: the order is read back to tell.
-import { HttpFailure } from '../../../api/failures';
 import type { AppLogger } from '../../../core/logging/app-logger';
+import { readBackAfterLoss } from '../../../data/orders/order-read-back';
 import type { FineOrders, ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
 
@@ -20,11 +20,6 @@ export class InFlight {
   isRunning(key: string): boolean {
     return this.runs.has(key);
   }
-}
-
-/** A refusal is an answer; anything else leaves open whether the server did it. */
-export function mayHaveGoneThrough(error: unknown): boolean {
-  return !(error instanceof HttpFailure);
 }
 
 const items = (details: ParkingHistoryDetailModel): readonly FineOrders[] => details.orders ?? [];
@@ -62,13 +57,6 @@ export async function readBackShows(
     readonly logger: AppLogger;
   },
 ): Promise<boolean> {
-  if (!mayHaveGoneThrough(error) || shortId === '') return false;
-  try {
-    const shown = done(await services.details.getParkingHistoryDetail(shortId));
-    services.logger.info(`Order ${shortId} read back after a lost answer: ${shown ? 'done' : 'not done'}`);
-    return shown;
-  } catch (readError) {
-    services.logger.error('Error: the order could not be read back', readError);
-    return false;
-  }
+  const read = (id: string) => services.details.getParkingHistoryDetail(id);
+  return (await readBackAfterLoss(error, shortId, { read, done, logger: services.logger })) !== null;
 }
