@@ -10,11 +10,14 @@ import {
   type WebViewNavigation,
   type WebViewRequest,
 } from '../../../host/in-app-web-view';
+import { IScreenProtectionService } from '../../../locator/device-integration-tokens';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';
 import { useLocator } from '../../../locator/locator-provider';
 import { IDialogService, ITranslationService } from '../../../locator/tokens';
 import { CreditCardAction } from '../../../records/enums';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
+import { protectFromScreenCapture } from '../../../ui_kit/lifecycle/screen-registrations';
+import { useScreenLifecycle } from '../../../ui_kit/lifecycle/use-screen-lifecycle';
 import { AddBankCardBanner } from '../card_form/card-form-pieces';
 import type { CardOptions, ProviderCardForm } from './provider-card-form';
 import { ProviderCardOptions } from './provider-card-options';
@@ -135,8 +138,28 @@ export interface ProviderCardScreenProps {
   readonly webViewHost?: InAppWebViewHost;
 }
 
+// The card's number is typed on the provider's page: no screenshot of the app while the form shows. The
+// form shows even when the protection cannot be had (its code not loaded on a form opened first).
+function useCaptureProtection(): void {
+  const locator = useLocator();
+  useScreenLifecycle({
+    create: () => undefined,
+    start: (_state, screen) => {
+      const logger = getTaggedLogger(locator, 'PspWebFormView');
+      const report = (error: unknown) => logger.error('Error: screen capture protection', error);
+      try {
+        const protection = locator.get(IScreenProtectionService);
+        protectFromScreenCapture(screen, 'ScreenCaptureProtection.disable', protection, report);
+      } catch (error) {
+        report(error);
+      }
+    },
+  });
+}
+
 export function ProviderCardScreen(props: ProviderCardScreenProps) {
   const { action, page } = props;
+  useCaptureProtection();
   const container = useProviderPage(page, props.webViewHost ?? inAppWebViewHost());
   return (
     <main className={styles.screen} data-testid={props.screenId}>
