@@ -1,12 +1,17 @@
-import { expect, test, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { expect, expectAccessibleScreen, test, type Locator, type Page } from './test';
+import { openStartedApp, signInToMap } from './app-start';
 import { expectDrawn, tapMarker } from './map-markers';
+import { evaluateMigration, migrationBanner } from './migration-steps';
 import { openMapTab, openPosList } from './pos-list-steps';
+import { shootPhoneAndDesktop } from './screenshots';
+import type { HostileAnswerSwitch } from '../mocks/hostile-answers';
 
 // The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
 // app, ask for a password and cover the screen shows as text and links; a server that never answers
 // ends in the caller's message within the request time limit (shortened through the demo build's
-// hook), the markers shown before it staying; a feature chunk that fails to load leaves no unhandled rejection. No road here breaks the
+// hook), the markers shown before it staying; a feature chunk that fails to load leaves no unhandled
+// rejection; the account's names and vehicles with markup and far too long show as text within the
+// screen, and a vehicle list that cannot be read says so and lists again. No road here breaks the
 // page's content security policy.
 
 interface PageRecords {
@@ -45,6 +50,26 @@ async function hang(page: Page, part: string, limitMs: number): Promise<void> {
     },
     [part, limitMs] as const,
   );
+}
+
+/** From now on the stand-in answers these requests as given (`mocks/hostile-answers.ts`). */
+async function answerHostile(page: Page, answers: readonly HostileAnswerSwitch[]): Promise<void> {
+  await page.evaluate((given) => void (window.__standIn!.hostileAnswers = given), answers);
+}
+
+/** Nothing in `screen` runs past its scrolling box or the window sideways. */
+async function expectWithinScreen(screen: Locator): Promise<void> {
+  const wide = await screen.evaluate((root) =>
+    [root, ...root.querySelectorAll<HTMLElement>('*')]
+      .filter((element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowX))
+      .concat(document.documentElement)
+      .filter((element) => element.scrollWidth > element.clientWidth + 1)
+      .map(
+        (element) =>
+          `${element.tagName}.${element.className}: ${element.scrollWidth} > ${element.clientWidth}`,
+      ),
+  );
+  expect(wide, 'boxes wider than the screen').toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => recordFaults(page));
@@ -156,5 +181,84 @@ test('a feature chunk that fails to load shows the retry page, leaves no unhandl
   await context.unroute(chunks);
   await page.getByTestId('screen-load-retry').getByRole('button').click();
   await expect(page.getByTestId('SearchHistoryParkingScreen')).toBeVisible();
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test("names with markup and far too long show as text within the screen: the map's bar, the account, its personal data and the transfer page", async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (spoilt) => {
+      window.__standIn = { ...window.__standIn, hostileAnswers: spoilt };
+    },
+    [
+      { path: 'GET /customer/v2/*/', answer: 'markup' },
+      { path: 'GET /vehicle/', answer: 'markup' },
+      { path: 'GET /migrate/details/', answer: 'markup' },
+    ] satisfies HostileAnswerSwitch[],
+  );
+  await signInToMap(page);
+  await expect(page.getByRole('button', { name: /Choose vehicle/ })).toContainText('<img src=x');
+  await page.getByRole('tab', { name: 'My account' }).click();
+  const overview = page.getByTestId('account_overview_screen');
+  await expect(overview.getByTestId('app_bar_summary')).toContainText('<img src=x');
+  await expectWithinScreen(overview);
+
+  await overview.getByTestId('app_bar_summary').click();
+  const menu = page.getByTestId('personal_info_screen');
+  await menu.getByTestId('personalDataKey').click();
+  const personal = page.getByTestId('EditPersonalDataView');
+  await expect(personal.getByTestId('addressKey')).toContainText('69002, <img src=x');
+  await shootPhoneAndDesktop(page, 'personal-data-markup');
+  await expectWithinScreen(personal);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expectWithinScreen(personal);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expectAccessibleScreen(page, 'personal data with markup');
+  await personal.getByRole('button', { name: 'Back' }).click();
+  await menu.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+
+  await evaluateMigration(page);
+  await migrationBanner(page).click();
+  await page.getByRole('button', { name: 'Start transfer' }).click();
+  await page.getByTestId('migration_before_start_screen').getByRole('button', { name: 'Continue' }).click();
+  const transfer = page.getByTestId('migration_transfer_screen');
+  await expect(transfer.getByTestId('migration_contact_section')).toContainText('<b>WWW');
+  await shootPhoneAndDesktop(page, 'migration-transfer-markup');
+  await expectWithinScreen(transfer);
+  await expectAccessibleScreen(page, 'transfer page with markup');
+  await expect(page.locator('img[src="x"], b:has-text("WWW")')).toHaveCount(0);
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a vehicle list with an unreadable entry, an unreadable body or a server error says so, keeps the chosen vehicle and lists again on Try again', async ({
+  page,
+}) => {
+  const uncaught: string[] = [];
+  page.on('pageerror', (error) => uncaught.push(error.message));
+  await signInToMap(page);
+  const bar = page.getByRole('button', { name: /Choose vehicle/ });
+  await expect(bar).toContainText('AB-123-CD');
+  const screen = page.getByTestId('vehicle_list_screen');
+  const retry = screen.getByRole('button', { name: 'Try again' });
+  const refusal = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong. Please try again later.' });
+  for (const [tries, answer] of (['junkList', 'unreadable', 500] as const).entries()) {
+    await answerHostile(page, [{ path: 'GET /vehicle/', answer }]);
+    await (tries === 0 ? bar : retry).click();
+    await expect(refusal, String(answer)).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(screen.getByText('Your vehicles could not be loaded.')).toBeVisible();
+  }
+  await expectAccessibleScreen(page, 'vehicle list that could not be loaded');
+
+  await answerHostile(page, []);
+  await retry.click();
+  await expect(screen.locator('[data-testid^="map_vehicle_name_on_click_action_"]')).toHaveCount(4);
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await expect(bar).toContainText('AB-123-CD');
+  expect(uncaught).toEqual([]);
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });

@@ -34,6 +34,7 @@ import { verificationHandlers } from './verification';
 import { webPageHandlers } from './web-pages';
 import { transitHandlers } from './transit';
 import { migrationHandlers } from './migration';
+import { hostileAnswers } from './hostile-answers';
 
 /** A request a browser test wants unanswered (`window.__standIn.hungPaths`) waits for good. */
 const hungRequests = http.all('*', async ({ request }) => {
@@ -59,6 +60,7 @@ const refusedWrites = http.all('*', ({ request }) => {
 export const handlers: RequestHandler[] = [
   hungRequests,
   refusedWrites,
+  hostileAnswers(() => handlers.slice(3)),
   ...authHandlers,
   ...contentHandlers,
   // The consent to terms and privacy notice, and the country's legal pages.

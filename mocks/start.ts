@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { platformError, requireBearer } from './platform-answers';
+import type { HostileAnswerSwitch } from './hostile-answers';
 import versions from './fixtures/start/versions.json';
 
 // The start's own resource: the published app versions of the store. The versions request is sent
@@ -20,6 +21,8 @@ export interface StartStandInSwitches {
    * those of that method (read at each request).
    */
   refusedWrites?: readonly string[];
+  /** Requests answered with a server error, an unreadable body, or a spoilt answer (read at each request). */
+  hostileAnswers?: readonly HostileAnswerSwitch[];
   /** When France verifies a new account's phone: before its creation, or never (after, by default). */
   signUpPhoneVerification?: 'beforeRegistration' | 'never';
   /** The legal entity allows one payment account only (read at each request). */

@@ -36,6 +36,9 @@ export function MigrationDetailsRow({
       <div
         style={{
           flex: 1,
+          // A long name or city wraps within the row instead of running off the screen.
+          minWidth: 0,
+          overflowWrap: 'anywhere',
           paddingBottom: 10,
           borderBottom: isNotLast ? `1px solid ${paletteColor(LINE_GREY)}` : undefined,
         }}

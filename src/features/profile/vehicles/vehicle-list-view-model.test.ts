@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../core/failures/app-failure';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import { getVehicleLimit } from '../../../records/customer/deployment-country/country-rules';
 import { listOf, vehicle, vehicles } from './test/vehicle-list-fixture';
 import { moveVehicle, type VehicleListViewModel } from './vehicle-list-view-model';
@@ -90,11 +91,17 @@ describe('the vehicle list pages', () => {
     expect(fines.chosenVehicle).toBeNull();
   });
 
-  it('a start that meets a server failure ends the busy mark, logs and shows it', async () => {
-    const { model, events, logs } = listOf({ pages: [new HttpFailure('internal server error', 500, '')] });
+  it.each([
+    ['a server failure', new HttpFailure('internal server error', 500, '')],
+    [
+      'a page with an entry it cannot read',
+      new JsonFormatError('AccountVehicle', '[0]', 'an object', 'null'),
+    ],
+  ])('a start that meets %s ends the busy mark, logs and shows it', async (_case, failure) => {
+    const { model, events, logs } = listOf({ pages: [failure] });
     await model.onModelReady();
     expect([model.isBusy, model.phase.kind]).toEqual([false, 'failed']);
-    expect(events).toEqual(['error internal server error']);
+    expect(events).toEqual([`error ${failure.message}`]);
     expect(logs.messages.join('\n')).toContain('Error: getVehicles');
   });
 

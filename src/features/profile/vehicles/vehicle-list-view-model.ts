@@ -2,6 +2,7 @@
 // user's rights, the sort mode with its saved order, the deletes, and the choice of the vehicle the
 // purchases take. The screen reads its getters and calls its operations.
 import { AppFailure } from '../../../core/failures/app-failure';
+import { JsonFormatError } from '../../../core/json/json-format-error';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { RouteArguments } from '../../../core/navigation/route-map';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
@@ -165,12 +166,15 @@ export class VehicleListViewModel extends BusyViewModel {
     await this.loadVehicles();
   }
 
-  /** The list stops loading; an app failure shows its message, any other error is raised again. */
+  /**
+   * The list stops loading; an app failure shows its message, a page the list cannot read the general
+   * one, any other error is raised again.
+   */
   private failed(error: unknown): void {
     this.services.logger.error('Error: getVehicles', error);
     this.phase = { kind: 'failed' };
     this.notifySafely();
-    if (!(error instanceof AppFailure)) throw error;
+    if (!(error instanceof AppFailure || error instanceof JsonFormatError)) throw error;
     void this.services.showApiErrorDialog(error.message);
   }
 
