@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { pressBack } from './app-start';
 import { signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The account tab: who is signed in, its rows and its QR card; the account data menu with its
 // language, deletion and logout roads.
@@ -27,7 +28,7 @@ test('the account tab shows the customer and its card, its menu lists the four e
   await expect(overview.getByRole('region', { name: 'My customer code' })).toBeVisible();
   await expect(overview.getByTestId('customer_qr_code').getByRole('img')).toBeVisible();
   await expectAccessibleScreen(page, 'account overview');
-  await page.screenshot({ path: 'test-results/account-overview.png' });
+  await shootPhoneAndDesktop(page, 'account-overview');
 
   await overview.getByTestId('keyIdVehicles').click();
   const vehicles = page.getByTestId('vehicle_list_screen');
@@ -41,13 +42,14 @@ test('the account tab shows the customer and its card, its menu lists the four e
   }
   await expect(menu.getByTestId('emailKey')).toHaveText(/driver@ovirapark\.example/);
   await expectAccessibleScreen(page, 'account data menu');
-  await page.screenshot({ path: 'test-results/account-menu.png' });
+  await shootPhoneAndDesktop(page, 'account-menu');
 
   await menu.getByTestId('languageKey').click();
   const languages = page.getByTestId('language_screen');
   await languages.getByRole('searchbox').fill('FRA');
   await expect(languages.getByRole('button', { name: 'Deutsch' })).toHaveCount(0);
   await expectAccessibleScreen(page, 'language screen');
+  await shootPhoneAndDesktop(page, 'language-screen');
   await languages.getByRole('button', { name: 'Français' }).click();
   const saved = page.getByRole('dialog');
   await expect(saved.getByText('Vos informations ont été enregistrées.')).toBeVisible();
@@ -76,6 +78,7 @@ test('a deletion with a session warns of it and a 204 keeps the user signed in; 
   const warning = page.getByRole('dialog', { name: 'Delete account' });
   await expect(warning.getByText('You have an ongoing or upcoming session.', { exact: false })).toBeVisible();
   await expectAccessibleScreen(page, 'deletion warning');
+  await shootPhoneAndDesktop(page, 'deletion-warning');
   await warning.getByRole('button', { name: 'Delete' }).click();
   await expect(warning).toHaveCount(0);
   await expect(page.getByText('Your account has been deleted.')).toHaveCount(0);
@@ -97,7 +100,7 @@ test("a guest's account tab invites it to sign in at the page's foot; the invita
   await expect(invitation).toContainText('You are using the app as a guest.');
   await expect(invitation).toContainText('Sign in or create an account');
   await expectAccessibleScreen(page, 'guest account');
-  await page.screenshot({ path: 'test-results/account-guest.png' });
+  await shootPhoneAndDesktop(page, 'account-guest');
   // Pinned at the page's foot, 16 above the bottom bar.
   const card = (await invitation.boundingBox())!;
   const bar = (await page.getByRole('navigation', { name: 'Bottom navigation' }).boundingBox())!;

@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The password and phone parts of the account menu: a new password sent once with both headers and a
 // sign-in again, a wrong current password that sends nothing, a refusal that keeps the saved password,
@@ -45,7 +46,7 @@ test('a new password is sent once with both headers, then the driver signs in ag
   const sent = recordPasswordRequests(page);
   await input(page, 'currentPasswordContainer').fill('Wrong-pass-99');
   await input(page, 'newPasswordContainer').fill('Fresh-pass-2026!');
-  await page.screenshot({ path: 'test-results/password-change-phone.png' });
+  await shootPhoneAndDesktop(page, 'password-change');
   await expectAccessibleScreen(page, 'password change');
   await save(page).click();
   await expect(screen(page).getByText('The current password is not correct.')).toBeVisible();
@@ -99,7 +100,7 @@ test('a new phone number asks first, then opens its code screen', async ({ page 
   await openPart(page, 'phoneKey');
   const number = screen(page).getByTestId('phoneContainer').getByRole('textbox');
   await expect(number).toHaveValue('06 98 76 54 32');
-  await page.screenshot({ path: 'test-results/phone-change-phone.png' });
+  await shootPhoneAndDesktop(page, 'phone-change');
   await expectAccessibleScreen(page, 'phone change');
   await number.fill('612345678');
   await save(page).click();

@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The personal data page from the account menu: the names and the billing tile, a new last name saved
 // once, the leave question after an edit, and the birth date and gender rows where post payment is on.
@@ -38,7 +39,7 @@ test('the driver sees the names and the billing address, saves a new last name o
   await expect(tile).toContainText('Rue de la République, 14');
   await expect(tile).toContainText('69002, Lyon, France');
   await expect(screen(page).getByRole('button', { name: 'Save' })).toBeDisabled();
-  await page.screenshot({ path: 'test-results/personal-data-phone.png' });
+  await shootPhoneAndDesktop(page, 'personal-data');
   await expectAccessibleScreen(page, 'personal data');
 
   // Only the field being edited offers its clear button, and Tab reaches it.
@@ -85,7 +86,7 @@ test('the billing tile opens the address form, which refuses a short French post
   await expect(postal).toHaveValue('69002');
   await postal.fill('6900');
   await expect(form.getByText('Enter a valid postal code.')).toBeVisible();
-  await page.screenshot({ path: 'test-results/address-form-phone.png' });
+  await shootPhoneAndDesktop(page, 'address-form');
   await expectAccessibleScreen(page, 'address form');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form.getByText('Enter a valid postal code.')).toBeVisible();

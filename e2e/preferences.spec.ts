@@ -1,6 +1,7 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { customerPatches } from './account-steps';
 import { signInAs } from './purchase-steps';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The account's preferences menu against the stand-in: its two rows, the marketing consents switch
 // with its one patch of both offer flags, a guest's dialog, and a refused patch.
@@ -21,7 +22,7 @@ test('the consents switch sends both offer flags in one patch and says it saved;
   const menu = await openPreferences(page, 'driver@ovirapark.example');
   await expect(menu.getByRole('listitem')).toHaveCount(2);
   await expectAccessibleScreen(page, 'preferences');
-  await page.screenshot({ path: 'test-results/preferences-menu.png' });
+  await shootPhoneAndDesktop(page, 'preferences-menu');
 
   await menu.getByTestId('keyIdMarketingCommunication').click();
   const consents = page.getByTestId('marketing_preferences_screen');
@@ -38,7 +39,7 @@ test('the consents switch sends both offer flags in one patch and says it saved;
     ],
   ]);
   await expectAccessibleScreen(page, 'marketing consents');
-  await page.screenshot({ path: 'test-results/preferences-consents.png' });
+  await shootPhoneAndDesktop(page, 'preferences-consents');
   await saved.getByRole('button', { name: 'OK' }).click();
   await expect(consent).toBeChecked();
 
@@ -71,7 +72,7 @@ test('a refused patch shows its error with the loader closed, and the switch sta
   const refused = page.getByRole('dialog', { name: 'Something went wrong. Please try again later.' });
   await expect(refused).toBeVisible();
   await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/preferences-refused.png' });
+  await shootPhoneAndDesktop(page, 'preferences-refused');
   await refused.getByRole('button', { name: 'OK' }).click();
   await expect(consent).toBeChecked();
 });

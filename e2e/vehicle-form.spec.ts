@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The vehicle form from the account's vehicle list: a French plate saved into the list, an unusual
 // Dutch plate to confirm, a plate already in the account offered as an update, a suspicious plate
@@ -50,7 +51,7 @@ test('the driver adds, confirms and is refused plates, and a US plate waits for 
   await openVehicleList(page);
   await openForm(page);
   await expect(save(page)).toBeDisabled();
-  await page.screenshot({ path: 'test-results/vehicle-form-phone.png' });
+  await shootPhoneAndDesktop(page, 'vehicle-form');
   await expectAccessibleScreen(page, 'vehicle form');
 
   // An account plate with the same category offers the update; cancel leaves the form as it was.
@@ -161,7 +162,7 @@ test('the account tab edits a vehicle: the form shows its plate, and a new label
   await openAccountVehicle(page, 'AB-123-CD');
   await expect(plateField(page)).toHaveValue('AB-123-CD');
   await expect(save(page)).toBeDisabled();
-  await page.screenshot({ path: 'test-results/vehicle-edit-phone.png' });
+  await shootPhoneAndDesktop(page, 'vehicle-edit');
   await expectAccessibleScreen(page, 'vehicle edit form');
 
   const label = form(page).getByRole('textbox', { name: 'Label' });

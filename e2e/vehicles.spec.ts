@@ -1,5 +1,6 @@
 import { expect, expectAccessibleScreen, settleAnimations, test, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { shootPhoneAndDesktop } from './screenshots';
 
 // The account's vehicles from the map's vehicle bar: the list, its search, its order by drag, a slid
 // row's delete, the choice the bar then shows; a business account's second page by scrolling.
@@ -39,6 +40,7 @@ test('the driver searches, reorders, deletes and chooses a vehicle, and the map 
   await expect(screen.getByRole('heading', { name: 'Which vehicle do you park?' })).toBeVisible();
   await expect(plates(page)).toHaveText([/AB-123-CD/, /TR-458-KL/, /EV-220-ZE/, /MO-901-TO/]);
   await expectAccessibleScreen(page, 'vehicle list');
+  await shootPhoneAndDesktop(page, 'vehicle-list');
 
   // The search runs 1500 ms after the last keystroke, with the keyword as one query value.
   const searched = page.waitForRequest((request) => request.url().includes('keyword=AB'));
@@ -85,6 +87,7 @@ test('the driver searches, reorders, deletes and chooses a vehicle, and the map 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('Delete this vehicle?')).toBeVisible();
   await expectAccessibleScreen(page, 'delete confirmation');
+  await shootPhoneAndDesktop(page, 'vehicle-delete-confirmation');
   await dialog.getByTestId('delete_vehicle_dialog_continue_button').dblclick();
   await expect(plates(page)).toHaveText([/EV-220-ZE/, /AB-123-CD/, /MO-901-TO/]);
   expect(deletes.filter((url) => url.endsWith('/vehicle/32/'))).toHaveLength(1);
