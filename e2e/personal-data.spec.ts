@@ -65,6 +65,9 @@ test('the driver sees the names and the billing address, saves a new last name o
   await expect(page.getByText('Your personal data have been saved.')).toBeVisible();
   await expect(screen(page)).toHaveCount(0);
   expect(puts).toEqual(['Martin-Roy']);
+  // The account tab above the menu shows the new name.
+  await page.getByTestId('personal_info_screen').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('account_overview_screen')).toContainText('Lea Martin-Roy');
 });
 
 test('a business account shows the birth date and gender rows', async ({ page }) => {

@@ -5,7 +5,7 @@ import { shootPhoneAndDesktop } from './screenshots';
 // The vehicle form from the account's vehicle list: a French plate saved into the list, an unusual
 // Dutch plate to confirm, a plate already in the account offered as an update, a suspicious plate
 // refused, a US plate waiting for its state; from the account tab an account vehicle edited with its
-// plate shown.
+// plate shown, its new label and a delete seen on the map's picker as well.
 
 async function openVehicleList(page: Page): Promise<void> {
   await openStartedApp(page);
@@ -151,7 +151,7 @@ async function openAccountVehicle(page: Page, plate: string): Promise<void> {
   await expect(form(page).getByRole('heading', { level: 1, name: 'Edit vehicle' })).toBeVisible();
 }
 
-test('the account tab edits a vehicle: the form shows its plate, and a new label is saved with that plate', async ({
+test("the account tab edits a vehicle: the form shows its plate, a new label is saved with that plate and shows on the map's bar, and a deleted vehicle leaves the map's picker", async ({
   page,
 }) => {
   const updates: unknown[] = [];
@@ -171,6 +171,20 @@ test('the account tab edits a vehicle: the form shows its plate, and a new label
   await expect(form(page)).toHaveCount(0);
   await expect(page.getByTestId('vehicle_list_screen')).toContainText('Weekend car');
   expect(updates).toEqual([expect.objectContaining({ plate: 'AB-123-CD', label: 'Weekend car' })]);
+
+  // A vehicle deleted here is gone from the map's picker too, whose bar shows the new label.
+  const list = page.getByTestId('vehicle_list_screen');
+  await list.getByRole('button', { name: /^TR-458-KL/ }).press('ArrowLeft');
+  await list.getByRole('button', { name: 'Delete TR-458-KL' }).click();
+  await page.getByRole('dialog').getByTestId('delete_vehicle_dialog_continue_button').click();
+  await expect(list.getByText('TR-458-KL')).toHaveCount(0);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('tab', { name: 'Parking' }).click();
+  const bar = page.getByRole('button', { name: /Choose vehicle/ });
+  await expect(bar).toContainText('Weekend car');
+  await bar.click();
+  await expect(list.getByText('EV-220-ZE')).toBeVisible();
+  await expect(list.getByText('TR-458-KL')).toHaveCount(0);
 
   // After a reload and a new sign-in the vehicle opens again with its plate and its new label.
   await openAccountVehicle(page, 'AB-123-CD');
