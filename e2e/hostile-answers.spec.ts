@@ -11,7 +11,8 @@ import type { HostileAnswerSwitch } from '../mocks/hostile-answers';
 // ends in the caller's message within the request time limit (shortened through the demo build's
 // hook), the markers shown before it staying; a feature chunk that fails to load leaves no unhandled
 // rejection; the account's names and vehicles with markup and far too long show as text within the
-// screen, and a vehicle list that cannot be read says so and lists again. No road here breaks the
+// screen, a vehicle list that cannot be read says so and lists again, and the account's saves and
+// deletion that never get an answer end in the error with what was typed kept. No road here breaks the
 // page's content security policy.
 
 interface PageRecords {
@@ -260,5 +261,40 @@ test('a vehicle list with an unreadable entry, an unreadable body or a server er
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(bar).toContainText('AB-123-CD');
   expect(uncaught).toEqual([]);
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a personal data save and an account deletion the server never answers show their progress, then the error, and keep what was typed and the sign-in', async ({
+  page,
+}) => {
+  await signInToMap(page);
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
+  const menu = page.getByTestId('personal_info_screen');
+  await menu.getByTestId('personalDataKey').click();
+  const personal = page.getByTestId('EditPersonalDataView');
+  const lastName = personal.getByTestId('lastNameKey').getByRole('textbox');
+  await lastName.fill('Martin-Roy');
+  await hang(page, '/customer/v2/', 1500);
+  const loader = page.getByTestId('loader_dialog_key');
+  const refusal = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong. Please try again later.' });
+  await personal.getByRole('button', { name: 'Save' }).click();
+  await expect(loader).toBeVisible();
+  await expect(refusal).toBeVisible({ timeout: 6_000 });
+  await expect(loader).toHaveCount(0);
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(lastName).toHaveValue('Martin-Roy');
+  await personal.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Leave' }).click();
+
+  await menu.getByTestId('personalInfoDeleteAccount').click();
+  await page.getByRole('dialog', { name: 'Delete account' }).getByRole('button', { name: 'Delete' }).click();
+  await expect(loader).toBeVisible();
+  await expect(refusal).toBeVisible({ timeout: 6_000 });
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(menu.getByTestId('personalInfoLogOutAccount')).toBeEnabled();
+  await expect(page.getByText('Your account has been deleted.')).toHaveCount(0);
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });

@@ -1,17 +1,24 @@
 import { expect, expectAccessibleScreen, homeTabs, test, type Page } from './test';
-import { evaluateMigration } from './migration-steps';
+import { evaluateMigration, migrationBanner } from './migration-steps';
 import { signInToMap } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
-// The migration's company review and transfer pages for the business demo account, opened by name
-// once the migration's end has evaluated the account against the stand-in.
+// The migration's company review and transfer pages, reached from the banner's prompt and the
+// before-start page once the migration's end has evaluated the account against the stand-in.
 
 test.describe.configure({ timeout: 60_000 });
 
-async function openCompanyReview(page: Page): Promise<void> {
-  await signInToMap(page, 'business@ovirapark.example');
+/** From the map's banner: the prompt's start transfer, then the before-start page's Continue. */
+async function startTransfer(page: Page, email: string): Promise<void> {
+  await signInToMap(page, email);
   await evaluateMigration(page);
-  await page.evaluate(() => window.__app!.navigateTo('MigrationCompanyReviewScreen'));
+  await migrationBanner(page).click();
+  await page.getByRole('button', { name: 'Start transfer' }).click();
+  await page.getByTestId('migration_before_start_screen').getByRole('button', { name: 'Continue' }).click();
+}
+
+async function openCompanyReview(page: Page): Promise<void> {
+  await startTransfer(page, 'business@ovirapark.example');
   await expect(page.getByTestId('migration_company_review_screen')).toBeVisible();
 }
 
@@ -98,9 +105,7 @@ test('close on the transfer page leaves the whole flow', async ({ page }) => {
 });
 
 test('a personal account sees its address and vehicles on the transfer page', async ({ page }) => {
-  await signInToMap(page);
-  await evaluateMigration(page);
-  await page.evaluate(() => window.__app!.navigateTo('MigrationTransferScreen'));
+  await startTransfer(page, 'driver@ovirapark.example');
   const contact = page.getByTestId('migration_contact_section');
   await expect(contact).toContainText('Rue de la République, 14');
   await expect(contact).toContainText('69002, Lyon, France');
