@@ -38,7 +38,7 @@ test('a business account reviews its company, ticks the terms and transfers once
     'BE0123456789',
     'BE68 **** **** 0123',
     'Fleet members (3)',
-    'Vehicles (4)',
+    'Vehicles (12)',
   ]) {
     await expect(company).toContainText(line);
   }
@@ -109,7 +109,7 @@ test('a personal account sees its address and vehicles on the transfer page', as
   const contact = page.getByTestId('migration_contact_section');
   await expect(contact).toContainText('Rue de la République, 14');
   await expect(contact).toContainText('69002, Lyon, France');
-  await expect(contact).toContainText('Vehicles (2)');
+  await expect(contact).toContainText('Vehicles (4)');
   await expect(contact).not.toContainText('CONTACT INFORMATION');
   await expect(page.getByTestId('migration_fleet_info_banner')).toHaveCount(0);
 });

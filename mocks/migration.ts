@@ -1,7 +1,9 @@
 // The stand-in's account migration resources: each demo customer's status and what a transfer would
-// carry over, the status the app sets and the transfer, which is done at the third status read after it.
+// carry over (with as many vehicles as the account's list holds), the status the app sets and the
+// transfer, which is done at the third status read after it.
 import { http, HttpResponse } from 'msw';
 import { platformError } from './platform-answers';
+import { vehicleCountOf } from './vehicles';
 
 const personalTitle = 'CUS-DEMO-P1';
 const businessTitle = 'CUS-DEMO-B1';
@@ -21,7 +23,6 @@ const details: Readonly<Record<string, Record<string, unknown>>> = {
       streetAddress: 'Rue de la République',
     },
     paymentAccount: { maskedIBANNumber: 'FR76 **** **** 4321', validationMethod: 'sepa' },
-    totalVehicles: 2,
   },
   [businessTitle]: {
     familyName: 'Peeters',
@@ -39,7 +40,6 @@ const details: Readonly<Record<string, Record<string, unknown>>> = {
     },
     organization: { name: 'Peeters Logistics NV', identificationNumber: 'BE0123456789' },
     paymentAccount: { maskedIBANNumber: 'BE68 **** **** 0123', validationMethod: 'sepa' },
-    totalVehicles: 4,
     totalMigratableEmployees: 3,
   },
 };
@@ -93,8 +93,9 @@ export const migrationHandlers = [
     return new HttpResponse(null, { status: 204 });
   }),
   http.get('*/tm/:storeDomain/customer/v2/:title/migrate/details/', ({ params }) => {
-    const known = details[String(params.title)];
-    return known === undefined ? HttpResponse.json({}) : HttpResponse.json(known);
+    const title = String(params.title);
+    const known = details[title];
+    return HttpResponse.json(known === undefined ? {} : { ...known, totalVehicles: vehicleCountOf(title) });
   }),
   http.post('*/tm/:storeDomain/customer/v2/:title/migrate/perform/', ({ params }) => {
     const title = String(params.title);

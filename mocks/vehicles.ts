@@ -82,6 +82,11 @@ const objectBody = async (request: Request): Promise<Record<string, unknown>> =>
     : {};
 };
 
+/** How many vehicles the account has, as its list answers them. */
+export function vehicleCountOf(title: string): number {
+  return vehiclesOf(title).length;
+}
+
 /** The account's list after `change`, kept for the next page request. */
 function changeList(title: string, change: (own: Vehicle[]) => Vehicle[]): void {
   lists.set(title, change([...vehiclesOf(title)]));

@@ -295,6 +295,21 @@ describe('the prompt', () => {
     expect(notMigrated(bloc.state).requestPrompt).toBe(false);
   });
 
+  it('opens with the details held when their refresh fails, and logs the failure', async () => {
+    let refreshFails = false;
+    const failure = new AppFailure('No Internet connection');
+    const { bloc, logger } = await evaluatedSoft({
+      vehicles: 3,
+      details: () => (refreshFails ? { fail: failure } : { totalVehicles: 2 }),
+    });
+    refreshFails = true;
+    await bloc.add(new OnPromptRequested());
+    expect(notMigrated(bloc.state)).toMatchObject({ requestPrompt: true, details: { totalVehicles: 2 } });
+    expect(logger.lines).toContainEqual(
+      expect.objectContaining({ message: 'Norvalle migration error', error: failure }),
+    );
+  });
+
   it.each<[string, ReturnType<typeof migratedWith> | typeof unavailableMigrationState]>([
     ['migrated', migratedWith()],
     ['unavailable', unavailableMigrationState],

@@ -222,7 +222,12 @@ export class NorvalleMigrationBloc extends Bloc<NorvalleMigrationEvent, Norvalle
       return;
     }
     logger.info('Allow Norvalle migration prompt for not migrated user');
-    const details = await this.refreshDetailsIfVehiclesChanged(this.customer);
+    const held = this.state.details;
+    // A failed refresh opens the prompt with the details held: the banner's tap is never lost.
+    const details = await this.refreshDetailsIfVehiclesChanged(this.customer).catch((error: unknown) => {
+      logger.error('Norvalle migration error', error);
+      return held;
+    });
     if (!isNotMigrated(this.state)) return;
     emit(
       this.state.copyWith({

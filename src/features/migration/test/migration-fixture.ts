@@ -47,7 +47,8 @@ export function migrationFixture(
   options: {
     customer?: Customer | null;
     statuses?: Answer[];
-    details?: Answer;
+    /** The details' answer, or a function that answers it at each read. */
+    details?: Answer | (() => Answer);
     perform?: Answer;
     entries?: readonly Partial<MigrationInformation>[] | null;
     vehicles?: number | null;
@@ -72,7 +73,8 @@ export function migrationFixture(
         migrationCalls: async () => ({
           gerMigrationDetails: async <M>(userId: string | null, reader: RecordReader<M>) => {
             sent.push(`details ${userId}`);
-            return reader.fromJson(await answered(options.details ?? { totalVehicles: 2 })).toModel();
+            const details = typeof options.details === 'function' ? options.details() : options.details;
+            return reader.fromJson(await answered(details ?? { totalVehicles: 2 })).toModel();
           },
           getCustomerMigrationStatus: async <M>(userId: string | null, reader: RecordReader<M>) => {
             sent.push(`status ${userId}`);
