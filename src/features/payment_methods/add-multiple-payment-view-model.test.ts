@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../api/failures';
 import { GetPSPDetailsResponse } from '../checkout';
 import {
+  hyperswitchCardAdded,
   pspFormOf,
   AddMultiplePaymentViewModel,
   type AddMultiplePaymentOptions,
@@ -290,6 +291,15 @@ describe('the card and Hyperswitch entries', () => {
       'PaymentListingViewView',
     );
     expect(services.close).toHaveBeenCalledWith(true);
+  });
+
+  it('answers the list that a Hyperswitch card was added, which says so itself', async () => {
+    const { viewModel, services } = makeChoice();
+    await viewModel.load();
+    await viewModel.openPspForm(entry('hyperswitch'));
+    expect(vi.mocked(services.close).mock.calls).toEqual([[hyperswitchCardAdded]]);
+    expect(services.showCardAddedMessage).not.toHaveBeenCalled();
+    expect(services.showMessage).not.toHaveBeenCalled();
   });
 
   it('removes the other family of a guest, and says a Hyperswitch card was added on the welcome road', async () => {

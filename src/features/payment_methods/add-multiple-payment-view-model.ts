@@ -30,6 +30,12 @@ export type CardFormKind = 'ogone' | 'simplepay' | 'cybersource' | 'payex' | 'so
 /** The providers whose form a name opens, tested by "contains" in this order; the first found wins. */
 const formOrder = ['ogone', 'simplepay', 'cybersource', 'payex', 'sorvelle', 'hyperswitch'] as const;
 
+/**
+ * The screen's answer once a Hyperswitch card was added: the list then says so itself, where a card
+ * form's plain true only has it read the list again after the back office's wait.
+ */
+export const hyperswitchCardAdded = 'hyperswitchCardAdded';
+
 export function pspFormOf(psp: string): (typeof formOrder)[number] | null {
   const lower = psp.toLowerCase();
   return formOrder.find((name) => lower.includes(name)) ?? null;
@@ -352,7 +358,7 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
         .addHyperswitch(details, () => {
           if (this.isDisposed) return;
           if (this.fromWelcome) services.showCardAddedMessage();
-          else this.screen.close(true);
+          else this.screen.close(hyperswitchCardAdded);
         })
         .catch(() => undefined);
       return;

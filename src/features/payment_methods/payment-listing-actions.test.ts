@@ -108,7 +108,10 @@ function actions(overrides: Partial<PaymentListingActionServices> = {}) {
     paymentFlowRouteName: () => null,
     routeName: () => 'AccountView',
     closeList: vi.fn(),
-    refreshPaymentMethods: vi.fn(async () => void calls.push('refresh')),
+    refreshPaymentMethods: vi.fn(async () => {
+      calls.push('refresh');
+      return true;
+    }),
     showActionMessage: vi.fn(),
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
@@ -165,14 +168,16 @@ describe('PaymentListingActions', () => {
     expect(services.closeList).toHaveBeenCalledWith(undefined);
   });
 
-  it('after an addition the message shows only once the refresh succeeded', async () => {
-    const ok = actions();
-    await ok.actions.refreshAfterMethodAdded();
-    expect(ok.services.hideLoader).toHaveBeenCalled();
-    expect(ok.services.showMessage).toHaveBeenCalledWith('my_account.payment_method.payment_method_added');
-    const failed = actions({ refreshPaymentMethods: async () => Promise.reject(new Error('down')) });
-    await failed.actions.refreshAfterMethodAdded();
-    expect(failed.services.hideLoader).not.toHaveBeenCalled();
-    expect(failed.services.showMessage).not.toHaveBeenCalled();
+  it.each([
+    ['a read list', async () => true, true],
+    ['a read that failed and said so', async () => false, false],
+    ['a read that threw', async () => Promise.reject(new Error('down')), false],
+  ])('after an addition the message shows only once the refresh succeeded: %s', async (_, refresh, shown) => {
+    const { actions: a, services } = actions({ refreshPaymentMethods: refresh });
+    await a.refreshAfterMethodAdded();
+    expect(vi.mocked(services.hideLoader).mock.calls.length).toBe(shown ? 1 : 0);
+    expect(vi.mocked(services.showMessage).mock.calls).toEqual(
+      shown ? [['my_account.payment_method.payment_method_added']] : [],
+    );
   });
 });

@@ -61,7 +61,8 @@ export interface PaymentListingActionServices {
   readonly routeName: () => string;
   /** Closes the list's own route with a value (none for none). */
   readonly closeList: (result?: unknown) => void;
-  readonly refreshPaymentMethods: () => Promise<void>;
+  /** Reads the list again; false when the read failed (and was reported). */
+  readonly refreshPaymentMethods: () => Promise<boolean>;
   readonly showActionMessage: (action: 'add' | 'edit') => void;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
@@ -133,12 +134,9 @@ export class PaymentListingActions {
 
   async refreshAfterMethodAdded(): Promise<void> {
     const { services } = this;
-    try {
-      await services.refreshPaymentMethods();
-    } catch {
-      // The refresh reports its own failures.
-      return;
-    }
+    // The refresh reports its own failures.
+    const read = await services.refreshPaymentMethods().catch(() => false);
+    if (!read) return;
     services.hideLoader();
     services.showMessage('my_account.payment_method.payment_method_added');
   }

@@ -5,6 +5,7 @@ import type { PaymentModeData } from '../checkout';
 import { PaymentListingModel } from './payment-listing-model';
 import type { PaymentListingOptions, PaymentListingServices } from './payment-listing-services';
 import { PaymentListingViewModel } from './payment-listing-view-model';
+import { hyperswitchCardAdded } from './add-multiple-payment-view-model';
 
 const card = (uid: string, fields: object = {}) =>
   PaymentListingModel.fromJson({
@@ -388,6 +389,26 @@ describe('reading the list again', () => {
       const { services } = await pressAdd([], {}, false);
       expect(vi.mocked(services.navigate).mock.calls[0][0]).toBe('AddMultiplePayment');
       expect(services.logEvent).toHaveBeenCalledWith('add_card');
+    });
+
+    it.each([
+      ['read: said added once, in the message dialog', true],
+      ['whose read failed: only the failure is said', false],
+    ])('after a Hyperswitch card added on the add-a-method screen, the list is %s', async (_, readable) => {
+      let reads = 0;
+      const fetchAccounts = vi.fn(async () => {
+        reads += 1;
+        if (reads > 1 && !readable) throw new AppFailure('Down');
+        return [card('a')];
+      });
+      const navigate = vi.fn(async () => hyperswitchCardAdded);
+      const { viewModel, services } = await pressAdd([], { fetchAccounts, navigate }, false);
+      expect(reads).toBe(2);
+      const said = vi.mocked(services.showDialog).mock.calls.map(([message]) => message);
+      expect(said).toEqual(readable ? ['my_account.payment_method.payment_method_added'] : []);
+      expect(vi.mocked(services.showApiErrorDialog).mock.calls).toEqual(readable ? [] : [['Down']]);
+      expect(services.showToast).not.toHaveBeenCalled();
+      expect(viewModel.methodAdded).toBe(true);
     });
 
     it('warns a guest who holds a method first, and goes on only when asked to', async () => {

@@ -29,6 +29,7 @@ import type {
   PaymentListingServices,
 } from './payment-listing-services';
 import { isHyperswitchPaymentAccount } from './payment-account-rules';
+import { hyperswitchCardAdded } from './add-multiple-payment-view-model';
 import {
   defaultPaymentMethodUid,
   formatPaymentMethodBalance,
@@ -163,9 +164,9 @@ export class PaymentListingViewModel extends ChangeNotifier {
 
   /**
    * Reads the accounts again, after `delayMs` when it is 0 or more (the back office stores a card just
-   * added); an answer that a newer load overtook is dropped.
+   * added); an answer that a newer load overtook is dropped. False when this read failed (and said so).
    */
-  async loadUserCards(delayMs = -1): Promise<void> {
+  async loadUserCards(delayMs = -1): Promise<boolean> {
     const { services } = this;
     if (delayMs >= 0) {
       services.logger.info('Start awaiting to give BO some time');
@@ -189,7 +190,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
         services.isPostPaymentActive().catch(() => false),
         this.loadPaymentLegalLinks(),
       ]);
-      if (load !== this.loads) return;
+      if (load !== this.loads) return true;
       const accounts =
         filter === '' ? source.accounts : source.accounts.filter((m) => m.data.pspId === filter);
       const methods = services.cachedAccounts().map((m) => m.data.method);
@@ -204,20 +205,23 @@ export class PaymentListingViewModel extends ChangeNotifier {
           canAddPaymentMethod: source.showAddPaymentDetails,
         },
       });
+      return true;
     } catch (error) {
-      if (load !== this.loads) return;
+      if (load !== this.loads) return true;
       if (!(error instanceof AppFailure)) services.logger.error('Error: loadUserCardData', error);
       this.dispatch({ type: 'loadFailed' });
       services.showApiErrorDialog(failureText(error));
+      return false;
     }
   }
 
   /**
-   * What the add-a-method screen answered: a card (true) is read after the back office's wait, another
-   * kind (false) is read and said to be added; nothing added reads the list again only for a guest,
-   * whose methods the screen may have removed.
+   * What the add-a-method screen answered: a Hyperswitch card is read and said to be added, a card form's
+   * card (true) is read after the back office's wait, another kind (false) is read and said to be added;
+   * nothing added reads the list again only for a guest, whose methods the screen may have removed.
    */
   async afterMethodAdded(result: unknown): Promise<void> {
+    if (result === hyperswitchCardAdded) return this.actions.refreshAfterMethodAdded();
     if (result !== true && result !== false) {
       if (this.state.facts.guest) await this.loadUserCards();
       return;
@@ -290,7 +294,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
       'AddMultiplePayment',
       new AddMultiplePaymentArguments(this.addMethodArguments),
     );
-    if (result === true || result === false) this.methodAdded = true;
+    if (result === true || result === false || result === hyperswitchCardAdded) this.methodAdded = true;
     await this.afterMethodAdded(result);
   }
 
@@ -398,11 +402,13 @@ export class PaymentListingViewModel extends ChangeNotifier {
     if (m.classType === 'ePurse') {
       await this.services.navigateTo('WalletDashboard', m.uid);
       this.routeName = 'DashboardView';
-      return this.loadUserCards();
+      await this.loadUserCards();
+      return;
     }
     if (m.classType === 'afterPay') {
       await this.services.navigateTo('AfterPayDetailPage', { uId: m.uid, pspType: m.data.psp });
-      return this.loadUserCards();
+      await this.loadUserCards();
+      return;
     }
     if (this.options.routeName !== 'TransitCheckoutSummaryScreenRoute') {
       throw new Error(`Editing is disabled for ${m.classType}. This option should not be invoked.`);
