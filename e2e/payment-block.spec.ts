@@ -48,11 +48,11 @@ test('a proposal offering the stored visa shows the legacy sheet, which pays onc
   expect(new URL(confirmation.url()).pathname).toContain(`/order/v2/${shortId}/`);
   expect(confirmation.postDataJSON()).toMatchObject({
     paymentAccountUid: 'pa-demo-p1-visa',
-    psp: 'adyenCard',
+    psp: 'ogoneCard',
   });
   await expect(sheet.getByRole('status')).toHaveText('Success');
   expect(sent).toHaveLength(1);
-  expect(await page.evaluate(() => window.__paymentBlock!.submitted())).toEqual(['adyen']);
+  expect(await page.evaluate(() => window.__paymentBlock!.submitted())).toEqual(['ogone']);
   await shootPhoneAndDesktop(page, 'legacy-sheet-paid');
 });
 

@@ -80,7 +80,7 @@ test("a paid fine's confirmation shows its plate, number and amount; done goes t
     await window.__confirmation!.keepPaidFine();
     await window.__confirmation!.open({
       routeName: 'FinesSummaryScreen',
-      paymentMethod: { class: 'creditCard', psp: 'adyen', uid: 'pa-demo-p1-visa', status: 'available' },
+      paymentMethod: { class: 'creditCard', psp: 'ogone', uid: 'pa-demo-p1-visa', status: 'available' },
     });
   });
   const screen = page.getByTestId('ConfirmTransactionView');

@@ -36,7 +36,7 @@ export const bookedReservationStandIn = {
 
 const hour = 3_600_000;
 /** The personal demo account's own card, which paid the booking and takes its refund. */
-const bookingCard = { ...storedVisa, psp: 'ogone', label: 'Visa' };
+const bookingCard = { ...storedVisa, label: 'Visa' };
 /** The card's payment as the booking's first transaction records it. */
 const bookingPaidCard: PaidCard = { maskedPANNumber: 'XXXXXXXXXXXX4242', cardType: 'visa' };
 const record = (value: unknown): Record<string, unknown> =>

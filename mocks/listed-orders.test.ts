@@ -3,6 +3,10 @@ import { orderCancelDocument } from '../src/features/reservations/booking/order-
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { demoDriverToken } from '../src/test/stand-in-sign-in';
 import { sessionsStandIn, type HistorySet } from './sessions';
+import { demoActiveSession, purchasePaymentMethods } from './purchase-demo';
+import { gateTickets } from './gate-tickets';
+import { paymentBlockOrders } from './payment-block';
+import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
 
 serveStandInForFile();
 
@@ -109,7 +113,7 @@ describe('the lists of the stand-in platform and the details of what they list',
     })) as Entry;
     const bookings = [String(made.shortId), 'RSV7A1'];
     await call(`order/v2/${bookings[0]}/?action=confirm`, {
-      psp: 'adyenCard',
+      psp: 'ogoneCard',
       paymentAccountUid: 'pa-demo-p1-visa',
     });
     await call('order/v1/RSV7A1/');
@@ -169,4 +173,70 @@ describe("the personal demo customer's cards", () => {
       expect([where, ids.filter((id) => !held.includes(id))]).toEqual([where, []]);
     }
   });
+
+  /** The provider and token of every object in an answer that names the card, wherever it sits. */
+  function namings(answer: unknown, uid: string): { psp?: string; token?: string }[] {
+    if (Array.isArray(answer)) return answer.flatMap((entry) => namings(entry, uid));
+    if (typeof answer !== 'object' || answer === null) return [];
+    const entry = answer as Entry & { data?: Entry };
+    const inner = Object.values(entry).flatMap((value) => namings(value, uid));
+    if (entry.uid !== uid) return inner;
+    // A transaction names the provider by its path ("psp/ogone").
+    const psp =
+      entry.psp ??
+      entry.data?.psp ??
+      String(entry.pspType ?? '')
+        .split('/')
+        .at(-1);
+    const token = entry.token ?? entry.data?.token;
+    return [
+      {
+        ...(psp === '' ? {} : { psp: String(psp) }),
+        ...(token === undefined ? {} : { token: String(token) }),
+      },
+      ...inner,
+    ];
+  }
+
+  it('give the visa the provider and token of its payment account wherever the platform names it', async () => {
+    const call = await signedIn();
+    const visa = purchasePaymentMethods.storedVisa;
+    const [account] = namings(await call('paymentAccount/v1/?customerId=CUS-DEMO-P1'), visa);
+    expect(account).toEqual({ psp: 'ogone', token: expect.any(String) });
+    const answers = [
+      ['the customer record', await call('customer/v2/CUS-DEMO-P1/')],
+      [
+        "a purchase's offer",
+        await call('order/v1/?action=create&force=no', {
+          class: 'hourly',
+          pos: 'parkFacility/v1/75/PoS/v1/75001/',
+          usertype: '1',
+          vehicle: { plate: 'ZZ-404-ZZ', category: 'car' },
+        }),
+      ],
+      [
+        "a gate ticket's offer",
+        await call('order/v1/?action=create&force=no', {
+          class: 'skidata',
+          qrCode: gateTickets.saintGermain,
+        }),
+      ],
+      [
+        "an extension's offer",
+        await call(`order/v1/${demoActiveSession.shortId}/?action=extend`, { duration: 'PT30M' }),
+      ],
+      ["the booked reservation's offer", await call('order/v1/RSV7A1/')],
+      ['the running charge', await call(`order/v1/${hourlyCharge.shortId}/`)],
+      ["the e-wallet proposal's offer", await call(`order/v1/${paymentBlockOrders.eWallet}/`)],
+    ] as const;
+    for (const [where, answer] of answers) {
+      const found = namings(answer, visa);
+      expect([where, found.length > 0]).toEqual([where, true]);
+      for (const naming of found) expect.soft([where, naming]).toEqual([where, pick(account, naming)]);
+    }
+  });
 });
+
+/** The account's values of the fields the naming gives. */
+const pick = (account: { psp?: string; token?: string }, naming: { psp?: string; token?: string }) =>
+  Object.fromEntries(Object.keys(naming).map((key) => [key, account[key as keyof typeof account]]));

@@ -30,7 +30,7 @@ export function paidFineOrder(order: typeof fineOrderReply) {
         {
           id: 'transaction/v1/77402/',
           method: 'bankCard',
-          pspType: 'adyen',
+          pspType: 'ogone',
           cardType: 'visa',
           maskedPANNumber: '************4242',
           amount: item.fineResponse.totalAmount,

@@ -127,7 +127,7 @@ describe('the stand-in platform', () => {
     await fetch(`${api}/order/v2/${first.body.shortId}/?action=confirm`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ psp: 'adyenCard' }),
+      body: JSON.stringify({ psp: 'ogoneCard' }),
     });
     expect((await create('AB-123-CD')).status).toBe(409);
     expect((await create('AB-123-CD', 'yes')).status).toBe(200);

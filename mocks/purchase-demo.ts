@@ -79,19 +79,20 @@ export const personalVehicles = [
   },
 ];
 
+/** The personal demo account's visa as orders offer it: the ogone card of its payment accounts. */
 export const storedVisa = {
   class: 'creditCard',
   isThirdParty: false,
   type: 'card',
-  psp: 'adyen',
-  name: 'adyenCard',
+  psp: 'ogone',
+  name: 'ogoneCard',
   status: 'available',
   uid: purchasePaymentMethods.storedVisa,
   label: 'My Visa',
   maskedPANNumber: '************4242',
   cardType: 'VISA',
   expiryDate: '08/29',
-  token: 'tok_demo_4242',
+  token: 'stand-in-alias-p1-4242',
 };
 
 /**

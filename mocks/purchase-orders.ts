@@ -188,7 +188,7 @@ function cardPayment(
     timestamp: platformTime(standInNow()),
     amount: answer.totalAmount ?? '0',
     method: 'bankCard',
-    pspType: 'adyen',
+    pspType: 'ogone',
     cardType: card?.cardType ?? 'visa',
     maskedPANNumber: card?.maskedPANNumber ?? '************4242',
     code: `TX-${serial}`,

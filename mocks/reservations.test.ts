@@ -39,13 +39,13 @@ async function platform() {
   return {
     create: (body: Record<string, unknown>, force = 'no') =>
       post(`${europe()}/order/v1/?action=create&force=${force}`, body),
-    confirm: (id: string) => post(`${europe()}/order/v2/${id}/?action=confirm`, { psp: 'adyenCard' }),
+    confirm: (id: string) => post(`${europe()}/order/v2/${id}/?action=confirm`, { psp: 'ogoneCard' }),
     // The booked reservation's answers, read as its record.
     extend: (id: string, duration: string): Promise<unknown> =>
       post(`${europe()}/order/v1/${id}/?action=extend`, { duration }),
     pay: (id: string): Promise<unknown> =>
       post(`${europe()}/order/v2/${id}/?action=confirm`, {
-        psp: 'ogone',
+        psp: 'ogoneCard',
         paymentAccountUid: 'pa-demo-p1-visa',
       }),
     read: (id: string): Promise<unknown> =>
@@ -314,7 +314,7 @@ describe('the reservations of the stand-in platform', () => {
     });
     // Paid with the card the purchase offered.
     await call(`order/v2/${String(shortId)}/?action=confirm`, 'POST', {
-      psp: 'adyenCard',
+      psp: 'ogoneCard',
       paymentAccountUid: 'pa-demo-p1-visa',
     });
     const cancelled = (await call(

@@ -41,7 +41,7 @@ async function platform() {
       },
     create: (body: Record<string, unknown>, force = 'no') =>
       post(`${europe()}/order/v1/?action=create&force=${force}`, body),
-    confirm: (id: string, body: Record<string, unknown> = { psp: 'adyenCard' }) =>
+    confirm: (id: string, body: Record<string, unknown> = { psp: 'ogoneCard' }) =>
       post(`${europe()}/order/v2/${id}/?action=confirm`, body),
     extend: (id: string, duration: string) => post(`${europe()}/order/v1/${id}/?action=extend`, { duration }),
     stop: (id: string) => post(`${europe()}/order/v1/${id}/?action=stop`, { class: 'hourly' }),
