@@ -2,10 +2,11 @@ import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 import { platformError } from './platform-answers';
 
 // Answers a browser test wants hostile (`window.__standIn.hostileAnswers`): a server error, a body no
-// reader can parse, or the platform's own answer spoilt: its lists with junk among their entries, or
-// its names and texts carrying markup and far too long.
+// reader can parse, JSON of another shape, an empty body, no answer after the platform did what was
+// asked (the write is kept), or the platform's own answer spoilt: its lists with junk among their
+// entries, or its names and texts carrying markup and far too long.
 
-type HostileAnswer = 500 | 'unreadable' | 'junkList' | 'markup';
+type HostileAnswer = 500 | 'unreadable' | 'wrongShape' | 'empty' | 'lost' | 'junkList' | 'markup';
 
 export interface HostileAnswerSwitch {
   /** A text of the path, "GET /vehicle/" for that method only; the path must end with it when it ends in "/". */
@@ -48,7 +49,10 @@ export function hostileAnswers(after: () => readonly RequestHandler[]): RequestH
         headers: { 'Content-Type': 'application/json' },
       });
     }
+    if (hostile === 'wrongShape') return HttpResponse.json({ unexpected: true });
+    if (hostile === 'empty') return new HttpResponse(null, { status: 200 });
     const own = await getResponse([...after()], request.clone());
+    if (hostile === 'lost') return HttpResponse.error();
     if (own === undefined || !own.ok) return own;
     const body: unknown = await own
       .clone()

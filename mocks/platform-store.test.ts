@@ -344,3 +344,53 @@ describe('the stand-in platform', () => {
     ]);
   });
 });
+
+describe('the answers a browser test makes hostile', () => {
+  const confirmFine = async (headers: Record<string, string>) => {
+    const created = await fetch(`${api}/order/v1/?action=create`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ class: 'fps', fineLegalId: '69123000123456789', country: 'FR' }),
+    });
+    const { shortId } = (await created.json()) as { shortId: string };
+    return {
+      shortId,
+      paid: fetch(`${api}/order/v2/${shortId}/?action=confirm`, { method: 'POST', headers, body: '{}' }),
+    };
+  };
+
+  it.each([
+    [500, 500, 'pending'],
+    ['unreadable', 200, 'pending'],
+    ['wrongShape', 200, 'pending'],
+    ['empty', 200, 'pending'],
+  ] as const)('"%s" answers so and does nothing', async (answer, status, kept) => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    window.__standIn = { hostileAnswers: [{ path: 'POST /order/v2', answer }] };
+    try {
+      const { shortId, paid } = await confirmFine(headers);
+      const answered = await paid;
+      expect(answered.status).toBe(status);
+      if (answer === 'unreadable' || answer === 'empty') await expect(answered.json()).rejects.toThrow();
+      const read = await fetch(`${api}/order/v1/${shortId}/`, { headers });
+      expect(((await read.json()) as { orders: { status: string }[] }).orders[0].status).toBe(kept);
+    } finally {
+      window.__standIn = undefined;
+    }
+  });
+
+  it('"lost" does what was asked and never answers', async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    window.__standIn = { hostileAnswers: [{ path: 'POST /order/v2', answer: 'lost' }] };
+    try {
+      const { shortId, paid } = await confirmFine(headers);
+      await expect(paid).rejects.toThrow();
+      const read = await fetch(`${api}/order/v1/${shortId}/`, { headers });
+      expect(((await read.json()) as { orders: { status: string }[] }).orders[0].status).toBe('confirmed');
+    } finally {
+      window.__standIn = undefined;
+    }
+  });
+});
