@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './test';
+import { expect, expectAccessibleScreen, test } from './test';
+import { openRivoliProposal } from './purchase-steps';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -72,4 +73,70 @@ test('a proposal offering a created e-wallet shows the e-wallet body and pays wi
   await wallet.getByTestId('purchase_button_key').click();
   expect((await confirmed).postDataJSON()).toMatchObject({ paymentAccountUid: 'pa-7q4k-epurse' });
   await expect.poll(() => page.evaluate(() => window.__paymentBlock!.submitted())).toEqual(['ePurse']);
+});
+
+/** The balance the payment methods of the account show for its e-wallet. */
+async function listedWalletBalance(page: Page) {
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPayments').click();
+  const list = page.getByTestId('PaymentListingViewView');
+  const wallet = list.getByRole('group', { name: 'Ovirapark wallet' });
+  await expect(wallet).toBeVisible();
+  return wallet;
+}
+
+test('a customer holding an e-wallet pays a parking from it on the proposal: a refusal takes nothing, a lost answer is read back, and the lower balance shows everywhere, after a reload too', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  // The page's own stand-in answers, so that the test can switch its answers.
+  await page.addInitScript(() => (window.__standIn = window.__standIn ?? {}));
+  const confirms: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.includes('/order/v2/') && url.search.includes('confirm'))
+      confirms.push(url.pathname);
+  });
+  const summary = await openRivoliProposal(page, 'payments@ovirapark.example', {
+    keepSignedIn: true,
+    onVehicleForm: async (form) => {
+      await form.getByRole('textbox', { name: 'Licence plate' }).fill('EW-123-AL');
+      await form.getByRole('button', { name: 'Save' }).click();
+    },
+  });
+  const wallet = summary.getByTestId('e_wallet_payment_view');
+  await expect(wallet.getByTestId('e_wallet_balance')).toHaveText('Balance: €12.50');
+  await expect(wallet.getByTestId('e_wallet_price')).toHaveText('€4.00');
+  await shootPhoneAndDesktop(page, 'e-wallet-proposal');
+  await expectAccessibleScreen(page, 'e-wallet proposal');
+
+  // Refused: said so, the proposal and its wallet stay, and nothing was taken.
+  await page.evaluate(() => (window.__standIn!.hostileAnswers = [{ path: 'POST /order/v2', answer: 500 }]));
+  await wallet.getByTestId('purchase_button_key').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(wallet.getByTestId('e_wallet_balance')).toHaveText('Balance: €12.50');
+
+  // The platform pays, but its answer is lost: a double tap sends one confirmation, and the order read
+  // back shows paid from the wallet.
+  await page.evaluate(
+    () => (window.__standIn!.hostileAnswers = [{ path: 'POST /order/v2', answer: 'lost' }]),
+  );
+  await wallet.getByTestId('purchase_button_key').dblclick();
+  const done = page.getByTestId('ConfirmTransactionView');
+  await expect(done.getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
+  await expect(done).toContainText('E-wallet');
+  await expect(done).toContainText('€4.00');
+  expect(confirms).toHaveLength(2);
+  await page.evaluate(() => (window.__standIn!.hostileAnswers = []));
+  await shootPhoneAndDesktop(page, 'e-wallet-paid');
+  await done.getByRole('button', { name: 'Done' }).click();
+
+  // The balance the payment methods show is the one after the purchase, and a reload keeps it.
+  await expect(await listedWalletBalance(page)).toContainText('Balance: €8.50');
+  await page.reload();
+  await expect(await listedWalletBalance(page)).toContainText('Balance: €8.50');
+  expect(confirms).toHaveLength(2);
 });

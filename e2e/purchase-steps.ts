@@ -76,11 +76,14 @@ export async function openRivoliProposal(
     keepSignedIn = false,
     beforeMap,
     onBanner,
+    onVehicleForm,
     onDial,
   }: {
     keepSignedIn?: boolean;
     beforeMap?: () => Promise<void>;
     onBanner?: (banner: Locator) => Promise<void>;
+    /** Fills the vehicle form a customer without a vehicle is asked for first. */
+    onVehicleForm?: (form: Locator) => Promise<void>;
     onDial?: (dial: Locator) => Promise<void>;
   } = {},
 ) {
@@ -89,6 +92,7 @@ export async function openRivoliProposal(
   const banner = await openZoneBanner(page, 'pos-1001', 'Rue de Rivoli', true);
   await onBanner?.(banner);
   await banner.getByRole('button', { name: 'Park here' }).click();
+  await onVehicleForm?.(page.getByTestId('add_vehicle_screen'));
   await page.getByTestId('SelectUserTypeRoute').getByTestId('user_type_row').first().click();
   const dial = page.getByTestId('ConfirmParkingView');
   await expect(dial.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);

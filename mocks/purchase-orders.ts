@@ -179,9 +179,20 @@ export function tariffFromStart<T extends { usertypes: readonly object[] }>(tari
 function cardPayment(
   item: Record<string, unknown>,
   serial: number,
-  card?: PaidCard,
+  card?: PaidCard | 'wallet',
 ): Record<string, unknown> {
   const answer = (item.parkingTicketResponse ?? {}) as Record<string, unknown>;
+  if (card === 'wallet') {
+    const at = platformTime(standInNow());
+    return {
+      id: `tx-${serial}`,
+      uid: `tx-${serial}`,
+      timestamp: at,
+      amount: answer.totalAmount ?? '0',
+      method: 'epurse',
+      code: `EP-${serial}`,
+    };
+  }
   return {
     id: `tx-${serial}`,
     uid: `tx-${serial}`,
@@ -197,11 +208,12 @@ function cardPayment(
 
 /**
  * The order with its pending items confirmed: an item that was paid for (a purchase, an extension)
- * carries its card payment; a stop carries none, its price is taken with the first payment's card.
+ * carries its card payment (its wallet's, when `paidWith` is the e-wallet); a stop carries none, its
+ * price is taken with the first payment's card.
  */
-export function confirmed(order: Record<string, unknown>): Record<string, unknown> {
+export function confirmed(order: Record<string, unknown>, paidWith?: 'wallet'): Record<string, unknown> {
   const items = order.orders as Record<string, unknown>[];
-  const card = paidCardOf(String(order.shortId));
+  const card = paidWith ?? paidCardOf(String(order.shortId));
   return {
     ...order,
     orders: items.map((item, index) => {

@@ -181,6 +181,50 @@ export function storedCardsOf(title: string): Record<string, unknown>[] {
     });
 }
 
+/** The customer's e-wallets as an order offers them, with the balance the platform holds now. */
+export function walletsOf(title: string): Record<string, unknown>[] {
+  return (paymentAccountStandIn.accounts.get(title) ?? [])
+    .filter((account) => account.class === 'ePurse')
+    .map((account) => {
+      const data = record(account.data);
+      return {
+        class: 'ePurse',
+        type: 'ePurse',
+        psp: 'ePurse',
+        name: 'ePurseFR',
+        status: 'available',
+        uid: account.uid,
+        recipientName: data.recipientName,
+        balance: String(data.balance ?? 0),
+      };
+    });
+}
+
+/**
+ * Pays the order from the customer's e-wallet `uid`, after a top-up of `topUp` minor units: "notWallet"
+ * when `uid` is none of their wallets; "alreadyPaid" for a confirmed order and "refused" when the
+ * balance does not cover it (both taking nothing).
+ */
+export function payOrderFromWallet(
+  order: Record<string, unknown>,
+  title: string,
+  uid: string,
+  topUp: number,
+): 'paid' | 'notWallet' | 'alreadyPaid' | 'refused' {
+  const wallet = (paymentAccountStandIn.accounts.get(title) ?? []).find(
+    (account) => account.uid === uid && account.class === 'ePurse',
+  );
+  if (wallet === undefined) return 'notWallet';
+  const [item] = (order.orders ?? []) as Record<string, unknown>[];
+  if (item?.status === 'confirmed') return 'alreadyPaid';
+  const price = Number(record(item?.parkingTicketResponse).totalAmount ?? 0);
+  const data = record(wallet.data);
+  const balance = Number(data.balance ?? 0) + topUp;
+  if (!Number.isSafeInteger(balance) || !Number.isSafeInteger(price) || balance < price) return 'refused';
+  wallet.data = { ...data, balance: balance - price };
+  return 'paid';
+}
+
 /**
  * What a registration's customer may pay with: the cards it stored, else the card form for the one
  * purchase (it has no card of the demo's).
@@ -198,7 +242,8 @@ export function ownedOrder(order: Record<string, unknown>, request: Request): Re
   const title = askingCustomerTitle(request);
   if (title === undefined) return order;
   const owned = { ...order, customer: `customer/v2/${title}/` };
-  if (!signUpStandIn.created.has(title)) return owned;
+  const wallets = walletsOf(title);
+  if (!signUpStandIn.created.has(title) && wallets.length === 0) return owned;
   const items = (order.orders ?? []) as Record<string, unknown>[];
   return {
     ...owned,
@@ -206,7 +251,9 @@ export function ownedOrder(order: Record<string, unknown>, request: Request): Re
       ...item,
       parkingTicketResponse: {
         ...record(item.parkingTicketResponse),
-        paymentMethods: registeredCustomersMethods(title),
+        // A customer holding an e-wallet is offered it first, beside its stored cards.
+        paymentMethods:
+          wallets.length > 0 ? [...wallets, ...storedCardsOf(title)] : registeredCustomersMethods(title),
       },
     })),
   };

@@ -19,6 +19,8 @@ import {
   purchaseStandIn,
   tariffZones,
 } from './purchase';
+import { paymentAccountStandIn } from './payment-accounts';
+import { payOrderFromWallet } from './purchase-state';
 
 serveStandInForFile();
 
@@ -185,5 +187,27 @@ describe('the purchase of the stand-in platform', () => {
     // The order read back holds the extension waiting for payment.
     const order = await purchase.loadOrder(demoActiveSession.shortId);
     expect(order.orders?.map((item) => item.status)).toEqual(['confirmed', 'pending']);
+  });
+});
+
+describe('an order paid from the e-wallet of the stand-in', () => {
+  const walletBalance = () =>
+    (paymentAccountStandIn.accounts.get('CUS-DEMO-PAY') ?? []).find(
+      (account) => account.uid === 'pa-pay-epurse',
+    )?.data as { balance: number };
+  const order = (status: string, totalAmount: unknown) => ({
+    orders: [{ status, parkingTicketResponse: { totalAmount } }],
+  });
+
+  it.each([
+    ['a price the balance covers', order('pending', '400'), 'pa-pay-epurse', 0, 'paid', 850],
+    ['a price covered after the top-up', order('pending', '2000'), 'pa-pay-epurse', 1000, 'paid', 250],
+    ['a price above the balance', order('pending', '2000'), 'pa-pay-epurse', 0, 'refused', 1250],
+    ['an order already confirmed', order('confirmed', '400'), 'pa-pay-epurse', 0, 'alreadyPaid', 1250],
+    ['a price that is no number', order('pending', '4,00'), 'pa-pay-epurse', 0, 'refused', 1250],
+    ['an account that is no wallet', order('pending', '400'), 'pa-pay-visa', 0, 'notWallet', 1250],
+  ] as const)('%s', (_name, paid, uid, topUp, answer, balance) => {
+    expect(payOrderFromWallet(paid, 'CUS-DEMO-PAY', uid, topUp)).toBe(answer);
+    expect(walletBalance().balance).toBe(balance);
   });
 });

@@ -29,6 +29,7 @@ import {
   notePaidCard,
   orders,
   ownedOrder,
+  payOrderFromWallet,
   purchaseStandIn,
 } from './purchase-state';
 import { currentEnd, isRunning, orderAsRead, plateOf, withExtension } from './running-orders';
@@ -240,7 +241,16 @@ export const purchaseHandlers = [
     if (body.paymentAccountUid === purchasePaymentMethods.refused) {
       return HttpResponse.json(confirmFailure, { status: 402 });
     }
-    const done = confirmed(order);
+    // A wallet pays the order once, and only what its balance (and the top-up asked) covers.
+    const fromWallet = payOrderFromWallet(
+      order,
+      askingCustomerTitle(request) ?? '',
+      String(body.paymentAccountUid ?? ''),
+      Number(query.get('topUpAmount') ?? 0),
+    );
+    if (fromWallet === 'alreadyPaid') return platformError(409, 'Order already confirmed', 'order');
+    if (fromWallet === 'refused') return HttpResponse.json(confirmFailure, { status: 402 });
+    const done = confirmed(order, fromWallet === 'paid' ? 'wallet' : undefined);
     holdOrder(String(params.id), done);
     return HttpResponse.json(orderAsRead(done));
   }),
