@@ -6,8 +6,8 @@ import { shootPhoneAndDesktop } from './screenshots';
 // The history filter and the history's report against the stand-in: a search on the wheel pickers
 // opens a new sessions screen on its history under the filter, whose Back leads to the filter again;
 // reset unsets every row and the filter's Back shows the history it began on without them; the download
-// arrow shows the report, whose save confirms for 4 seconds, and a report that fails or is no PDF
-// shows the error dialog with the loader closed.
+// arrow shows the report, whose save confirms for 4 seconds, and a report that fails or is no PDF, or a
+// search answered with no page, shows the error dialog with the loader closed.
 
 test.use({ timezoneId: 'Europe/Paris' });
 
@@ -98,9 +98,11 @@ test('a search of the last 7 days of a vehicle opens the history under it, and r
   await expect(page.getByTestId('history_session_card')).toHaveCount(20);
 });
 
-test('the download arrow shows the report and saves it; a failed or foreign answer shows the error dialog', async ({
+test('the download arrow shows the report and saves it; a failed or foreign answer shows the error dialog, as a search answered with no page does', async ({
   page,
 }) => {
+  // The page's own stand-in answers, so that the test can switch its answers.
+  await page.addInitScript(() => (window.__standIn = window.__standIn ?? {}));
   await openHistory(page);
   const report = page.waitForRequest((request) => request.url().includes('/order/pdf'));
   await page.getByTestId('app_bar_download').click();
@@ -131,4 +133,21 @@ test('the download arrow shows the report and saves it; a failed or foreign answ
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
   }
+
+  // A search answered with something that is no page of sessions says so, in the general words.
+  await page.getByTestId('app_bar_history_search').click();
+  const filter = page.getByTestId('SearchHistoryParkingScreen');
+  await expect(filter.getByTestId('history_filter_vehicles')).toContainText('All');
+  await page.evaluate(
+    () => (window.__standIn!.hostileAnswers = [{ path: '/search/order/', answer: 'wrongShape' }]),
+  );
+  await filter.getByTestId('history_filter_search').click();
+  const failed = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong. Please try again later.' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByTestId('loader_dialog_key')).toHaveCount(0);
+  await shootPhoneAndDesktop(page, 'history-search-failed');
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(failed).toHaveCount(0);
 });

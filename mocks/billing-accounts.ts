@@ -2,12 +2,16 @@ import { http, HttpResponse } from 'msw';
 import { paymentsCustomer } from './payment-customers';
 import { platformError, requireBearer } from './platform-answers';
 import { askingCustomerTitle } from './customer';
+import { endpointHosts } from '../src/core/environment/endpoint-hosts';
+import { storePart } from './store';
+import invoicePayPage from './fixtures/billing/invoice-pay-page.html?raw';
 
 // The billing accounts of the customer holding a method of every class (one annotation) and of the
 // business demo (three: the screens show the first and the last), with their invoice data; the
 // business demo's invoices of every status, their pay links valid, expired or absent, in pages of 3
 // (the last page without paging headers); and the PDFs of the invoices: "INV-1" and the invoices' ids
-// are written, "INV-EMPTY" answers 204.
+// are written, "INV-EMPTY" answers 204. An invoice's pay page takes what is due once: the invoice is
+// paid from then on (kept in the store), and a second payment is refused.
 
 type BillingAccount = { id: number; customerId: string; data: Record<string, unknown> };
 
@@ -49,6 +53,7 @@ const billingStandIn = {
   /** The invoice searches asked, in order. */
   invoiceSearches: [] as string[],
   reset(): void {
+    invoicePayments.length = 0;
     this.account = freshAccount();
     this.business = freshBusinessAccount();
     this.invoiceSearches = [];
@@ -59,8 +64,19 @@ export { billingStandIn };
 const day = 24 * 60 * 60 * 1000;
 const dateIn = (days: number) => new Date(Date.now() + days * day).toISOString();
 
+/** The ids of the business demo's invoices paid on their pay page, in the order paid. */
+const invoicePayments = storePart('invoicePayments', (): number[] => []);
+
 /** The business demo's invoices, newest first. */
 function businessInvoices() {
+  return issuedInvoices().map((invoice) =>
+    invoicePayments.includes(invoice.id)
+      ? { ...invoice, paymentStatus: 'paid', payLink: null, payLinkExpirationDate: null, amountBalance: 0 }
+      : invoice,
+  );
+}
+
+function issuedInvoices() {
   const invoice = (id: number, paymentStatus: string, extra: Record<string, unknown> = {}) => ({
     id,
     billingAccountId: 7002,
@@ -88,6 +104,30 @@ function businessInvoices() {
   ];
 }
 
+const payOrigin = 'https://pay.ovirapark.example';
+
+/** The pay page of an invoice, saying `status`; its pay button while `payable`. */
+function payPage(
+  invoice: ReturnType<typeof businessInvoices>[number] & { amountBalance?: unknown },
+  status: string,
+  payable: boolean,
+) {
+  const due = invoice.paymentStatus === 'partial_paid' ? invoice.amountBalance : invoice.amount;
+  const values: Record<string, string> = {
+    id: String(invoice.id),
+    number: invoice.externalNumber,
+    due: `${(Number(due) / 100).toFixed(2)} EUR`,
+    status,
+    formHidden: payable ? '' : 'hidden',
+    webBase: endpointHosts().demoWeb,
+  };
+  return HttpResponse.html(
+    invoicePayPage.replace(/\{\{(\w+)\}\}/g, (_all, name: string) => values[name] ?? ''),
+  );
+}
+
+const invoiceOfPayPage = (id: unknown) => businessInvoices().find((invoice) => String(invoice.id) === id);
+
 const pdfBytes = new TextEncoder().encode('%PDF-1.4\n% stand-in invoice\n%%EOF\n');
 
 function apply(account: BillingAccount, change: unknown): boolean {
@@ -110,6 +150,20 @@ function apply(account: BillingAccount, change: unknown): boolean {
 }
 
 export const billingHandlers = [
+  http.get(`${payOrigin}/invoice/:id`, ({ params }) => {
+    const invoice = invoiceOfPayPage(params.id);
+    if (invoice === undefined) return new HttpResponse('Not found', { status: 404 });
+    const payable = invoice.payLink !== null;
+    return payPage(invoice, payable ? 'Amount due' : 'This invoice is paid.', payable);
+  }),
+  http.post(`${payOrigin}/invoice/:id/confirm`, ({ params }) => {
+    const invoice = invoiceOfPayPage(params.id);
+    if (invoice === undefined) return new HttpResponse('Not found', { status: 404 });
+    // A second payment of the same invoice (a double tap, a resent form) takes nothing.
+    if (invoice.payLink === null) return payPage(invoice, 'This invoice is already paid.', false);
+    invoicePayments.push(invoice.id);
+    return payPage(invoice, 'Paid. Thank you.', false);
+  }),
   http.get('*/tm/:storeDomain/search/billing/account/', ({ request }) => {
     const refused = requireBearer(request);
     if (refused) return refused;

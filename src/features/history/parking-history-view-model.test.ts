@@ -215,9 +215,16 @@ describe('ParkingHistoryViewModel', () => {
       [],
     ],
     [
-      'an answer that is not a page is a fault: logged, not shown',
+      'an answer that is not a page is a fault: logged, and shown in the general words',
       'not a list',
       {},
+      [''],
+      [expect.stringContaining('JsonFormatError')],
+    ],
+    [
+      'an answer that is not a page stays unshown when asked, and is logged',
+      'not a list',
+      { showErrors: false },
       [],
       [expect.stringContaining('JsonFormatError')],
     ],

@@ -89,8 +89,8 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
   /**
    * Page 1 again, replacing the list, or the next page, appended. The page count moves only when a page
    * arrived, so a failed next page is asked for again. A load that a newer page-1 load has overtaken
-   * changes nothing when it ends. Failures of the app's family show their dialog unless `showErrors` is
-   * false; anything else is logged. Never fails.
+   * changes nothing when it ends. A failure shows its dialog unless `showErrors` is false; one outside
+   * the app's family is logged too. Never fails.
    */
   async loadHistory(options: LoadHistoryOptions = {}): Promise<void> {
     const { silent = false, showErrors = true, nextPage = false } = options;
@@ -115,8 +115,11 @@ export class ParkingHistoryViewModel extends ChangeNotifier implements HistoryPa
       this.groupByDay();
     } catch (error) {
       if (!isCurrent()) return;
+      // An answer that is no page is logged as a fault, and told in the general words: silent, an
+      // opening or a search would read as a history without sessions.
       if (!(error instanceof AppFailure)) this.services.logger.error(String(error), error);
-      else if (showErrors) await this.services.showApiErrorDialog(error.message);
+      if (showErrors)
+        await this.services.showApiErrorDialog(error instanceof AppFailure ? error.message : '');
     } finally {
       // The newest load clears the flags when it ends; an older one leaves them to it.
       if (load === this.loadsStarted) {

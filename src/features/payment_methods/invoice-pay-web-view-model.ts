@@ -119,7 +119,9 @@ export class InvoicePayWebViewModel extends ChangeNotifier implements WebViewEve
   async onNavigationRequest(navigation: WebViewNavigation): Promise<NavigationDecision> {
     const { url } = navigation;
     if (url === null) return 'cancel';
-    if (url === `${this.services.webBaseUrl()}/`) this.services.close();
+    // The page sends the customer back once the invoice is paid: the history is read again as on Back,
+    // or the paid invoice would still show unpaid, with its pay button.
+    if (url === `${this.services.webBaseUrl()}/`) this.back();
     const address = URL.canParse(url) ? new URL(url) : undefined;
     if (address === undefined) return 'cancel';
     if (this.services.isHandledScheme(address.protocol.slice(0, -1))) return 'allow';

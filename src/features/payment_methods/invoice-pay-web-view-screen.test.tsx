@@ -121,21 +121,31 @@ describe("the invoice pay page's decisions", () => {
     expect(services.hideLoader).toHaveBeenCalledTimes(1);
   });
 
-  it('asks the invoice history to start again and reload after a zero delay, then closes', async () => {
-    vi.useFakeTimers();
-    const history: InvoiceHistoryReload = {
-      resetPaging: vi.fn(),
-      callInvoiceHistoryService: vi.fn(async () => undefined),
-    };
-    const { model, services } = viewModel({ invoiceHistory: () => history });
-    model.back();
-    expect(history.resetPaging).toHaveBeenCalledTimes(1);
-    expect(services.close).toHaveBeenCalledTimes(1);
-    expect(history.callInvoiceHistoryService).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(history.callInvoiceHistoryService).toHaveBeenCalledWith(true);
-    vi.useRealTimers();
-  });
+  it.each([
+    ['the back action', (model: InvoicePayWebViewModel) => model.back()],
+    [
+      'the page sending the customer back',
+      (model: InvoicePayWebViewModel) =>
+        void model.onNavigationRequest({ url: `${webBase}/`, method: 'GET' }),
+    ],
+  ])(
+    '%s asks the invoice history to start again and reload after a zero delay, then closes',
+    async (_name, leave) => {
+      vi.useFakeTimers();
+      const history: InvoiceHistoryReload = {
+        resetPaging: vi.fn(),
+        callInvoiceHistoryService: vi.fn(async () => undefined),
+      };
+      const { model, services } = viewModel({ invoiceHistory: () => history });
+      leave(model);
+      expect(history.resetPaging).toHaveBeenCalledTimes(1);
+      expect(services.close).toHaveBeenCalledTimes(1);
+      expect(history.callInvoiceHistoryService).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(history.callInvoiceHistoryService).toHaveBeenCalledWith(true);
+      vi.useRealTimers();
+    },
+  );
 });
 
 describe('"InvoicePayWebViewScreen"', () => {

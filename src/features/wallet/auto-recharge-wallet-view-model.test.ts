@@ -57,6 +57,33 @@ describe('the automatic recharge', () => {
     expect(bare.minimumAmount).toBe(1);
   });
 
+  it.each([
+    [
+      'a step key that is no amount',
+      { ...wallet },
+      new Map([
+        ['ten', {}],
+        ['300', {}],
+      ]),
+      3,
+      '1.00',
+      '5.00',
+    ],
+    [
+      'amounts of the wallet that are no numbers',
+      { data: { autoRecharge: { amount: 'x', isActive: true }, minThreshold: Number.NaN } },
+      new Map([['200', {}]]),
+      2,
+      '2.00',
+      '0.00',
+    ],
+  ])('shows no "NaN" for %s', async (_name, shown, steps, smallest, recharge, threshold) => {
+    expect(topUpStepperValues(steps).smallestAmount).toBe(smallest);
+    const { vm } = make([]);
+    await vm.initialise(shown as typeof wallet, [], steps);
+    expect([vm.rechargeAmountText, vm.thresholdText]).toEqual([recharge, threshold]);
+  });
+
   it('offers only web-form cards and selects the configured one', async () => {
     const methods = [
       new PaymentMethod({ uid: 'card-1', psp: 'stripe' }),

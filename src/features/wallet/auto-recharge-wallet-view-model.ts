@@ -29,10 +29,22 @@ export function topUpStepperValues(steps: TopUpSteps | null | undefined): {
   readonly smallestAmount: number;
   readonly amountStep: number;
 } {
-  const keys = [...(steps?.keys() ?? [])];
-  if (keys.length === 0) return { smallestAmount: 0, amountStep: 0 };
-  const smallest = Math.min(...keys.map((key) => Number.parseInt(key, 10)));
-  return { smallestAmount: smallest / 100, amountStep: 0.01 };
+  const amounts = [...(steps?.keys() ?? [])].map(stepAmount).filter((amount) => amount !== null);
+  if (amounts.length === 0) return { smallestAmount: 0, amountStep: 0 };
+  return { smallestAmount: Math.min(...amounts) / 100, amountStep: 0.01 };
+}
+
+/**
+ * A step's key as minor units; none for a key that is not written in digits, which counts as no step
+ * (a malformed amount would show as "NaN" and offer it as the minimum).
+ */
+function stepAmount(key: string): number | null {
+  return /^\d+$/.test(key) ? Number(key) : null;
+}
+
+/** An amount of the wallet in minor units; none when it is no finite number. */
+function walletAmount(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
 /** A stored account as a method of the recharge list. */
@@ -76,14 +88,15 @@ export class AutoRechargeWalletViewModel extends ChangeNotifier {
     amounts: TopUpSteps | null | undefined,
   ): Promise<void> {
     const recharge = wallet?.data?.autoRecharge;
-    const amount = recharge?.amount ?? null;
+    const amount = walletAmount(recharge?.amount);
     const isActive = recharge?.isActive ?? null;
     const methodUid = recharge?.paymentMethod ?? null;
-    const minThreshold = wallet?.data?.minThreshold ?? null;
+    const minThreshold = walletAmount(wallet?.data?.minThreshold);
     if (amount === null && isActive === null && methodUid === null && minThreshold === null) return;
     // The first step in the order's own order is the minimum, as the server lists it.
     const firstKey = amounts?.keys().next().value;
-    if (firstKey !== undefined && firstKey !== '') this.minimumAmount = Number.parseFloat(firstKey) / 100;
+    const first = firstKey === undefined ? null : stepAmount(firstKey);
+    if (first !== null) this.minimumAmount = first / 100;
     this.rechargeAmount = Math.max((amount ?? 0) / 100, this.minimumAmount);
     this.threshold = (minThreshold ?? 0) / 100;
     this.initialThreshold = this.threshold;

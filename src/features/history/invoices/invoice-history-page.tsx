@@ -18,9 +18,11 @@ import { AppButton } from '../../../ui_kit/buttons/app-button';
 import { AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons/app-button-style';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { pushPage } from '../../../ui_kit/navigation/push-page';
+import { useClosePage } from '../../../ui_kit/navigation/use-close-page';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ICON_GREY } from '../../../ui_kit/text/kit-palette';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
+import { LoadFailureView, loadFailureMessageKey } from '../../../ui_kit/views/load-failure-view';
 import { PdfViewArgument } from '../pdf-view-argument';
 import { mayStoreFiles } from '../pdf/storage-to-save';
 import {
@@ -249,6 +251,7 @@ export function InvoiceHistoryPage() {
   const navigator = useNavigator();
   const viewModel = useViewModel(locator.get(InvoiceHistoryViewModelToken));
   const search = locator.get(InvoiceHistorySearchToken);
+  const close = useClosePage();
   useEffect(() => void viewModel.initialise(), [viewModel]);
   const empty = viewModel.invoices.length === 0;
   return (
@@ -262,7 +265,19 @@ export function InvoiceHistoryPage() {
           if (navigator !== undefined) void pushPage(navigator, <InvoiceSearchScreen />);
         }}
       />
-      {empty ? (
+      {viewModel.firstPageFailure !== null ? (
+        // What a failed opening or search would leave shown is no answer to it.
+        viewModel.busy ? (
+          <div className={styles.blank} aria-busy="true" />
+        ) : (
+          <LoadFailureView
+            testId="invoice_history_failure"
+            messageKey={loadFailureMessageKey(viewModel.firstPageFailure)}
+            onRetry={() => void viewModel.callInvoiceHistoryService(true)}
+            onBack={close}
+          />
+        )
+      ) : empty ? (
         viewModel.busy ? (
           <div className={styles.blank} aria-busy="true" />
         ) : (

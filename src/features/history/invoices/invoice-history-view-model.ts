@@ -32,6 +32,11 @@ export class InvoiceHistoryViewModel extends ChangeNotifier {
   page = 1;
   count = 10;
   busy = false;
+  /**
+   * Why the last first-page load failed, until one succeeds: the page says so and offers to load
+   * again, instead of the list before it (none, which reads as "no invoices", or not the one searched).
+   */
+  firstPageFailure: unknown = null;
   documentTypeText: string | null = null;
   periodText: string | null = null;
   statusText: string | null = null;
@@ -117,10 +122,12 @@ export class InvoiceHistoryViewModel extends ChangeNotifier {
       }
       services.hideLoader();
       this.invoices = firstPage ? answer.body : [...this.invoices, ...answer.body];
+      if (firstPage) this.firstPageFailure = null;
     } catch (error) {
       services.hideLoader();
       services.logger.error('Error: callInvoiceHistoryService', error);
-      if (!firstPage) this.page = previousPage;
+      if (firstPage) this.firstPageFailure = error;
+      else this.page = previousPage;
     }
     this.busy = false;
     this.notifyListeners();

@@ -187,6 +187,17 @@ describe('the paging of the invoice history', () => {
     expect(query(urls[2]).get('page')).toBe('2');
   });
 
+  it('a failed first page is kept as the reason until a first page loads, and a failed next page is not', async () => {
+    const down = new Error('down');
+    const { viewModel } = history([{ body: down }, { body: [invoice(1)], headers: [] }, { body: down }]);
+    await viewModel.initialise();
+    expect([viewModel.invoices.length, viewModel.firstPageFailure]).toEqual([0, down]);
+    await viewModel.callInvoiceHistoryService(true);
+    expect([viewModel.invoices.length, viewModel.firstPageFailure]).toEqual([1, null]);
+    await viewModel.callInvoiceHistoryService();
+    expect([viewModel.invoices.length, viewModel.firstPageFailure]).toEqual([1, null]);
+  });
+
   it('a search of "Canceled" sends "credited", no sort, and reloads page 1 before it closes', async () => {
     const { viewModel, urls } = history([{ body: [invoice(1)], headers: [] }]);
     await viewModel.initialise();

@@ -229,6 +229,8 @@ export class PdfDownloadService {
       const body = await answer.readBody();
       hideLoader();
       if (answer.status !== 200) throw new AppFailure('');
+      // An empty or broken answer is not kept as the invoice: it would be shown, saved and shared as one.
+      if (!isPdf(body)) throw new AppFailure('');
       const file = new File([body as BlobPart], pdfFileName(id, this.services.now?.() ?? new Date()), {
         type: 'application/pdf',
       });

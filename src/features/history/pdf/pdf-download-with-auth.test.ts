@@ -79,6 +79,16 @@ describe('PdfDownloadService.downloadPdfWithAuth', () => {
     expect(calls.filter((call) => call === 'hide')).toHaveLength(3);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['a page that is no PDF', '<html>Sign in</html>'],
+  ])('fails a 200 answer of %s, keeping no file', async (_name, body) => {
+    const { pdf, calls } = service([{ status: 200, body }]);
+    await expect(pdf.downloadPdfWithAuth('1')).rejects.toEqual(new AppFailure(''));
+    expect(pdf.lastFile).toBeNull();
+    expect(calls).toEqual(['loader', 'hide', 'Failure: downloadPdfWithAuth', 'close']);
+  });
+
   it('sends nothing without a signed-in customer', async () => {
     const { pdf, sent } = service([], null);
     await expect(pdf.downloadPdfWithAuth('1')).rejects.toBeInstanceOf(AppFailure);
