@@ -243,6 +243,18 @@ describe('CommonAppBar', () => {
     expect(within(cart).getByTestId('app_bar_dot')).toBeInTheDocument();
   });
 
+  // The bar is white: its icons are drawn dark, or they cannot be seen.
+  it.each([
+    ['app_bar_search', <CommonAppBar key="search" showSearch onSearch={() => undefined} />],
+    ['app_bar_cart', <CommonAppBar key="cart" showCart cartActive />],
+  ])('draws the %s icon in a colour seen on the white bar', (testId, bar) => {
+    kit();
+    render(bar);
+    const icon = screen.getByTestId(testId).querySelector('svg, img') as HTMLElement;
+    expect(icon.style.color).not.toBe('rgb(255, 255, 255)');
+    expect(icon.style.color).not.toBe('');
+  });
+
   it('shows the download action only once the feature record is set', () => {
     kit();
     DynamicFeatures.reset();

@@ -6,7 +6,7 @@ import { useKitServices } from '../kit-services';
 import { pushPage } from '../navigation/push-page';
 import { AppText } from '../text/app-text';
 import { AppTextStyle } from '../text/app-text-style';
-import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor, WHITE } from '../text/kit-palette';
+import { DARK_BLUE, DARK_TEXT, GREEN, paletteColor } from '../text/kit-palette';
 import { MaxTextScale } from '../text/text-scaling';
 import { useTranslate } from '../text/use-translate';
 import type { TabController } from '../views/tab-controller';
@@ -256,7 +256,7 @@ function BarActions(props: CommonAppBarProps) {
           data-testid="app_bar_search"
           onClick={props.onSearch}
         >
-          <TintedIcon src={SEARCH_ICON} size={16} color={WHITE} />
+          <TintedIcon src={SEARCH_ICON} size={16} color={dark} />
           {props.searchBadge ? <Dot size={6} right={0} bottom={10} /> : null}
         </button>
       ) : null}
