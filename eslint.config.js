@@ -57,6 +57,23 @@ export default tseslint.config(
     },
   },
   {
+    // React's `lazy` keeps a failed load for the whole run: code loaded later goes through the kit's
+    // `retryableLazy`, the one place that uses it.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/ui_kit/views/retryable-lazy.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react'] > ImportSpecifier[imported.name='lazy'], MemberExpression[object.name='React'][property.name='lazy']",
+          message:
+            'React\'s `lazy` keeps a failed load until the app is reloaded, so "Try again" can never load the code. Take `retryableLazy` from src/ui_kit/views/retryable-lazy.ts (with a failure to show in the part\'s place).',
+        },
+      ],
+    },
+  },
+  {
     // Every browser test takes the project's `test`: local tiles and the screen check at its end.
     files: ['e2e/**/*.spec.ts'],
     rules: {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../../ui_kit/views/lazy-screen';
+import { lazyScreen } from '../../ui_kit/views/retryable-lazy';
 import type { FeatureScreenPreparations, FeatureScreens } from '../../locator/feature-module';
 import type { routes } from './routes';
 import { signInCode } from './sign-in-code';

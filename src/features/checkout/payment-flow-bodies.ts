@@ -1,7 +1,9 @@
 // The bodies of the e-wallet and legacy flows belong to the wallet, which sits above the checkout: the
 // wallet's module hands over their loader when it loads (the checkout's module loads the wallet's with
 // it), and the bodies load with the first payment block that shows one.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { failureInPlace } from '../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import type { AnalyticsPaymentFlowType } from '../../records/enums';
 import type { HeldRecord } from '../../records/states/held-records';
 import type { PaymentMethod } from '../../records/orders/payment-method';
@@ -55,8 +57,14 @@ export function paymentFlowBodies(slot: PaymentFlowBodiesSlot): PaymentFlowBodie
     loaded = {
       from,
       bodies: {
-        PaymentSheetView: lazy(() => from().then((bodies) => ({ default: bodies.PaymentSheetView }))),
-        EWalletPaymentView: lazy(() => from().then((bodies) => ({ default: bodies.EWalletPaymentView }))),
+        PaymentSheetView: retryableLazy(
+          () => from().then((bodies) => ({ default: bodies.PaymentSheetView })),
+          failureInPlace,
+        ),
+        EWalletPaymentView: retryableLazy(
+          () => from().then((bodies) => ({ default: bodies.EWalletPaymentView })),
+          failureInPlace,
+        ),
       },
     };
   }

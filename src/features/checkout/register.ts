@@ -1,6 +1,7 @@
 import type { FeatureRegistrations } from '../../locator/feature-module';
 import { ServiceLocatorError } from '../../locator/service-locator';
-import { lazy } from 'react';
+import { failureInPlace } from '../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { IOrderPaymentState } from '../../locator/order-tokens';
 import {
@@ -133,6 +134,9 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
   // loads when a proposal first shows.
   locator.registerSingleton(
     PurchaseBottomBarToken,
-    lazy(() => import('./purchase-bottom-bar').then((module) => ({ default: module.PurchaseBottomBar }))),
+    retryableLazy(
+      () => import('./purchase-bottom-bar').then((module) => ({ default: module.PurchaseBottomBar })),
+      failureInPlace,
+    ),
   );
 };

@@ -1,4 +1,5 @@
-import { lazy } from 'react';
+import { failureAsPage, failureInPlaceClosing } from '../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../ui_kit/views/retryable-lazy';
 import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { platformUrl } from '../../api/platform-url';
 import { AppSettings } from '../../core/environment/app-settings';
@@ -202,15 +203,20 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   );
   locator.registerSingleton(
     GarageSheetViewToken,
-    lazy(() => import('./garage/garage-sheet').then((code) => ({ default: code.GarageInfoSheet }))),
+    retryableLazy(
+      () => import('./garage/garage-sheet').then((code) => ({ default: code.GarageInfoSheet })),
+      failureInPlaceClosing,
+    ),
   );
   // The summary of an off-street proposal, which the parking feature's "SummaryView" shows.
   locator.registerSingleton(
     ReservationSummaryScreenToken,
-    lazy(() =>
-      import('./offstreet/reservation-summary-screen').then((code) => ({
-        default: code.ReservationSummaryScreen,
-      })),
+    retryableLazy(
+      () =>
+        import('./offstreet/reservation-summary-screen').then((code) => ({
+          default: code.ReservationSummaryScreen,
+        })),
+      failureAsPage,
     ),
   );
 };

@@ -13,7 +13,7 @@ import {
 } from '../features/load-feature';
 import { kitServices } from '../../ui_kit/kit-services';
 import { ScreenLoadFailure } from '../../ui_kit/views/screen-load-failure';
-import { forgetFailedLoads, RetryableLoad, settled, type Tracked } from '../../ui_kit/views/lazy-screen';
+import { forgetFailedLoads, RetryableLoad, settled, type Tracked } from '../../ui_kit/views/retryable-load';
 import { afterFirstScreen } from '../../core/lifecycle/after-first-screen';
 import type { RouteName } from '../../core/navigation/route-map';
 import type { placeholderScreen } from './placeholder-screen';

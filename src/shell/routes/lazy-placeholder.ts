@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { loadPlaceholderOf } from './feature-route-screen';
-import { lazyScreen } from '../../ui_kit/views/lazy-screen';
+import { lazyScreen } from '../../ui_kit/views/retryable-lazy';
 
 /** The placeholder page of a route without a screen, its code loaded when it first shows. */
 export function lazyPlaceholder<P extends object = object>(routeName: string): ComponentType<P> {

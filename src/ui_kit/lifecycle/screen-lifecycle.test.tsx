@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, render, screen as view } from '@testing-library/react';
-import { StrictMode, Suspense, lazy, useState, type ReactElement } from 'react';
+import { StrictMode, Suspense, useState, type ReactElement } from 'react';
+import { retryableLazy } from '../views/retryable-lazy';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebScreenCaptureProtection } from '../../host/screen-capture-protection';
@@ -217,7 +218,7 @@ describe('useScreenLifecycle under a Suspense boundary', () => {
     const calls: string[] = [];
     const notifier = new ChangeNotifier();
     let loadBar: () => void = () => undefined;
-    const Bar = lazy(
+    const Bar = retryableLazy(
       () =>
         new Promise<{ default: () => ReactElement }>(
           (resolve) => (loadBar = () => resolve({ default: () => <p>bar</p> })),

@@ -1,10 +1,14 @@
 // The restriction screen as the features that push it take it: its code loads when it first opens, so
 // the start does not carry it.
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { failureAsPage } from '../../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../../ui_kit/views/retryable-lazy';
 import type { RestrictScreenVariant } from '../../../records/enums';
 
-const LoadedRestrictScreen = lazy(() =>
-  import('./restrict-screen').then((module) => ({ default: module.RestrictScreen })),
+// Pushed as a page of its own: no route's boundary would tell a failed load.
+const LoadedRestrictScreen = retryableLazy(
+  () => import('./restrict-screen').then((module) => ({ default: module.RestrictScreen })),
+  failureAsPage,
 );
 
 export function RestrictScreen({ variant }: { readonly variant: RestrictScreenVariant }) {

@@ -1,6 +1,8 @@
 // The proposal's options before paying: the precise end time of a start/stop ticket, the reminder
 // rows, the paid SMS reminder and the auto renewal switches, and the phone a guest's SMS go to.
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { failureInPlace } from '../../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../../ui_kit/views/retryable-lazy';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
 import { AppToggleSwitch } from '../../../ui_kit/views/app-toggle-switch';
@@ -18,8 +20,9 @@ import styles from './proposal-screen.module.css';
 const switchStyle = new ToggleSwitchStyle({ knobSize: 20 });
 
 // The profile's module is loaded by the start already.
-const ContactNumberField = lazy(() =>
-  import('../../profile').then((profile) => ({ default: profile.ContactNumberField })),
+const ContactNumberField = retryableLazy(
+  () => import('../../profile').then((profile) => ({ default: profile.ContactNumberField })),
+  failureInPlace,
 );
 
 /** A row with a label and a switch; a tap on the row turns the switch too. */

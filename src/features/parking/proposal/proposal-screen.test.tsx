@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../../../ui_kit/views/retryable-lazy';
 import { describe, expect, it, vi } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors';
 import { appLifecycle } from '../../../core/lifecycle/app-lifecycle';
@@ -64,7 +65,9 @@ function showProposal(
 describe('the proposal screen', () => {
   it('keeps following its switches after the purchase bar’s code has loaded', async () => {
     let loaded: (view: { default: PurchaseBottomBarView }) => void = () => undefined;
-    const Bar = lazy(() => new Promise<{ default: PurchaseBottomBarView }>((resolve) => (loaded = resolve)));
+    const Bar = retryableLazy(
+      () => new Promise<{ default: PurchaseBottomBarView }>((resolve) => (loaded = resolve)),
+    );
     showProposal(
       proposal({
         classType: 'hourly',

@@ -1,6 +1,8 @@
 // The cards of the running sessions: on-street (and park-and-charge), off-street "go" and the
 // reservation on arrival. Each redraws when the sessions' view-model notifies.
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { Suspense, useState, type CSSProperties } from 'react';
+import { failureInPlace } from '../../../ui_kit/views/load-failures';
+import { retryableLazy } from '../../../ui_kit/views/retryable-lazy';
 import { defaultLogoAssetPath } from '../../../core/edition/brand-assets';
 import { capitalizeWord } from '../../../core/formats/capitalize-word';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
@@ -314,7 +316,10 @@ function CustomerCode({ env }: { readonly env: SessionCardEnvironment }) {
   );
 }
 
-const ReservationCard = lazy(() => loadReservationCard().then((code) => ({ default: code.ReservationCard })));
+const ReservationCard = retryableLazy(
+  () => loadReservationCard().then((code) => ({ default: code.ReservationCard })),
+  failureInPlace,
+);
 
 /** The reservation on arrival: where, when, and its pass. */
 export function ReservationSessionCard({ session, env }: SessionCardProps) {

@@ -1,7 +1,5 @@
-// Screens whose code loads with its own chunk. A load that failed (no connection) is not kept: the
-// screen's boundary offers to try again, and the next render imports the code afresh (React's `lazy`
-// would keep the failure for the whole run).
-import { use, type ComponentType } from 'react';
+// Code loaded with its own chunk. A load that failed (no connection) is not kept: the boundary that
+// shows the failure offers to try again, and the next render imports the code afresh.
 
 /** A promise that React's `use` reads at once when it has settled. */
 export type Tracked<T> = Promise<T> & {
@@ -49,6 +47,11 @@ export class RetryableLoad<T> {
     return this.current;
   }
 
+  /** Whether `error` is the failure of the load now kept. */
+  failedWith(error: unknown): boolean {
+    return this.current?.status === 'rejected' && this.current.reason === error;
+  }
+
   forgetIfFailed(): void {
     if (this.current?.status === 'rejected') this.current = undefined;
   }
@@ -57,20 +60,4 @@ export class RetryableLoad<T> {
 /** Forgets the failed loads, so that the screens showing them load again when they next render. */
 export function forgetFailedLoads(): void {
   for (const load of loads) load.forgetIfFailed();
-}
-
-/**
- * A screen loaded with its own chunk the first time a route shows it, or earlier through its load (then
- * read at once once settled).
- */
-export function lazyScreen<P extends object>(
-  load: (() => Promise<ComponentType<P>>) | RetryableLoad<ComponentType<P>>,
-): ComponentType<P> {
-  const screen = load instanceof RetryableLoad ? load : new RetryableLoad(load);
-  function LazyScreen(props: P) {
-    const Screen = use(screen.get() as Promise<ComponentType<P>>);
-    return <Screen {...props} />;
-  }
-  LazyScreen.displayName = 'LazyScreen';
-  return LazyScreen;
 }
