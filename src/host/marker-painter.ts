@@ -1,8 +1,9 @@
 // Off-screen drawing of marker pictures: a canvas at pixel ratio 1 whose result is PNG bytes, and the
-// decoding of encoded images (to a target size when asked). Where the canvas is an `OffscreenCanvas`,
+// decoding of encoded images (to a target size when asked; in a worker where there is one). Where the canvas is an `OffscreenCanvas`,
 // the bitmap a picture was drawn as is kept with its bytes, so the map shows it without decoding the
 // PNG again, and the picture is answered at once: its bytes fill in once the browser has encoded it,
 // which on a busy page can take a few hundred milliseconds a picture.
+import { DecodingWorker } from './marker-decoding';
 
 /** A decoded picture the painter can draw. */
 export interface PaintImage {
@@ -170,6 +171,25 @@ function font(style: PaintTextStyle, size: number): string {
   return `${style.weight} ${size}px Montserrat, Arial, sans-serif`;
 }
 
+let measuring: { readonly context: Context2D; font: string } | undefined;
+// A face that loads later measures otherwise: the context that kept the fallback's is left.
+if (typeof document !== 'undefined')
+  document.fonts?.addEventListener('loadingdone', () => (measuring = undefined));
+
+/**
+ * Text is measured on one context for every picture: a picture's own context, new each time, looked
+ * its font up again for each measure.
+ */
+function measuredWidth(text: string, style: PaintTextStyle): number {
+  measuring ??= { context: context(surface(1, 1)), font: '' };
+  const wanted = font(style, style.size);
+  if (measuring.font !== wanted) {
+    measuring.context.font = wanted;
+    measuring.font = wanted;
+  }
+  return measuring.context.measureText(text).width;
+}
+
 class CanvasOperations implements MarkerCanvas {
   constructor(private readonly context: Context2D) {}
 
@@ -225,8 +245,7 @@ class CanvasOperations implements MarkerCanvas {
   }
 
   measureText(text: string, style: PaintTextStyle): number {
-    this.context.font = font(style, style.size);
-    return this.context.measureText(text).width;
+    return measuredWidth(text, style);
   }
 
   text(
@@ -254,8 +273,20 @@ class CanvasOperations implements MarkerCanvas {
   }
 }
 
+function markerDecoderWorker(): Worker {
+  return new Worker(new URL('./marker-decoder.worker.ts', import.meta.url), { type: 'module' });
+}
+
+/** One worker for every painter of the page, started with the first. */
+let decodingWorker: DecodingWorker | undefined;
+
 /** The browser's canvas (an `OffscreenCanvas` where there is one). */
 export class CanvasMarkerPainter implements MarkerPainter {
+  private readonly decoding = (decodingWorker ??= new DecodingWorker(
+    typeof Worker === 'undefined' ? undefined : markerDecoderWorker,
+    (blob, options) => createImageBitmap(blob, options),
+  ));
+
   async decode(
     bytes: Uint8Array,
     size?: { readonly width: number; readonly height: number },
@@ -273,8 +304,7 @@ export class CanvasMarkerPainter implements MarkerPainter {
     if (painted !== undefined) return new BitmapImage(await createImageBitmap(painted, options));
     const format = imageFormatOf(bytes);
     if (format === undefined) return undefined;
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: `image/${format}` });
-    return new BitmapImage(await createImageBitmap(blob, options));
+    return new BitmapImage(await this.decoding.decode(bytes, `image/${format}`, options));
   }
 
   async paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array> {
