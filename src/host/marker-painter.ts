@@ -171,23 +171,31 @@ function font(style: PaintTextStyle, size: number): string {
   return `${style.weight} ${size}px Montserrat, Arial, sans-serif`;
 }
 
-let measuring: { readonly context: Context2D; font: string } | undefined;
-// A face that loads later measures otherwise: the context that kept the fallback's is left.
+let measuring:
+  { readonly context: Context2D; font: string; readonly widths: Map<string, number> } | undefined;
+// A face that loads later measures otherwise: the context and the widths of the fallback's are left.
 if (typeof document !== 'undefined')
   document.fonts?.addEventListener('loadingdone', () => (measuring = undefined));
 
 /**
- * Text is measured on one context for every picture: a picture's own context, new each time, looked
- * its font up again for each measure.
+ * Text is measured on one context for every picture, and each text at a font once: a picture's own
+ * context, new each time, looked its font up again for each measure, and the map's labels repeat.
  */
 function measuredWidth(text: string, style: PaintTextStyle): number {
-  measuring ??= { context: context(surface(1, 1)), font: '' };
+  measuring ??= { context: context(surface(1, 1)), font: '', widths: new Map() };
   const wanted = font(style, style.size);
+  const key = `${wanted}\n${text}`;
+  const known = measuring.widths.get(key);
+  if (known !== undefined) return known;
   if (measuring.font !== wanted) {
     measuring.context.font = wanted;
     measuring.font = wanted;
   }
-  return measuring.context.measureText(text).width;
+  const width = measuring.context.measureText(text).width;
+  // Kept within bounds on a map of ever new labels.
+  if (measuring.widths.size >= 1000) measuring.widths.clear();
+  measuring.widths.set(key, width);
+  return width;
 }
 
 class CanvasOperations implements MarkerCanvas {
