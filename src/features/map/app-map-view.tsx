@@ -2,7 +2,7 @@
 // on at creation, forwards camera moves and (unless the map is starting) camera-idle events, and shows
 // the view-model's markers and the location layer. Markers stay in the view's canvas layer.
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { whenIdle } from '../../core/shared-routines/when-idle';
+import { whenNothingWaits } from '../../core/shared-routines/when-idle';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { appMapSettings, type MapAdapter } from './map-adapter';
 import { LeafletMapAdapter, mapViewSettingsFromBuild } from './leaflet-map-adapter';
@@ -88,11 +88,12 @@ export function useAppMapView({
       coverResize.observe(cover);
     }
     const release = created.current(adapter);
-    // The tiles and the zoom buttons come once the start's first search has left and the page is idle:
-    // built in this commit they held the search back, and built before its answer, they held that.
+    // The tiles and the zoom buttons come once the start's first search has left and no other task
+    // waits: built in this commit they held the search back, and built before its answer, they held
+    // that; the markers' pictures leave the page gaps while the worker decodes them.
     let shown = true;
     void viewModel.mapStarted.then(() =>
-      whenIdle(() => {
+      whenNothingWaits(() => {
         if (shown) adapter.showTiles();
       }),
     );
