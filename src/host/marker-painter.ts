@@ -112,6 +112,20 @@ export function paintedBitmapOf(bytes: Uint8Array): ImageBitmap | undefined {
   return paintedBitmaps.get(bytes);
 }
 
+type DrawnListener = (bytes: Uint8Array, bitmap: ImageBitmap) => void;
+const drawnListeners = new Set<DrawnListener>();
+
+/** Hears of each picture this painter draws as a bitmap, as it is drawn; answers what stops it. */
+export function onPictureDrawn(listener: DrawnListener): () => void {
+  drawnListeners.add(listener);
+  return () => drawnListeners.delete(listener);
+}
+
+function keepBitmap(bytes: Uint8Array, bitmap: ImageBitmap): void {
+  paintedBitmaps.set(bytes, bitmap);
+  for (const listener of drawnListeners) listener(bytes, bitmap);
+}
+
 /** The bytes once they hold their whole image: at once unless they are a picture still being encoded. */
 export function whenEncoded(bytes: Uint8Array): Promise<Uint8Array> {
   return encodings.get(bytes) ?? Promise.resolve(bytes);
@@ -322,12 +336,12 @@ export class CanvasMarkerPainter implements MarkerPainter {
       return pngBytes(canvas);
     if (!buffersGrow) {
       const bytes = await pngBytes(canvas);
-      paintedBitmaps.set(bytes, canvas.transferToImageBitmap());
+      keepBitmap(bytes, canvas.transferToImageBitmap());
       return bytes;
     }
     // The encoding takes its copy of the canvas as it is asked for, before the bitmap empties it.
     const bytes = bytesFilledBy(pngBytes(canvas), pngRoom(canvas.width, canvas.height));
-    paintedBitmaps.set(bytes, canvas.transferToImageBitmap());
+    keepBitmap(bytes, canvas.transferToImageBitmap());
     return bytes;
   }
 }

@@ -4,6 +4,7 @@
 // (`marker-surfaces.ts`). A drawing walks the markers of the current zoom and draws those in view.
 // Taps are found on this thread by the drawn pictures' boxes, the top-most first.
 import { homeFirstFrameDrawn } from '../../core/lifecycle/home-first-frame';
+import { onPictureDrawn } from '../../host/marker-painter';
 import L from 'leaflet';
 import type { Marker } from './map-markers';
 import { boxFields, drawnIndexAt, type CanvasBox, type FrameSprite, type ViewFrame } from './marker-frame';
@@ -53,11 +54,21 @@ export class CanvasMarkerLayer extends L.Layer {
   private drawn: Promise<void> = Promise.resolve();
   private redrawQueued = false;
   private makingSprites = false;
+  /** Set while a picture just drawn is taken: no marker shows it yet. */
+  private takingDrawn = false;
+  private stopTakingDrawn: (() => void) | undefined;
   private frame: number | undefined;
   private shownMap: L.Map | undefined;
 
   override onAdd(map: L.Map): this {
     this.shownMap = map;
+    // The pictures reach the worker as they are drawn, in the gaps the drawings leave, rather than all
+    // in the turn that shows the markers; none is drawn again for that.
+    this.stopTakingDrawn = onPictureDrawn((bytes, bitmap) => {
+      this.takingDrawn = true;
+      this.sprites.takeDrawn(bytes, bitmap, window.devicePixelRatio || 1);
+      this.takingDrawn = false;
+    });
     this.start(map);
     map.on('moveend zoomend resize viewreset', this.requestRedraw, this);
     map.on('click', this.onClick, this);
@@ -67,6 +78,8 @@ export class CanvasMarkerLayer extends L.Layer {
   }
 
   override onRemove(map: L.Map): this {
+    this.stopTakingDrawn?.();
+    this.stopTakingDrawn = undefined;
     map.off('moveend zoomend resize viewreset', this.requestRedraw, this);
     map.off('click', this.onClick, this);
     map.off('mousemove', this.onHover, this);
@@ -189,7 +202,7 @@ export class CanvasMarkerLayer extends L.Layer {
 
   private spriteReady(id: number, sprite: FrameSprite): void {
     this.surface?.addSprite(id, sprite);
-    if (!this.makingSprites) this.scheduleRedraw();
+    if (!this.makingSprites && !this.takingDrawn) this.scheduleRedraw();
   }
 
   private scheduleRedraw(): void {

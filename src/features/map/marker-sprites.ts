@@ -87,6 +87,14 @@ export class MarkerSprites {
     return id;
   }
 
+  /** A picture the painter has just drawn: it is ready from now on, under an id of its own. */
+  takeDrawn(bytes: Uint8Array, bitmap: ImageBitmap, ratio: number): void {
+    if (this.byBytes.has(bytes)) return;
+    const id = this.newId();
+    this.byBytes.set(bytes, id);
+    this.ready(id, fromBitmap(bitmap, ratio));
+  }
+
   /** The picture, none while its image is not there. */
   spriteOf(id: number): FrameSprite | undefined {
     return this.sprites[id];
