@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { makeApiFixture } from '../src/api/test/api-test-fixture';
 import { AppSettings } from '../src/core/environment/app-settings';
-import { FixedBrowserFacts } from '../src/host/test/fixed-browser-facts';
-import { OrderPaymentState } from '../src/data/orders/order-payment-state';
-import { ParkingOrderRepository } from '../src/features/parking';
+import type { ParkingOrderRepository } from '../src/features/parking';
+import { purchaseCalls } from '../src/features/parking/test/purchase-fixtures';
 import { POS } from '../src/records/pos';
 import { hourlyStepOrder, onStreetOrderVehicle } from '../src/records/orders/order-create';
 import { PaymentMethod } from '../src/records/orders/payment-method';
 import { HourlySteps } from '../src/records/orders/tariff';
 import { serveStandInForFile } from '../src/test/stand-in-server';
-import { RecordingLogger } from '../src/test/recording-logger';
 import {
   demoActiveSession,
   duplicateTicketPos,
@@ -26,21 +24,12 @@ serveStandInForFile();
 
 async function repository(category = 'car') {
   const { client, preferences } = await makeApiFixture();
-  return new ParkingOrderRepository({
+  return purchaseCalls({
     apiClient: client,
     settings: AppSettings,
     preferences,
     hasNoCustomer: async () => true,
     selectedVehicle: () => ({ plate: 'AB-123-CD', category }),
-    customerCategory: async () => 'personal',
-    browserFacts: new FixedBrowserFacts({
-      userAgent: 'Test',
-      widthPixels: 1080,
-      heightPixels: 2340,
-      offsetMinutes: 60,
-    }),
-    paymentState: new OrderPaymentState(),
-    logger: new RecordingLogger(),
   });
 }
 

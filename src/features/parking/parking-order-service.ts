@@ -63,8 +63,8 @@ export class ParkingOrderService {
   private readonly confirming = new Map<string, Promise<ConfirmParkingOrderRequestResult>>();
   /** Orders whose last confirmation ended without an answer: the server may have confirmed them. */
   private readonly unanswered = new Set<string>();
-  /** A lost confirmation went through when every item of the order is confirmed. */
-  private readonly confirmedReadBack: OrderReadBack<ParkingConfirmModel>;
+  /** How an order whose action lost its answer is read back. */
+  private readonly readOrder = (shortId: string) => this.repository.loadOrder(shortId);
   /** A lost re-pricing: the order as the server holds it is kept, whatever it shows. */
   private readonly recreatedReadBack: OrderReadBack<ParkingConfirmModel>;
 
@@ -72,9 +72,7 @@ export class ParkingOrderService {
     private readonly repository: OrderCalls,
     private readonly logger: AppLogger,
   ) {
-    const read = (shortId: string) => repository.loadOrder(shortId);
-    this.confirmedReadBack = { read, done: isConfirmedOrder, logger };
-    this.recreatedReadBack = { read, done: () => true, logger };
+    this.recreatedReadBack = { read: this.readOrder, done: () => true, logger };
   }
 
   /** Whether the current order holds several items, one of them an extension waiting for payment. */
@@ -218,13 +216,19 @@ export class ParkingOrderService {
 
   /**
    * Confirms the held order: its first item's force value and whether it holds a pending extension go
-   * with the call; a confirmed reply becomes the current order. One call per order at a time.
+   * with the call; a confirmed reply becomes the current order. One call per order at a time. After a
+   * lost answer the order is read back once, and `done` (by default: every item confirmed) tells
+   * whether the confirmation went through.
    */
-  confirmParkingOrder(confirmation: ParkingOrderConfirmation): Promise<ConfirmParkingOrderRequestResult> {
+  confirmParkingOrder(
+    confirmation: ParkingOrderConfirmation,
+    done: (order: ParkingConfirmModel) => boolean = isConfirmedOrder,
+  ): Promise<ConfirmParkingOrderRequestResult> {
     const id = confirmation.orderId ?? '';
     const running = this.confirming.get(id);
     if (running !== undefined) return running;
-    const run = this.confirmOnce(id, confirmation).finally(() => this.confirming.delete(id));
+    const readBack = { read: this.readOrder, done, logger: this.logger };
+    const run = this.confirmOnce(id, confirmation, readBack).finally(() => this.confirming.delete(id));
     this.confirming.set(id, run);
     return run;
   }
@@ -245,9 +249,10 @@ export class ParkingOrderService {
   private async confirmOnce(
     id: string,
     confirmation: ParkingOrderConfirmation,
+    readBack: OrderReadBack<ParkingConfirmModel>,
   ): Promise<ConfirmParkingOrderRequestResult> {
     if (id !== '' && this.unanswered.has(id)) {
-      const confirmed = await readBackDone(id, this.confirmedReadBack);
+      const confirmed = await readBackDone(id, readBack);
       if (confirmed !== null) return this.keepConfirmed(id, confirmed);
     }
     const force = this.currentOrder?.orders?.at(-1)?.parkingTicketOrder?.force ?? null;
@@ -266,7 +271,7 @@ export class ParkingOrderService {
     } catch (error) {
       // A lost answer may have confirmed it: the order is read back at once, a confirmed one shown as paid.
       if (mayHaveGoneThrough(error) && id !== '') this.unanswered.add(id);
-      const confirmed = await readBackAfterLoss(error, id, this.confirmedReadBack);
+      const confirmed = await readBackAfterLoss(error, id, readBack);
       if (confirmed === null) throw error;
       return this.keepConfirmed(id, confirmed);
     }

@@ -207,7 +207,6 @@ export function newStopConfirmation(locator: ServiceLocator): StopConfirmation {
     analytics: AnalyticsService.instance,
     navigator: locator.get(INavigationService),
     showErrorDialog: (message) => new DialogHelper().showErrorDialog(message),
-    details: locator.get(IParkingHistoryDetailService),
     logger,
   });
 }

@@ -1,7 +1,12 @@
-// Small records of the purchase tests: a zone, its tariff answer and the vehicle of the purchase.
+// Small records of the purchase tests: a zone, its tariff answer, the vehicle of the purchase and the
+// purchase's calls over a given sender.
+import { OrderPaymentState } from '../../../data/orders/order-payment-state';
+import { FixedBrowserFacts } from '../../../host/test/fixed-browser-facts';
+import { RecordingLogger } from '../../../test/recording-logger';
 import { AccountVehicle } from '../../../records/customer/update/account-vehicle';
 import { HourlySteps, Products, UserTypes, UserTypeTarriff } from '../../../records/orders/tariff';
 import { POS } from '../../../records/pos';
+import { ParkingOrderRepository, type ParkingOrderRepositoryServices } from '../parking-order-repository';
 
 export const settings = { apiBaseUrl: 'https://api.platform.example', storeDomain: 'ovirapark-store' };
 
@@ -44,3 +49,24 @@ export const familyCar = new AccountVehicle({
   label: 'Family car',
   isDefault: true,
 });
+
+/** The purchase's calls over `services.apiClient`: a personal customer on a phone, no vehicle chosen. */
+export function purchaseCalls(
+  services: Pick<ParkingOrderRepositoryServices, 'apiClient' | 'settings' | 'preferences'> &
+    Partial<ParkingOrderRepositoryServices>,
+): ParkingOrderRepository {
+  return new ParkingOrderRepository({
+    hasNoCustomer: async () => false,
+    selectedVehicle: () => null,
+    customerCategory: async () => 'personal',
+    browserFacts: new FixedBrowserFacts({
+      userAgent: 'Test',
+      widthPixels: 1080,
+      heightPixels: 2340,
+      offsetMinutes: 60,
+    }),
+    paymentState: new OrderPaymentState(),
+    logger: new RecordingLogger(),
+    ...services,
+  });
+}

@@ -29,9 +29,15 @@ export function hasPendingStop(details: ParkingHistoryDetailModel): boolean {
   return items(details).some((item) => item.status === 'pending' && item.parkingTicketOrderStop);
 }
 
+/** An order as either reader gives it: by id, or as an order action's answer. */
+interface OrderItems {
+  readonly orders:
+    readonly { readonly status: string | null; readonly parkingTicketOrderStop: unknown }[] | null;
+}
+
 /** The order's stop is confirmed. */
-export function hasConfirmedStop(details: ParkingHistoryDetailModel): boolean {
-  return items(details).some((item) => item.status === 'confirmed' && item.parkingTicketOrderStop);
+export function hasConfirmedStop(order: OrderItems): boolean {
+  return (order.orders ?? []).some((item) => item.status === 'confirmed' && item.parkingTicketOrderStop);
 }
 
 /** The order runs with this plate now. */

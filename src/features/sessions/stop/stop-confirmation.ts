@@ -1,6 +1,6 @@
 // The second step of a stop: the stop proposal confirmed, then the confirmation screen. A money action:
-// one confirmation per session while it runs, and an answer lost on the way is settled by reading the
-// order back before anything else is shown.
+// one confirmation per session while it runs; an answer lost on the way is settled by the order
+// service, which reads the order back once and tells a confirmed stop by its stop item.
 import { AppFailure } from '../../../api/failures';
 import type { AnalyticsService } from '../../../core/analytics/analytics-service';
 import type { AppLogger } from '../../../core/logging/app-logger';
@@ -8,8 +8,7 @@ import type { PaymentMethod } from '../../../records/orders/payment-method';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { stopConfirmation, type ParkingOrderService } from '../../parking';
-import { hasConfirmedStop, InFlight, readBackShows } from '../actions/order-read-back';
-import type { ParkingHistoryDetailService } from '../details/parking-history-detail-service';
+import { hasConfirmedStop, InFlight } from '../actions/order-read-back';
 
 export interface StopConfirmationServices {
   readonly dialogs: Pick<DialogService, 'showLoader' | 'hideLoader'>;
@@ -24,7 +23,6 @@ export interface StopConfirmationServices {
   readonly analytics: Pick<AnalyticsService, 'logScreenView'>;
   readonly navigator: Pick<NavigationService, 'navigateTo'>;
   readonly showErrorDialog: (message: string) => void;
-  readonly details: Pick<ParkingHistoryDetailService, 'getParkingHistoryDetail'>;
   readonly logger: AppLogger;
 }
 
@@ -57,26 +55,23 @@ export class StopConfirmation {
     const key = stopLoaderKey(request.paymentKind, this.services.paymentLoadingMessageEnabled());
     dialogs.showLoader(translate(key));
     try {
-      await orders.confirmParkingOrder({
-        orderId: request.shortId,
-        deploymentCountryId: this.services.currentCountryId(),
-      });
+      await orders.confirmParkingOrder(
+        { orderId: request.shortId, deploymentCountryId: this.services.currentCountryId() },
+        hasConfirmedStop,
+      );
       await this.services.clearNotificationWidgetData();
     } catch (error) {
       dialogs.hideLoader();
-      if (!(await readBackShows(error, request.shortId, hasConfirmedStop, this.services))) {
-        logger.error(
-          error instanceof AppFailure
-            ? 'Failure: stopParkingInStartStopMode'
-            : 'Error: stopParkingInStartStopMode',
-          error,
-        );
-        this.services.showErrorDialog(
-          translate('parkings.create_ticket_confirmation.card_technical_error_message_text'),
-        );
-        return;
-      }
-      await this.services.clearNotificationWidgetData();
+      logger.error(
+        error instanceof AppFailure
+          ? 'Failure: stopParkingInStartStopMode'
+          : 'Error: stopParkingInStartStopMode',
+        error,
+      );
+      this.services.showErrorDialog(
+        translate('parkings.create_ticket_confirmation.card_technical_error_message_text'),
+      );
+      return;
     }
     dialogs.hideLoader();
     void this.services.analytics.logScreenView('park_stop_confirmation', {

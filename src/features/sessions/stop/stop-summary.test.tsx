@@ -15,7 +15,11 @@ import { CardNumberFormatter } from '../../../core/formats/card-number-formatter
 import { DateFormatService } from '../date-format-service';
 import { hasPaymentRow, ticketTypeColor } from '../rows/row-rules';
 import { detailsOf, fakeDialogs, translate } from '../test/ticket-fixtures';
-import { StopConfirmation, stopLoaderKey } from './stop-confirmation';
+import { StopConfirmation, stopLoaderKey, type StopConfirmationServices } from './stop-confirmation';
+import { hasConfirmedStop } from '../actions/order-read-back';
+import { fakeSender } from '../../../api/test/api-test-fixture';
+import { purchaseCalls, settings } from '../../parking/test/purchase-fixtures';
+import { ParkingOrderService } from '../../parking/parking-order-service';
 import { PaymentMethodRow, PaymentSectionGate } from './stop-summary-controls';
 import { classifyStopPaymentKind, StopSummaryViewModel } from './stop-summary-view-model';
 import { resolvePosDisplayName } from '../../parking';
@@ -190,7 +194,9 @@ describe('the stop confirmation', () => {
     expect(stopLoaderKey(kind, enabled)).toBe(key);
   });
 
-  function confirmation(options: { readonly failure?: Error; readonly readBack?: object } = {}) {
+  function confirmation(
+    options: { readonly failure?: Error; readonly orders?: StopConfirmationServices['orders'] } = {},
+  ) {
     const dialogs = fakeDialogs();
     const errors: string[] = [];
     const navigateTo = vi.fn(async () => undefined);
@@ -208,7 +214,7 @@ describe('the stop confirmation', () => {
     const stop = new StopConfirmation({
       dialogs: dialogs.service,
       translate: (key) => key,
-      orders: { confirmParkingOrder, firstParkingTicketOrder: null },
+      orders: options.orders ?? { confirmParkingOrder, firstParkingTicketOrder: null },
       defaultPaymentMethod: () => ({}) as never,
       currentCountryId: () => 'FR',
       paymentLoadingMessageEnabled: () => false,
@@ -216,12 +222,6 @@ describe('the stop confirmation', () => {
       analytics: { logScreenView: async () => undefined },
       navigator: { navigateTo },
       showErrorDialog: (message) => void errors.push(message),
-      details: {
-        getParkingHistoryDetail: async () => {
-          if (options.readBack === undefined) throw new AppFailure('No Internet connection');
-          return detailsOf(options.readBack);
-        },
-      },
       logger,
     });
     const request = {
@@ -238,7 +238,10 @@ describe('the stop confirmation', () => {
     const { stop, request, dialogs, navigateTo, confirmParkingOrder } = confirmation();
     await Promise.all([stop.stopParkingInStartStopMode(request), stop.stopParkingInStartStopMode(request)]);
     expect(confirmParkingOrder).toHaveBeenCalledTimes(1);
-    expect(confirmParkingOrder).toHaveBeenCalledWith({ orderId: 'ST0P42', deploymentCountryId: 'FR' });
+    expect(confirmParkingOrder).toHaveBeenCalledWith(
+      { orderId: 'ST0P42', deploymentCountryId: 'FR' },
+      hasConfirmedStop,
+    );
     expect(dialogs.events).toEqual([
       'show loader progress.bar_bank.message',
       'widget cleared',
@@ -251,44 +254,61 @@ describe('the stop confirmation', () => {
     ]);
   });
 
-  const confirmedStop = {
-    ...stopProposal,
-    orders: stopProposal.orders.map((item) => ({ ...item, status: 'confirmed' })),
-  };
-
   it.each([
-    [
-      'a refusal',
-      new HttpFailure('Payment refused', 402, ''),
-      confirmedStop,
-      'Failure: stopParkingInStartStopMode',
-      false,
-    ],
-    [
-      'a lost answer the order cannot tell',
-      new AppFailure('No Internet connection'),
-      undefined,
-      'Failure: stopParkingInStartStopMode',
-      false,
-    ],
-    ['a fault', new TypeError('boom'), stopProposal, 'Error: stopParkingInStartStopMode', false],
-    [
-      'a lost answer the order shows done',
-      new AppFailure('No Internet connection'),
-      confirmedStop,
-      null,
-      true,
-    ],
-  ])('after %s closes the loader and shows the outcome', async (_c, failure, readBack, line, ended) => {
-    const { stop, request, dialogs, errors, navigateTo, logger } = confirmation({ failure, readBack });
+    ['a refusal', new HttpFailure('Payment refused', 402, ''), 'Failure: stopParkingInStartStopMode'],
+    ['a lost answer', new AppFailure('No Internet connection'), 'Failure: stopParkingInStartStopMode'],
+    ['a fault', new TypeError('boom'), 'Error: stopParkingInStartStopMode'],
+  ])('after %s closes the loader and shows the failure', async (_c, failure, line) => {
+    const { stop, request, dialogs, errors, navigateTo, logger } = confirmation({ failure });
     await stop.stopParkingInStartStopMode(request);
     expect(dialogs.events[1]).toBe('hide loader');
-    expect(navigateTo).toHaveBeenCalledTimes(ended ? 1 : 0);
-    expect(errors).toEqual(
-      ended ? [] : ['parkings.create_ticket_confirmation.card_technical_error_message_text'],
-    );
-    if (line !== null) expect(logger.messages).toContain(line);
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(errors).toEqual(['parkings.create_ticket_confirmation.card_technical_error_message_text']);
+    expect(logger.messages).toContain(line);
   });
+
+  // The stop proposal as the server holds it after the lost answer: the stop item with `stop`, and the
+  // ticket item with `ticket` (a stopped ticket need not read "confirmed").
+  const storedStop = (stop: string, ticket: string) => ({
+    ...stopProposal,
+    orders: stopProposal.orders.map((item) => ({
+      ...item,
+      status: 'parkingTicketOrderStop' in item ? stop : ticket,
+    })),
+  });
+
+  it.each([
+    ['the stop confirmed', storedStop('confirmed', 'confirmed'), true],
+    ['the stop confirmed, the ticket item not', storedStop('confirmed', 'active'), true],
+    ['the stop still pending', storedStop('pending', 'confirmed'), false],
+    ['no order', null, false],
+  ])(
+    'reads a stop whose confirmation lost its answer back once, and shows it by the order: %s',
+    async (_c, stored, ended) => {
+      const sent: string[] = [];
+      const repository = purchaseCalls({
+        apiClient: fakeSender((url, kind) => {
+          sent.push(`${kind} ${url}`);
+          if (kind !== 'GET' || stored === null) throw new AppFailure('No Internet connection');
+          return stored;
+        }),
+        settings: {
+          ...settings,
+          regionApiUrls: { europe: 'https://eu.platform.example' },
+          webBaseUrl: 'https://www.platform.example',
+        },
+        preferences: { getString: () => undefined },
+      });
+      const orders = new ParkingOrderService(repository, new RecordingLogger());
+      const { stop, request, errors, navigateTo } = confirmation({ orders });
+      await stop.stopParkingInStartStopMode(request);
+      expect(sent.filter((line) => line.startsWith('GET '))).toEqual([
+        'GET https://eu.platform.example/tm/ovirapark-store/order/v1/ST0P42/',
+      ]);
+      expect(navigateTo).toHaveBeenCalledTimes(ended ? 1 : 0);
+      expect(errors).toHaveLength(ended ? 0 : 1);
+    },
+  );
 });
 
 describe('the payment row of the stop and its gate', () => {
