@@ -1,6 +1,7 @@
 // Dates written by a fixed pattern ("MMM dd, HH:mm") in a language, where a screen asks for exact
 // fields rather than the language's own arrangement of them.
 import { FormatException } from '../failures/runtime-errors';
+import { hasDateFormats } from './date-language';
 
 const token = /'([^']*)'|(y+|M+|d+|E+|H+|h+|m+|s+|a)|([A-Za-z])|([^A-Za-z']+)/g;
 
@@ -54,7 +55,7 @@ function field(date: Date, letters: string, language: string): string {
  * has no data for, fails.
  */
 export function formatDatePattern(date: Date, pattern: string, language: string): string {
-  if (Intl.DateTimeFormat.supportedLocalesOf([language]).length === 0) {
+  if (!hasDateFormats(language)) {
     throw new RangeError(`No date formats for the language "${language}"`);
   }
   let text = '';

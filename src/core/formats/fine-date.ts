@@ -1,15 +1,7 @@
 // The date texts of fines and of the specific tariff periods: read as UTC and shown in the device
 // language, English where the runtime has no data for that language.
+import { dateLanguage } from './date-language';
 import { parseDateTime } from './date-time-text';
-
-function supportedLanguage(language: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en';
-  } catch {
-    // A malformed tag.
-    return 'en';
-  }
-}
 
 /**
  * The "yMMMEd" form of a date-time text in UTC ("Thu, Jun 15, 2023"; "jeu. 15 juin 2023" in French).
@@ -17,7 +9,7 @@ function supportedLanguage(language: string): string {
  */
 export function formatFineDate(dateTimeText: string, deviceLanguage: string): string {
   const date = parseDateTime(dateTimeText);
-  return new Intl.DateTimeFormat(supportedLanguage(deviceLanguage), {
+  return new Intl.DateTimeFormat(dateLanguage(deviceLanguage), {
     weekday: 'short',
     year: 'numeric',
     month: 'short',

@@ -1,4 +1,5 @@
 // The wheels of the date-time picker for each mode, and how a turn of one wheel changes the value.
+import { dateLanguage } from '../../core/formats/date-language';
 
 /** The mode of the date-time picker. */
 export type DateTimePickerMode = 'date' | 'dateAndTime' | 'monthYear';
@@ -33,13 +34,7 @@ const OPEN_YEARS = 100;
 const OPEN_DAYS = 366;
 
 /** The language the picker shows: the given one when the runtime can format dates in it, else English. */
-export function pickerLanguage(language: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en';
-  } catch {
-    return 'en';
-  }
-}
+export const pickerLanguage = dateLanguage;
 
 function daysInMonth(year: number, month: number): number {
   return new Date(year, month + 1, 0).getDate();
