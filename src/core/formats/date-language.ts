@@ -13,3 +13,15 @@ export function hasDateFormats(language: string): boolean {
 export function dateLanguage(language: string): string {
   return hasDateFormats(language) ? language : 'en';
 }
+
+/** A server date-time text by `options` in `dateLanguage(language)`; empty for none or an unreadable one. */
+export function serverDateText(
+  language: string,
+  options: Intl.DateTimeFormatOptions,
+  text: string | null | undefined,
+): string {
+  if (!text) return '';
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat(dateLanguage(language), options).format(date);
+}

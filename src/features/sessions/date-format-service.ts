@@ -6,6 +6,7 @@ import { parseDateTime } from '../../core/formats/date-time-text';
 import { parseServerDateTime } from '../../core/formats/server-date-time';
 import { getDeviceLocale, type PreferenceReader } from '../../core/locale/device-language';
 import { formatDateMMMdLocal } from '../../core/formats/language-date-texts';
+import { hasDateFormats } from '../../core/formats/date-language';
 
 export { parseServerDateTime };
 
@@ -23,7 +24,7 @@ type Skeleton = keyof typeof skeletons;
 
 /** `date` by the skeletons, joined by a blank ("MMMEd" then "jm"); fails for a language without data. */
 function formatSkeletons(date: Date, language: string, names: readonly Skeleton[], utc = false): string {
-  if (Intl.DateTimeFormat.supportedLocalesOf([language]).length === 0) {
+  if (!hasDateFormats(language)) {
     throw new RangeError(`No date formats for the language "${language}"`);
   }
   const zone = utc ? { timeZone: 'UTC' } : {};

@@ -31,15 +31,7 @@ import { OrderActionRepositoryToken } from '../tokens';
 import { BookingDetailsViewModel, type BookingDetailsServices } from './booking-details-view-model';
 import type { BookingFormats } from './booking-texts';
 import { nextTurn } from '../../../core/shared-routines/delay';
-
-/** A server date-time in the application language by `options`; empty for none. */
-function dateText(language: string, options: Intl.DateTimeFormatOptions, text: string | null | undefined) {
-  if (!text) return '';
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  const known = Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0;
-  return new Intl.DateTimeFormat(known ? language : 'en', options).format(date);
-}
+import { serverDateText } from '../../../core/formats/date-language';
 
 export function bookingFormats(locator: ServiceLocator): BookingFormats {
   const translations = locator.get(ITranslationService);
@@ -47,8 +39,8 @@ export function bookingFormats(locator: ServiceLocator): BookingFormats {
   const cards = new CardNumberFormatter();
   const language = () => getDeviceLocale(locator.get(IPreferencesService));
   return {
-    date: (text) => dateText(language(), { weekday: 'short', month: 'short', day: 'numeric' }, text),
-    time: (text) => dateText(language(), { hour: 'numeric', minute: '2-digit' }, text),
+    date: (text) => serverDateText(language(), { weekday: 'short', month: 'short', day: 'numeric' }, text),
+    time: (text) => serverDateText(language(), { hour: 'numeric', minute: '2-digit' }, text),
     amountFromCents: (cents, currency) => money.formatAmountFromCents(cents, currency),
     maskedCard: (masked) => cards.formatMaskedCardNumber(masked),
     duration: (isoDuration) => formatDurationLabel(isoDuration, translations),

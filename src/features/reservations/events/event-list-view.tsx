@@ -17,6 +17,7 @@ import { eventTileTime } from './event-rules';
 import { EventListViewModelToken } from '../tokens';
 import { handEventToMap } from './events-services';
 import styles from './events.module.css';
+import { dateLanguage } from '../../../core/formats/date-language';
 
 export function EventTile({
   event,
@@ -59,10 +60,11 @@ export function EventDateFilterBar({
   readonly onTap: () => void;
 }) {
   const translate = useTranslate();
-  const startText = new Intl.DateTimeFormat(
-    Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en',
-    { year: 'numeric', month: 'long', day: 'numeric' },
-  ).format(start);
+  const startText = new Intl.DateTimeFormat(dateLanguage(language), {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(start);
   return (
     <div className={styles.filterBar}>
       <TintedIcon src="assets/img/ic_calendar.svg" size={22} />

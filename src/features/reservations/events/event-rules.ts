@@ -2,6 +2,7 @@
 // request, the local-day sections, a city row's label and the list of recently chosen events.
 import { EventDTO, type Event } from '../../../records/events/event';
 import type { JsonObject } from '../../../core/json/json-value';
+import { dateLanguage } from '../../../core/formats/date-language';
 
 /** "parkFacility/v1/31/" gives "31": the last segment of a resource path that ends with "/". */
 export function lastUrlSegment(path: string): string {
@@ -24,17 +25,9 @@ export function formatEventStartUtc(start: Date): string {
   return start.toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
-function readableLanguage(language: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0 ? language : 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 /** "Thursday, December 17, 2026" in the device language. */
 export function dayHeader(time: Date, language: string, timeZone?: string): string {
-  return new Intl.DateTimeFormat(readableLanguage(language), {
+  return new Intl.DateTimeFormat(dateLanguage(language), {
     timeZone,
     weekday: 'long',
     year: 'numeric',
@@ -71,7 +64,7 @@ export function eventTileTime(startTime: string | null | undefined, language: st
   if (!startTime) return '';
   const start = new Date(startTime);
   if (Number.isNaN(start.getTime())) return '';
-  const lang = readableLanguage(language);
+  const lang = dateLanguage(language);
   const date = new Intl.DateTimeFormat(lang, { month: 'short', day: 'numeric' }).format(start);
   const time = new Intl.DateTimeFormat(lang, { timeStyle: 'short' }).format(start);
   return `${date} ${time}`;

@@ -15,14 +15,7 @@ import {
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import type { OffStreetOrderDetailsServices } from './off-street-order-details-view-model';
-
-/** A server date-time in the application language by `options`; the English form when it has none. */
-function dateText(language: string, options: Intl.DateTimeFormatOptions, text: string): string {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
-  const known = Intl.DateTimeFormat.supportedLocalesOf([language]).length > 0;
-  return new Intl.DateTimeFormat(known ? language : 'en', options).format(date);
-}
+import { serverDateText } from '../../../core/formats/date-language';
 
 export function offStreetOrderDetailsServices(locator: ServiceLocator): OffStreetOrderDetailsServices {
   const translations = locator.get(ITranslationService);
@@ -38,8 +31,9 @@ export function offStreetOrderDetailsServices(locator: ServiceLocator): OffStree
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     formatAmount: (cents, currency) => money.formatAmountFromCents(cents, currency),
     formatMaskedCardNumber: (cardNumber) => cards.formatMaskedCardNumber(cardNumber),
-    formatDate: (text) => dateText(language(), { weekday: 'short', month: 'short', day: 'numeric' }, text),
-    formatTime: (text) => dateText(language(), { hour: 'numeric', minute: '2-digit' }, text),
+    formatDate: (text) =>
+      serverDateText(language(), { weekday: 'short', month: 'short', day: 'numeric' }, text),
+    formatTime: (text) => serverDateText(language(), { hour: 'numeric', minute: '2-digit' }, text),
     logger,
   };
 }
