@@ -14,3 +14,8 @@ export function stripMillisecondsSuffix(time: Date): string {
     `.${String(time.getMilliseconds()).padStart(3, '0')}`;
   return text.replace('.000', '');
 }
+
+/** The end and start times the platform takes: `stripMillisecondsSuffix` of the time to the second. */
+export function secondsTimeText(time: Date): string {
+  return stripMillisecondsSuffix(new Date(Math.floor(time.getTime() / 1000) * 1000));
+}

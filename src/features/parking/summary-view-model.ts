@@ -6,7 +6,7 @@
 // The guest's phone field is its base's (proposal/proposal-guest-phone.ts), the confirm step's calls
 // are in proposal/proposal-confirmation.ts.
 import { AppFailure } from '../../core/failures/app-failure';
-import { stripMillisecondsSuffix } from '../../core/formats/strip-milliseconds';
+import { secondsTimeText } from '../../core/formats/strip-milliseconds';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
 import { SummaryScreenRoots } from '../../records/enums';
 import type { PaymentMethod } from '../../records/orders/payment-method';
@@ -293,7 +293,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
     this.dialogService.showLoader(services.translate('general.loading'));
     try {
       // Written without milliseconds, whatever the picked value holds.
-      const endTime = stripMillisecondsSuffix(new Date(Math.floor(value.getTime() / 1000) * 1000));
+      const endTime = secondsTimeText(value);
       await services.orders.recreateOrder(request.copyWith({ endTime }));
       await this.initReservationProposal();
       const end = tryParseDateTime(this.response?.endTime);

@@ -1,5 +1,6 @@
 // What each order flow puts into the creation body. Keys a flow does not name stay absent.
 import { formatReal } from '../../index';
+import { secondsTimeText } from '../../../core/formats/strip-milliseconds';
 import { OrderCreateRequest, OrderGeo, OrderVehicle, type OrderVehicleSource } from './order-create-request';
 
 /** The choices the four on-street flows share. */
@@ -72,7 +73,7 @@ export function hourlyEndTimeOrder(
   now: Date = new Date(),
 ): OrderCreateRequest {
   const end = endTime ?? new Date(now.getTime() + 60_000);
-  return onStreet('hourly', input).copyWith({ endTime: localIsoSeconds(end) });
+  return onStreet('hourly', input).copyWith({ endTime: secondsTimeText(end) });
 }
 
 /** A start/stop on-street order: it runs until the user stops it. */
@@ -227,14 +228,4 @@ export function posParkCode(pos: { readonly parkCode?: string | null; readonly l
   const segments = pos.link.split('/');
   if (segments.length < 5) throw new Error(`The point of sale link has no park code: ${pos.link}`);
   return segments[segments.length - 5];
-}
-
-// A local date-time to the second, as the platform expects an end time: "2024-05-01T10:15:00".
-function localIsoSeconds(date: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return (
-    `${year}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }
