@@ -1,18 +1,12 @@
 // The time texts the order requests send: a local date-time without a zone.
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { formatIsoDateTime } from './date-time-text';
 
 /**
  * The ISO-8601 text of the local date-time (date, "T", hours, minutes, seconds and the fraction) with
  * ".000" removed, so a whole-second time ends with its seconds: "2025-03-14T10:15:00".
  */
 export function stripMillisecondsSuffix(time: Date): string {
-  const year = String(time.getFullYear()).padStart(4, '0');
-  const text =
-    `${year}-${two(time.getMonth() + 1)}-${two(time.getDate())}` +
-    `T${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}` +
-    `.${String(time.getMilliseconds()).padStart(3, '0')}`;
-  return text.replace('.000', '');
+  return formatIsoDateTime(time).replace('.000', '');
 }
 
 /** The end and start times the platform takes: `stripMillisecondsSuffix` of the time to the second. */
