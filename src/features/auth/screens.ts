@@ -50,7 +50,7 @@ export const screens: FeatureScreens<typeof routes> = {
 
 /**
  * The splash opens the onboarding screen: its images are asked for while the splash waits for the
- * content, with its fonts when it is to show, and when it resumes a kept sign-in, the sign-in's code
+ * content, its fonts made once the content's request has left, and when it resumes a kept sign-in, the sign-in's code
  * (its evaluation would otherwise hold the sign-in's first read back) and, once the splash's reads
  * have left and the main thread is idle, the home's formats. The home it opens next runs while the
  * dashboard set-up's reads are on their way: evaluated now, it held that first read back too. Its files
@@ -59,9 +59,13 @@ export const screens: FeatureScreens<typeof routes> = {
 export const prepare: FeatureScreenPreparations = {
   onboardScreen: () => {
     prepareOnboardScreen();
-    if (!resumesKeptSignIn(serviceLocator.get(IPreferencesService))) {
-      // Only a start that shows the screen draws its texts next.
-      prepareOnboardTexts();
+    const preferences = serviceLocator.get(IPreferencesService);
+    if (!resumesKeptSignIn(preferences)) {
+      // Only a start that shows the screen draws its texts next. Its fonts are made once the content's
+      // request has left, while its answer is on its way: made before, they held the request back. A
+      // signed-in user's start reads no content: they are made at once.
+      if (preferences.getBool('IsAppLogin') === true) prepareOnboardTexts();
+      else void serviceLocator.get(IApiClient).nextRequestSent().then(prepareOnboardTexts);
       return;
     }
     // A failed load is the resume's to report: it loads the code again. The home's formats are made
