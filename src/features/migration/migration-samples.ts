@@ -48,7 +48,7 @@ const inert: NorvalleMigrationServices = {
       performMigration: async () => undefined,
     }),
   },
-  countries: { migrationInformationOfCountry: () => null },
+  countries: { migrationInformationOfCountry: () => null, migrationEndDate: () => null },
   vehicleCount: async () => null,
   logger: { info: () => undefined, error: () => undefined },
 };

@@ -1,5 +1,6 @@
 // The values a migration state shows, from the first migration entry of the customer's favourite
 // country (the current deployment country without one), with the defaults of a country that has none.
+import { tryParseDateTime } from '../../core/formats/date-time-text';
 import type { DeploymentCountryService } from '../../data/customer/deployment-country/deployment-country-service';
 import type { Customer } from '../../records/customer/customer';
 
@@ -17,18 +18,14 @@ export interface MigrationValues {
   readonly personalEndDate: Date | null;
 }
 
-/** An ISO-8601 date-time, or none for an absent or unreadable text. */
-export function parseMigrationDate(text: string | null | undefined): Date | null {
-  if (text === null || text === undefined || !/^\d{4}-\d{2}-\d{2}/.test(text)) return null;
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
+export type MigrationCountries = Pick<
+  DeploymentCountryService,
+  'migrationInformationOfCountry' | 'migrationEndDate'
+>;
 
-export function migrationValuesOf(
-  countries: Pick<DeploymentCountryService, 'migrationInformationOfCountry'>,
-  customer: Customer | null,
-): MigrationValues {
-  const entry = countries.migrationInformationOfCountry(customer?.person?.favouriteCountry ?? null)?.[0];
+export function migrationValuesOf(countries: MigrationCountries, customer: Customer | null): MigrationValues {
+  const countryId = customer?.person?.favouriteCountry ?? null;
+  const entry = countries.migrationInformationOfCountry(countryId)?.[0];
   return {
     appName: entry?.name ?? defaultMigrationAppName,
     brandName: entry?.brand ?? defaultMigrationBrandName,
@@ -36,7 +33,8 @@ export function migrationValuesOf(
     termsAndConditionsUrl: entry?.termsAndConditionsUrl ?? '',
     businessPortalUrl: entry?.businessPortalUrl ?? '',
     commercialWebsiteUrl: entry?.commercialWebsiteUrl ?? '',
-    businessEndDate: parseMigrationDate(entry?.businessEndDate),
-    personalEndDate: parseMigrationDate(entry?.endDate),
+    // The business date is read as the country service reads the personal one.
+    businessEndDate: tryParseDateTime(entry?.businessEndDate) ?? null,
+    personalEndDate: countries.migrationEndDate(countryId),
   };
 }

@@ -260,6 +260,24 @@ describe('the evaluation after a self-migration', () => {
     });
   });
 
+  it.each([
+    ['a date-time in UTC', '2030-12-31T23:59:59Z', Date.UTC(2030, 11, 31, 23, 59, 59)],
+    ['a date alone, at local midnight', '2030-06-30', new Date(2030, 5, 30).getTime()],
+    ['the basic form', '20300630T0815', new Date(2030, 5, 30, 8, 15).getTime()],
+    ['a half-hour offset', '2030-06-30T23:30:00+01:30', Date.UTC(2030, 5, 30, 22)],
+    ['a day past the month', '2030-02-30', null],
+    ['a text that is not a date', '30/06/2030', null],
+  ])('reads both end dates alike from %s', async (_case, text, time) => {
+    const { bloc, actions } = migrationFixture({
+      statuses: [{ status: 'soft_migration' }],
+      entries: [{ endDate: text, businessEndDate: text }],
+    });
+    bloc.reinitialize(personal);
+    await bloc.add(new OnSelfMigrationStarted(actions));
+    const { personalEndDate, businessEndDate } = notMigrated(bloc.state);
+    expect([personalEndDate?.getTime() ?? null, businessEndDate?.getTime() ?? null]).toEqual([time, time]);
+  });
+
   it('never logs the details of the transfer', async () => {
     const { bloc, actions, logger } = migrationFixture({
       statuses: [{ status: 'soft_migration' }],

@@ -6,7 +6,6 @@ import { Bloc, type Emitter, type EventClass } from '../../core/state/bloc';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { CustomerService } from '../../data/customer/customer-service';
 import type { CustomerMigrationCalls } from '../../data/customer/customer-migration-calls';
-import type { DeploymentCountryService } from '../../data/customer/deployment-country/deployment-country-service';
 import type { Customer } from '../../records/customer/customer';
 import { MigrationStatus } from './migration-enums';
 import {
@@ -38,7 +37,7 @@ import {
   type NorvalleMigrationEvent,
   type NorvalleMigrationState,
 } from './norvalle-migration-state';
-import { migrationValuesOf } from './migration-values';
+import { migrationValuesOf, type MigrationCountries } from './migration-values';
 
 export * from './norvalle-migration-state';
 
@@ -55,7 +54,7 @@ export interface NorvalleMigrationServices {
     /** The customer's four migration calls. */
     migrationCalls(): Promise<CustomerMigrationCalls>;
   };
-  readonly countries: Pick<DeploymentCountryService, 'migrationInformationOfCountry'>;
+  readonly countries: MigrationCountries;
   /** The number of the customer's stored vehicles; none while the vehicle list is not loaded. */
   readonly vehicleCount: () => Promise<number | null>;
   readonly logger: Pick<AppLogger, 'info' | 'error'>;

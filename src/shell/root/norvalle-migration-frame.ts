@@ -103,6 +103,7 @@ function newBloc(locator: ServiceLocator): NorvalleMigrationBloc {
     },
     countries: {
       migrationInformationOfCountry: (countryId) => countries().migrationInformationOfCountry(countryId),
+      migrationEndDate: (countryId) => countries().migrationEndDate(countryId),
     },
     // The profile's vehicle list, once that feature is loaded.
     vehicleCount: async () => locator.maybeGet(IVehicleStore)?.vehicles.length ?? null,

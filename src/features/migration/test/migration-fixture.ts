@@ -2,6 +2,8 @@
 import { Subject } from 'rxjs';
 import { CustomerDTO, type Customer } from '../../../records/customer/customer';
 import type { MigrationInformation } from '../../../records/customer/deployment-country/migration-information';
+import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
+import { migrationEndDateOf } from '../../../records/customer/deployment-country/country-rules';
 import { RecordingLogger } from '../../../test/recording-logger';
 import type { RecordReader } from '../../../api/record-calls';
 import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json';
@@ -92,6 +94,9 @@ export function migrationFixture(
       countries: {
         migrationInformationOfCountry: () =>
           (options.entries ?? null) as readonly MigrationInformation[] | null,
+        // The country service's own reading of the end date.
+        migrationEndDate: () =>
+          migrationEndDateOf({ migrationInformation: options.entries ?? null } as DeploymentCountry),
       },
       vehicleCount: async () => ('vehicles' in options ? (options.vehicles ?? null) : 2),
       logger,
