@@ -2,6 +2,7 @@
 // chosen car park, the garage card of its banner and the full brightness of a shown code. The
 // reservations feature registers these tokens; the map may not import it.
 import type { ComponentType } from 'react';
+import type { ScreenBrightness } from '../host/screen-brightness';
 import type { OffStreetTimeTypes } from '../records/enums/parking';
 import type { Event } from '../records/events/event';
 import type { POS } from '../records/pos';
@@ -48,12 +49,10 @@ export const GarageSheetViewToken = token<ComponentType<GarageSheetProps>>('Gara
   feature: 'reservations',
 });
 
-export interface ScreenBrightnessToggle {
-  /** Full brightness, then the driver's level again, in turn. */
-  toggleFullBrightness(): Promise<void>;
-}
-
-/** Full brightness and back, one for the run. */
-export const ScreenBrightnessServiceToken = token<ScreenBrightnessToggle>('BrightnessService', {
-  feature: 'reservations',
-});
+/** Full brightness and back: the run's one screen brightness. */
+export const ScreenBrightnessServiceToken = token<Pick<ScreenBrightness, 'toggleMaxBrightness'>>(
+  'BrightnessService',
+  {
+    feature: 'reservations',
+  },
+);

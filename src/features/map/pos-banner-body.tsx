@@ -81,7 +81,7 @@ export function PosBannerBody({
   const [goViewModel] = useState(
     () =>
       new OffStreetGoViewModel({
-        toggleFullBrightness: () => locator.get(ScreenBrightnessServiceToken).toggleFullBrightness(),
+        toggleMaxBrightness: () => locator.get(ScreenBrightnessServiceToken).toggleMaxBrightness(),
         showApiErrorDialog: (message) => showApiErrorDialog(message),
       }),
   );

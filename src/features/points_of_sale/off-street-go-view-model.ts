@@ -2,8 +2,8 @@
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 
 export interface OffStreetGoServices {
-  /** Full brightness, then the level before (the run's one brightness service). */
-  toggleFullBrightness(): Promise<void>;
+  /** Full brightness, then the level before (the run's one screen brightness). */
+  toggleMaxBrightness(): Promise<void>;
   showApiErrorDialog(message: string): Promise<void>;
 }
 
@@ -15,7 +15,7 @@ export class OffStreetGoViewModel extends BusyViewModel {
   /** The red circle beside the code: a failure is shown, and the remembered level stays. */
   async toggleBrightness(): Promise<void> {
     try {
-      await this.services.toggleFullBrightness();
+      await this.services.toggleMaxBrightness();
     } catch (error) {
       await this.services.showApiErrorDialog(error instanceof Error ? error.message : String(error));
     }

@@ -31,7 +31,7 @@ describe('the "go" car park panel', () => {
   function panel(fields: Partial<POS>, toggle: () => Promise<void> = async () => undefined) {
     const shown: string[] = [];
     const viewModel = new OffStreetGoViewModel({
-      toggleFullBrightness: toggle,
+      toggleMaxBrightness: toggle,
       showApiErrorDialog: async (message) => void shown.push(message),
     });
     const folds: OffStreetGoFolds = {

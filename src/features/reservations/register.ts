@@ -46,7 +46,6 @@ import { offStreetOrderDetailsServices } from './go-details/go-details-services'
 import { OffStreetOrderDetailsViewModel } from './go-details/off-street-order-details-view-model';
 import { OffStreetReservationViewModel } from './offstreet/off-street-reservation-view-model';
 import { cutToMinute } from './offstreet/reservation-times';
-import { ScreenBrightnessService } from './screen-brightness-service';
 import { fromCode } from '../../locator/from-code';
 import {
   BookingDetailsViewModelToken,
@@ -120,11 +119,8 @@ export const register: FeatureRegistrations['register'] = (locator) => {
       orders: new ParkingHistoryDetailRepository(apiClient, AppSettings, logger),
     });
   });
-  // 5.53
-  locator.registerLazySingleton(
-    ScreenBrightnessServiceToken,
-    () => new ScreenBrightnessService(screenBrightnessHost()),
-  );
+  // 5.53: the run's one screen brightness, which the other code screens raise as well.
+  locator.registerLazySingleton(ScreenBrightnessServiceToken, () => screenBrightnessHost());
   // 8.15
   locator.registerLazySingleton(EventCityListViewModelToken, () => newDefaultCityViewModel(locator));
   // 8.37

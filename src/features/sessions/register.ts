@@ -140,7 +140,7 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.52: the charging's name of it, whose stop screens rebuild the tabs when left.
   locator.registerLazySingleton(SessionsTabViewToken, () => locator.get(MySessionsTabsToken));
   // 8.55: the card view-model of a go session before a card gives it one. The kinds of points of sale,
-  // the brightness (the reservations' own, when loaded) and the date formats are looked up, not kept.
+  // the brightness (the reservations' name of the run's one, when loaded) and the date formats are looked up, not kept.
   locator.registerLazySingleton(OffStreetGoSessionViewModelToken, () => {
     const services = sessionNavigationServices(locator, 'OffStreetGoSessionViewModel');
     locator.get(IPosHelper);
