@@ -89,7 +89,10 @@ export class SummaryViewModel extends ProposalGuestPhone {
   }
 
   private async isNotificationPermissionGranted(): Promise<boolean> {
-    return (await this.services.notificationStatus().catch(() => 'denied')) === 'granted';
+    return this.services
+      .permissions()
+      .isPermissionGranted('notification')
+      .catch(() => false);
   }
 
   /** The start of a visit: the permission, the order's parts, the reminders, then the notice. */
@@ -220,8 +223,11 @@ export class SummaryViewModel extends ProposalGuestPhone {
       this.reminders.open(row);
       return;
     }
-    const status = await services.notificationStatus().catch(() => 'granted' as const);
-    if (status === 'permanentlyDenied' || status === 'denied') await services.openAppSettings();
+    const refused = await services
+      .permissions()
+      .isPermissionDeniedOrPermanentlyDenied('notification')
+      .catch(() => false);
+    if (refused) await services.openAppSettings();
   }
 
   /** A start/stop ticket whose end may be chosen precisely. */

@@ -15,7 +15,7 @@ import {
   ICurrencyFormatter,
   ICustomerRepository,
   IDeploymentCountryService,
-  IDevicePermissionService,
+  IPermissionService,
   IPreferencesService,
   ITranslationService,
 } from '../../../locator/tokens';
@@ -49,7 +49,7 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     isGuest: () => customers().isGuest(),
     deploymentCountry: (countryId) =>
       locator.get(IDeploymentCountryService).getDeploymentCountry({ countryId }),
-    notificationStatus: () => locator.get(IDevicePermissionService).notificationStatus(),
+    permissions: () => locator.get(IPermissionService),
     deviceTokenStates: () => locator.maybeGet(DeviceTokenStatesToken)?.states,
     wasPushAuthorizationAsked: () =>
       locator.get(IPreferencesService).getBool(firstPushAuthorizationKey) === true,

@@ -3,7 +3,7 @@ import type { DeploymentCountry } from '../../../records/customer/deployment-cou
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { SummaryScreenRoots } from '../../../records/enums';
 import type { Observable } from 'rxjs';
-import type { PermissionStatus } from '../../../host/permissions';
+import type { PermissionService } from '../../../platform/run-time-permissions';
 import type { DeviceTokenState } from '../../../locator/device-token-states';
 import type {
   ParkingConfirmModel,
@@ -38,7 +38,8 @@ export interface SummaryServices extends SummaryPresentationServices {
   isGuest(): Promise<boolean>;
   /** The deployment country with this id; none when the list has none. */
   deploymentCountry?(countryId: string): Pick<DeploymentCountry, 'disableServiceFee'> | null;
-  notificationStatus(): Promise<PermissionStatus>;
+  /** The device's permissions, asked when the summary needs them. */
+  permissions(): Pick<PermissionService, 'isPermissionGranted' | 'isPermissionDeniedOrPermanentlyDenied'>;
   /** The root view's device-token states from now on; none before its holder is made. */
   deviceTokenStates(): Observable<DeviceTokenState> | undefined;
   /** True once the push messages' permission was asked at a first proposal. */

@@ -4,6 +4,8 @@ import { vi } from 'vitest';
 import type { DeviceTokenState } from '../../../locator/device-token-states';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import type { PermissionStatus } from '../../../host/permissions';
+import { ScriptedRunTimePermissions } from '../../../host/test/scripted-run-time-permissions';
+import { PermissionProvider, PermissionService } from '../../../platform/run-time-permissions';
 import { DurationParts } from '../../../records/iso-duration-text';
 import {
   Orders,
@@ -66,6 +68,13 @@ export function proposal(
   const events: string[] = [];
   const flags = { autoRenewal: false };
   const permission = { status: options.permission ?? ('granted' as PermissionStatus) };
+  // The device's answer now, read through the app's own permission service.
+  const library = new ScriptedRunTimePermissions();
+  library.status = async (kind) => {
+    requested.permission += 1;
+    return kind === 'notification' ? permission.status : 'denied';
+  };
+  const permissions = new PermissionService(new PermissionProvider(library));
   const confirmParkingOrder = vi.fn(async () => ({
     isHtmlContent: false,
     containsRedirectUrl: false,
@@ -108,10 +117,7 @@ export function proposal(
     translate: (key) => (key === 'general.free' ? 'Free' : `[${key}]`),
     language: () => 'en',
     isGuest: async () => options.guest ?? false,
-    notificationStatus: async () => {
-      requested.permission += 1;
-      return permission.status;
-    },
+    permissions: () => permissions,
     deviceTokenStates: () => deviceTokenStates,
     wasPushAuthorizationAsked: () => options.asked ?? false,
     requestFirstPushAuthorization: async () => void (requested.push += 1),
