@@ -8,10 +8,10 @@ import {
   OrderConfirmAlerts,
   OrderConfirmAlertsDTO,
   cardConfirmationLeadFields,
+  cardDataRule,
   paymentReturnUrl,
   paymentReturnUrls,
 } from '../../records/orders/order-confirm';
-import { isNotNullOrEmpty } from '../../records/orders/order-details';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
 const head = {
@@ -77,8 +77,8 @@ export async function buildTopUpConfirmRequest(
   amount: number,
   context: { readonly facts: BrowserFacts; readonly browserLanguage: string; readonly now?: Date },
 ): Promise<OrderConfirmTopUpRequest> {
-  const newCard = !isNotNullOrEmpty(method?.uid);
-  const named = newCard || isNotNullOrEmpty(method?.applePayToken);
+  // A top-up names its card as a parking confirmation does.
+  const card = cardDataRule('parking', method);
   const urls = paymentReturnUrls(shortId === '' ? 'employee' : shortId);
   return new OrderConfirmTopUpRequest({
     browserScreenHeight: context.facts.screenHeightPixels(),
@@ -95,18 +95,19 @@ export async function buildTopUpConfirmRequest(
     reminderDelay: '',
     force: null,
     browserAcceptHeader: '*/*',
-    paymentAccountUid: newCard ? null : (method?.uid ?? null),
+    // A new card goes by its token, a stored one by its uid.
+    paymentAccountUid: card.paymentToken ? null : (method?.uid ?? null),
     acceptUrl: urls.accept,
-    maskedPANNumber: named ? (method?.maskedPANNumber ?? null) : null,
+    maskedPANNumber: card.maskedPANNumber ? (method?.maskedPANNumber ?? null) : null,
     cardType: null,
-    paymentToken: newCard ? (method?.token ?? null) : null,
+    paymentToken: card.paymentToken ? (method?.token ?? null) : null,
     pspId: method?.name ?? null,
     topUpAmount: topUpAmountText(amount),
     shopperResultUrl: urls.redirect,
     alerts: null,
     reminderRecurrentDelay: '',
     applePayToken: method?.applePayToken ?? null,
-    paymentCardType: named ? (method?.cardType ?? null) : null,
+    paymentCardType: card.paymentCardType ? (method?.cardType ?? null) : null,
     browserAuthenticationWindow: '05',
   });
 }

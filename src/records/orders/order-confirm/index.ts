@@ -10,7 +10,12 @@ export {
   OrderConfirmSMSAlertDTO,
   cardConfirmationLeadFields,
 } from './order-confirm-request';
-export { buildOrderConfirmRequest, confirmationBody, autoRenewalFlag } from './order-confirm-builder';
+export {
+  buildOrderConfirmRequest,
+  cardDataRule,
+  confirmationBody,
+  autoRenewalFlag,
+} from './order-confirm-builder';
 export type { OrderConfirmFlow, OrderConfirmChoices, OrderConfirmContext } from './order-confirm-builder';
 export { SimplePay3DSecureDTO, SimplePay3DSecure } from './simple-pay-3d-secure';
 export { containsHtml } from './contains-html';

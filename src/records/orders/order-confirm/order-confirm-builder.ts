@@ -62,19 +62,22 @@ export function autoRenewalFlag(autoRenewal: boolean | undefined): string | null
   return autoRenewal === true ? 'yes' : null;
 }
 
-interface CardData {
+export interface CardData {
   readonly maskedPANNumber: boolean;
   readonly paymentCardType: boolean;
   readonly paymentToken: boolean;
 }
 
 // Stored cards (a uid) are known to the provider: their card data stay out of the body, except that a
-// parking payment with an Apple Pay token still names the card.
-function cardDataRule(flow: OrderConfirmFlow, method: PaymentMethod): CardData {
-  const newCard = !isNotNullOrEmpty(method.uid);
+// parking payment with an Apple Pay token still names the card. No method counts as a new card.
+export function cardDataRule(
+  flow: OrderConfirmFlow,
+  method: Pick<PaymentMethod, 'uid' | 'applePayToken'> | null | undefined,
+): CardData {
+  const newCard = !isNotNullOrEmpty(method?.uid);
   switch (flow) {
     case 'parking': {
-      const named = newCard || isNotNullOrEmpty(method.applePayToken);
+      const named = newCard || isNotNullOrEmpty(method?.applePayToken);
       return { maskedPANNumber: named, paymentCardType: named, paymentToken: newCard };
     }
     case 'charging':
