@@ -6,6 +6,7 @@ import { sessionsStandIn, type HistorySet } from './sessions';
 import { demoActiveSession, purchasePaymentMethods } from './purchase-demo';
 import { gateTickets } from './gate-tickets';
 import { paymentBlockOrders } from './payment-block';
+import { orderFixtures, orderIdsByPresentation } from './orders';
 import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
 
 serveStandInForFile();
@@ -147,7 +148,7 @@ describe('the lists of the stand-in platform and the details of what they list',
   });
 });
 
-describe("the personal demo customer's cards", () => {
+describe("the demo customers' cards", () => {
   const uids = (entries: unknown): string[] =>
     ((entries ?? []) as { uid?: string }[]).flatMap((entry) => (entry.uid === undefined ? [] : [entry.uid]));
 
@@ -174,13 +175,26 @@ describe("the personal demo customer's cards", () => {
     }
   });
 
-  /** The provider and token of every object in an answer that names the card, wherever it sits. */
-  function namings(answer: unknown, uid: string): { psp?: string; token?: string }[] {
-    if (Array.isArray(answer)) return answer.flatMap((entry) => namings(entry, uid));
+  /** A card as an answer names it: its id, provider, token and the digits its masked number shows. */
+  type Naming = { uid?: string; psp?: string; token?: string; digits?: string };
+  const cardLists = new Set(['paymentMethods', 'paymentAccounts', 'transactions']);
+
+  /**
+   * Every card an answer names in its offers, accounts or payments, wherever it sits: a card with an id,
+   * or a card offered to pay with (not a form to fill) that names none.
+   */
+  function namings(answer: unknown, list?: string): Naming[] {
+    if (Array.isArray(answer)) return answer.flatMap((entry) => namings(entry, list));
     if (typeof answer !== 'object' || answer === null) return [];
     const entry = answer as Entry & { data?: Entry };
-    const inner = Object.values(entry).flatMap((value) => namings(value, uid));
-    if (entry.uid !== uid) return inner;
+    const inner = Object.entries(entry).flatMap(([key, value]) =>
+      namings(value, Array.isArray(value) && cardLists.has(key) ? key : undefined),
+    );
+    const uid = typeof entry.uid === 'string' && entry.uid !== '' ? entry.uid : undefined;
+    const card =
+      entry.type === 'card' || ['bankCard', 'creditCard'].includes(String(entry.class ?? entry.method));
+    const offeredCard = list === 'paymentMethods' && card && entry.status !== 'missing_token';
+    if (list === undefined || !card || (uid === undefined && !offeredCard)) return inner;
     // A transaction names the provider by its path ("psp/ogone").
     const psp =
       entry.psp ??
@@ -189,54 +203,98 @@ describe("the personal demo customer's cards", () => {
         .split('/')
         .at(-1);
     const token = entry.token ?? entry.data?.token;
+    const masked = entry.maskedPANNumber ?? entry.data?.maskedPANNumber;
     return [
       {
+        uid,
         ...(psp === '' ? {} : { psp: String(psp) }),
         ...(token === undefined ? {} : { token: String(token) }),
+        ...(masked === undefined ? {} : { digits: String(masked).replace(/\D/g, '') }),
       },
       ...inner,
     ];
   }
 
-  it('give the visa the provider and token of its payment account wherever the platform names it', async () => {
+  it('hold the visa as an ogone card with its token and number', async () => {
     const call = await signedIn();
     const visa = purchasePaymentMethods.storedVisa;
-    const [account] = namings(await call('paymentAccount/v1/?customerId=CUS-DEMO-P1'), visa);
-    expect(account).toEqual({ psp: 'ogone', token: expect.any(String) });
-    const answers = [
-      ['the customer record', await call('customer/v2/CUS-DEMO-P1/')],
-      [
-        "a purchase's offer",
-        await call('order/v1/?action=create&force=no', {
-          class: 'hourly',
-          pos: 'parkFacility/v1/75/PoS/v1/75001/',
-          usertype: '1',
-          vehicle: { plate: 'ZZ-404-ZZ', category: 'car' },
-        }),
-      ],
-      [
-        "a gate ticket's offer",
-        await call('order/v1/?action=create&force=no', {
-          class: 'skidata',
-          qrCode: gateTickets.saintGermain,
-        }),
-      ],
-      [
-        "an extension's offer",
-        await call(`order/v1/${demoActiveSession.shortId}/?action=extend`, { duration: 'PT30M' }),
-      ],
-      ["the booked reservation's offer", await call('order/v1/RSV7A1/')],
-      ['the running charge', await call(`order/v1/${hourlyCharge.shortId}/`)],
-      ["the e-wallet proposal's offer", await call(`order/v1/${paymentBlockOrders.eWallet}/`)],
-    ] as const;
-    for (const [where, answer] of answers) {
-      const found = namings(answer, visa);
-      expect([where, found.length > 0]).toEqual([where, true]);
-      for (const naming of found) expect.soft([where, naming]).toEqual([where, pick(account, naming)]);
-    }
+    const [account] = namings(
+      await call('paymentAccount/v1/?customerId=CUS-DEMO-P1'),
+      'paymentAccounts',
+    ).filter((naming) => naming.uid === visa);
+    expect(account).toEqual({ uid: visa, psp: 'ogone', token: expect.any(String), digits: '4242' });
   });
+
+  it.each([
+    {
+      customer: 'CUS-DEMO-P1',
+      named: purchasePaymentMethods.storedVisa,
+      answers: [
+        ['the customer record', 'customer/v2/CUS-DEMO-P1/'],
+        [
+          "a purchase's offer",
+          'order/v1/?action=create&force=no',
+          {
+            class: 'hourly',
+            pos: 'parkFacility/v1/75/PoS/v1/75001/',
+            usertype: '1',
+            vehicle: { plate: 'ZZ-404-ZZ', category: 'car' },
+          },
+        ],
+        [
+          "a gate ticket's offer",
+          'order/v1/?action=create&force=no',
+          { class: 'skidata', qrCode: gateTickets.saintGermain },
+        ],
+        [
+          "an extension's offer",
+          `order/v1/${demoActiveSession.shortId}/?action=extend`,
+          { duration: 'PT30M' },
+        ],
+        [
+          "a fine's offer",
+          'order/v1/?action=create&force=no',
+          {
+            class: 'fps',
+            fineLegalId: orderFixtures.fineOrderReply.orders[0]?.fineOrder.fineLegalId,
+          },
+        ],
+        ["the booked reservation's offer", 'order/v1/RSV7A1/'],
+        ['the running charge', `order/v1/${hourlyCharge.shortId}/`],
+        ["the e-wallet proposal's offer", `order/v1/${paymentBlockOrders.eWallet}/`],
+        ["an extended session's offers", `order/v1/${orderIdsByPresentation.extended}/`],
+        ["a renewable session's offers", `order/v1/${orderIdsByPresentation.renewable}/`],
+      ] as [string, string, unknown?][],
+    },
+    {
+      customer: 'CUS-7Q4K2M',
+      named: 'pa-8812',
+      answers: [['the customer record', 'customer/v2/CUS-7Q4K2M/']] as [string, string, unknown?][],
+    },
+  ])(
+    "$customer: every card an answer names is one of its payment accounts, with the account's provider, token and number",
+    async ({ customer, named, answers }) => {
+      const call = await signedIn();
+      const held = new Map(
+        namings(await call(`paymentAccount/v1/?customerId=${customer}`), 'paymentAccounts').map((account) => [
+          account.uid,
+          account,
+        ]),
+      );
+      for (const [where, path, body] of answers) {
+        const found = namings(await call(path, body));
+        expect.soft([where, found.some((naming) => naming.uid === named)]).toEqual([where, true]);
+        for (const naming of found) {
+          const account = held.get(naming.uid);
+          expect
+            .soft([where, naming])
+            .toEqual([where, account === undefined ? 'a held card' : pick(account, naming)]);
+        }
+      }
+    },
+  );
 });
 
 /** The account's values of the fields the naming gives. */
-const pick = (account: { psp?: string; token?: string }, naming: { psp?: string; token?: string }) =>
-  Object.fromEntries(Object.keys(naming).map((key) => [key, account[key as keyof typeof account]]));
+const pick = (account: Record<string, string | undefined>, naming: Record<string, string | undefined>) =>
+  Object.fromEntries(Object.keys(naming).map((key) => [key, account[key]]));

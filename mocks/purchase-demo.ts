@@ -95,24 +95,8 @@ export const storedVisa = {
   token: 'stand-in-alias-p1-4242',
 };
 
-/**
- * The customer's stored default card of a card form's provider, which an extension offers beside the
- * card above: the companion watch pays with it.
- */
-export const storedOgoneCard = {
-  class: 'creditCard',
-  isThirdParty: false,
-  type: 'card',
-  psp: 'ogone',
-  name: 'ogoneCard',
-  status: 'stored',
-  uid: 'pa-ogone-5100',
-  default: 'yes',
-  label: 'My Mastercard',
-  maskedPANNumber: '************5100',
-  cardType: 'MASTERCARD',
-  expiryDate: '09/29',
-};
+/** The visa as an extension offers it: the account's default card, which the companion watch pays with. */
+export const storedDefaultVisa = { ...storedVisa, default: 'yes' };
 
 /** Swish, which the customer has not set up yet, offered beside the stored card when a test asks for it. */
 export const swishToSetUp = {

@@ -2,7 +2,7 @@
 // the stop asked for and paid after it, the ticket summary its reads carry and the entry the sessions
 // search lists it with. Every time is read from the stand-in's clock, every price from the zone's
 // tariff.
-import { storedOgoneCard, storedVisa } from './purchase-demo';
+import { storedDefaultVisa } from './purchase-demo';
 import {
   isoDuration,
   isoMinutes,
@@ -177,7 +177,7 @@ export function withExtension(order: Order, body: Record<string, unknown>): Orde
         totalAmount: priceOfMinutes(zone, usertype, minutes),
         serviceFeeAmount: '0',
         fitPreAuthWarning: true,
-        paymentMethods: [storedVisa, storedOgoneCard],
+        paymentMethods: [storedDefaultVisa],
       },
     },
     { isExtend: true },

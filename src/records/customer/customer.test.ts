@@ -177,7 +177,7 @@ describe('payment accounts and media', () => {
     const customer = CustomerDTO.fromJson(customerJson).toModel();
     const text = String(customer);
     expect(text).toMatch(/^Customer\(title: CUS-7Q4K2M, id: /);
-    expect(text).toContain('CustomerPaymentAccount(uid: pa-8812, classP: bankCard, psp: adyen');
+    expect(text).toContain('CustomerPaymentAccount(uid: pa-8812, classP: bankCard, psp: ogone');
     expect(text).toContain('token: ***, s3DSecureTransaction: required, defaultP: true)');
     expect(text).toContain('CustomerPushToken(type: android, value: ***)');
     expect(text).toContain('qtv: CustomerQtv(');

@@ -58,7 +58,7 @@ describe('order-details reply', () => {
     const [order] = readText(fineOrderText).toModel().orders!;
     expect(order.status).toBe('pending');
     expect(order.fineOrder?.vehicle?.plate).toBe('AB-123-CD');
-    expect(order.fineResponse?.paymentMethods?.map((method) => method.uid)).toEqual(['pa-5512', '']);
+    expect(order.fineResponse?.paymentMethods?.map((method) => method.uid)).toEqual(['pa-demo-p1-visa', '']);
     expect(order.parkingTicketOrder).toBeNull();
     expect(order.transactions).toEqual([]);
   });
