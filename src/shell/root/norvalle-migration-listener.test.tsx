@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
+import { TimeoutException } from '../../api/timeouts';
 import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { serviceLocator } from '../../locator/service-locator';
@@ -128,7 +129,7 @@ describe('the migration listener', () => {
     expect(dialogs.showDialog).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, unknown, string | null]>([
+  it.each<[string, unknown, string]>([
     [
       'a refusal amid other text',
       new HttpFailure('Error: Telephone status is unverified for customer', 400, ''),
@@ -139,14 +140,16 @@ describe('the migration listener', () => {
       new HttpFailure('Migration is already in progress', 409, ''),
       'norvalle.migration_transfer.account_error.text',
     ],
-    ['another server text', new HttpFailure('Internal error', 500, ''), null],
+    ['a server error', new HttpFailure('Internal error', 500, ''), 'general.api_error_message_text'],
+    ['an unreadable body', new SyntaxError('Unexpected token <'), 'general.api_error_message_text'],
+    ['no answer in time', new TimeoutException(30000), 'general.api_error_message_text'],
     ['the phone', new MigrationPhoneVerificationException(), 'phone_verification.error_message'],
     [
       'the status time-out',
       new MigrationStatusTimeoutException(),
       'norvalle.migration_transfer.account_timeout.error.text',
     ],
-    ['no connection', new AppFailure('No Internet connection'), null],
+    ['no connection', new AppFailure('No Internet connection'), 'general.api_error_message_text'],
   ])('%s gives its description', (_label, error, key) => {
     expect(migrationErrorTextKey(error)).toBe(key);
   });

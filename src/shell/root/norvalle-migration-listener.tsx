@@ -8,6 +8,7 @@ import type { NavigatorState } from '../../core/navigation/navigator-state';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { HttpFailure } from '../../core/failures/app-failure';
 import type { ServiceLocator } from '../../locator/service-locator';
+import { GENERAL_ERROR_KEY } from '../../api/error-texts';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import {
@@ -41,10 +42,10 @@ const refusals = [
   'Telephone status is unverified',
 ];
 
-/** The error dialog's description key for a failed migration; none for any other failure. */
-export function migrationErrorTextKey(error: unknown): string | null {
+/** The error dialog's description key: the known refusals' own texts, the general error for any other. */
+export function migrationErrorTextKey(error: unknown): string {
   if (error instanceof HttpFailure) {
-    return refusals.some((refusal) => error.message.includes(refusal)) ? accountError : null;
+    return refusals.some((refusal) => error.message.includes(refusal)) ? accountError : GENERAL_ERROR_KEY;
   }
   if (error instanceof MigrationPhoneVerificationException) return 'phone_verification.error_message';
   if (
@@ -57,7 +58,8 @@ export function migrationErrorTextKey(error: unknown): string | null {
   if (error instanceof MigrationStatusTimeoutException) {
     return 'norvalle.migration_transfer.account_timeout.error.text';
   }
-  return null;
+  // A 500, an unreadable body or no answer: a bare "Error" told the driver nothing.
+  return GENERAL_ERROR_KEY;
 }
 
 const isHard = (state: NorvalleMigrationState) =>
@@ -157,8 +159,7 @@ export class NorvalleMigrationListener {
   showErrorDialog(error: Error): void {
     const { dialogs, logger, text } = this.services;
     logger.info('Show Norvalle migration error dialog');
-    const key = migrationErrorTextKey(error);
-    dialogs.showDialog(key === null ? null : text(key), {
+    dialogs.showDialog(text(migrationErrorTextKey(error)), {
       title: text('general.error.title'),
       actionBtn: [new DialogButton({ label: text('general.ok'), key: 'migration_error_ok' })],
     });
