@@ -50,6 +50,17 @@ test('the account tab shows the customer and its card, its menu lists the four e
   await expect(languages.getByRole('button', { name: 'Deutsch' })).toHaveCount(0);
   await expectAccessibleScreen(page, 'language screen');
   await shootPhoneAndDesktop(page, 'language-screen');
+  // The account refuses the language once: nothing is claimed saved and the app stays in English.
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, hostileAnswers: [{ path: 'PATCH /customer/v2', answer: 500 }] };
+  });
+  await languages.getByRole('button', { name: 'Français' }).click();
+  const failed = page.getByRole('dialog');
+  await expect(failed.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await expect(failed.getByText('Your information has been saved.')).toHaveCount(0);
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(languages.getByRole('heading', { name: 'Language' })).toBeVisible();
+  await page.evaluate(() => void (window.__standIn = { ...window.__standIn, hostileAnswers: [] }));
   await languages.getByRole('button', { name: 'Français' }).click();
   const saved = page.getByRole('dialog');
   await expect(saved.getByText('Vos informations ont été enregistrées.')).toBeVisible();

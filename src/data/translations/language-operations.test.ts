@@ -122,18 +122,29 @@ describe('LanguageOperations against a scripted request function', () => {
     expect(s.loader).toEqual(['show Loading...', 'hide']);
   });
 
-  it('ends quietly on an app failure of the patch, and logs anything else', async () => {
-    const content = [/\/translate\?/, rawAnswer(200, '{}')] as const;
-    const failing = await setup(
-      new ScriptedRequests([content, [/customer/, new HttpFailure('Forbidden', 403, '')]]),
-    );
-    expect(await failing.operations.updateLocale('fr')).toBe('');
-    expect(failing.logger.texts.filter((line) => line.startsWith('Error'))).toEqual([]);
-
-    const broken = await setup(new ScriptedRequests([content, [/customer/, { id: 7 }]]));
-    expect(await broken.operations.updateLocale('fr')).toBe('');
-    expect(broken.logger.texts.filter((line) => line.startsWith('Error: updateLocale'))).toHaveLength(1);
-  });
+  it.each<[string, unknown, number]>([
+    ['a refusal', new HttpFailure('Forbidden', 403, ''), 0],
+    ['a server error', new HttpFailure('Internal error', 500, ''), 0],
+    ['no answer', new AppFailure('No Internet connection'), 0],
+    ['an answer that is no customer', { id: 7 }, 1],
+  ])(
+    'goes back to the language the device had when the account cannot be told: %s',
+    async (_label, patched, logged) => {
+      const api = new ScriptedRequests([
+        [/\/translate\?/, rawAnswer(200, '{"general.ok":"Oké"}')],
+        [/customer/, patched],
+      ]);
+      const s = await setup(api, { deviceLocale: 'en', locale: 'en' });
+      expect(s.translations.translate('general.loading')).toBe('Loading...');
+      await expect(s.operations.selectLanguage('nl')).rejects.toBeDefined();
+      expect(s.preferences.getString('deviceLocale')).toBe('en');
+      expect(s.preferences.getString('locale')).toBe('en');
+      expect(s.translations.translate('general.loading')).toBe('Loading...');
+      expect(s.preferences.getString('CONTENT_UPDATE_CONTENT')).toBe('{"general.loading":"Loading..."}');
+      expect(s.logger.texts.filter((line) => line.startsWith('Error: updateLocale'))).toHaveLength(logged);
+      expect(s.loader).toEqual(['show Loading...', 'hide']);
+    },
+  );
 
   it('raises an app failure of the patch as a plain app failure with the same message', async () => {
     const s = await setup(new ScriptedRequests([[/customer/, new HttpFailure('Forbidden', 403, 'body')]]));

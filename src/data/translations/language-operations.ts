@@ -16,7 +16,15 @@ import {
   supportedLanguagesKey,
   type SupportedLanguage,
 } from '../../records/translations/supported-language';
-import type { TranslationService } from '../../core/translations/translation-service';
+import { contentKey, type TranslationService } from '../../core/translations/translation-service';
+import { isJsonObject } from '../../records/json-readers';
+
+/** What the device holds of its language, to go back to when the account keeps its own. */
+interface DeviceLanguage {
+  readonly deviceLocale: string | undefined;
+  readonly locale: string | undefined;
+  readonly content: string | undefined;
+}
 
 export interface LoaderDialogs {
   showLoader(message: string): void;
@@ -62,9 +70,14 @@ export class LanguageOperations {
     await this.behindLoader(loading, () => this.updateLocale(languageCode));
   }
 
-  /** Always answers ""; an app failure ends it quietly, anything else is logged. */
+  /**
+   * Answers "" once the account has the language. When the account cannot be told, the device goes
+   * back to its language before the switch and the failure is raised: every sign-in applies the
+   * account's language to the device, so a switch kept only here would silently undo itself.
+   */
   async updateLocale(languageCode: string): Promise<string> {
     const { preferences, contentUpdate, logger } = this.services;
+    const before = this.deviceLanguage();
     try {
       await preferences.setString('deviceLocale', languageCode);
       try {
@@ -76,8 +89,34 @@ export class LanguageOperations {
       await this.updateCustomerLanguage(languageCode);
     } catch (error) {
       if (!(error instanceof AppFailure)) logger.error('Error: updateLocale', error);
+      await this.restoreDeviceLanguage(before);
+      throw error;
     }
     return '';
+  }
+
+  private deviceLanguage(): DeviceLanguage {
+    const { preferences } = this.services;
+    return {
+      deviceLocale: preferences.getString('deviceLocale'),
+      locale: preferences.getString('locale'),
+      content: preferences.getString(contentKey),
+    };
+  }
+
+  private async restoreDeviceLanguage(before: DeviceLanguage): Promise<void> {
+    const { preferences, translations, logger } = this.services;
+    try {
+      if (before.deviceLocale !== undefined) await preferences.setString('deviceLocale', before.deviceLocale);
+      if (before.locale !== undefined) await preferences.setString('locale', before.locale);
+      if (before.content !== undefined && before.content !== preferences.getString(contentKey)) {
+        await preferences.setString(contentKey, before.content);
+        const content: unknown = JSON.parse(before.content);
+        if (isJsonObject(content)) translations.setCachedContent(content, before.content);
+      }
+    } catch (error) {
+      logger.error('Error: updateLocale', error);
+    }
   }
 
   /** Sends the language to the customer's account and keeps the customer the server answers. */

@@ -1,4 +1,6 @@
 // The language screens' view-models over the container.
+import { AppFailure } from '../../../core/failures/app-failure';
+import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { appLocaleHolder } from '../../../core/locale/app-locale-holder';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { LanguageOperations } from '../../../data/translations/language-operations';
@@ -37,6 +39,7 @@ function languageServices(locator: ServiceLocator): LanguageServices {
   return {
     loadLanguages: () => operations.loadLanguages(),
     updateLocale: (code) => operations.selectLanguage(code),
+    showFailure: (error) => showApiErrorDialog(error instanceof AppFailure ? error.message : ''),
     storedDeviceLocale: () => preferences.getString('deviceLocale') ?? '',
     resetHistoryFilters: () => locator.maybeGet(IHistoryFilterService)?.setFilterActive(false),
     logEvent: (name, parameters) => AnalyticsService.instance.logEvent(name, { parameters }),

@@ -8,6 +8,7 @@ describe('LanguageViewModel.submit', () => {
     const services: LanguageServices = {
       loadLanguages: async () => [],
       updateLocale: async (code) => void steps.push(`update ${code}`),
+      showFailure: async () => void steps.push('failure'),
       storedDeviceLocale: () => 'fr',
       resetHistoryFilters: () => steps.push('filters'),
       logEvent: (name, parameters) => steps.push(`${name} ${parameters.option_selected}`),
@@ -26,6 +27,32 @@ describe('LanguageViewModel.submit', () => {
       'update en',
       'app en',
       'dashboard',
+    ]);
+  });
+
+  it('shows a failed switch and keeps the list in the language the device still has', async () => {
+    const steps: string[] = [];
+    const failure = new Error('Internal error');
+    const model = new LanguageViewModel({
+      loadLanguages: async () => [
+        new SupportedLanguage({ id: 'fr', languageName: 'Français' }),
+        new SupportedLanguage({ id: 'de', languageName: 'Deutsch' }),
+      ],
+      updateLocale: () => Promise.reject(failure),
+      showFailure: async (error) => void steps.push(error === failure ? 'failure shown' : 'other'),
+      storedDeviceLocale: () => 'en',
+      resetHistoryFilters: () => undefined,
+      logEvent: () => undefined,
+      setUserLanguage: () => undefined,
+      switchAppLocale: (code) => steps.push(`app ${code}`),
+      openDashboard: async () => steps.push('dashboard'),
+    });
+    await model.loadLanguages();
+    model.filterLanguages('fra');
+    await model.submit(new SupportedLanguage({ id: 'fr', languageName: 'Français' }));
+    expect(steps).toEqual(['failure shown']);
+    expect(model.state.kind === 'ready' && model.state.groups.flatMap((group) => group.languages)).toEqual([
+      expect.objectContaining({ id: 'fr' }),
     ]);
   });
 });

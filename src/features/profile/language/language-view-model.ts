@@ -7,8 +7,10 @@ import { filterLanguages, groupLanguages, type LanguageGroup } from './language-
 
 export interface LanguageServices {
   loadLanguages(): Promise<SupportedLanguage[]>;
-  /** Stores the language, loads its texts and tells the server; failures are handled inside. */
+  /** Stores the language, loads its texts and tells the server; a failure leaves the device as it was. */
   updateLocale(languageCode: string): Promise<unknown>;
+  /** The server-error dialog for a failure (the general error message for one it does not know). */
+  showFailure(error: unknown): Promise<void>;
   storedDeviceLocale(): string;
   resetHistoryFilters(): void;
   logEvent(name: string, parameters: Readonly<Record<string, string>>): void;
@@ -27,6 +29,7 @@ export type LanguageScreenState =
 export class LanguageViewModel extends ChangeNotifier {
   state: LanguageScreenState = { kind: 'loading' };
   private all: readonly SupportedLanguage[] = [];
+  private search = '';
 
   constructor(private readonly services: LanguageServices) {
     super();
@@ -39,7 +42,12 @@ export class LanguageViewModel extends ChangeNotifier {
 
   filterLanguages(search: string): void {
     if (this.state.kind === 'switching') return;
-    this.state = { kind: 'ready', groups: groupLanguages(filterLanguages(this.all, search)) };
+    this.search = search;
+    this.showList();
+  }
+
+  private showList(): void {
+    this.state = { kind: 'ready', groups: groupLanguages(filterLanguages(this.all, this.search)) };
     this.notifyListeners();
   }
 
@@ -56,7 +64,14 @@ export class LanguageViewModel extends ChangeNotifier {
     });
     services.setUserLanguage(id);
     services.resetHistoryFilters();
-    await services.updateLocale(id);
+    try {
+      await services.updateLocale(id);
+    } catch (error) {
+      // Nothing was saved: the list stays, in the language the device still has.
+      this.showList();
+      await services.showFailure(error);
+      return;
+    }
     services.switchAppLocale(id);
     await delay(100);
     await services.openDashboard();
