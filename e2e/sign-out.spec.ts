@@ -1,27 +1,9 @@
 import { signInAs } from './purchase-steps';
-import { expect, test, type Page } from './test';
+import { secureKeys } from './secure-keys';
+import { expect, test } from './test';
 import type {} from '../mocks/transit-hook';
 
 // What a sign-out leaves on the device for the next customer: none of the tokens of the one before.
-
-/** The names the browser's secure store holds values under (the values themselves are sealed). */
-const secureKeys = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const opening = indexedDB.open('qtv-secure-store');
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const database = opening.result;
-          const reading = database.transaction('values').objectStore('values').getAllKeys();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => {
-            resolve(reading.result.map(String));
-            database.close();
-          };
-        };
-      }),
-  );
 
 test('signing out deletes the platform tokens and the ticketing profile token', async ({ page }) => {
   await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn: true });

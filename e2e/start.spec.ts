@@ -1,4 +1,6 @@
 import { expect, test, type Page, type Request } from './test';
+import { signInAs } from './purchase-steps';
+import { secureKeys } from './secure-keys';
 
 // The cold start against the stand-in platform (demo build). The stand-in's switches are set through
 // `window.__standIn` before the app loads.
@@ -99,4 +101,31 @@ test('a 503 to the versions request opens the onboarding with the service-ended 
   await expect(onboarding(next)).toBeVisible();
   await expect(onboarding(next)).toHaveAttribute('data-service-no-longer-available', 'true');
   expect(requests).toContain('versions android');
+});
+
+test('a kept sign-in whose customer read fails once at start stays kept, and the next start opens the dashboard', async ({
+  page,
+}) => {
+  await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn: true });
+  await page.addInitScript(() => {
+    // Only the load right after the flag is set gets the server error.
+    if (sessionStorage.getItem('failCustomerReadOnce') === null) return;
+    sessionStorage.removeItem('failCustomerReadOnce');
+    const answers = [{ path: 'GET /customer/v2', answer: 500 }] as const;
+    window.__standIn = { ...window.__standIn, hostileAnswers: answers };
+  });
+  await page.evaluate(() => sessionStorage.setItem('failCustomerReadOnce', '1'));
+  await page.reload();
+  const failed = page.getByRole('dialog');
+  await expect(failed.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(onboarding(page)).toBeVisible();
+  const kept = await page.evaluate(() => localStorage.getItem('CapacitorStorage.KEEP_ME_LOGIN'));
+  expect(kept).toBe('bool:true');
+  expect(await secureKeys(page)).toEqual(expect.arrayContaining(['IsAppLogin', 'accessToken']));
+
+  // The driver's running sessions open the dashboard on their tab.
+  await page.reload();
+  await expect(page.getByTestId('home-scaffold')).toBeVisible();
+  await expect(onboarding(page)).toHaveCount(0);
 });

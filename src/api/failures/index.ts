@@ -2,6 +2,7 @@ export {
   AppFailure,
   HttpFailure,
   HyperswitchHsException,
+  isSignInRefusal,
   MfaRequiredException,
   PaymentFailure,
 } from '../../core/failures/app-failure';

@@ -27,6 +27,14 @@ export class HttpFailure extends AppFailure {
   }
 }
 
+/**
+ * The platform refused the sign-in itself: a 401 or 403 (a refused refresh grant drops the refresh
+ * token, so the request that asked for it is answered so). A 500, an unreadable answer or none is not.
+ */
+export function isSignInRefusal(error: unknown): boolean {
+  return error instanceof HttpFailure && (error.statusCode === 401 || error.statusCode === 403);
+}
+
 /** Raised by the payment and e-wallet flows. */
 export class PaymentFailure extends AppFailure {
   override name = 'PaymentFailure';

@@ -1,7 +1,7 @@
 // What follows the password grant on the login screen: the multi-factor hand-off, the after-login
 // steps (a former guest's dialogs and orders, the fleet terms, the dashboard) and the kept sign-in
 // resumed at start. It holds none of the form's state: it reads and tells the form through `LoginForm`.
-import type { MfaRequiredException } from '../../../api/failures';
+import { isSignInRefusal, type MfaRequiredException } from '../../../api/failures';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
 import type { Customer } from '../../../records/customer/customer';
 import { isMemberOrEmployeeCategory, type MfaVerificationOtpType } from '../../../records/enums';
@@ -208,8 +208,9 @@ export class LoginCompletion {
 
   /**
    * Resumes a sign-in kept from an earlier run: the customer is read again (with the provider's token
-   * when social), its language applied, the fleet terms asked where due, then the dashboard. A failure
-   * signs the user out on this device and says why.
+   * when social), its language applied, the fleet terms asked where due, then the dashboard. A refused
+   * sign-in signs the user out on this device; any other failure keeps the sign-in for the next start.
+   * Both say why.
    */
   async resumeSession({ social = false }: { social?: boolean } = {}): Promise<void> {
     const { customers, loginRepository, preferences } = this.services;
@@ -236,10 +237,14 @@ export class LoginCompletion {
       await this.continueToDashboard(steps);
     } catch (error) {
       this.logger.error('Error: resumeSession', error);
-      this.services.historyFilter()?.setFilterActive(false);
-      await preferences.clearLocalDataKeepingDeviceSettings().catch((clearError: unknown) => {
-        this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
-      });
+      // A server error or an unreadable answer says nothing of the sign-in: wiping it would end a
+      // kept sign-in for one bad answer.
+      if (isSignInRefusal(error)) {
+        this.services.historyFilter()?.setFilterActive(false);
+        await preferences.clearLocalDataKeepingDeviceSettings().catch((clearError: unknown) => {
+          this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
+        });
+      }
       this.dialogService.hideLoader();
       await this.services.showApiErrorDialog(failureText(error));
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure, MfaRequiredException } from '../../../api/failures';
+import { AppFailure, HttpFailure, MfaRequiredException } from '../../../api/failures';
 import { createTaggedLogger } from '../../../core/logging/app-logger';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
@@ -506,14 +506,24 @@ describe('the kept sign-in', () => {
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
   });
 
-  it('signs out on this device and says why when the customer cannot be read', async () => {
-    const s = setup();
-    s.customers.refreshCustomer.mockRejectedValueOnce(new HttpFailure('unauthorized', 401, ''));
-    await s.viewModel.resumeSession({ social: false });
-    expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalled();
-    expect(s.showApiErrorDialog).toHaveBeenCalledWith('unauthorized');
-    expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
-  });
+  it.each<[string, unknown, string, boolean]>([
+    ['a refused sign-in (401)', new HttpFailure('unauthorized', 401, ''), 'unauthorized', true],
+    ['a refused sign-in (403)', new HttpFailure('Forbidden', 403, ''), 'Forbidden', true],
+    ['a server error', new HttpFailure('Internal error', 500, ''), 'Internal error', false],
+    ['an unreadable answer', new SyntaxError('Unexpected token <'), 'SyntaxError: Unexpected token <', false],
+    ['no answer', new AppFailure('No Internet connection'), 'No Internet connection', false],
+  ])(
+    'when the customer cannot be read after %s, says why and signs out only on a refusal',
+    async (_case, failure, shown, signsOut) => {
+      const s = setup();
+      s.customers.refreshCustomer.mockRejectedValueOnce(failure);
+      await s.viewModel.resumeSession({ social: false });
+      expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+      expect(s.showApiErrorDialog).toHaveBeenCalledWith(shown);
+      expect(s.dialogService.hideLoader).toHaveBeenCalled();
+      expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('biometric sign-in from the password field', () => {
