@@ -1,5 +1,6 @@
 // Texts and asset paths of the migration surfaces, with the app's name, the brand and the end date of
 // the service filled in from the migration state.
+import { dateLanguage } from '../../core/formats/date-language';
 import { defaultMigrationAppName, defaultMigrationBrandName } from './migration-values';
 import { migrationEndDateFor } from './migration-account-kinds';
 import { isMigrated, isNotMigrated, type NorvalleMigrationState } from './norvalle-migration-state';
@@ -8,13 +9,7 @@ const datePattern: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short
 
 /** The date as "yMMMd" in `locale`; in English when the locale has no date data or is no locale. */
 export function formatMigrationDate(date: Date, locale: string): string {
-  try {
-    const supported = Intl.DateTimeFormat.supportedLocalesOf([locale]);
-    if (supported.length > 0) return new Intl.DateTimeFormat(supported[0], datePattern).format(date);
-  } catch {
-    // An ill-formed tag: the English form below.
-  }
-  return new Intl.DateTimeFormat('en', datePattern).format(date);
+  return new Intl.DateTimeFormat(dateLanguage(locale), datePattern).format(date);
 }
 
 function replaceAll(text: string, placeholder: string, value: string): string {
