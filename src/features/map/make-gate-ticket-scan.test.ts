@@ -4,8 +4,6 @@ import { HttpFailure, type AppFailure } from '../../api/failures';
 import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { RouteArguments, RouteName } from '../../core/navigation/route-map';
-import { OrderPaymentState } from '../../data/orders/order-payment-state';
-import { FixedBrowserFacts } from '../../host/test/fixed-browser-facts';
 import { decodeJson } from '../../records';
 import { SummaryScreenRoots } from '../../records/enums';
 import { ParkingConfirmModelDTO, type ParkingConfirmModel } from '../../records/orders/order';
@@ -13,8 +11,9 @@ import type { OrderCreateRequest } from '../../records/orders/order-create';
 import { RecordingLogger } from '../../test/recording-logger';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { createTaggedLogger } from '../../core/logging/app-logger';
-import { ParkingOrderRepository, ParkingSummaryArguments } from '../parking';
+import { ParkingSummaryArguments } from '../parking';
 import { ParkingOrderService } from '../parking/parking-order-service';
+import { purchaseCalls } from '../parking/test/purchase-fixtures';
 import { GateTicketScan } from './gate-ticket-scan';
 import { createGateOrder } from './make-gate-ticket-scan';
 
@@ -23,22 +22,7 @@ serveStandInForFile();
 /** The purchase's order in progress over the purchase's calls, against the stand-in. */
 async function orderService() {
   const { client, preferences } = await makeApiFixture();
-  const repository = new ParkingOrderRepository({
-    apiClient: client,
-    settings: AppSettings,
-    preferences,
-    hasNoCustomer: async () => false,
-    selectedVehicle: () => null,
-    customerCategory: async () => 'personal',
-    browserFacts: new FixedBrowserFacts({
-      userAgent: 'Test',
-      widthPixels: 1080,
-      heightPixels: 2340,
-      offsetMinutes: 60,
-    }),
-    paymentState: new OrderPaymentState(),
-    logger: new RecordingLogger(),
-  });
+  const repository = purchaseCalls({ apiClient: client, settings: AppSettings, preferences });
   return new ParkingOrderService(repository, new RecordingLogger());
 }
 
