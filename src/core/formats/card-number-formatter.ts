@@ -30,8 +30,51 @@ export class CardNumberFormatter {
   }
 }
 
-/** "2027-05" gives "05/2027": the last two characters, "/", the first four; "" for no date. */
+/** The expiry forms cards come with: "03/27", "202703" and "2027-03", with where each holds what. */
+const expiryForms: readonly { pattern: RegExp; month: number; year: number }[] = [
+  { pattern: /^(\d{1,2})\/(\d*)$/u, month: 1, year: 2 },
+  { pattern: /^(\d{4})(\d{2})$/u, month: 2, year: 1 },
+  { pattern: /^(\d{4})-(\d{1,2})$/u, month: 2, year: 1 },
+];
+
+/**
+ * A card's expiry as the card rows show it: "03/27" ("03/2027" with the full year) or, with the month's
+ * name, "March 2027". An unreadable text comes back unchanged; a year of fewer than two digits is an
+ * argument error.
+ */
+export function formatCardExpiryDate(
+  expiryDate: string,
+  options: { monthName?: boolean; fullYear?: boolean } = {},
+): string {
+  if (expiryDate === '') return '';
+  for (const form of expiryForms) {
+    const match = form.pattern.exec(expiryDate.trim());
+    if (match === null) continue;
+    const month = Number(match[form.month]);
+    const yearText = match[form.year]!;
+    if (month < 1 || month > 12) return expiryDate;
+    if (yearText.length < 2) throw new RangeError('The year must consist of at least 2 characters.');
+    const fullYear = yearText.length === 2 ? `20${yearText}` : yearText;
+    if (options.monthName === true) {
+      // No caller passes a language: the month's name is the English one.
+      const name = new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' });
+      return `${name.format(Date.UTC(2000, month - 1, 1))} ${fullYear}`;
+    }
+    const year = options.fullYear === true ? fullYear : fullYear.slice(-2);
+    return `${String(month).padStart(2, '0')}/${year}`;
+  }
+  return expiryDate;
+}
+
+/**
+ * The card tiles' expiry: "2027-05" gives "05/2027". Another form the server may send ("05/27") is read
+ * as such, not cut into "27/05/2"; text that is no expiry shows as it came.
+ */
 export function cardExpiryText(expiryDate: string | null | undefined): string {
   if (!expiryDate) return '';
-  return `${expiryDate.slice(-2)}/${expiryDate.slice(0, 4)}`;
+  try {
+    return formatCardExpiryDate(expiryDate, { fullYear: true });
+  } catch {
+    return expiryDate;
+  }
 }
