@@ -41,6 +41,7 @@ import { legalEntriesOf, type LegalEntries } from './legal-entries';
 import { useAccountOverviewStart } from './use-account-overview-start';
 import { productsRowOf, type ProductsRow } from './products-row';
 import { MenuRows, type MenuRow } from '../../../ui_kit/views/menu-rows';
+import { overviewAnalytics } from './account-overview-analytics';
 import styles from './account-screens.module.css';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
 
@@ -147,12 +148,8 @@ export function AccountOverviewScreen({
     }
     Promise.resolve(open()).catch(reportUncaughtError);
   };
-  const select = (option: string, screenView: string) => {
-    analytics.logEvent('account_overview_select_item', { parameters: { option_selected: option } });
-    void analytics.logScreenView(screenView);
-  };
   const openDetails = restricted(() => {
-    select('account details', 'account_details');
+    overviewAnalytics.accountDetails(analytics, accountType ?? null);
     return navigation.navigateTo('PersonalInfoView', {
       accountType: accountType === AccountType.personal ? AccountType.personal : AccountType.business,
     });
@@ -165,10 +162,7 @@ export function AccountOverviewScreen({
             testId: 'keyIdCompanyInfo',
             icon: 'assets/img/ic_business.svg',
             onTap: () => {
-              analytics.logSanitizedEvent('update_company_data');
-              analytics.logEvent('account_overview_select_item', {
-                parameters: { option_selected: 'company details' },
-              });
+              overviewAnalytics.companyDetails(analytics);
               void loadedWith(locator, import('../company/company-data-screen'), CompanyDataViewModelToken)
                 .then(({ CompanyDataScreen }) => navigation.pushPage(<CompanyDataScreen />, false))
                 .catch(reportUncaughtError);
@@ -181,7 +175,7 @@ export function AccountOverviewScreen({
       testId: 'keyIdVehicles',
       icon: 'assets/img/vehicle.svg',
       onTap: restricted(() => {
-        select('vehicles', 'account_vehicles_overview');
+        overviewAnalytics.vehicles(analytics);
         return navigation.navigateTo(
           'VehicleViewRoute',
           new VehicleScreenArgument({ ...VehicleScreenArgument.allFalse, isWithBottomBar: true }),
@@ -196,7 +190,11 @@ export function AccountOverviewScreen({
             testId: 'keyIdPayments',
             icon: 'assets/img/payment.svg',
             onTap: restricted(async () => {
-              select('payment', 'account_payment_overview');
+              const customer = await locator
+                .get(ICustomerRepository)
+                .getCustomer()
+                .catch(() => null);
+              overviewAnalytics.payment(analytics, customer?.category);
               // A post-paying customer manages the methods, invoices and invoice settings in one section.
               const postPay = await locator
                 .get(IDeploymentCountryService)
@@ -235,7 +233,7 @@ export function AccountOverviewScreen({
       testId: 'keyIdPrefernces',
       icon: 'assets/img/reminder.svg',
       onTap: restricted(() => {
-        select('preferences', 'account_preferences_overview');
+        overviewAnalytics.preferences(analytics);
         return navigation.navigateTo('UserPreferencesViewRoute');
       }),
     },
@@ -244,7 +242,7 @@ export function AccountOverviewScreen({
       testId: 'keyIdContactUs',
       icon: 'assets/img/phone.svg',
       onTap: () => {
-        select('contact us', 'account_contact_overview');
+        overviewAnalytics.contactUs(analytics);
         void navigation.navigateTo('/ContactUsScreen');
       },
     },
@@ -253,7 +251,7 @@ export function AccountOverviewScreen({
       testId: 'keyIdMore',
       icon: 'assets/img/doted_more.svg',
       onTap: () => {
-        select('more', 'account_more_overview');
+        overviewAnalytics.more(analytics);
         void navigation.navigateTo('MoreView');
       },
     },

@@ -27,6 +27,7 @@ import type { MyAccountServices } from './my-account-bloc';
 import type { LegalEntries } from './legal-entries';
 import type { ProductsRow, ProductsRowServices } from './products-row';
 import { openOnboardScreen } from '../../../ui_kit/navigation/navigation-service';
+import { logPaymentScreenEvent } from './account-overview-analytics';
 
 export function myAccountServicesFromLocator(locator: ServiceLocator): MyAccountServices {
   const customers = locator.get(ICustomerRepository);
@@ -104,10 +105,7 @@ export async function openProducts(
   push: (page: ComponentType) => Promise<unknown>,
 ): Promise<unknown> {
   const customer = await locator.get(ICustomerRepository).getCustomer();
-  AnalyticsService.instance.logScreenEvent(
-    customer?.category === 'personal' ? 'user_profile__payment_screen' : 'company_profile__payment_screen',
-    'PaymentListingViewView',
-  );
+  logPaymentScreenEvent(AnalyticsService.instance, customer?.category);
   if (row.productOrdersManaged) {
     return locator.get(NavigationServiceToken).navigateTo('ProductAndServiceScreenRoute');
   }
