@@ -112,7 +112,12 @@ export function paintedBitmapOf(bytes: Uint8Array): ImageBitmap | undefined {
   return paintedBitmaps.get(bytes);
 }
 
-type DrawnListener = (bytes: Uint8Array, bitmap: ImageBitmap) => void;
+/**
+ * `copy` is a bitmap of the same picture for the hearer to hand over to a worker (transferred) while
+ * `bitmap` stays here: a bitmap posted without being handed over is copied pixel by pixel on the page,
+ * which held the map's first markers back.
+ */
+type DrawnListener = (bytes: Uint8Array, bitmap: ImageBitmap, copy: Promise<ImageBitmap>) => void;
 const drawnListeners = new Set<DrawnListener>();
 
 /** Hears of each picture this painter draws as a bitmap, as it is drawn; answers what stops it. */
@@ -121,9 +126,15 @@ export function onPictureDrawn(listener: DrawnListener): () => void {
   return () => drawnListeners.delete(listener);
 }
 
-function keepBitmap(bytes: Uint8Array, bitmap: ImageBitmap): void {
+/** Keeps the canvas' picture as its bitmap, which empties the canvas. */
+function keepBitmap(bytes: Uint8Array, canvas: OffscreenCanvas): void {
+  // Taken before the bitmap empties the canvas, and only for someone who hears of it.
+  const copy = drawnListeners.size > 0 ? createImageBitmap(canvas) : undefined;
+  const bitmap = canvas.transferToImageBitmap();
   paintedBitmaps.set(bytes, bitmap);
-  for (const listener of drawnListeners) listener(bytes, bitmap);
+  if (copy === undefined) return;
+  copy.catch(() => undefined);
+  for (const listener of drawnListeners) listener(bytes, bitmap, copy);
 }
 
 /** The bytes once they hold their whole image: at once unless they are a picture still being encoded. */
@@ -336,12 +347,12 @@ export class CanvasMarkerPainter implements MarkerPainter {
       return pngBytes(canvas);
     if (!buffersGrow) {
       const bytes = await pngBytes(canvas);
-      keepBitmap(bytes, canvas.transferToImageBitmap());
+      keepBitmap(bytes, canvas);
       return bytes;
     }
     // The encoding takes its copy of the canvas as it is asked for, before the bitmap empties it.
     const bytes = bytesFilledBy(pngBytes(canvas), pngRoom(canvas.width, canvas.height));
-    keepBitmap(bytes, canvas.transferToImageBitmap());
+    keepBitmap(bytes, canvas);
     return bytes;
   }
 }

@@ -46,7 +46,7 @@ declare global {
 
 export class CanvasMarkerLayer extends L.Layer {
   private surface: MarkerSurface | undefined;
-  private readonly sprites = new MarkerSprites((id, sprite) => this.spriteReady(id, sprite));
+  private readonly sprites = new MarkerSprites((id, sprite, copy) => this.spriteReady(id, sprite, copy));
   private markers: readonly Marker[] = [];
   private version = 0;
   /** What the screen shows, none while nothing lies right there. */
@@ -64,9 +64,9 @@ export class CanvasMarkerLayer extends L.Layer {
     this.shownMap = map;
     // The pictures reach the worker as they are drawn, in the gaps the drawings leave, rather than all
     // in the turn that shows the markers; none is drawn again for that.
-    this.stopTakingDrawn = onPictureDrawn((bytes, bitmap) => {
+    this.stopTakingDrawn = onPictureDrawn((bytes, bitmap, copy) => {
       this.takingDrawn = true;
-      this.sprites.takeDrawn(bytes, bitmap, window.devicePixelRatio || 1);
+      this.sprites.takeDrawn(bytes, bitmap, window.devicePixelRatio || 1, copy);
       this.takingDrawn = false;
     });
     this.start(map);
@@ -200,8 +200,8 @@ export class CanvasMarkerLayer extends L.Layer {
     return shown === undefined ? draw() : shown.then(draw);
   }
 
-  private spriteReady(id: number, sprite: FrameSprite): void {
-    this.surface?.addSprite(id, sprite);
+  private spriteReady(id: number, sprite: FrameSprite, copy?: Promise<ImageBitmap>): void {
+    this.surface?.addSprite(id, sprite, copy);
     if (!this.makingSprites && !this.takingDrawn) this.scheduleRedraw();
   }
 

@@ -54,8 +54,13 @@ export class MarkerSprites {
   private readonly byBytes = new WeakMap<Uint8Array, number>();
   private readonly byHue = new Map<number, number>();
 
-  /** `onReady` hears of each picture once its image is there, at once when it already is. */
-  constructor(private readonly onReady: (id: number, sprite: FrameSprite) => void) {}
+  /**
+   * `onReady` hears of each picture once its image is there, at once when it already is; a picture just
+   * drawn comes with a copy of its image that may be handed over to a worker.
+   */
+  constructor(
+    private readonly onReady: (id: number, sprite: FrameSprite, copy?: Promise<ImageBitmap>) => void,
+  ) {}
 
   /** The id of a marker's picture, made on its first use. */
   idOf(descriptor: MapDescriptor, ratio: number): number {
@@ -88,11 +93,11 @@ export class MarkerSprites {
   }
 
   /** A picture the painter has just drawn: it is ready from now on, under an id of its own. */
-  takeDrawn(bytes: Uint8Array, bitmap: ImageBitmap, ratio: number): void {
+  takeDrawn(bytes: Uint8Array, bitmap: ImageBitmap, ratio: number, copy?: Promise<ImageBitmap>): void {
     if (this.byBytes.has(bytes)) return;
     const id = this.newId();
     this.byBytes.set(bytes, id);
-    this.ready(id, fromBitmap(bitmap, ratio));
+    this.ready(id, fromBitmap(bitmap, ratio), copy);
   }
 
   /** The picture, none while its image is not there. */
@@ -111,8 +116,8 @@ export class MarkerSprites {
     return this.sprites.length - 1;
   }
 
-  private ready(id: number, sprite: FrameSprite): void {
+  private ready(id: number, sprite: FrameSprite, copy?: Promise<ImageBitmap>): void {
     this.sprites[id] = sprite;
-    this.onReady(id, sprite);
+    this.onReady(id, sprite, copy);
   }
 }

@@ -15,8 +15,11 @@ class FakeWorker {
   onerror: (() => void) | null = null;
   terminated = false;
 
-  postMessage(message: ToMarkerWorker): void {
+  readonly transfers: Transferable[][] = [];
+
+  postMessage(message: ToMarkerWorker, transfer: Transferable[] = []): void {
     this.posted.push(message);
+    this.transfers.push(transfer);
   }
 
   terminate(): void {
@@ -56,6 +59,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   if (transfer) Object.defineProperty(HTMLCanvasElement.prototype, 'transferControlToOffscreen', transfer);
   else delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
 });
@@ -184,6 +188,43 @@ describe('the worker-drawn marker surface', () => {
     // The next drawing shows again on the canvas it is placed on.
     void surface.draw(frameAt(20, 20));
     expect(canvases[1].style.opacity).toBe('');
+  });
+
+  describe.each([
+    ['hands it the copy', true],
+    ["sends it the page's own bitmap when the copy fails", false],
+  ])('with a picture just drawn, whose copy is still being made, it %s', (_case, copied) => {
+    it('and sends what was posted meanwhile only after it', async () => {
+      vi.stubGlobal('ImageBitmap', class {});
+      const { worker, surface } = surfaceWithWorker();
+      const image = new ImageBitmap();
+      const copy = new ImageBitmap();
+      let made: (bitmap: ImageBitmap) => void = () => undefined;
+      let failed: () => void = () => undefined;
+      const copying = new Promise<ImageBitmap>((resolve, reject) => {
+        made = resolve;
+        failed = () => reject(new Error('no copy'));
+      });
+      surface.addSprite(3, { image, width: 27, height: 43 }, copying);
+      surface.show({
+        list: [marker],
+        version: 2,
+        input: { latitudes: Float64Array.of(48.8), longitudes: Float64Array.of(2.3), cellSize: 12 },
+        spriteIds: Int32Array.of(3),
+      });
+      await Promise.resolve();
+      expect(worker.posted.map((message) => message.kind)).toEqual(['canvases', 'markers']);
+      if (copied) made(copy);
+      else failed();
+      await vi.waitFor(() => expect(worker.posted).toHaveLength(4));
+      expect(worker.posted.slice(2).map((message) => message.kind)).toEqual(['sprites', 'markers']);
+      const sent = copied ? copy : image;
+      expect(worker.posted[2]).toEqual({
+        kind: 'sprites',
+        sprites: [{ id: 3, image: sent, width: 27, height: 43 }],
+      });
+      expect(worker.transfers[2]).toEqual(copied ? [copy] : []);
+    });
   });
 
   it('settles what waits when the worker fails, and says so', async () => {

@@ -1,6 +1,7 @@
 // Where the marker layer draws: on canvases handed to the layer's worker, which draws there while the
 // page only moves them, or, in a browser without `OffscreenCanvas`, on one canvas drawn on the page.
 import L from 'leaflet';
+import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import type { Marker } from './map-markers';
 import {
   drawFrame,
@@ -33,7 +34,8 @@ export interface DrawnView {
 
 export interface MarkerSurface {
   attach(pane: HTMLElement): void;
-  addSprite(id: number, sprite: FrameSprite): void;
+  /** `copy`, a bitmap of the sprite's image, is the surface's own to hand over to its worker. */
+  addSprite(id: number, sprite: FrameSprite, copy?: Promise<ImageBitmap>): void;
   /**
    * Takes a new marker list, whose arrays it may hand on (empty here afterwards); settles once it can be
    * drawn, answers none when it can be drawn at once.
@@ -152,8 +154,12 @@ export class PageMarkerSurface implements MarkerSurface {
     pane.appendChild(this.canvas);
   }
 
-  addSprite(id: number, sprite: FrameSprite): void {
+  addSprite(id: number, sprite: FrameSprite, copy?: Promise<ImageBitmap>): void {
     this.sprites[id] = sprite;
+    copy?.then(
+      (bitmap) => bitmap.close(),
+      () => undefined,
+    );
   }
 
   async show({ list, version, input, spriteIds }: SurfaceMarkers): Promise<void> {
@@ -211,6 +217,8 @@ export class WorkerMarkerSurface implements MarkerSurface {
   private nextRequest = 0;
   private readonly reading = new Map<number, (painted: boolean[]) => void>();
   private disposed = false;
+  /** The messages posted behind a picture whose copy is still being made, once they are sent. */
+  private backlog: Promise<void> | undefined;
 
   /** `onFailure` hears of a worker that cannot run; the surface then draws nothing more. */
   constructor(
@@ -231,11 +239,21 @@ export class WorkerMarkerSurface implements MarkerSurface {
     for (const canvas of this.canvases) pane.appendChild(canvas);
   }
 
-  addSprite(id: number, { image, width, height }: FrameSprite): void {
+  addSprite(id: number, { image, width, height }: FrameSprite, copy?: Promise<ImageBitmap>): void {
     if (!(image instanceof ImageBitmap)) return;
-    // Copied, not transferred: the page keeps its bitmap for a layer made later.
-    const sprite: WorkerSprite = { id, image, width, height };
-    this.post({ kind: 'sprites', sprites: [sprite] }, []);
+    // The page keeps its bitmap for a layer made later: the worker is handed the copy, or else sent a
+    // copy of it, which the page makes pixel by pixel as it posts it.
+    const copied: WorkerSprite = { id, image, width, height };
+    if (copy === undefined) {
+      this.post({ kind: 'sprites', sprites: [copied] }, []);
+      return;
+    }
+    this.sendBehind(
+      copy.then(
+        (bitmap) => () => this.send({ kind: 'sprites', sprites: [{ ...copied, image: bitmap }] }, [bitmap]),
+        () => () => this.send({ kind: 'sprites', sprites: [copied] }, []),
+      ),
+    );
   }
 
   /** The arrays are handed to the worker: they are empty here afterwards. */
@@ -304,8 +322,25 @@ export class WorkerMarkerSurface implements MarkerSurface {
     else requestAnimationFrame(() => setTimeout(ask, 0));
   }
 
+  /** Posted in their order: behind a picture whose copy is still being made, once it has been sent. */
   private post(message: ToMarkerWorker, transfer: Transferable[]): void {
-    this.worker.postMessage(message, transfer);
+    if (this.backlog === undefined) this.send(message, transfer);
+    else this.sendBehind(Promise.resolve(() => this.send(message, transfer)));
+  }
+
+  /** Sends once `sending` has its way to send and what was posted before it has been sent. */
+  private sendBehind(sending: Promise<() => void>): void {
+    const sent = Promise.all([sending, this.backlog])
+      .then(([send]) => send())
+      .catch(reportUncaughtError);
+    this.backlog = sent;
+    void sent.then(() => {
+      if (this.backlog === sent) this.backlog = undefined;
+    });
+  }
+
+  private send(message: ToMarkerWorker, transfer: Transferable[]): void {
+    if (!this.disposed) this.worker.postMessage(message, transfer);
   }
 
   private answered(answer: FromMarkerWorker): void {
