@@ -104,6 +104,29 @@ function context(canvas: Surface): Context2D {
   return context;
 }
 
+/**
+ * A canvas drawn on again and again, with its context made once: a new context cost each marker picture
+ * more than its drawing. Sizing it for a use leaves it blank, its context in its first state.
+ */
+class ReusedSurface {
+  private made: { readonly canvas: Surface; readonly context: Context2D } | undefined;
+
+  sized(width: number, height: number): { readonly canvas: Surface; readonly context: Context2D } {
+    if (this.made === undefined) {
+      const canvas = surface(width, height);
+      this.made = { canvas, context: context(canvas) };
+      return this.made;
+    }
+    this.made.canvas.width = width;
+    this.made.canvas.height = height;
+    return this.made;
+  }
+}
+
+/** Each drawn on and done with in one turn: a tinted image, a picture whose bytes fill in later. */
+const tintSurface = new ReusedSurface();
+const pictureSurface = new ReusedSurface();
+
 const paintedBitmaps = new WeakMap<Uint8Array, ImageBitmap>();
 const encodings = new WeakMap<Uint8Array, Promise<Uint8Array>>();
 
@@ -268,8 +291,7 @@ class CanvasOperations implements MarkerCanvas {
     }
     const width = Math.max(1, Math.ceil(box.width));
     const height = Math.max(1, Math.ceil(box.height));
-    const tinted = surface(width, height);
-    const c = context(tinted);
+    const { canvas: tinted, context: c } = tintSurface.sized(width, height);
     c.drawImage(bitmap, 0, 0, width, height);
     c.globalCompositeOperation = 'source-in';
     c.fillStyle = options.tint;
@@ -341,17 +363,22 @@ export class CanvasMarkerPainter implements MarkerPainter {
   }
 
   async paint(width: number, height: number, draw: (canvas: MarkerCanvas) => void): Promise<Uint8Array> {
-    const canvas = surface(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height)));
+    const wide = Math.max(1, Math.ceil(width));
+    const high = Math.max(1, Math.ceil(height));
+    if (typeof OffscreenCanvas !== 'undefined' && buffersGrow) {
+      // Done with in this turn: the encoding takes its copy of the canvas as it is asked for, and the
+      // bitmap empties it.
+      const { canvas, context } = pictureSurface.sized(wide, high);
+      draw(new CanvasOperations(context));
+      const bytes = bytesFilledBy(pngBytes(canvas), pngRoom(wide, high));
+      keepBitmap(bytes, canvas as OffscreenCanvas);
+      return bytes;
+    }
+    const canvas = surface(wide, high);
     draw(new CanvasOperations(context(canvas)));
     if (typeof OffscreenCanvas === 'undefined' || !(canvas instanceof OffscreenCanvas))
       return pngBytes(canvas);
-    if (!buffersGrow) {
-      const bytes = await pngBytes(canvas);
-      keepBitmap(bytes, canvas);
-      return bytes;
-    }
-    // The encoding takes its copy of the canvas as it is asked for, before the bitmap empties it.
-    const bytes = bytesFilledBy(pngBytes(canvas), pngRoom(canvas.width, canvas.height));
+    const bytes = await pngBytes(canvas);
     keepBitmap(bytes, canvas);
     return bytes;
   }
