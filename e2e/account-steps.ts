@@ -89,3 +89,25 @@ export async function addCardOnPaymentPage(page: Page): Promise<void> {
   await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
   await typeCardOnProviderForm(page);
 }
+
+/**
+ * From any tab, the account tab's list of the customer's payment methods; a post-paying customer's
+ * row opens the payment section first, whose own row leads on to the list.
+ */
+export async function openPaymentMethods(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('keyIdPayments').click();
+  const list = page.getByTestId('PaymentListingViewView');
+  const section = page.getByTestId('PaymentSectionScreen');
+  await expect(list.or(section)).toBeVisible();
+  if (await section.isVisible()) await section.getByTestId('keyIdPayments').click();
+  await expect(list).toBeVisible();
+}
+
+/** From the home, signed out through the account's personal data: the welcome screen. */
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'My account' }).click();
+  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
+  await page.getByTestId('personal_info_screen').getByTestId('personalInfoLogOutAccount').click();
+  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+}

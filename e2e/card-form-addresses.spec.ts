@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './test';
 import { signInToMap } from './app-start';
+import { openPaymentMethods } from './account-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The hosted card session page of the Sorvelle provider, walked from the payment list: the page its
@@ -19,8 +20,7 @@ async function openSorvelleForm(page: Page, sessionUrl?: string): Promise<string
       created.push(request.url());
   });
   await signInToMap(page);
-  await page.waitForFunction(() => window.__paymentMethods !== undefined);
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
   await expect(page.getByTestId('SorvelleBankPayment')).toBeVisible();

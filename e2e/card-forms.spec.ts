@@ -1,5 +1,6 @@
 import { expect, test, expectAccessibleScreen, type Page } from './test';
 import { openStartedApp } from './app-start';
+import { openPaymentMethods } from './account-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The card forms of the providers a customer's country offers, walked from the payment list.
@@ -18,7 +19,6 @@ async function signInAsDriver(
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-  await page.waitForFunction(() => window.__paymentMethods !== undefined);
 }
 
 function recordCreations(page: Page): string[] {
@@ -43,7 +43,7 @@ test('a SimplePay card typed on the provider page is registered, read with the p
       providerCalls.push({ url: request.url(), headers: request.headers() });
     }
   });
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
 
@@ -90,7 +90,7 @@ test('a Cybersource card of an account that pays later, added from the payment-m
   // A business customer pays after the fact: the platform validates the card.
   await signInAsDriver(page, ['cybersource-fr'], 'business@ovirapark.example');
   const created = recordCreations(page);
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   // An account that pays after the fact adds its card on the payment-method page.
   const choice = page.getByTestId('payment_method_choice_sheet');
@@ -134,7 +134,7 @@ test('a PayEx card verified on the provider’s card page is read from the paid 
 }) => {
   await signInAsDriver(page, ['psp-be-ovirapark']);
   const created = recordCreations(page);
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   await page.getByTestId('AddMultiplePayment').getByTestId('bankCard_payment_method_key').click();
 

@@ -72,20 +72,7 @@ test('a business customer skips, leaves, saves a vehicle and chooses a rate plan
   expect(subscriptions).toEqual(['POST {"ratePlanId":"12"}']);
 });
 
-test('the congratulations tell the fee of the offer and lead to the map', async ({ page }) => {
-  await signInAs(page, 'setup@ovirapark.example');
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() => void window.__app!.navigateTo('GasCongratulationScreen' as never));
-  const screen = page.getByTestId('setup_congratulations_screen');
-  await expect(screen.getByText('Your account is ready. You can start parking now.')).toBeVisible();
-  await shootPhoneAndDesktop(page, 'congratulations');
-  await expectAccessibleScreen(page, 'congratulations');
-  await screen.getByRole('button', { name: 'Start parking' }).click();
-  await expect(screen).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
-});
-
-test('past the plans, the billing address is saved once and a card added waits for its default', async ({
+test('past the plans, the billing address is saved once, a card added waits for its default, and the congratulations tell the fee of the offer and lead to the map', async ({
   page,
 }) => {
   const customerPuts: string[] = [];
@@ -129,5 +116,12 @@ test('past the plans, the billing address is saved once and a card added waits f
   await expect(payment.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();
   await shootPhoneAndDesktop(page, 'payment-step-done');
   await payment.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByTestId('setup_congratulations_screen')).toBeVisible();
+  const congratulations = page.getByTestId('setup_congratulations_screen');
+  await expect(congratulations).toBeVisible();
+  await expect(congratulations.getByText('Your account is ready. You can start parking now.')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'congratulations');
+  await expectAccessibleScreen(page, 'congratulations');
+  await congratulations.getByRole('button', { name: 'Start parking' }).click();
+  await expect(congratulations).toHaveCount(0);
+  await expect(page.getByRole('region', { name: 'Parking map' })).toBeVisible();
 });

@@ -114,18 +114,20 @@ test.describe('screenshots', () => {
       await confirm(page).click();
       await expect(page.getByTestId('ResetPasswordConfirmationRoute')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`reset-sent-${name}.png`), fullPage: true });
-      await page.evaluate(() =>
-        window.__app!.navigateTo('ResetPasswordConfirmationRoute', {
-          email: 'driver@ovirapark.example',
-          isPwdPawned: true,
-        }),
-      );
+      // A sign-in with a password the platform found in a breach asks for a link, and says why.
+      await page.getByRole('button', { name: 'Back to sign in' }).click();
+      await page.getByLabel('E-mail or phone number').fill('breached@ovirapark.example');
+      await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
+      await page.getByTestId('fb_login_button_key').click();
       await expect(page.getByTestId('pwned_password_warning')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`reset-sent-pwned-${name}.png`), fullPage: true });
       await page.goto('/newPassword?token=demo-reset-token');
       await page.getByTestId('newPasswordContainer_input').fill('short');
       await page.screenshot({ path: testInfo.outputPath(`new-password-${name}.png`), fullPage: true });
-      await page.evaluate(() => window.__app!.navigateTo('SignupCountrySelectionRoute'));
+      // The sign-up's dial code opens the country selection.
+      await openStartedApp(page);
+      await page.getByRole('button', { name: 'Create an account' }).click();
+      await page.getByTestId('phoneContainer_dial_code').click();
       await expect(page.getByTestId('country_picker')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`country-selection-${name}.png`), fullPage: true });
     });

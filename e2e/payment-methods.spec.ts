@@ -1,5 +1,6 @@
 import { expect, test, expectAccessibleScreen, type Page } from './test';
 import { openStartedApp, pressBack } from './app-start';
+import { openPaymentMethods } from './account-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The payment-method screens of the customer holding a method of every class.
@@ -51,7 +52,7 @@ test('the list: sorted and grouped with logos and the default mark, a card renam
     if (request.method() === 'DELETE') deletes.push(request.url().replace(/^.*\/paymentAccount\/v1\//, ''));
   });
   await signInWithEveryMethod(page);
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   const screen = page.getByTestId('PaymentListingViewView');
   await expect(screen.getByRole('heading', { name: 'Payment methods' })).toBeVisible();
   await expect(screen.getByTestId('payment_method_card').first()).toBeVisible();
@@ -192,7 +193,7 @@ test("a card added in the provider's form is stored from its result; a page that
   // A long road (sign-in, every method, the provider's pages): slower than most on a busy machine.
   test.setTimeout(60_000);
   await signInWithEveryMethod(page);
-  await page.evaluate(() => window.__paymentMethods!.openList());
+  await openPaymentMethods(page);
   await page.getByTestId('add_payment_method_button').getByRole('button').click();
   const choice = page.getByTestId('AddMultiplePayment');
   await expect(choice.getByRole('heading', { name: 'Choose a payment method' })).toBeVisible();

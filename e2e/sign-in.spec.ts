@@ -1,5 +1,6 @@
 import { expect, homeTabs, expectAccessibleScreen, test, type Page, type Request } from './test';
 import { openStartedApp } from './app-start';
+import { signOut, signUp } from './account-steps';
 
 // The sign-in road against the stand-in platform's demo accounts (README): welcome, "LoginView", the
 // password grant, the customer read, and "DashboardView".
@@ -150,10 +151,11 @@ test('a reload keeps the user signed in with "keep me logged in" on, and not wit
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
   await expect(dashboardTabs(page)).toHaveText(['Parking', 'My sessions', 'My account']);
 
-  // Signed in again with the box cleared: the next start shows the welcome screen.
+  // Signed out and in again with the box cleared: the next start shows the welcome screen.
   await page.goto('/');
   await expect(dashboardTabs(page)).toHaveCount(3);
-  await page.evaluate(() => window.__app!.navigateTo('LoginView'));
+  await signOut(page);
+  await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
   await expect(page.getByTestId('LoginView')).toBeVisible();
   await expect(page.getByLabel('Keep me logged in')).toBeChecked();
   await page.getByLabel('Keep me logged in').uncheck();
@@ -210,8 +212,9 @@ test.describe('screenshots', () => {
       await signIn(page).click();
       await expect(page.getByTestId('PasswordContainer').getByTestId('text_field_error')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`login-${name}.png`), fullPage: true });
-      await page.evaluate(() => window.__app!.navigateTo('WelcomeViewRoute'));
-      await expect(page.getByTestId('WelcomeViewRoute')).toBeVisible();
+      // Back on the welcome screen and registered: the account-created screen.
+      await page.getByTestId('back_button').click();
+      await signUp(page);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await page.screenshot({ path: testInfo.outputPath(`account-created-${name}.png`), fullPage: true });
     });

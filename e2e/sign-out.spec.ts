@@ -1,3 +1,4 @@
+import { signOut } from './account-steps';
 import { signInAs } from './purchase-steps';
 import { secureKeys } from './secure-keys';
 import { expect, test } from './test';
@@ -12,10 +13,7 @@ test('signing out deletes the platform tokens and the ticketing profile token', 
   await expect.poll(() => secureKeys(page)).toEqual(expect.arrayContaining(['ProfileToken', 'accessToken']));
 
   await page.reload();
-  await page.getByRole('tab', { name: 'My account' }).click();
-  await page.getByTestId('account_overview_screen').getByTestId('app_bar_summary').click();
-  await page.getByTestId('personal_info_screen').getByTestId('personalInfoLogOutAccount').click();
-  await expect(page.getByTestId('onboardScreen')).toBeVisible();
+  await signOut(page);
 
   const left = await secureKeys(page);
   expect(left.filter((key) => /token/i.test(key))).toEqual([]);

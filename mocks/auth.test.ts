@@ -64,6 +64,13 @@ describe('the stand-in token endpoint', () => {
       'blocked',
     ],
     [
+      'a password found in a data breach',
+      { grant_type: 'password', username: 'breached@ovirapark.example', password: 'Demo-pass-1' },
+      undefined,
+      401,
+      'password pawned',
+    ],
+    [
       'an unknown refresh token',
       { grant_type: 'refresh_token', refresh_token: 'unknown' },
       undefined,

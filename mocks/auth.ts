@@ -158,6 +158,8 @@ function passwordGrant(form: URLSearchParams) {
   if (!user || passwordOf(user) === '' || passwordOf(user) !== form.get('password'))
     return platformError(401, 'unauthorized', 'authentication');
   if (user.state === 'blocked') return platformError(403, 'blocked', 'authentication');
+  // The platform refuses a password its breach lists hold, and the app asks for a reset link.
+  if (user.state === 'breached') return platformError(401, 'password pawned', 'authentication');
   if (user.state === 'mfa') {
     const session = `demo-mfa-session-${nextNumber()}`;
     authStandIn.mfaSessions.set(session, { user, initiations: 0, failures: 0 });
