@@ -121,15 +121,16 @@ test.describe('screenshots', () => {
       await page.getByTestId('fb_login_button_key').click();
       await expect(page.getByTestId('pwned_password_warning')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`reset-sent-pwned-${name}.png`), fullPage: true });
-      await page.goto('/newPassword?token=demo-reset-token');
-      await page.getByTestId('newPasswordContainer_input').fill('short');
-      await page.screenshot({ path: testInfo.outputPath(`new-password-${name}.png`), fullPage: true });
-      // The sign-up's dial code opens the country selection.
-      await openStartedApp(page);
-      await page.getByRole('button', { name: 'Create an account' }).click();
+      // Back past the login (the link-sent screen closes two pages), the registration's dial code
+      // opens the country selection.
+      await page.getByRole('button', { name: 'Back to sign in' }).click();
+      await page.getByTestId('onboardScreen').getByRole('button', { name: 'Create an account' }).click();
       await page.getByTestId('phoneContainer_dial_code').click();
       await expect(page.getByTestId('country_picker')).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath(`country-selection-${name}.png`), fullPage: true });
+      await page.goto('/newPassword?token=demo-reset-token');
+      await page.getByTestId('newPasswordContainer_input').fill('short');
+      await page.screenshot({ path: testInfo.outputPath(`new-password-${name}.png`), fullPage: true });
     });
   }
 });
