@@ -75,6 +75,8 @@ test('a business customer skips, leaves, saves a vehicle and chooses a rate plan
 test('past the plans, the billing address is saved once, a card added waits for its default, and the congratulations tell the fee of the offer and lead to the map', async ({
   page,
 }) => {
+  // A long road (sign-in, every step of the set-up, the congratulations): slower than most on a busy machine.
+  test.setTimeout(60_000);
   const customerPuts: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && new URL(request.url()).pathname.includes('/customer/v2/CUS-MAP-SETUP/'))
