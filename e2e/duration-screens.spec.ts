@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from './test';
 import { openZoneBanner, signInAs } from './purchase-steps';
+import { openSessionsTab } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // The duration screens and the proposal against the stand-in: Rue de Rivoli's visitor ticket chosen on
@@ -164,21 +165,15 @@ test('an end time picked orders at once; the picker confirmed unchanged orders n
 test('the extension of the running session confirms to its proposal from the previous end', async ({
   page,
 }) => {
+  // The demo's session of Rue de Rivoli ends at 10:00 in Paris, 40 minutes from now.
+  await page.clock.install({ time: new Date('2026-03-10T09:20:00+01:00') });
   await signInToMap(page);
+  await openSessionsTab(page);
   const steps = page.waitForRequest((request) => request.url().includes('/tariff_steps/'));
-  await page.evaluate(
-    (session) =>
-      window.__app!.navigateTo('ExtendConfirmParkingView', {
-        parkingModel: session,
-        shortId: session.shortId,
-        noteText: '',
-        isBookmarked: false,
-      }),
-    activeSession,
-  );
+  await page.getByRole('article', { name: 'Rue de Rivoli' }).getByTestId('session_extend_button').click();
   const url = new URL((await steps).url());
   expect(url.pathname).toContain('/parkFacility/v1/75/PoS/v1/75001/tariff_steps/');
-  expect(Object.fromEntries(url.searchParams)).toMatchObject({ orderId: 'PRK900', plate: 'AB-123-CD' });
+  expect(Object.fromEntries(url.searchParams)).toMatchObject({ orderId: 'ST0P42', plate: 'AB-123-CD' });
   const screen = page.getByTestId('ExtendConfirmParkingView');
   await expect(screen.getByTestId('duration_wheel')).toHaveAttribute('data-handle', /,/);
   await expect(screen.getByTestId('end_time_row')).toBeVisible();

@@ -1,6 +1,5 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
 import type {} from '../mocks/events-hook';
-import type {} from '../mocks/map-sheets';
 import { signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
@@ -84,7 +83,7 @@ test('a city chosen shows its venues and events; a venue lists its own; a search
     .toEqual({ eventMode: true, markers: ['event-Ziggo Dome'] });
 
   // Car parks off: event mode ends and the venue's marker goes.
-  await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
+  await page.getByRole('button', { name: 'Filter' }).click();
   const filters = page.getByRole('dialog', { name: 'Filters' });
   await filters.getByRole('button', { name: 'Car parks' }).click();
   await filters.getByRole('button', { name: 'Apply filters' }).click();

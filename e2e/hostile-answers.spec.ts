@@ -2,7 +2,7 @@ import { expect, expectAccessibleScreen, test, type Locator, type Page } from '.
 import { openStartedApp, signInToMap } from './app-start';
 import { expectDrawn, tapMarker } from './map-markers';
 import { evaluateMigration, migrationBanner } from './migration-steps';
-import { openMapTab, openPosList } from './pos-list-steps';
+import { openPosList } from './pos-list-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 import type { HostileAnswerSwitch } from '../mocks/hostile-answers';
 
@@ -118,7 +118,7 @@ test('a tariff with a style import, a password form and a covering link shows as
 });
 
 test('a map search the server never answers ends in its message within the time limit', async ({ page }) => {
-  await openMapTab(page);
+  await signInToMap(page);
   await expectDrawn(page, /parkFacility-Paris/);
   await hang(page, '/search/pos/', 1500);
   // Zoomed into the demo city, whose search now hangs.

@@ -1,10 +1,10 @@
 import { expect, expectAccessibleScreen, expectWholeWheelRows, test, type Page } from './test';
 import { walkFilterSheetRules } from './filter-sheet-steps';
-import { openMapTab, openPosList } from './pos-list-steps';
+import { openStartedApp, signInToMap } from './app-start';
+import { openPosList } from './pos-list-steps';
 
-// The map's filter sheet, its point-of-sale list with the tariff popup, and the off-street duration
-// card, opened above the map tab as its buttons and vehicle panel open them (the demo build's
-// `window.__mapSheets` hook), against the stand-in's demo city.
+// The map's filter sheet and its point-of-sale list with the tariff popup, opened by the map's buttons,
+// the off-street duration card, and a first run's tutorial, against the stand-in's demo city.
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -21,8 +21,8 @@ async function shoot(page: Page, name: string): Promise<void> {
 test('the filter sheet: apply follows the changes, car parks enable the facility rows, apply hands over', async ({
   page,
 }) => {
-  await openMapTab(page);
-  await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
+  await signInToMap(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filters' });
   await expect(sheet).toBeVisible();
   await expectAccessibleScreen(page, 'filter sheet');
@@ -39,7 +39,7 @@ test('the filter sheet: apply follows the changes, car parks enable the facility
   });
 
   // Opened again it starts from the applied list; the close icon leaves it as it was.
-  await page.evaluate(() => window.__mapSheets!.openFilterSheet('filterTypeStyle2'));
+  await page.getByRole('button', { name: 'Filter' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Security' })).toBeChecked();
   await sheet.getByRole('button', { name: 'Reset' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Security' })).not.toBeChecked();
@@ -95,7 +95,9 @@ test('the list shows the tariffs: a table in a frame without scripts, HTML and t
 
 test('the duration card opens its start picker at the next quarter hour', async ({ page }) => {
   await page.clock.install({ time: new Date(2026, 11, 27, 10, 7, 20) });
-  await openMapTab(page);
+  // This edition's vehicle panel shows the card read-only: the editable one is opened on a page of its own.
+  await openStartedApp(page);
+  await page.waitForFunction(() => window.__mapSheets !== undefined);
   await page.evaluate(() => window.__mapSheets!.openDurationCard(false));
   const card = page.getByTestId('off_street_duration_card');
   await expect(card.getByTestId('off_street_start')).toHaveText('Dec 27 10:07 AM');
@@ -109,30 +111,34 @@ test('the duration card opens its start picker at the next quarter hour', async 
   await shoot(page, 'start-picker');
 });
 
-test('the post-payment tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({
-  page,
-}) => {
-  await openMapTab(page);
-  await page.evaluate(() => window.__mapSheets!.openTutorial('postpayment'));
-  const tutorial = page.getByTestId('offstreet_tutorial_container');
-  await expect(tutorial.getByRole('heading', { name: 'Set up your account' })).toBeInViewport();
-  await expectAccessibleScreen(page, 'post-payment tutorial');
-  await shoot(page, 'tutorial');
-  for (let step = 0; step < 5; step++) await page.getByTestId('btn_arrow_right').click();
-  await expect(page.getByTestId('tutorial_pager').getByRole('img')).toHaveAccessibleName('6 of 6');
-  const getStarted = tutorial.getByRole('button', { name: 'Get started' });
-  await expect(getStarted).toBeInViewport();
-  await shoot(page, 'tutorial-products');
-  await getStarted.click();
-  await expect(tutorial).toBeHidden();
+test.describe('on a first run', () => {
+  test.use({ tutorialSeen: false });
 
-  await page.evaluate(() => window.__mapSheets!.openTariffHint());
-  const hint = page.getByTestId('tariff_colour_hint');
-  await hint.getByRole('checkbox', { name: "Don't show this again" }).check();
-  await shoot(page, 'tariff-hint');
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dont_show_dialog')))
-    .toContain('true');
-  await hint.getByRole('button', { name: 'Got it' }).click();
-  await expect(hint).toBeHidden();
+  test('the post-payment tutorial steps on to its end, and the tariff-colour hint stores its choice', async ({
+    page,
+  }) => {
+    // A post-paying business: the map opens its own tutorial a while after the sign-in.
+    await signInToMap(page, 'business@ovirapark.example');
+    const tutorial = page.getByTestId('offstreet_tutorial_container');
+    await expect(tutorial.getByRole('heading', { name: 'Set up your account' })).toBeInViewport();
+    await expectAccessibleScreen(page, 'post-payment tutorial');
+    await shoot(page, 'tutorial');
+    for (let step = 0; step < 5; step++) await page.getByTestId('btn_arrow_right').click();
+    await expect(page.getByTestId('tutorial_pager').getByRole('img')).toHaveAccessibleName('6 of 6');
+    const getStarted = tutorial.getByRole('button', { name: 'Get started' });
+    await expect(getStarted).toBeInViewport();
+    await shoot(page, 'tutorial-products');
+    await getStarted.click();
+    await expect(tutorial).toBeHidden();
+
+    await page.getByRole('button', { name: 'Tariff colours' }).click();
+    const hint = page.getByTestId('tariff_colour_hint');
+    await hint.getByRole('checkbox', { name: "Don't show this again" }).check();
+    await shoot(page, 'tariff-hint');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dont_show_dialog')))
+      .toContain('true');
+    await hint.getByRole('button', { name: 'Got it' }).click();
+    await expect(hint).toBeHidden();
+  });
 });

@@ -122,3 +122,21 @@ export async function pricedSaintEustache(page: Page): Promise<Locator> {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   return summary;
 }
+
+/**
+ * From a proposal whose order offers the provider's card form only: pays it with the card `number`
+ * typed on the form, and waits for the confirmation.
+ */
+export async function payWithTypedCard(summary: Locator, number: string): Promise<void> {
+  const page = summary.page();
+  await summary.getByTestId('purchase_pay_button').click();
+  await page.getByTestId('CardSelectionView').getByRole('button', { name: 'VISA' }).click();
+  const form = page.frameLocator('iframe[title="secure.psp.example"]');
+  await form.getByLabel('Card number').fill(number);
+  await form.getByLabel('Expiry (MMYY)').fill('0929');
+  await form.getByLabel('Card holder').fill('Lea Martin');
+  await form.getByRole('button', { name: 'Register the card' }).click();
+  await expect(page.getByTestId('AddEditCardView')).toBeHidden();
+  await summary.getByTestId('purchase_pay_button').click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+}

@@ -1,30 +1,29 @@
 import { expect, expectAccessibleScreen, test, type Page } from './test';
-import { openStartedApp } from './app-start';
+import { signInToMap } from './app-start';
+import { openSessionsTab } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
-// The stop summary and the session details of running sessions read from the stand-in, opened by
-// their routes (the session cards that open them come later).
+// The stop summary and the session details of running sessions read from the stand-in, opened from
+// their cards on the sessions tab.
 
 /** The demo's sessions run by the stand-in's clock, the page's: its stop proposal stops at 09:50 in Paris. */
 const stopTime = new Date('2026-03-10T09:50:00+01:00');
 
 async function openStopSummary(page: Page): Promise<void> {
   await page.clock.install({ time: stopTime });
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__app !== undefined);
-  await page.evaluate(() =>
-    window.__app!.navigateTo('StopActiveParkingDetailsViewRoute', {
-      shortId: 'ST0P42',
-      isActiveSessionSummary: true,
-      noteText: 'Near the bakery',
-    }),
-  );
+  await signInToMap(page);
+  await openSessionsTab(page);
+  await page.getByRole('article', { name: 'Rue de Rivoli' }).getByTestId('session_stop_button').click();
   await expect(page.getByTestId('StopActiveParkingDetailsViewRoute')).toBeVisible();
 }
 
-async function openDetails(page: Page, shortId: string): Promise<void> {
-  await page.waitForFunction(() => window.__sessions !== undefined);
-  await page.evaluate((id) => window.__sessions!.openSessionDetails(id), shortId);
+/** The details of the running session `label`, from its card; signed in as `email` first. */
+async function openDetails(page: Page, label: string, email?: string): Promise<void> {
+  if (email !== undefined) {
+    await signInToMap(page, email);
+    await openSessionsTab(page);
+  }
+  await page.getByRole('article', { name: label }).getByTestId('session_details_button').click();
   await expect(page.getByTestId('ActiveSessionDetailsView')).toBeVisible();
   await expect(page.getByTestId('details_location_row')).toBeVisible();
 }
@@ -53,11 +52,10 @@ test('the stop summary shows the proposal and a double tap on stop confirms once
   expect(confirmations[0]).toContain('action=confirm');
 });
 
-test('the details without a plate hide the vehicle row; a deleted note shows the placeholder and Back answers true', async ({
+test('the details without a plate hide the vehicle row; a deleted note shows the placeholder and Back refreshes the sessions', async ({
   page,
 }) => {
-  await openStartedApp(page);
-  await openDetails(page, 'NP0L8T');
+  await openDetails(page, 'Rue du Louvre', 'driver@ovirapark.example');
   const details = page.getByTestId('ActiveSessionDetailsView');
   await expect(details.getByTestId('details_ticket_row')).toContainText('NP0L8T');
   await expect(details.getByTestId('details_vehicle_row')).toHaveCount(0);
@@ -94,16 +92,17 @@ test('the details without a plate hide the vehicle row; a deleted note shows the
   await expect(sheet).toBeHidden();
   await expect(details.getByTestId('keyINotes_input')).toHaveValue('No note added');
 
+  // The page answers true: its card has the sessions read again.
+  const refreshed = page.waitForRequest(
+    (request) => request.url().includes('/search/order/') && request.url().includes('tab=active'),
+  );
   await page.getByRole('button', { name: 'Back' }).first().click();
   await expect(page.getByTestId('ActiveSessionDetailsView')).toBeHidden();
-  expect(await page.evaluate(() => window.__sessions!.detailsResult())).toBe(true);
+  await refreshed;
 });
 
 test("a guest's tap on the note shows the warning instead of the sheet", async ({ page }) => {
-  await openStartedApp(page);
-  await page.waitForFunction(() => window.__sessions !== undefined);
-  await page.evaluate(() => window.__sessions!.signInAsGuest());
-  await openDetails(page, 'ST0P42');
+  await openDetails(page, 'Rue de Rivoli', 'guest@ovirapark.example');
   await expect(page.getByTestId('details_vehicle_row')).toContainText('AB-123-CD');
   await page.getByTestId('keyINotes').click();
   const warning = page.getByRole('dialog');
@@ -117,8 +116,12 @@ test("a guest's tap on the note shows the warning instead of the sheet", async (
 test('an extended session shows its initial session and one card per confirmed extension; a charge its figures', async ({
   page,
 }) => {
-  await openStartedApp(page);
-  await openDetails(page, 'EX7T2N');
+  await signInToMap(page);
+  await openSessionsTab(page);
+  // No list holds an extended session that still runs: its details are opened by their route.
+  await page.waitForFunction(() => window.__sessions !== undefined);
+  await page.evaluate(() => window.__sessions!.openSessionDetails('EX7T2N'));
+  await expect(page.getByTestId('details_location_row')).toBeVisible();
   await expect(page.getByTestId('details_initial_session')).toBeVisible();
   await expect(page.getByTestId('details_extension_card')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Extension: 1' })).toBeVisible();
@@ -126,7 +129,7 @@ test('an extended session shows its initial session and one card per confirmed e
   await shootPhoneAndDesktop(page, 'session-details-extended');
   await page.getByRole('button', { name: 'Back' }).first().click();
 
-  await openDetails(page, 'PC4S8G');
+  await openDetails(page, 'Charging bay Bercy');
   await expect(page.getByTestId('details_charge')).toBeVisible();
   await expect(page.getByTestId('details_duration_price')).toHaveCount(0);
   await shootPhoneAndDesktop(page, 'session-details-charge');

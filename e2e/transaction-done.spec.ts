@@ -2,7 +2,7 @@ import { expect, test, type Page } from './test';
 import type {} from '../mocks/confirmation-hook';
 import type {} from '../mocks/purchase-hooks';
 import type {} from '../mocks/sessions-tab-demo';
-import { openRivoliProposal, signInAs } from './purchase-steps';
+import { openRivoliProposal, payWithTypedCard, signInAs } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 
 // Where "done" on the transaction confirmation leads, against the stand-in: a card paid without being
@@ -19,27 +19,16 @@ async function payRueDeRivoli(page: Page, email: string, before?: () => Promise<
   return screen;
 }
 
-/** The card of a payment the customer did not store: its provider is known, no account uid. */
-const unsavedCard = {
-  class: 'creditCard',
-  type: 'card',
-  psp: 'adyen',
-  name: 'adyenCard',
-  status: 'available',
-  maskedPANNumber: '************4242',
-  cardType: 'VISA',
-};
-
 test('a card paid without being stored ends on the confirmation, and done offers to keep it, which saves it once', async ({
   page,
 }) => {
-  await payRueDeRivoli(page, 'driver@ovirapark.example');
-  // The order is paid; the card form's one-time card hands its confirmation over without an account.
-  await page.evaluate(
-    (card) => window.__confirmation!.open({ routeName: 'MySessionScreen', paymentMethod: card }),
-    unsavedCard,
-  );
-  const screen = page.getByTestId('ConfirmTransactionView').last();
+  // The order offers the provider's form only: the card typed there pays this purchase alone.
+  const summary = await openRivoliProposal(page, 'driver@ovirapark.example', {
+    beforeMap: () => page.evaluate(() => window.__payRoad!.offerCardForm()),
+  });
+  await payWithTypedCard(summary, '4242 4242 4242 4242');
+  const screen = page.getByTestId('ConfirmTransactionView');
+  await expect(screen.getByRole('heading', { name: 'Payment confirmed' })).toBeVisible();
   await expect(screen.getByTestId('payment_summary_row')).toContainText('···· 4242');
   await expect(screen.getByTestId('add_note_link')).toBeVisible();
   await shootPhoneAndDesktop(page, 'confirmation-unsaved-card');
@@ -120,6 +109,7 @@ test("a product order's confirmation shows its own titles and rows", async ({ pa
 test('a guest who had the confirmation mailed to a registered address is offered to sign in', async ({
   page,
 }) => {
+  // The platform holds no running session of the guest's, who may hold one at a time.
   const screen = await payRueDeRivoli(page, 'guest@ovirapark.example', () =>
     page.evaluate(() => window.__sessionsTab!.setActiveSessions('none')),
   );

@@ -13,10 +13,8 @@ export interface SessionsHook {
   isChooserOpen(): boolean;
   /** The routes the device's apps were handed. */
   launches(): readonly DirectionsRequest[];
-  /** Opens the details of a session by its route; `detailsResult` is what the page closed with. */
+  /** Opens the details of a session by its route, as its card does. */
   openSessionDetails(shortId: string): Promise<void>;
-  /** What the details page closed with: "open" while it is shown. */
-  detailsResult(): unknown;
   /** Stores a guest as the signed-in customer. */
   signInAsGuest(): Promise<void>;
 }
@@ -36,7 +34,6 @@ interface OpenPage {
 export function installSessionsHook(): void {
   if (window.__sessions !== undefined) return;
   let open: OpenPage | undefined;
-  let detailsResult: unknown;
   window.__sessions = {
     async openWayToCar({ orderId, apps }) {
       const [
@@ -80,13 +77,10 @@ export function installSessionsHook(): void {
         import('../src/locator/tokens'),
       ]);
       await loadFeature('sessions');
-      detailsResult = 'open';
-      const navigation = serviceLocator.get(NavigationServiceToken);
-      void navigation
-        .navigateTo('ActiveSessionDetailsView', { shortId, isActiveSessionSummary: true })
-        .then((result) => (detailsResult = result));
+      void serviceLocator
+        .get(NavigationServiceToken)
+        .navigateTo('ActiveSessionDetailsView', { shortId, isActiveSessionSummary: true });
     },
-    detailsResult: () => detailsResult,
     async signInAsGuest() {
       const [{ serviceLocator }, { ICustomerRepository }, { CustomerDTO }, { customerFixture }] =
         await Promise.all([

@@ -1,7 +1,3 @@
-// The map's sheets and pages that start outside the map screen (the demo build's browser-test hooks),
-// loaded on demand through the feature's index.
-export { openMapFilterSheet } from './map-filter-screen';
-export { FilterTypeStyle } from './map-filters';
-export { cameraAt, zoomOfLevel } from './map-records';
+// The map's pieces that the demo build's browser-test hooks show outside the map screen, loaded on
+// demand through the feature's index.
 export { OffStreetDurationCard } from './off-street-duration-card';
-export { pushPosList } from './pos-list-page';
