@@ -33,7 +33,7 @@ import {
 } from '../../data/translations/splash-content-update';
 import { splashMigrationSlot } from './splash-migration-slot';
 import { SplashViewModel, type SplashMigration, type SplashServices } from './splash-view-model';
-import { startSetUpEarly } from './set-up-reads';
+import { firstReadsLeft, startSetUpEarly } from './set-up-reads';
 
 const noKeys: ReadonlySet<string> = new Set();
 
@@ -94,13 +94,19 @@ function splashContentUpdate(
   });
 }
 
+// How long the root view's first render waits for the first reads to leave: a grant answered within it
+// is read, and the reads sent, before the render; a slower one leaves the render its wait, as before.
+const firstReadsWaitMs = 100;
+
 /**
  * Starts the first set-up run's default-token removal and reads from this worker's container, ahead
  * of the splash: the splash's view-model takes them. The services are looked up in the order the
- * view-model's own lookups have.
+ * view-model's own lookups have. Settles once the reads have left (the default token's grant leaves
+ * first, they once it is answered), or after a short wait: the root view's first render, which waits
+ * for it, no longer holds the grant's answer and the reads back while they would be under way.
  */
-export function startSplashSetUpEarly(locator: ServiceLocator): void {
-  startSetUpEarly(() => {
+export function startSplashSetUpEarly(locator: ServiceLocator): Promise<void> {
+  const started = startSetUpEarly(() => {
     locator.get(ICountryHelper);
     const countryApi = locator.get(ICountryApi);
     const preferences = locator.get(IPreferencesService);
@@ -118,6 +124,7 @@ export function startSplashSetUpEarly(locator: ServiceLocator): void {
       transitMedia: () => locator.maybeGet(TransitMediaViewModelToken),
     };
   });
+  return started ? firstReadsLeft(locator.get(IApiClient), firstReadsWaitMs) : Promise.resolve();
 }
 
 /**

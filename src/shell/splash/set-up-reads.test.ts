@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EarlyRead } from '../../core/shared-routines/early-read';
-import { startSetUp, startSetUpEarly, takeEarlySetUp, type SetUpReadServices } from './set-up-reads';
+import {
+  firstReadsLeft,
+  startSetUp,
+  startSetUpEarly,
+  takeEarlySetUp,
+  type SetUpReadServices,
+} from './set-up-reads';
 import { freshWorker } from '../../host/worker-lifetime';
 
 /** Services that note each request and answer nothing useful: only what leaves, and when, counts. */
@@ -31,11 +37,10 @@ describe('the set-up started ahead of the splash', () => {
   it('is not made once a run has started its own, nor twice', () => {
     const factory = vi.fn(() => services([]));
     takeEarlySetUp();
-    startSetUpEarly(factory);
+    expect(startSetUpEarly(factory)).toBe(false);
     expect(factory).not.toHaveBeenCalled();
     freshWorker();
-    startSetUpEarly(factory);
-    startSetUpEarly(factory);
+    expect([startSetUpEarly(factory), startSetUpEarly(factory)]).toEqual([true, false]);
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
@@ -80,5 +85,42 @@ describe('the trademark read of a run', () => {
     reads.readTrademark();
     await taken;
     expect(events.at(-1)).toBe('trademark read');
+  });
+});
+
+describe('the first reads leaving', () => {
+  /** A client whose requests leave when the test says. */
+  function client() {
+    const waiting: (() => void)[] = [];
+    return {
+      api: { nextRequestSent: () => new Promise<void>((done) => waiting.push(done)) },
+      send: () => waiting.splice(0).forEach((done) => done()),
+    };
+  }
+
+  async function settledAfter(requests: number, waitedMs: number): Promise<boolean> {
+    vi.useFakeTimers();
+    try {
+      const { api, send } = client();
+      let settled = false;
+      void firstReadsLeft(api, 100).then(() => (settled = true));
+      for (let sent = 0; sent < requests; sent += 1) {
+        send();
+        await vi.advanceTimersByTimeAsync(0);
+      }
+      await vi.advanceTimersByTimeAsync(waitedMs);
+      return settled;
+    } finally {
+      vi.useRealTimers();
+    }
+  }
+
+  it.each([
+    { case: 'the grant and the first read have left', requests: 2, waitedMs: 0, settled: true },
+    { case: 'only the grant has left, within the wait', requests: 1, waitedMs: 99, settled: false },
+    { case: 'only the grant has left, once the wait is over', requests: 1, waitedMs: 100, settled: true },
+    { case: 'nothing has left, once the wait is over', requests: 0, waitedMs: 100, settled: true },
+  ])('settles when $case: $settled', async ({ requests, waitedMs, settled }) => {
+    expect(await settledAfter(requests, waitedMs)).toBe(settled);
   });
 });

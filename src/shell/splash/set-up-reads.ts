@@ -2,6 +2,7 @@ import type { RequestSender } from '../../api/request-kinds';
 import type { ICountryApi } from '../../data/customer/deployment-country/country-api';
 import type { ReadAnswer } from '../../data/translations/raw-answer';
 import { AppSettings } from '../../core/environment/app-settings';
+import { delay } from '../../core/shared-routines/delay';
 import { EarlyRead, type ReadTiming } from '../../core/shared-routines/early-read';
 import type { TrademarkModel } from '../../records/customer/trademark/trademark-model';
 import { requestAppVersions } from './app-version';
@@ -76,13 +77,22 @@ export function startSetUp(services: SetUpReadServices, timing: ReadTiming): Set
 // answered while the root view and the splash are drawn. Taken once; later runs start their own.
 let early: SetUpStart | 'taken' | undefined;
 
-/** Starts the first run's step and reads now, unless a run has started already. */
-export function startSetUpEarly(services: () => SetUpReadServices): void {
-  if (early !== undefined) return;
+/** Starts the first run's step and reads now, unless a run has started already; tells whether it did. */
+export function startSetUpEarly(services: () => SetUpReadServices): boolean {
+  if (early !== undefined) return false;
   const start = startSetUp(services(), 'together');
   // A failed removal is the run's to report, when it takes this start.
   start.removal.catch(() => undefined);
   early = start;
+  return true;
+}
+
+/**
+ * Settles once the first run's reads have left through `api`, or after `waitMs`: the default token's
+ * grant is its first request, and they leave once it is answered (a failed grant sends nothing more).
+ */
+export function firstReadsLeft(api: { nextRequestSent(): Promise<void> }, waitMs: number): Promise<void> {
+  return Promise.race([api.nextRequestSent().then(() => api.nextRequestSent()), delay(waitMs)]);
 }
 
 /** For the first run of the set-up: the start made ahead, if any. */

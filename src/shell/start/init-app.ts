@@ -66,8 +66,12 @@ export interface StartPlatform {
   readonly runsBackgroundWorker?: boolean;
   /** The host's answers on the native channels. */
   readonly installChannelAnswers: () => void;
-  /** Attaches the root view. */
-  readonly runMobileApp: (theme: BuiltAppTheme, environmentValues: EnvironmentValues) => void;
+  /** Attaches the root view, whose first render waits for `firstRenderAfter` too. */
+  readonly runMobileApp: (
+    theme: BuiltAppTheme,
+    environmentValues: EnvironmentValues,
+    firstRenderAfter?: Promise<unknown>,
+  ) => void;
 }
 
 export function webStartPlatform(): StartPlatform {
@@ -82,7 +86,8 @@ export function webStartPlatform(): StartPlatform {
     homeWidget: homeWidgetBridge(),
     alarmManager: alarmManager(),
     installChannelAnswers: () => installWebChannelAnswers(),
-    runMobileApp: (theme, environmentValues) => runMobileApp(theme, environmentValues, crashReporter),
+    runMobileApp: (theme, environmentValues, firstRenderAfter) =>
+      runMobileApp(theme, environmentValues, crashReporter, firstRenderAfter),
   };
 }
 
@@ -183,12 +188,13 @@ export async function initApp(
   // 16, once the app version (21) it names is known: nothing reads it before the root view, and a start
   // without a kept sign-in must find it stored when its welcome screen clears the local data.
   await storeUserAgent(preferences);
-  // The splash's first reads leave now: they are answered while the root view and the splash are drawn.
+  // The splash's first reads leave now: they are answered while the root view and the splash are drawn,
+  // whose first render waits for them to leave (a short while at most).
   // (A failed load of the set-up's code is reported by its preloading, and the splash tries again.)
-  setUpCode.load().then(
+  const firstReadsLeft = setUpCode.load().then(
     (code) => {
       try {
-        code.startSplashSetUpEarly(locator);
+        return code.startSplashSetUpEarly(locator);
       } catch (error) {
         logger.error('Error: starting the splash set-up', error);
       }
@@ -196,5 +202,5 @@ export async function initApp(
     () => undefined,
   );
   performance.mark('start: root view');
-  platform.runMobileApp(theme, environmentValues);
+  platform.runMobileApp(theme, environmentValues, firstReadsLeft);
 }

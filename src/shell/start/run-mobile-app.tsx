@@ -6,19 +6,21 @@ import type { BuiltAppTheme } from './build-app-theme';
 import { frameworkErrorReporter } from './start-steps';
 
 /**
- * Attaches the root view `MobileApp` to the page's root element once its first texts are loaded; the UI
- * toolkit's errors are recorded.
+ * Attaches the root view `MobileApp` to the page's root element once its first texts are loaded and
+ * `firstRenderAfter` has settled; the UI toolkit's errors are recorded.
  */
 export function runMobileApp(
   theme: BuiltAppTheme,
   environmentValues: EnvironmentValues,
   crashReporter: CrashReporter,
+  firstRenderAfter: Promise<unknown> = Promise.resolve(),
   container: HTMLElement | null = document.getElementById('root'),
 ): void {
   if (!container) throw new Error('Missing #root element');
   const report = frameworkErrorReporter(crashReporter);
   const root = createRoot(container, { onUncaughtError: report, onCaughtError: report });
-  void loadFirstTexts().then((firstTexts) =>
+  const after = firstRenderAfter.catch(() => undefined);
+  void Promise.all([loadFirstTexts(), after]).then(([firstTexts]) =>
     root.render(<MobileApp theme={theme} environmentValues={environmentValues} firstTexts={firstTexts} />),
   );
 }
