@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type Page } from './test';
+import { expect, test, waitUntilAtRest, type Page } from './test';
 import { openZoneBanner, signInAs } from './purchase-steps';
 import { openSessionsTab } from './sessions-steps';
 import { shootPhoneAndDesktop } from './screenshots';
@@ -145,6 +145,7 @@ test('an end time picked orders at once; the picker confirmed unchanged orders n
   await screen.getByTestId('end_time_row').click();
   const picker = page.getByRole('dialog', { name: 'End time' });
   await expect(picker).toBeVisible();
+  await waitUntilAtRest(picker);
   await picker.getByTestId('date_picker_confirm').click();
   await expect(picker).toBeHidden();
   expect(creations).toEqual([]);

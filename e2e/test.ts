@@ -55,6 +55,25 @@ export async function settleAnimations(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the slides and fades that move `locator` (its own or its sheet's) have ended, as a user
+ * waits for a sheet to come up before tapping it: a tap pressed on a sheet that then moves on is
+ * released over another part of it, and taps nothing.
+ */
+export async function waitUntilAtRest(locator: Locator): Promise<void> {
+  await locator.evaluate((element) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => {
+          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+          return target !== null && target.contains(element);
+        })
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 export async function expectAccessibleScreen(page: Page, screen: string): Promise<void> {
   // Half-drawn colours of a fade or slide are no contrast of the screen.
   await settleAnimations(page);
