@@ -10,7 +10,13 @@ export const tileServer = 'https://tile.openstreetmap.org/';
 
 /** What the screen offers that assistive technology or a reader would miss, as short lines. */
 async function screenFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  // Run in the page itself, violations only: the builder's default finishes every run in a new blank
+  // page, most of a check's time, and the frames it would reach that way are excluded anyway.
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('iframe')
+    .setLegacyMode()
+    .options({ resultTypes: ['violations'] })
+    .analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) =>
