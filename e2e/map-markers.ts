@@ -6,6 +6,12 @@ import { expect, type Page } from '@playwright/test';
 
 export type Drawn = readonly [id: string, x: number, y: number];
 
+/**
+ * How often a wait on the drawing asks again: steadily, as a drawing comes some hundred milliseconds
+ * after its search, where the default's growing gaps would add up to a second.
+ */
+export const drawingPolls = { intervals: [100] };
+
 export async function drawnMarkers(page: Page): Promise<Drawn[]> {
   return page.evaluate(() => window.__markerLayer?.drawn() ?? []);
 }
@@ -17,6 +23,7 @@ export async function drawnMarkers(page: Page): Promise<Drawn[]> {
 export async function expectDrawn(page: Page, id: RegExp): Promise<void> {
   await expect
     .poll(async () => (await drawnMarkers(page)).some(([markerId]) => id.test(markerId)), {
+      ...drawingPolls,
       timeout: 10_000,
     })
     .toBe(true);
@@ -51,7 +58,7 @@ export async function tapMarker(page: Page, id: string): Promise<void> {
     .poll(async () => {
       point = await markerPoint(page, id);
       return point !== undefined;
-    })
+    }, drawingPolls)
     .toBe(true);
   await page.mouse.click(point!.x, point!.y - 12);
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { openStartedApp } from './app-start';
-import { markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
+import { drawingPolls, markerPoint, tapMarker, zoomIntoDemoCity } from './map-markers';
 
 // The first steps of a purchase on the home map: a demo account signs in, the map stands on the demo
 // city, and a zone's banner is opened by its marker.
@@ -54,7 +54,7 @@ export async function openZoneBanner(page: Page, id: string, label: string, topR
         await page.waitForTimeout(150);
         const second = await markerPoint(page, id);
         return first !== undefined && first.y !== before?.y && first.x === second?.x && first.y === second.y;
-      })
+      }, drawingPolls)
       .toBe(true);
   }
   await tapMarker(page, id);
