@@ -310,11 +310,13 @@ export class ProductOrderViewModel extends BusyViewModel {
 
   // The history.
 
+  /** Told at once: the screen opening again shows no orders of its last opening. */
   resetOrderHistory(): void {
     this.history = [];
     this.dayGroups = new Map();
     this.page = 1;
     this.cartHasItems = false;
+    this.notifySafely();
   }
 
   /**
