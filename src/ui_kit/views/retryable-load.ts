@@ -29,20 +29,23 @@ function tracked<T>(promise: Promise<T>): Tracked<T> {
   return result;
 }
 
-const loads = new Set<RetryableLoad<unknown>>();
+// Only failed loads are kept here: a page made afresh on every push leaves nothing behind once it loaded.
+const failedLoads = new Set<RetryableLoad<unknown>>();
 
 /** One load for the run, started at its first use; after a failure, `forgetFailedLoads` clears it. */
 export class RetryableLoad<T> {
   private current: Tracked<T> | undefined;
 
-  constructor(private readonly start: () => Tracked<T> | Promise<T>) {
-    loads.add(this as RetryableLoad<unknown>);
-  }
+  constructor(private readonly start: () => Tracked<T> | Promise<T>) {}
 
   get(): Tracked<T> {
     if (this.current === undefined) {
       const started = this.start();
-      this.current = 'status' in started && started.status !== undefined ? started : tracked(started);
+      const current = 'status' in started && started.status !== undefined ? started : tracked(started);
+      this.current = current;
+      current.then(undefined, () => {
+        if (this.current === current) failedLoads.add(this as RetryableLoad<unknown>);
+      });
     }
     return this.current;
   }
@@ -54,10 +57,11 @@ export class RetryableLoad<T> {
 
   forgetIfFailed(): void {
     if (this.current?.status === 'rejected') this.current = undefined;
+    failedLoads.delete(this as RetryableLoad<unknown>);
   }
 }
 
 /** Forgets the failed loads, so that the screens showing them load again when they next render. */
 export function forgetFailedLoads(): void {
-  for (const load of loads) load.forgetIfFailed();
+  for (const load of failedLoads) load.forgetIfFailed();
 }
