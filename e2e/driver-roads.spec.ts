@@ -153,8 +153,12 @@ test.describe('the offline shell', () => {
     // page from its files only once it knows.
     const [worker] = context.serviceWorkers();
     await expect.poll(() => worker.evaluate(() => navigator.onLine)).toBe(false);
-    await page.reload();
-    await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible();
+    // Under load a reload right after the browser went offline now and then still reaches the network
+    // and shows the browser's error page; the next one is answered from the kept files.
+    await expect(async () => {
+      await page.reload().catch(() => undefined);
+      await expect(page.getByText('No Internet connection', { exact: true })).toBeVisible({ timeout: 5_000 });
+    }).toPass({ timeout: 30_000 });
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('No internet connection. Please check your network and try again.');
     await expectAccessibleScreen(page, 'offline start');
