@@ -4,11 +4,14 @@ import { openRivoliProposal } from './purchase-steps';
 import { openStartedApp } from './app-start';
 import { shootPhoneAndDesktop } from './screenshots';
 
-/** Signs the personal demo account in; its stored visa is the card the purchase's proposals offer. */
-async function signIn(page: Page) {
+/**
+ * Signs a demo account in (the personal demo's, whose stored visa is the card the purchase's proposals
+ * offer); the proposals offer the methods it holds.
+ */
+async function signIn(page: Page, user = 'driver@ovirapark.example') {
   await openStartedApp(page);
   await page.getByRole('button', { name: 'Sign in with e-mail or phone number' }).click();
-  await page.getByLabel('E-mail or phone number').fill('driver@ovirapark.example');
+  await page.getByLabel('E-mail or phone number').fill(user);
   await page.getByLabel('Password', { exact: true }).fill('Demo-pass-1');
   await page.getByTestId('fb_login_button_key').click();
   await expect(page.getByRole('tab', { name: 'Parking' })).toHaveAttribute('aria-selected', 'true');
@@ -60,18 +63,18 @@ test('a proposal offering the stored visa shows the legacy sheet, which pays onc
 test('a proposal offering a created e-wallet shows the e-wallet body and pays with the wallet', async ({
   page,
 }) => {
-  await signIn(page);
+  await signIn(page, 'payments@ovirapark.example');
   await openBlock(page, 'PRKWALLET');
   const wallet = page.getByTestId('e_wallet_payment_view');
   await expect(wallet).toBeVisible();
   await expect(page.getByTestId('payment_sheet_view')).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'My e-wallet' })).toBeVisible();
-  await expect(wallet.getByTestId('e_wallet_balance')).toContainText('25');
+  await expect(page.getByRole('region', { name: 'Ovirapark wallet' })).toBeVisible();
+  await expect(wallet.getByTestId('e_wallet_balance')).toContainText('12.50');
   await shootPhoneAndDesktop(page, 'e-wallet-body');
 
   const confirmed = confirmations(page);
   await wallet.getByTestId('purchase_button_key').click();
-  expect((await confirmed).postDataJSON()).toMatchObject({ paymentAccountUid: 'pa-7q4k-epurse' });
+  expect((await confirmed).postDataJSON()).toMatchObject({ paymentAccountUid: 'pa-pay-epurse' });
   await expect.poll(() => page.evaluate(() => window.__paymentBlock!.submitted())).toEqual(['ePurse']);
 });
 

@@ -38,7 +38,12 @@ const hour = 3_600_000;
 /** The personal demo account's own card, which paid the booking and takes its refund. */
 const bookingCard = { ...storedVisa, label: 'Visa' };
 /** The card's payment as the booking's first transaction records it. */
-const bookingPaidCard: PaidCard = { maskedPANNumber: 'XXXXXXXXXXXX4242', cardType: 'visa' };
+const bookingPaidCard: PaidCard = {
+  maskedPANNumber: 'XXXXXXXXXXXX4242',
+  cardType: 'visa',
+  uid: bookingCard.uid,
+  psp: bookingCard.psp,
+};
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 const holdId = 'OP-HOLD-7A1';
@@ -175,6 +180,9 @@ function paidItems(state: Held): Record<string, unknown>[] {
           maskedPANNumber: extension.card.maskedPANNumber,
           cardType: extension.card.cardType,
           method: 'bankCard',
+          ...(extension.card.uid === undefined
+            ? {}
+            : { uid: extension.card.uid, pspType: extension.card.psp }),
         },
       ],
     };

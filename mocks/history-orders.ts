@@ -3,6 +3,7 @@
 import historyPage1 from './fixtures/history/page-1.json';
 import historyPage2 from './fixtures/history/page-2.json';
 import historyNight from './fixtures/history/night.json';
+import { purchasePaymentMethods } from './purchase-demo';
 
 type HistoryLine = (typeof historyPage1)[number] & { readonly fineLegalId?: string };
 
@@ -32,6 +33,8 @@ function fineOrder(line: HistoryLine): Record<string, unknown> {
           {
             timestamp: line.endTime,
             amount: line.amount,
+            uid: purchasePaymentMethods.storedVisa,
+            pspType: 'ogone',
             maskedPANNumber: 'XXXXXXXXXXXX4242',
             cardType: 'visa',
             method: 'bankCard',
@@ -90,6 +93,8 @@ function sessionOrder(line: HistoryLine): Record<string, unknown> {
           {
             timestamp: line.startTime,
             amount: line.amount,
+            uid: purchasePaymentMethods.storedVisa,
+            pspType: 'ogone',
             maskedPANNumber: 'XXXXXXXXXXXX4242',
             cardType: 'visa',
             method: 'bankCard',

@@ -3,11 +3,14 @@ import { orderCancelDocument } from '../src/features/reservations/booking/order-
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { demoDriverToken } from '../src/test/stand-in-sign-in';
 import { sessionsStandIn, type HistorySet } from './sessions';
-import { demoActiveSession, purchasePaymentMethods } from './purchase-demo';
+import { demoActiveSession, offeredCards, purchasePaymentMethods } from './purchase-demo';
+import { purchaseStandIn } from './purchase';
+import { paymentsCustomer } from './payment-customers';
 import { gateTickets } from './gate-tickets';
 import { paymentBlockOrders } from './payment-block';
-import { orderFixtures, orderIdsByPresentation } from './orders';
+import { orderFixtures, orderIdsByPresentation, orderIdsByStatus } from './orders';
 import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
+import confirmReply from './fixtures/orders/confirm-reply.json';
 
 serveStandInForFile();
 
@@ -59,9 +62,9 @@ async function listedEntries(path: string): Promise<readonly Entry[]> {
   return body as Entry[];
 }
 
-/** The platform as the personal demo customer, signed in, calls it; every call answers 200. */
-async function signedIn() {
-  const token = await demoDriverToken(api);
+/** The platform as a customer (the personal demo's) signed in calls it; every call answers 200. */
+async function signedIn(user?: string) {
+  const token = await demoDriverToken(api, user);
   return async (path: string, body?: unknown): Promise<unknown> => {
     const answer = await fetch(`${api}/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -175,26 +178,27 @@ describe("the demo customers' cards", () => {
     }
   });
 
-  /** A card as an answer names it: its id, provider, token and the digits its masked number shows. */
+  /** A method as an answer names it: its id, provider, token and the last digits its masked number shows. */
   type Naming = { uid?: string; psp?: string; token?: string; digits?: string };
-  const cardLists = new Set(['paymentMethods', 'paymentAccounts', 'transactions']);
+  const methodLists = new Set(['paymentMethods', 'paymentAccounts', 'transactions']);
 
   /**
-   * Every card an answer names in its offers, accounts or payments, wherever it sits: a card with an id,
-   * or a card offered to pay with (not a form to fill) that names none.
+   * Every method an answer names in its offers, accounts or payments, wherever it sits: one with an id,
+   * or a card without one that is offered to pay with (not a form to fill) or was paid with.
    */
   function namings(answer: unknown, list?: string): Naming[] {
     if (Array.isArray(answer)) return answer.flatMap((entry) => namings(entry, list));
     if (typeof answer !== 'object' || answer === null) return [];
     const entry = answer as Entry & { data?: Entry };
     const inner = Object.entries(entry).flatMap(([key, value]) =>
-      namings(value, Array.isArray(value) && cardLists.has(key) ? key : undefined),
+      namings(value, Array.isArray(value) && methodLists.has(key) ? key : undefined),
     );
     const uid = typeof entry.uid === 'string' && entry.uid !== '' ? entry.uid : undefined;
     const card =
       entry.type === 'card' || ['bankCard', 'creditCard'].includes(String(entry.class ?? entry.method));
-    const offeredCard = list === 'paymentMethods' && card && entry.status !== 'missing_token';
-    if (list === undefined || !card || (uid === undefined && !offeredCard)) return inner;
+    const unnamedCard =
+      card && (list === 'transactions' || (list === 'paymentMethods' && entry.status !== 'missing_token'));
+    if (list === undefined || (uid === undefined && !unnamedCard)) return inner;
     // A transaction names the provider by its path ("psp/ogone").
     const psp =
       entry.psp ??
@@ -209,7 +213,9 @@ describe("the demo customers' cards", () => {
         uid,
         ...(psp === '' ? {} : { psp: String(psp) }),
         ...(token === undefined ? {} : { token: String(token) }),
-        ...(masked === undefined ? {} : { digits: String(masked).replace(/\D/g, '') }),
+        ...(masked === undefined || masked === null || masked === ''
+          ? {}
+          : { digits: String(masked).replace(/\D/g, '').slice(-4) }),
       },
       ...inner,
     ];
@@ -225,71 +231,138 @@ describe("the demo customers' cards", () => {
     expect(account).toEqual({ uid: visa, psp: 'ogone', token: expect.any(String), digits: '4242' });
   });
 
+  type Call = Awaited<ReturnType<typeof signedIn>>;
+  /** Where an answer names methods: what it is, the method it must name (if any), and the answer. */
+  type Place = readonly [string, string | undefined, (call: Call) => Promise<unknown>];
+  const hourlyPurchase = {
+    class: 'hourly',
+    pos: 'parkFacility/v1/75/PoS/v1/75001/',
+    usertype: '1',
+    vehicle: { plate: 'ZZ-404-ZZ', category: 'car' },
+  };
+  const created = (call: Call) => call('order/v1/?action=create&force=no', hourlyPurchase);
+  /** A purchase paid with the customer's method `uid`, as its confirmation answers it. */
+  const paidWith = (uid: string) => async (call: Call) => {
+    const { shortId } = (await created(call)) as { shortId: string };
+    return call(`order/v2/${shortId}/?action=confirm`, { paymentAccountUid: uid });
+  };
+  /** A purchase's offer once the stand-in offers `card` in place of the stored visa. */
+  const offering = (card: typeof purchaseStandIn.offeredCard) => (call: Call) => {
+    purchaseStandIn.offeredCard = card;
+    return created(call);
+  };
+  const visa = purchasePaymentMethods.storedVisa;
+  /** The orders read by id that were paid by card, or offer one. */
+  const paidByCard = new Set([
+    'onStreet',
+    'extended',
+    'finePaid',
+    'renewable',
+    'epermit',
+    'fineWithoutCard',
+    'goCard',
+  ]);
+  const demoPlaces: Place[] = [
+    ['the customer record', visa, (call) => call('customer/v2/CUS-DEMO-P1/')],
+    ["a purchase's offer", visa, created],
+    ["a 3-D Secure purchase's offer", offeredCards.threeDSecure.uid, offering('threeDSecure')],
+    ["a Vipps purchase's offer", offeredCards.vipps.uid, offering('vipps')],
+    [
+      "a gate ticket's offer",
+      visa,
+      (call) =>
+        call('order/v1/?action=create&force=no', { class: 'skidata', qrCode: gateTickets.saintGermain }),
+    ],
+    [
+      "an extension's offer",
+      visa,
+      (call) => call(`order/v1/${demoActiveSession.shortId}/?action=extend`, { duration: 'PT30M' }),
+    ],
+    [
+      "a fine's offer",
+      visa,
+      (call) =>
+        call('order/v1/?action=create&force=no', {
+          class: 'fps',
+          fineLegalId: orderFixtures.fineOrderReply.orders[0]?.fineOrder.fineLegalId,
+        }),
+    ],
+    [
+      "a fine's payment",
+      visa,
+      (call) =>
+        call(`order/v2/${orderFixtures.fineOrderReply.shortId}/?action=confirm`, { paymentAccountUid: visa }),
+    ],
+    ["the booked reservation's offer", visa, (call) => call('order/v1/RSV7A1/')],
+    ['the running charge', visa, (call) => call(`order/v1/${hourlyCharge.shortId}/`)],
+    ["the e-wallet proposal's offer", visa, (call) => call(`order/v1/${paymentBlockOrders.eWallet}/`)],
+    ...Object.entries(orderIdsByPresentation).map(([name, shortId]): Place => [
+      `the ${name} order read by id`,
+      paidByCard.has(name) ? visa : undefined,
+      (call) => call(`order/v1/${shortId}/`),
+    ]),
+    ["a purchase's payment", visa, paidWith(visa)],
+    [
+      'the orders of the history',
+      visa,
+      async (call) => {
+        const listed = (await call('search/order/?tab=history&page=1')) as Entry[];
+        return Promise.all(listed.map((entry) => call(`order/v1/${String(entry.shortId)}/`)));
+      },
+    ],
+    ['an order read by its status', visa, (call) => call(`order/v1/${orderIdsByStatus.confirmed}/`)],
+    [
+      "a product order's payment",
+      visa,
+      (call) =>
+        call(`order/v1/${orderFixtures.productOrderReply.shortId}/?action=confirm`, {
+          billingAccountId: 'billing/v1/88/',
+        }),
+    ],
+    ["a session's confirmation", visa, () => Promise.resolve(confirmReply)],
+  ];
+
   it.each([
-    {
-      customer: 'CUS-DEMO-P1',
-      named: purchasePaymentMethods.storedVisa,
-      answers: [
-        ['the customer record', 'customer/v2/CUS-DEMO-P1/'],
-        [
-          "a purchase's offer",
-          'order/v1/?action=create&force=no',
-          {
-            class: 'hourly',
-            pos: 'parkFacility/v1/75/PoS/v1/75001/',
-            usertype: '1',
-            vehicle: { plate: 'ZZ-404-ZZ', category: 'car' },
-          },
-        ],
-        [
-          "a gate ticket's offer",
-          'order/v1/?action=create&force=no',
-          { class: 'skidata', qrCode: gateTickets.saintGermain },
-        ],
-        [
-          "an extension's offer",
-          `order/v1/${demoActiveSession.shortId}/?action=extend`,
-          { duration: 'PT30M' },
-        ],
-        [
-          "a fine's offer",
-          'order/v1/?action=create&force=no',
-          {
-            class: 'fps',
-            fineLegalId: orderFixtures.fineOrderReply.orders[0]?.fineOrder.fineLegalId,
-          },
-        ],
-        ["the booked reservation's offer", 'order/v1/RSV7A1/'],
-        ['the running charge', `order/v1/${hourlyCharge.shortId}/`],
-        ["the e-wallet proposal's offer", `order/v1/${paymentBlockOrders.eWallet}/`],
-        ["an extended session's offers", `order/v1/${orderIdsByPresentation.extended}/`],
-        ["a renewable session's offers", `order/v1/${orderIdsByPresentation.renewable}/`],
-      ] as [string, string, unknown?][],
-    },
+    { customer: 'CUS-DEMO-P1', user: undefined, places: demoPlaces },
     {
       customer: 'CUS-7Q4K2M',
-      named: 'pa-8812',
-      answers: [['the customer record', 'customer/v2/CUS-7Q4K2M/']] as [string, string, unknown?][],
+      user: undefined,
+      places: [['the customer record', 'pa-8812', (call) => call('customer/v2/CUS-7Q4K2M/')]] as Place[],
+    },
+    {
+      customer: paymentsCustomer.title,
+      user: paymentsCustomer.person.email,
+      places: [
+        ["a purchase's offer", 'pa-pay-epurse', created],
+        ["a purchase's payment from the e-wallet", 'pa-pay-epurse', paidWith('pa-pay-epurse')],
+        [
+          "the e-wallet proposal's offer",
+          'pa-pay-epurse',
+          (call) => call(`order/v1/${paymentBlockOrders.eWallet}/`),
+        ],
+      ] as Place[],
     },
   ])(
-    "$customer: every card an answer names is one of its payment accounts, with the account's provider, token and number",
-    async ({ customer, named, answers }) => {
-      const call = await signedIn();
-      const held = new Map(
-        namings(await call(`paymentAccount/v1/?customerId=${customer}`), 'paymentAccounts').map((account) => [
-          account.uid,
-          account,
-        ]),
-      );
-      for (const [where, path, body] of answers) {
-        const found = namings(await call(path, body));
-        expect.soft([where, found.some((naming) => naming.uid === named)]).toEqual([where, true]);
+    "$customer: every method an answer names is one of its payment accounts, with the account's provider, token and number",
+    async ({ customer, user, places }) => {
+      const call = await signedIn(user);
+      for (const [where, named, answer] of places) {
+        const found = namings(await answer(call));
+        // Read after the answer: a place may have given the customer the method it offers.
+        const held = new Map(
+          namings(await call(`paymentAccount/v1/?customerId=${customer}`), 'paymentAccounts').map(
+            (account) => [account.uid, account],
+          ),
+        );
+        if (named !== undefined)
+          expect.soft([where, found.some((naming) => naming.uid === named)]).toEqual([where, true]);
         for (const naming of found) {
           const account = held.get(naming.uid);
           expect
             .soft([where, naming])
-            .toEqual([where, account === undefined ? 'a held card' : pick(account, naming)]);
+            .toEqual([where, account === undefined ? 'a held method' : pick(account, naming)]);
         }
+        purchaseStandIn.offeredCard = 'storedVisa';
       }
     },
   );

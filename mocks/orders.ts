@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { historyOrder } from './history-orders';
 import { platformError } from './platform-answers';
+import { purchasePaymentMethods } from './purchase-demo';
 import orderDetails from './fixtures/orders/order-details.json';
 import fineOrderReply from './fixtures/orders/fine-order-reply.json';
 import productOrderReply from './fixtures/orders/product-order-reply.json';
@@ -29,6 +30,7 @@ export function paidFineOrder(order: typeof fineOrderReply) {
       transactions: [
         {
           id: 'transaction/v1/77402/',
+          uid: purchasePaymentMethods.storedVisa,
           method: 'bankCard',
           pspType: 'ogone',
           cardType: 'visa',

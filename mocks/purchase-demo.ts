@@ -25,26 +25,29 @@ export const duplicateTicketPos = '1002';
 /** The free spaces of the zone sold by space. */
 export const freeSpaces = [7, 12];
 
-/** The stored card of the personal demo account, and what its confirmation answers by method. */
-/** The personal demo account's second stored card, which a test adds to offer a choice of two. */
-export const demoSecondCard = {
-  uid: 'pa-demo-p1-master',
-  class: 'bankCard',
-  label: 'Work Mastercard',
-  isDefault: false,
-  data: {
-    psp: 'ogone',
-    pspId: 'psp-fr-ovirapark',
-    method: 'bankCard',
-    type: 'card',
-    cardType: 'mastercard',
-    maskedPANNumber: '555555XXXXXX4444',
-    expiryDate: '2029-11',
-    token: 'tok_demo_4444',
-    isDeletable: true,
-  },
-};
+/** A stored ogone card of the personal demo account, as its payment accounts hold it. */
+function demoCardAccount<C extends object>(uid: string, label: string, card: C) {
+  return {
+    uid,
+    class: 'bankCard',
+    label,
+    isDefault: false,
+    customerId: 'CUS-DEMO-P1',
+    isValid: true,
+    data: { psp: 'ogone', pspId: 'psp-fr-ovirapark', method: 'bankCard', isDeletable: true, ...card },
+  };
+}
 
+/** The personal demo account's second stored card, which a test adds to offer a choice of two. */
+export const demoSecondCard = demoCardAccount('pa-demo-p1-master', 'Work Mastercard', {
+  type: 'card',
+  cardType: 'mastercard',
+  maskedPANNumber: '555555XXXXXX4444',
+  expiryDate: '2029-11',
+  token: 'tok_demo_4444',
+});
+
+/** The stored card of the personal demo account, and what its confirmation answers by method. */
 export const purchasePaymentMethods = {
   storedVisa: 'pa-demo-p1-visa',
   threeDSecure: 'threeDSecureCard',
@@ -124,15 +127,39 @@ export const sorvelleGooglePay = {
   gatewayMerchantId: 'sorvelle-demo',
 };
 
-/** The card of the demo account whose bank shows its 3-D Secure page. */
+/** The demo account's card whose bank shows its 3-D Secure page, as its payment accounts hold it. */
+export const demoThreeDSecureCard = demoCardAccount('pa-visa-3ds', 'Secure Visa', {
+  type: 'personal',
+  cardType: 'visa',
+  maskedPANNumber: 'XXXXXXXXXXXX3220',
+  expiryDate: '2029-08',
+  token: 'stand-in-alias-p1-3220',
+  '3DSecureTransaction': 'required',
+});
+
+/** The demo account's Vipps app, as its payment accounts hold it. */
+export const demoVipps = {
+  uid: 'pa-vipps',
+  class: 'wallet',
+  label: '',
+  isDefault: false,
+  customerId: 'CUS-DEMO-P1',
+  isValid: true,
+  data: { psp: 'vipps', type: 'personal', pspId: 'systemVippsOslo', currency: 'NOK' },
+};
+
+/**
+ * The 3-D Secure card as orders offer it: named so that its confirmation answers the bank's page in
+ * place of the payment.
+ */
 const threeDSecureVisa = {
   ...storedVisa,
-  psp: purchasePaymentMethods.threeDSecure,
   name: purchasePaymentMethods.threeDSecure,
-  uid: 'pa-visa-3ds',
-  label: 'Secure Visa',
+  uid: demoThreeDSecureCard.uid,
+  label: demoThreeDSecureCard.label,
   payType: 'bankCard',
   maskedPANNumber: '************3220',
+  token: demoThreeDSecureCard.data.token,
 };
 
 /** The Vipps app, paid outside the app: its outcome comes from the last transaction status. */
@@ -140,10 +167,10 @@ const vippsApp = {
   class: 'wallet',
   isThirdParty: true,
   type: 'wallet',
-  psp: 'vipps',
-  name: 'systemVippsOslo',
+  psp: demoVipps.data.psp,
+  name: demoVipps.data.pspId,
   status: 'available',
-  uid: 'pa-vipps',
+  uid: demoVipps.uid,
   label: 'Vipps',
   payType: 'wallet',
 };

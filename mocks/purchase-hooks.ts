@@ -52,13 +52,6 @@ export function installPayRoadHook(): void {
       state.appPaymentsHeld = held;
     },
     offerDemoStoredCards: async () => {
-      const [{ paymentAccountStandIn }, { demoSecondCard }] = await pageStandInModule(() =>
-        Promise.all([import('./payment-accounts'), import('./purchase-demo')]),
-      );
-      const list = paymentAccountStandIn.accounts.get('CUS-DEMO-P1') ?? [];
-      if (!list.some((account) => account.uid === demoSecondCard.uid))
-        list.push(structuredClone(demoSecondCard));
-      paymentAccountStandIn.accounts.set('CUS-DEMO-P1', list);
       (await standIn()).offeredCard = 'demoStoredCards';
     },
     releaseAppPayments: async () =>

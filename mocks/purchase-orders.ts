@@ -7,6 +7,7 @@ import {
   hyperswitchOffer,
   offeredCards,
   sorvelleGooglePay,
+  storedVisa,
   swishToSetUp,
 } from './purchase-demo';
 import { paidCardOf, purchaseStandIn, type PaidCard } from './purchase-state';
@@ -172,34 +173,40 @@ export function tariffFromStart<T extends { usertypes: readonly object[] }>(tari
   return { ...tariff, startTime, usertypes };
 }
 
+/** The e-wallet an order was paid from, by its uid. */
+interface PaidWallet {
+  readonly wallet: string;
+}
+
 /**
  * The card payment of an item the platform took, in the wire form of its transactions: by the card
- * the confirmation named, else the demo's stored visa.
+ * the confirmation named, else the demo's stored visa. Its uid names the payment account.
  */
 function cardPayment(
   item: Record<string, unknown>,
   serial: number,
-  card?: PaidCard | 'wallet',
+  card?: PaidCard | PaidWallet,
 ): Record<string, unknown> {
   const answer = (item.parkingTicketResponse ?? {}) as Record<string, unknown>;
-  if (card === 'wallet') {
+  if (card !== undefined && 'wallet' in card) {
     const at = platformTime(standInNow());
     return {
       id: `tx-${serial}`,
-      uid: `tx-${serial}`,
+      uid: card.wallet,
       timestamp: at,
       amount: answer.totalAmount ?? '0',
       method: 'epurse',
       code: `EP-${serial}`,
     };
   }
+  const uid = card === undefined ? storedVisa.uid : card.uid;
   return {
     id: `tx-${serial}`,
-    uid: `tx-${serial}`,
+    ...(uid === undefined ? {} : { uid }),
     timestamp: platformTime(standInNow()),
     amount: answer.totalAmount ?? '0',
     method: 'bankCard',
-    pspType: 'ogone',
+    pspType: card?.psp ?? storedVisa.psp,
     cardType: card?.cardType ?? 'visa',
     maskedPANNumber: card?.maskedPANNumber ?? '************4242',
     code: `TX-${serial}`,
@@ -211,7 +218,7 @@ function cardPayment(
  * carries its card payment (its wallet's, when `paidWith` is the e-wallet); a stop carries none, its
  * price is taken with the first payment's card.
  */
-export function confirmed(order: Record<string, unknown>, paidWith?: 'wallet'): Record<string, unknown> {
+export function confirmed(order: Record<string, unknown>, paidWith?: PaidWallet): Record<string, unknown> {
   const items = order.orders as Record<string, unknown>[];
   const card = paidWith ?? paidCardOf(String(order.shortId));
   return {

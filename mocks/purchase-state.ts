@@ -2,15 +2,33 @@
 // their last extension left them, and what the requests carried (tests read and reset it). The orders
 // and the pay road's switches are parts of the stand-in's store, so that a reload finds them.
 import { paymentAccountStandIn } from './payment-accounts';
-import { offeredCards } from './purchase-demo';
+import { demoSecondCard, demoThreeDSecureCard, demoVipps, offeredCards } from './purchase-demo';
 import { signUpStandIn } from './sign-up';
 import { resetStorePart, saveStandInStore, storePart } from './store';
-import { askingCustomerTitle } from './customer';
+import { askingCustomerTitle, demoCustomers } from './customer';
 
 type OfferedCard = 'storedVisa' | 'threeDSecure' | 'vipps' | 'demoStoredCards' | 'cardForm';
 
 const firstSwitches = () => ({ offeredCard: 'storedVisa' as OfferedCard, appPaymentsHeld: false, serial: 0 });
 const switches = storePart('purchaseSwitches', firstSwitches);
+
+/** The personal demo account's payment accounts an offer pays with, beside its stored visa. */
+const accountsOffered: Partial<
+  Record<OfferedCard, readonly { readonly uid: string; readonly class: string }[]>
+> = {
+  threeDSecure: [demoThreeDSecureCard],
+  vipps: [demoVipps],
+  demoStoredCards: [demoSecondCard],
+};
+
+/** The personal demo account holds `accounts` from now on (once each). */
+function holdDemoAccounts(accounts: readonly { readonly uid: string; readonly class: string }[]): void {
+  const title = demoCustomers.personal.title;
+  const list = paymentAccountStandIn.accounts.get(title) ?? [];
+  for (const account of accounts)
+    if (!list.some((held) => held.uid === account.uid)) list.push(structuredClone(account));
+  paymentAccountStandIn.accounts.set(title, list);
+}
 
 /** What the purchase requests carried; tests read and reset it. */
 export const purchaseStandIn = {
@@ -27,13 +45,15 @@ export const purchaseStandIn = {
   /**
    * The method the next priced orders offer: the stored visa, a card whose bank asks for 3-D Secure, or
    * the Vipps app; or the demo account's two stored cards, to choose between in the payment list; or
-   * only the ogone card form, for a card typed for the one purchase.
+   * only the ogone card form, for a card typed for the one purchase. The personal demo account holds
+   * what it is offered: an offered card or app is one of its payment accounts from then on.
    */
   get offeredCard(): OfferedCard {
     return switches.offeredCard;
   },
   set offeredCard(card: OfferedCard) {
     switches.offeredCard = card;
+    holdDemoAccounts(accountsOffered[card] ?? []);
   },
   /** While set, a payment app's orders stay unpaid: their last transaction status is "pending". */
   get appPaymentsHeld(): boolean {
@@ -99,10 +119,15 @@ export function holdOrder(shortId: string, order: Record<string, unknown>): void
 const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
-/** The card an order's confirmation named, as its payment is recorded: its masked number and brand. */
+/**
+ * The card an order's confirmation named, as its payment is recorded: its masked number and brand, and
+ * the stored card's uid and provider (a card typed for the one purchase has none).
+ */
 export interface PaidCard {
   readonly maskedPANNumber: string;
   readonly cardType: string;
+  readonly uid?: string;
+  readonly psp?: string;
 }
 
 /** The card each order was confirmed with, by short id (kept until the payment is recorded). */
@@ -134,7 +159,8 @@ export function notePaidCard(
   const masked = typed ?? textOf(found?.maskedPANNumber);
   if (masked === undefined) return;
   const cardType = textOf(typed === undefined ? found?.cardType : body.paymentCardType) ?? 'visa';
-  paidCards.set(shortId, { maskedPANNumber: masked, cardType: cardType.toLowerCase() });
+  const storedCard = typed === undefined ? { uid, psp: textOf(found?.psp) } : {};
+  paidCards.set(shortId, { maskedPANNumber: masked, cardType: cardType.toLowerCase(), ...storedCard });
   saveStandInStore();
 }
 
@@ -200,6 +226,11 @@ export function walletsOf(title: string): Record<string, unknown>[] {
     });
 }
 
+/** What the customer holds to pay with, as an order offers it: its e-wallets first, then its stored cards. */
+export function heldMethodsOf(title: string): Record<string, unknown>[] {
+  return [...walletsOf(title), ...storedCardsOf(title)];
+}
+
 /**
  * Pays the order from the customer's e-wallet `uid`, after a top-up of `topUp` minor units: "notWallet"
  * when `uid` is none of their wallets; "alreadyPaid" for a confirmed order and "refused" when the
@@ -252,8 +283,7 @@ export function ownedOrder(order: Record<string, unknown>, request: Request): Re
       parkingTicketResponse: {
         ...record(item.parkingTicketResponse),
         // A customer holding an e-wallet is offered it first, beside its stored cards.
-        paymentMethods:
-          wallets.length > 0 ? [...wallets, ...storedCardsOf(title)] : registeredCustomersMethods(title),
+        paymentMethods: wallets.length > 0 ? heldMethodsOf(title) : registeredCustomersMethods(title),
       },
     })),
   };

@@ -250,7 +250,10 @@ export const purchaseHandlers = [
     );
     if (fromWallet === 'alreadyPaid') return platformError(409, 'Order already confirmed', 'order');
     if (fromWallet === 'refused') return HttpResponse.json(confirmFailure, { status: 402 });
-    const done = confirmed(order, fromWallet === 'paid' ? 'wallet' : undefined);
+    const done = confirmed(
+      order,
+      fromWallet === 'paid' ? { wallet: String(body.paymentAccountUid) } : undefined,
+    );
     holdOrder(String(params.id), done);
     return HttpResponse.json(orderAsRead(done));
   }),

@@ -328,7 +328,7 @@ describe('the stop and the answers of the order actions', () => {
     );
     expect(sent[0].kind).toBe('POST_V1');
     expect(sent[0].options).toMatchObject({ data: { endTime: '2025-03-14T12:30:00' } });
-    expect(repository.defaultPaymentMethodOfOrder.uid).toBe('pa-5512');
+    expect(repository.defaultPaymentMethodOfOrder.uid).toBe('pa-demo-p1-visa');
   });
 
   it.each([
@@ -341,7 +341,7 @@ describe('the stop and the answers of the order actions', () => {
   });
 
   it.each([
-    ['an available method', (json: { orders: Record<string, unknown>[] }) => json, 'pa-5512'],
+    ['an available method', (json: { orders: Record<string, unknown>[] }) => json, 'pa-demo-p1-visa'],
     [
       'a list without an available one',
       (json: { orders: { parkingTicketResponse: { paymentMethods: unknown[] } }[] }) =>

@@ -66,7 +66,7 @@ describe('the go details', () => {
     [
       'a go payment by card',
       orderDetailsFixtures.goCard,
-      { payAtPayStation: false, maskedCardNumber: '···· 5100', cardType: 'mastercard' },
+      { payAtPayStation: false, maskedCardNumber: '···· 4242', cardType: 'visa' },
     ],
     [
       'a go payment whose first transaction has no number',

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { orderDetailsFixtures } from '../../../../mocks/orders';
 import { AppFailure } from '../../../api/failures';
-import { detailsOf, loadedTicket, ticketViewModel } from '../test/ticket-fixtures';
+import { detailsOf, extendedByTwoCards, loadedTicket, ticketViewModel } from '../test/ticket-fixtures';
 
 const jm = { hour: 'numeric', minute: '2-digit' } as const;
 const time = (text: string) => new Intl.DateTimeFormat('en', jm).format(new Date(text));
@@ -202,7 +202,7 @@ describe('the load of a ticket', () => {
   });
 
   it('marks an extended session, its confirmed extension and the amex card by its last digits', async () => {
-    const { viewModel } = await loadedTicket('extended');
+    const { viewModel } = await loadedTicket(extendedByTwoCards());
     expect(viewModel).toMatchObject({
       hasExtension: true,
       hasConfirmedExtension: true,

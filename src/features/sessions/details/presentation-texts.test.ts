@@ -7,6 +7,7 @@ import * as amounts from './presentation-texts';
 import {
   answeredExtensionCard,
   detailsOf,
+  extendedByTwoCards,
   loadedTicket,
   ticketViewModel,
   translate,
@@ -169,7 +170,7 @@ describe('the location, note and vehicle lines', () => {
 
 describe('the extension cards', () => {
   it('gives no card for the initial order nor for a pending extension, and the values of a confirmed one', async () => {
-    const { viewModel, money } = await loadedTicket('extended');
+    const { viewModel, money } = await loadedTicket(extendedByTwoCards());
     const card = (index: number) => answeredExtensionCard(viewModel, viewModel.orders, index);
     await expect(card(0)).resolves.toBeNull();
     await expect(card(2)).resolves.toBeNull();

@@ -49,6 +49,25 @@ export function detailsOf(json: object): ParkingHistoryDetailModel {
 
 export type FixtureName = keyof typeof orderDetailsFixtures;
 
+/**
+ * The extended session with its first payment by an amex and its extension's by a mastercard, so that
+ * each place shows the card of its own payment.
+ */
+export function extendedByTwoCards(): ParkingHistoryDetailModel {
+  const json = structuredClone(orderDetailsFixtures.extended) as {
+    orders: { transactions?: Record<string, unknown>[] }[];
+  };
+  const cards = [
+    { maskedPANNumber: 'XXXXXXXXXXX1005', cardType: 'amex' },
+    { maskedPANNumber: 'XXXXXXXXXXXX7777', cardType: 'mastercard' },
+  ];
+  json.orders.forEach((item, index) => {
+    const [payment] = item.transactions ?? [];
+    if (payment !== undefined && cards[index] !== undefined) Object.assign(payment, cards[index]);
+  });
+  return detailsOf(json);
+}
+
 /** A fake of the dialog service: what it was asked to show, and its "shown" changes. */
 export function fakeDialogs() {
   const shownChanges = new Subject<boolean>();

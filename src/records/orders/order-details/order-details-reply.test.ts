@@ -50,8 +50,8 @@ describe('order-details reply', () => {
       null,
     ]);
     expect(ordered.posDetails!.images![0]).toMatchObject({ width: 1280, height: 720 });
-    expect(order.parkingTicketResponse?.paymentMethods[0].name).toBe('adyenCard');
-    expect(order.transactions?.[0].method).toBe('googlepay');
+    expect(order.parkingTicketResponse?.paymentMethods[0].name).toBe('ogoneCard');
+    expect(order.transactions?.[0].method).toBe('bankcard');
   });
 
   it('reads a fine order with its ordered fine and priced fine', () => {

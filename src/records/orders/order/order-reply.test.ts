@@ -33,7 +33,7 @@ describe('order reply', () => {
     expect(item.parkingTicketOrder?.vehicle?.plate).toBe('AB-123-CD');
     expect(item.parkingTicketOrder?.eventURL).toBe('https://events.example/e/4411');
     expect(item.parkingTicketResponse?.evAmount).toBe(16);
-    expect(item.parkingTicketResponse?.paymentMethods?.[0].name).toBe('adyenCard');
+    expect(item.parkingTicketResponse?.paymentMethods?.[0].name).toBe('ogoneCard');
     expect(reply.parkingTicket?.zoneNumber).toBe('12.0');
     expect(reply.parkingTicket?.chargeSessionId).toBe(7);
   });
