@@ -202,7 +202,7 @@ describe('the vehicle list actions', () => {
   it('a delete answered otherwise than 200 keeps the row and reloads nothing', async () => {
     const { model, services, events } = listOf({ pages: [vehicles(2)], deleted: false });
     await model.onModelReady();
-    await model.deleteVehicle(1);
+    await model.deleteVehicleAt(1);
     expect(model.vehicles).toHaveLength(2);
     expect(services.vehicles.getVehicles).toHaveBeenCalledOnce();
     expect(events).toEqual(['loader', 'hide']);
@@ -212,7 +212,7 @@ describe('the vehicle list actions', () => {
     const { model, services, events, logs } = listOf({ pages: [vehicles(2)] });
     await model.onModelReady();
     services.vehicles.deleteUserVehicle.mockRejectedValueOnce(new TypeError('customer is undefined'));
-    await model.deleteVehicle(1);
+    await model.deleteVehicleAt(1);
     expect(model.vehicles).toHaveLength(2);
     expect(events).toEqual(['loader', 'hide', 'error TypeError: customer is undefined']);
     expect(logs.messages.join('\n')).toContain('Error: deleteUserVehicle');

@@ -141,7 +141,7 @@ export class VehicleListViewModel extends BusyViewModel {
     return !this.editMode && (this.vehicles.length >= 4 || this.searchActive);
   }
 
-  private vehicleAt(index: number): AccountVehicle {
+  private checkIndex(index: number): AccountVehicle {
     const vehicle = this.vehicles[index];
     if (vehicle === undefined) throw new RangeError(`No vehicle at ${index}`);
     return vehicle;
@@ -158,12 +158,16 @@ export class VehicleListViewModel extends BusyViewModel {
       const customer = await this.services.getCustomer();
       this.userType = AccountType.values.find((type) => type === customer?.category) ?? null;
       this.canManageVehicles = await this.services.hasFleetPermission('vehicle');
-      this.vehicleLimit = await this.services.getVehicleLimit();
+      await this.loadVehicleLimit();
     } catch (error) {
       this.failed(error);
       return;
     }
     await this.loadVehicles();
+  }
+
+  async loadVehicleLimit(): Promise<void> {
+    this.vehicleLimit = await this.services.getVehicleLimit();
   }
 
   /**
@@ -262,7 +266,7 @@ export class VehicleListViewModel extends BusyViewModel {
   }
 
   chooseVehicleAt(index: number): void {
-    const vehicle = this.vehicleAt(index);
+    const vehicle = this.checkIndex(index);
     this.vehiclePicked = true;
     this.setSelectedVehicle(vehicle);
   }
@@ -276,7 +280,7 @@ export class VehicleListViewModel extends BusyViewModel {
       selectAndPop,
     }: Record<'isFromFines' | 'isFromUpdatePlate' | 'selectAndPop', boolean>,
   ): Promise<void> {
-    const vehicle = this.vehicleAt(index);
+    const vehicle = this.checkIndex(index);
     if (this.editMode) return;
     const { analytics } = this.services;
     if (selectAndPop) {
@@ -403,7 +407,7 @@ export class VehicleListViewModel extends BusyViewModel {
 
   /** The slide action: asks first; its confirm deletes once, however often it is pressed. */
   async confirmDeleteVehicle(index: number, selectAndPop: boolean): Promise<void> {
-    const vehicle = this.vehicleAt(index);
+    const vehicle = this.checkIndex(index);
     if (await this.services.checkBlockedAccountAndWarn()) return;
     const { analytics, translate } = this.services;
     const message = translate('my_account.cars.confirm_remove_car_message');
@@ -419,8 +423,7 @@ export class VehicleListViewModel extends BusyViewModel {
     const confirm = () => {
       if (confirmed || vehicle.id === null) return;
       confirmed = true;
-      const id = vehicle.id;
-      this.services.afterFrame(() => void this.deleteVehicle(id));
+      this.scheduleDeleteVehicle(vehicle.id);
     };
     this.services.dialogs.showDialog(
       translate(
@@ -443,8 +446,12 @@ export class VehicleListViewModel extends BusyViewModel {
     );
   }
 
+  private scheduleDeleteVehicle(vehicleId: number): void {
+    this.services.afterFrame(() => void this.deleteVehicleAt(vehicleId));
+  }
+
   /** Deletes and reloads; only a 200 deletes. One delete at a time. */
-  async deleteVehicle(vehicleId: number): Promise<void> {
+  async deleteVehicleAt(vehicleId: number): Promise<void> {
     if (this.deleting) return;
     this.deleting = true;
     const { dialogs, translate } = this.services;
