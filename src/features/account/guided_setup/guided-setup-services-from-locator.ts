@@ -62,7 +62,7 @@ export function guidedSetupServicesFromLocator(locator: ServiceLocator): GuidedS
       const map = locator.maybeGet(MapViewModelToken);
       if (map !== undefined) map.account.customer = customer;
     },
-    resetRatePlans: () => locator.get(IRatePlanRepository).resetCache(),
+    resetRatePlans: () => locator.get(IRatePlanRepository).clearCache(),
     selectMapTab: async () => {
       await locator.maybeGet(BottomNavigationViewModelToken)?.setCurrentIndex(0);
     },

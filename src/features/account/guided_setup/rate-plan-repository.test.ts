@@ -39,7 +39,7 @@ describe('the rate-plan requests', () => {
     const { sent, repository } = recorded(() => ({ ratePlans: [{ id: 1 }] }), locale);
     const offer = await repository.getRatePlanDetails();
     expect(sent.map(({ url: sentUrl, kind }) => [sentUrl, kind])).toEqual([[url, 'GET']]);
-    expect(repository.ratePlanDetails).toBe(offer);
+    expect(repository.cachedRatePlans).toBe(offer);
   });
 
   it('subscribes with the plan id as a text, keeps the reply and reloads the customer', async () => {
@@ -48,7 +48,7 @@ describe('the rate-plan requests', () => {
     expect(sent[0]?.kind).toBe('POST_V1');
     expect(sent[0]?.url).toBe('https://api.test/tm/shop/billing/subscription/v1/');
     expect(sent[0]?.options.data).toEqual({ ratePlanId: '12' });
-    expect(repository.lastSubscription?.productRatePlanId).toBe(12);
+    expect(repository.lastSubscribedPlan?.productRatePlanId).toBe(12);
     expect(getCustomer).toHaveBeenCalledWith({ refresh: true });
   });
 
@@ -72,10 +72,10 @@ describe('the rate-plan requests', () => {
     });
     await repository.getRatePlanDetails();
     await repository.selectRatePlan('1');
-    const [offer, subscription] = [repository.ratePlanDetails, repository.lastSubscription];
+    const [offer, subscription] = [repository.cachedRatePlans, repository.lastSubscribedPlan];
     failing = true;
     await expect(call(repository)).rejects.toBeInstanceOf(HttpFailure);
-    expect([repository.ratePlanDetails, repository.lastSubscription]).toEqual([offer, subscription]);
+    expect([repository.cachedRatePlans, repository.lastSubscribedPlan]).toEqual([offer, subscription]);
     expect(logger.messages).toEqual([`Error: ${operation}`]);
   });
 
@@ -83,6 +83,6 @@ describe('the rate-plan requests', () => {
     const { repository, getCustomer } = recorded(() => ({ id: 9 }));
     getCustomer.mockRejectedValueOnce(new Error('offline'));
     await expect(repository.selectRatePlan('1')).rejects.toThrow('offline');
-    expect(repository.lastSubscription?.id).toBe(9);
+    expect(repository.lastSubscribedPlan?.id).toBe(9);
   });
 });

@@ -26,9 +26,9 @@ const json = { accept: 'application/json', contentType: 'application/json' };
 
 export class RatePlanRepository {
   /** The last offer read. */
-  ratePlanDetails: RatePlansBO | null = null;
+  cachedRatePlans: RatePlansBO | null = null;
   /** The last subscription reply. */
-  lastSubscription: SubscribedRatePlanBO | null = null;
+  lastSubscribedPlan: SubscribedRatePlanBO | null = null;
 
   constructor(private readonly services: RatePlanRepositoryServices) {}
 
@@ -40,7 +40,7 @@ export class RatePlanRepository {
       const url = platformUrl(services.settings, 'api', ['billing', 'rateplan', 'v1'], { language });
       const body = await services.apiClient.request(url, 'GET', { accept: 'application/json' });
       const offer = readRatePlanOffer(body, services.logger).toModel();
-      this.ratePlanDetails = offer;
+      this.cachedRatePlans = offer;
       return offer;
     } catch (error) {
       services.logger.error('Error: getRatePlanDetails', error);
@@ -64,9 +64,9 @@ export class RatePlanRepository {
   }
 
   /** Forgets the last offer and subscription (a new set-up starts). */
-  resetCache(): void {
-    this.ratePlanDetails = null;
-    this.lastSubscription = null;
+  clearCache(): void {
+    this.cachedRatePlans = null;
+    this.lastSubscribedPlan = null;
   }
 
   private async subscribe(
@@ -78,7 +78,7 @@ export class RatePlanRepository {
     const { services } = this;
     try {
       const reply = await services.apiClient.request(url, kind, options);
-      this.lastSubscription = readSubscribedRatePlan(reply, services.logger).toModel();
+      this.lastSubscribedPlan = readSubscribedRatePlan(reply, services.logger).toModel();
       // The server has set the account completion's rate-plan flag.
       await services.customers.getCustomer({ refresh: true });
     } catch (error) {

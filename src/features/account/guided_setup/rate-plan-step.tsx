@@ -45,7 +45,7 @@ export function RatePlanStep({ config }: { readonly config: RatePlanStepConfig }
             key={plan.id ?? `plan-${index}`}
             vm={vm}
             plan={plan}
-            onSelect={() => void vm.onSelectTapped(plan, view, config.onDone).catch(reportUncaughtError)}
+            onSelect={() => void vm.onSelectPressed(plan, view, config.onDone).catch(reportUncaughtError)}
           />
         ))}
       </ul>

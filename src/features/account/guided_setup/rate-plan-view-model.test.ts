@@ -23,11 +23,11 @@ const offerOf = (json: object) => readRatePlanOffer(json, new RecordingLogger())
 
 function setUp(offer: object, options: { business?: boolean; fail?: boolean } = {}) {
   const repository = {
-    ratePlanDetails: null as ReturnType<typeof offerOf> | null,
-    lastSubscription: null as SubscribedRatePlanBO | null,
+    cachedRatePlans: null as ReturnType<typeof offerOf> | null,
+    lastSubscribedPlan: null as SubscribedRatePlanBO | null,
     getRatePlanDetails: vi.fn(async () => {
-      repository.ratePlanDetails = offerOf(offer);
-      return repository.ratePlanDetails;
+      repository.cachedRatePlans = offerOf(offer);
+      return repository.cachedRatePlans;
     }),
     selectRatePlan: vi.fn(async (_id: string) => {
       if (options.fail) throw new HttpFailure('Plan closed', 500, '');
@@ -101,7 +101,7 @@ describe('choosing a plan', () => {
   it('sends one subscription per confirmation, however often select is tapped', async () => {
     const { vm, services, repository, plan } = await ready();
     const onDone = vi.fn(async () => undefined);
-    await Promise.all([vm.onSelectTapped(plan, view, onDone), vm.onSelectTapped(plan, view, onDone)]);
+    await Promise.all([vm.onSelectPressed(plan, view, onDone), vm.onSelectPressed(plan, view, onDone)]);
     expect(services.dialogs.showDialog.mock.calls.at(-1)?.[0]).toBe(
       'account_setup_rate_plan_selection_confirmation_popup.text Flex?',
     );
@@ -120,7 +120,7 @@ describe('choosing a plan', () => {
   it('shows the failure and stays on the step', async () => {
     const { vm, services, plan } = await ready({ fail: true });
     const onDone = vi.fn(async () => undefined);
-    await vm.onSelectTapped(plan, view, onDone);
+    await vm.onSelectPressed(plan, view, onDone);
     select(services)?.();
     await vi.waitFor(() => expect(services.showApiErrorDialog).toHaveBeenCalledWith('Plan closed'));
     expect(onDone).not.toHaveBeenCalled();
@@ -131,14 +131,14 @@ describe('choosing a plan', () => {
   it('asks nothing of a blocked account', async () => {
     const { vm, services, plan } = await ready();
     services.checkBlockedAccountAndWarn.mockResolvedValueOnce(true);
-    await vm.onSelectTapped(plan, view);
+    await vm.onSelectPressed(plan, view);
     expect(services.dialogs.showDialog).not.toHaveBeenCalled();
   });
 
   it('changes the held subscription when the offer has one', async () => {
     const made = setUp({ subscriptionId: 345, subscriptionRatePlanId: 1, ratePlans: [basic, flex] });
     await made.vm.initRatePlanStep(false, 'nextStep');
-    await made.vm.onSelectTapped(made.vm.plans[1] as RatePlans, view, async () => undefined);
+    await made.vm.onSelectPressed(made.vm.plans[1] as RatePlans, view, async () => undefined);
     select(made.services)?.();
     await vi.waitFor(() => expect(made.repository.patchSelectRatePlan.mock.calls).toEqual([['2', '345']]));
   });

@@ -17,7 +17,7 @@ export interface RatePlanServices {
   showApiErrorDialog(message: string): Promise<void>;
   readonly repository: Pick<
     RatePlanRepository,
-    'ratePlanDetails' | 'lastSubscription' | 'getRatePlanDetails' | 'selectRatePlan' | 'patchSelectRatePlan'
+    'cachedRatePlans' | 'lastSubscribedPlan' | 'getRatePlanDetails' | 'selectRatePlan' | 'patchSelectRatePlan'
   >;
   /** The customer's ratePlan completion flag, read again from the server. */
   refreshRatePlanDone(): Promise<boolean>;
@@ -103,7 +103,7 @@ export class RatePlanViewModel extends BusyViewModel {
   async loadRegistrationFee(): Promise<void> {
     await nextTurn();
     await this.loadRatePlanDetails();
-    this.takeCachedDetails();
+    this.syncFromRepository();
     this.notifySafely();
   }
 
@@ -118,13 +118,13 @@ export class RatePlanViewModel extends BusyViewModel {
     return this.services.translate('account_setup_congratulations.no_fee.body_text');
   }
 
-  takeCachedDetails(): void {
-    const cached = this.services.repository.ratePlanDetails;
+  syncFromRepository(): void {
+    const cached = this.services.repository.cachedRatePlans;
     if (cached !== null) this.offer = cached;
   }
 
   async onStepReady(config: RatePlanStepConfig): Promise<void> {
-    if (config.standalone === true) await this.initStandalone();
+    if (config.standalone === true) await this.loadForProducts();
     else
       await this.initRatePlanStep(
         config.ratePlanDone ?? false,
@@ -135,27 +135,28 @@ export class RatePlanViewModel extends BusyViewModel {
   async initRatePlanStep(ratePlanDone: boolean, navigationType: GasNavigationType): Promise<void> {
     const { repository } = this.services;
     if (ratePlanDone) {
-      if (repository.ratePlanDetails === null || this.isStandalone) {
+      if (repository.cachedRatePlans === null || this.isStandalone) {
         await nextTurn();
         await this.loadRatePlanDetails();
       }
-      this.takeCachedDetails();
+      this.syncFromRepository();
       const subscribed =
-        repository.lastSubscription?.productRatePlanId ?? repository.ratePlanDetails?.subscriptionRatePlanId;
-      this.expandPlan(subscribed ?? null, true);
-      if (this.isStandalone) this.resetPlans();
+        repository.lastSubscribedPlan?.productRatePlanId ??
+        repository.cachedRatePlans?.subscriptionRatePlanId;
+      this.togglePlan(subscribed ?? null, true);
+      if (this.isStandalone) this.resetExpansion();
     } else {
-      if (navigationType === GasNavigationType.nextStep || repository.ratePlanDetails === null) {
+      if (navigationType === GasNavigationType.nextStep || repository.cachedRatePlans === null) {
         await nextTurn();
         await this.loadRatePlanDetails();
       }
-      this.resetPlans();
+      this.resetExpansion();
     }
     this.notifySafely();
   }
 
   /** The products' subsection: the customer says whether a plan is held, then the list is prepared. */
-  async initStandalone(): Promise<void> {
+  async loadForProducts(): Promise<void> {
     this.isStandalone = true;
     await nextTurn();
     const { dialogs } = this.services;
@@ -175,8 +176,8 @@ export class RatePlanViewModel extends BusyViewModel {
    * Every plan closed; the list reversed when the subscribed plan is set and is not first, so that it
    * comes first; then the first plan open.
    */
-  resetPlans(): void {
-    this.takeCachedDetails();
+  resetExpansion(): void {
+    this.syncFromRepository();
     const offer = this.offer;
     if (offer === null) return;
     let plans = (offer.ratePlans ?? []).map((plan) => plan.copyWith({ isExpanded: false }));
@@ -190,7 +191,7 @@ export class RatePlanViewModel extends BusyViewModel {
    * Opens the plan and closes the others. With `keepOnly` in the set-up the list becomes that plan
    * alone, open and not selectable.
    */
-  expandPlan(id: number | null, keepOnly = false): void {
+  togglePlan(id: number | null, keepOnly = false): void {
     const offer = this.offer;
     if (offer === null) return;
     const plans: RatePlans[] = [];
@@ -210,14 +211,14 @@ export class RatePlanViewModel extends BusyViewModel {
   /** A tap on a closed card that may open: it opens, the others close. */
   onCardTapped(plan: RatePlans): void {
     if (!plan.canExpand || plan.isExpanded) return;
-    this.expandPlan(plan.id ?? 0);
+    this.togglePlan(plan.id ?? 0);
     this.notifySafely();
   }
 
   /** The plan the customer holds, or (with a change pending) the one held until the change. */
   isChosenPlan(plan: RatePlans): boolean {
-    const cached = this.services.repository.ratePlanDetails;
-    const subscription = this.services.repository.lastSubscription;
+    const cached = this.services.repository.cachedRatePlans;
+    const subscription = this.services.repository.lastSubscribedPlan;
     if (plan.id === null) return false;
     if (cached !== null && cached.futureSubscriptionRatePlanId !== null) {
       return plan.id === cached.subscriptionRatePlanId;
@@ -245,7 +246,7 @@ export class RatePlanViewModel extends BusyViewModel {
   }
 
   /** The dialog's question ("...?") or the toast's title ("...!"). */
-  selectionText(plan: RatePlans, isSnackbar = false): string {
+  planConfirmationText(plan: RatePlans, isSnackbar = false): string {
     const key = isSnackbar
       ? 'account_setup_rate_plan.snackbar_text'
       : 'account_setup_rate_plan_selection_confirmation_popup.text';
@@ -261,7 +262,7 @@ export class RatePlanViewModel extends BusyViewModel {
   }
 
   /** The select button of an open plan: the blocked-account check, then the confirmation. */
-  async onSelectTapped(
+  async onSelectPressed(
     plan: RatePlans,
     view: RatePlanView,
     onDone?: (() => Promise<void>) | null,
@@ -282,7 +283,7 @@ export class RatePlanViewModel extends BusyViewModel {
 
   confirmRatePlanSelection(plan: RatePlans, onDone: (() => Promise<void>) | null, view: RatePlanView): void {
     const { translate, dialogs } = this.services;
-    dialogs.showDialog(this.selectionText(plan), {
+    dialogs.showDialog(this.planConfirmationText(plan), {
       title: translate('account_setup_rate_plan_confirmation_popup.title'),
       actionBtn: [
         new DialogButton({
@@ -319,10 +320,10 @@ export class RatePlanViewModel extends BusyViewModel {
       this.setChoice('idle');
       return;
     }
-    if (this.isStandalone) await this.initStandalone();
+    if (this.isStandalone) await this.loadForProducts();
     else if (onDone !== null) await onDone();
     this.setChoice('idle');
-    if (view.isMounted()) this.showSelectionToast(plan, view.toastContext);
+    if (view.isMounted()) this.showPlanSelectedToast(plan, view.toastContext);
   }
 
   async selectRatePlanesApiCall(plan: RatePlans): Promise<void> {
@@ -337,13 +338,13 @@ export class RatePlanViewModel extends BusyViewModel {
     );
   }
 
-  showSelectionToast(plan: RatePlans, context: ToastContext): void {
+  showPlanSelectedToast(plan: RatePlans, context: ToastContext): void {
     const date = this.offer?.futureSubscriptionEffectiveDate;
     const message =
       date === null || date === undefined
         ? ''
         : `${this.services.translate('my_account_products_and_services_service_rate_plan_subsection.message_text')} ${this.services.formatDate(date)}`;
-    this.services.showNotificationToast(context, message, this.selectionText(plan, true));
+    this.services.showNotificationToast(context, message, this.planConfirmationText(plan, true));
   }
 
   async serviceFeeLabel(plan: RatePlans): Promise<string> {
