@@ -106,8 +106,23 @@ test('a customer holding an e-wallet pays a parking from it on the proposal: a r
       await form.getByRole('textbox', { name: 'Licence plate' }).fill('EW-123-AL');
       await form.getByRole('button', { name: 'Save' }).click();
     },
+    onDial: async () => {
+      await page.evaluate(
+        () =>
+          (window.__standIn!.hostileAnswers = [
+            { path: 'POST /order/v1/', answer: 'noBalance' },
+            { path: 'GET /paymentAccount/v1', answer: 500 },
+          ]),
+      );
+    },
   });
   const wallet = summary.getByTestId('e_wallet_payment_view');
+  // The proposal gives no balance and the wallet's own read fails: said so, nothing can be paid, and
+  // trying again reads it.
+  await expect(wallet.getByRole('alert')).toHaveText('Your e-wallet balance could not be read.');
+  await expect(wallet.getByRole('button', { name: 'Buy' })).toBeDisabled();
+  await page.evaluate(() => (window.__standIn!.hostileAnswers = []));
+  await wallet.getByRole('button', { name: 'Try again' }).click();
   await expect(wallet.getByTestId('e_wallet_balance')).toHaveText('Balance: €12.50');
   await expect(wallet.getByTestId('e_wallet_price')).toHaveText('€4.00');
   await shootPhoneAndDesktop(page, 'e-wallet-proposal');

@@ -4,9 +4,10 @@ import { platformError } from './platform-answers';
 // Answers a browser test wants hostile (`window.__standIn.hostileAnswers`): a server error, a body no
 // reader can parse, JSON of another shape, an empty body, no answer after the platform did what was
 // asked (the write is kept), or the platform's own answer spoilt: its lists with junk among their
-// entries, or its names and texts carrying markup and far too long.
+// entries, its names and texts carrying markup and far too long, or its balances left out.
 
-type HostileAnswer = 500 | 'unreadable' | 'wrongShape' | 'empty' | 'lost' | 'junkList' | 'markup';
+type HostileAnswer =
+  500 | 'unreadable' | 'wrongShape' | 'empty' | 'lost' | 'junkList' | 'markup' | 'noBalance';
 
 export interface HostileAnswerSwitch {
   /** A text of the path, "GET /vehicle/" for that method only; the path must end with it when it ends in "/". */
@@ -27,6 +28,17 @@ function withMarkup(value: unknown): unknown {
       key,
       spoiltFields.has(key) && typeof each === 'string' ? markupText : withMarkup(each),
     ]),
+  );
+}
+
+/** The value without its "balance" fields, at any depth. */
+function withoutBalances(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutBalances);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([key]) => key !== 'balance')
+      .map(([key, each]) => [key, withoutBalances(each)]),
   );
 }
 
@@ -60,7 +72,13 @@ export function hostileAnswers(after: () => readonly RequestHandler[]): RequestH
       .catch(() => undefined);
     if (body === undefined) return own;
     const spoilt =
-      hostile === 'markup' ? withMarkup(body) : Array.isArray(body) ? [null, 42, 'x', {}, ...body] : body;
+      hostile === 'markup'
+        ? withMarkup(body)
+        : hostile === 'noBalance'
+          ? withoutBalances(body)
+          : Array.isArray(body)
+            ? [null, 42, 'x', {}, ...body]
+            : body;
     return new HttpResponse(JSON.stringify(spoilt), { status: own.status, headers: own.headers });
   });
 }

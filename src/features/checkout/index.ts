@@ -47,6 +47,7 @@ export type {
 export type { PaymentFlowSelectionCubit, PaymentFlowAction } from './payment-flow-selection';
 export { PaymentFlowView } from './payment-flow-view';
 export { StateHolder } from './state-holder';
+export { readWalletBalance } from './card-checks';
 export type {
   EWalletPaymentViewProps,
   PaymentFlowBodies,

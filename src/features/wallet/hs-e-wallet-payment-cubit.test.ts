@@ -12,11 +12,16 @@ function cubitFor(
   callback: EWalletPaymentViewProps['callback'],
   onSubmit = vi.fn(),
   onPurchaseButtonAdditionalCallback?: () => unknown,
+  readWalletBalance: (uid: string) => Promise<string> = () => Promise.reject(new Error('not read here')),
 ) {
   const errors: string[] = [];
   const wallet = new PaymentMethod({ psp: 'ePurse', status: 'available', uid: 'pa-w', balance });
   const cubit = new HsEWalletPaymentCubit(
-    { showApiErrorDialog: (message) => errors.push(message), logger: new RecordingLogger() },
+    {
+      showApiErrorDialog: (message) => errors.push(message),
+      logger: new RecordingLogger(),
+      readWalletBalance,
+    },
     {
       paymentFlowType: AnalyticsPaymentFlowType.ticket,
       shortId: 'S1',
@@ -79,5 +84,39 @@ describe('the purchase with the e-wallet', () => {
       BlocStatus.error,
       0,
     ]);
+  });
+});
+
+describe("the wallet's balance that the proposal gave as no number", () => {
+  const failed = () => Promise.reject(new AppFailure('Internal error'));
+  it.each([
+    { case: 'a failed read', reads: [failed], unread: true },
+    { case: 'a read of no number', reads: [async () => 'abc'], unread: true },
+    { case: 'a read of no balance', reads: [async () => ''], unread: true },
+    { case: 'a read that succeeds on the retry', reads: [failed, async () => '2500'], unread: false },
+  ])('$case: paying stays impossible until a balance is read', async ({ reads, unread }) => {
+    const read = vi.fn((_uid: string) => reads[read.mock.calls.length - 1]!());
+    const callback = vi.fn(async () => ({}));
+    const { cubit } = cubitFor('', callback, vi.fn(), undefined, read);
+    await vi.waitFor(() => expect(cubit.state.status).not.toBe(BlocStatus.loading));
+    for (let retry = 1; retry < reads.length; retry++) await cubit.readBalance();
+    expect(read.mock.calls.every(([uid]) => uid === 'pa-w')).toBe(true);
+    expect([cubit.balanceUnread, cubit.state.status]).toEqual([
+      unread,
+      unread ? BlocStatus.error : BlocStatus.data,
+    ]);
+    await cubit.purchase();
+    expect(callback).toHaveBeenCalledTimes(unread ? 0 : 1);
+  });
+
+  it('reads once for a double tap on the retry, and not at all for a balance the proposal gave', async () => {
+    const read = vi.fn(async () => '2500');
+    const { cubit } = cubitFor('x', vi.fn(), vi.fn(), undefined, read);
+    await vi.waitFor(() => expect(cubit.state.status).toBe(BlocStatus.data));
+    await Promise.all([cubit.readBalance(), cubit.readBalance()]);
+    expect(read).toHaveBeenCalledTimes(2);
+    const given = vi.fn(async () => '0');
+    cubitFor('2500', vi.fn(), vi.fn(), undefined, given);
+    expect(given).not.toHaveBeenCalled();
   });
 });

@@ -11,16 +11,19 @@ import { HsEWalletPaymentState } from './hs-e-wallet-payment-state';
 export interface HsEWalletPaymentServices {
   readonly showApiErrorDialog: (message: string) => unknown;
   readonly logger: AppLogger;
+  /** The balance the platform holds for the wallet account `uid`, as it writes it. */
+  readonly readWalletBalance: (uid: string) => Promise<string>;
 }
 
-/** The wallet's balance in minor units; 0 when it is no whole number. */
-export function walletBalance(balance: string | null | undefined): number {
-  return readDecimalInteger(balance ?? '') ?? 0;
+/** The wallet's balance in minor units; none when it is no whole number. */
+export function walletBalance(balance: string | null | undefined): number | null {
+  return readDecimalInteger(balance ?? '');
 }
 
 export class HsEWalletPaymentCubit extends StateHolder<HsEWalletPaymentState> {
   private readonly logger: AppLogger;
   private readonly purchases = new SingleFlight();
+  private readonly balanceReads = new SingleFlight();
 
   constructor(
     private readonly services: HsEWalletPaymentServices,
@@ -36,14 +39,49 @@ export class HsEWalletPaymentCubit extends StateHolder<HsEWalletPaymentState> {
     this.logger = createTaggedLogger(services.logger, 'HsEWalletPaymentCubit');
   }
 
-  /** The start step: the wallet and the amount are known, nothing is to be read. */
+  /**
+   * The start step: the wallet and the amount are known; a balance the proposal gave that is no number
+   * is read from the wallet's account.
+   */
   start(): void {
-    this.emit(this.state.copyWith({ status: BlocStatus.data }));
+    if (this.balanceUnread) void this.readBalance();
+    else this.emit(this.state.copyWith({ status: BlocStatus.data }));
+  }
+
+  /** No balance was read: paying is impossible until one is. */
+  get balanceUnread(): boolean {
+    return walletBalance(this.state.eWalletPaymentMethod.balance) === null;
   }
 
   /** The balance covers the amount to pay. */
   get coversAmount(): boolean {
-    return walletBalance(this.state.eWalletPaymentMethod.balance) >= this.state.totalAmount;
+    const balance = walletBalance(this.state.eWalletPaymentMethod.balance);
+    return balance !== null && balance >= this.state.totalAmount;
+  }
+
+  /**
+   * Reads the wallet's balance once (a second tap while it runs sends nothing). A failed read, or one
+   * that is no number, leaves the balance unread with status error.
+   */
+  readBalance(): Promise<void> {
+    return this.balanceReads.run(async () => {
+      const method = this.state.eWalletPaymentMethod;
+      this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+      let balance = '';
+      try {
+        balance = await this.services.readWalletBalance(method.uid ?? '');
+      } catch (error) {
+        if (!(error instanceof AppFailure)) this.logger.error('Error: readBalance', error);
+      }
+      if (this.isClosed) return;
+      if (walletBalance(balance) === null) {
+        this.emit(this.state.copyWith({ status: BlocStatus.error }));
+        return;
+      }
+      this.emit(
+        this.state.copyWith({ eWalletPaymentMethod: method.copyWith({ balance }), status: BlocStatus.data }),
+      );
+    });
   }
 
   /**
