@@ -103,7 +103,7 @@ test('a 503 to the versions request opens the onboarding with the service-ended 
   expect(requests).toContain('versions android');
 });
 
-test('a kept sign-in whose customer read fails once at start stays kept, and the next start opens the dashboard', async ({
+test('a kept sign-in whose customer read fails at start stays kept: the next start, or Try again, opens the dashboard', async ({
   page,
 }) => {
   await signInAs(page, 'driver@ovirapark.example', undefined, { keepSignedIn: true });
@@ -128,4 +128,18 @@ test('a kept sign-in whose customer read fails once at start stays kept, and the
   await page.reload();
   await expect(page.getByTestId('home-scaffold')).toBeVisible();
   await expect(onboarding(page)).toHaveCount(0);
+
+  // Failed again, Try again resumes it at once: a double tap is one resume.
+  await page.evaluate(() => sessionStorage.setItem('failCustomerReadOnce', '1'));
+  await page.reload();
+  await expect(failed.getByText('Something went wrong. Please try again later.')).toBeVisible();
+  await page.evaluate(() => (window.__standIn!.hostileAnswers = []));
+  // The resume's own read of the signed-in customer ("customer/v2/*/").
+  let resumes = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname.endsWith('/customer/v2/*/')) resumes++;
+  });
+  await failed.getByRole('button', { name: 'Try again' }).dblclick();
+  await expect(page.getByTestId('home-scaffold')).toBeVisible();
+  expect(resumes).toBe(1);
 });

@@ -3,14 +3,17 @@
 // resumed at start. It holds none of the form's state: it reads and tells the form through `LoginForm`.
 import { isSignInRefusal, type MfaRequiredException } from '../../../api/failures';
 import type { TaggedLogger } from '../../../core/logging/app-logger';
+import { SingleFlight } from '../../../core/state/single-flight';
 import type { Customer } from '../../../records/customer/customer';
 import { isMemberOrEmployeeCategory, type MfaVerificationOtpType } from '../../../records/enums';
+import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
 import { proposeBiometricKey, sessionsTabArguments } from '../services/sign-in-steps';
 import type { LoginServices } from './login-services';
 import { failureText } from '../../../ui_kit/dialogs/failure-text';
+import { loadFailureMessageKey } from '../../../ui_kit/views/load-failure-view';
 
 export const keepMeLoginKey = 'KEEP_ME_LOGIN';
 const fleetTermsRoute = 'fleetTermsConditionsScreen';
@@ -28,6 +31,8 @@ export interface LoginForm {
 }
 
 export class LoginCompletion {
+  private readonly resumes = new SingleFlight();
+
   constructor(
     private readonly dialogService: DialogService,
     private readonly navigationService: NavigationService,
@@ -209,10 +214,14 @@ export class LoginCompletion {
   /**
    * Resumes a sign-in kept from an earlier run: the customer is read again (with the provider's token
    * when social), its language applied, the fleet terms asked where due, then the dashboard. A refused
-   * sign-in signs the user out on this device; any other failure keeps the sign-in for the next start.
-   * Both say why.
+   * sign-in signs the user out on this device; any other failure keeps the sign-in, says why and offers
+   * to try again. One resume runs at a time: a second call while one runs does nothing.
    */
-  async resumeSession({ social = false }: { social?: boolean } = {}): Promise<void> {
+  resumeSession({ social = false }: { social?: boolean } = {}): Promise<void> {
+    return this.resumes.run(() => this.resumeOnce(social));
+  }
+
+  private async resumeOnce(social: boolean): Promise<void> {
     const { customers, loginRepository, preferences } = this.services;
     this.dialogService.showLoader(this.t('general.loading'));
     try {
@@ -239,15 +248,32 @@ export class LoginCompletion {
       this.logger.error('Error: resumeSession', error);
       // A server error or an unreadable answer says nothing of the sign-in: wiping it would end a
       // kept sign-in for one bad answer.
-      if (isSignInRefusal(error)) {
-        this.services.historyFilter()?.setFilterActive(false);
-        await preferences.clearLocalDataKeepingDeviceSettings().catch((clearError: unknown) => {
-          this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
-        });
+      if (!isSignInRefusal(error)) {
+        this.dialogService.hideLoader();
+        this.offerResumeAgain(error, social);
+        return;
       }
+      this.services.historyFilter()?.setFilterActive(false);
+      await preferences.clearLocalDataKeepingDeviceSettings().catch((clearError: unknown) => {
+        this.logger.error('Error: clearLocalDataKeepingDeviceSettings', clearError);
+      });
       this.dialogService.hideLoader();
       await this.services.showApiErrorDialog(failureText(error));
     }
+  }
+
+  /** What went wrong, with OK (the welcome screen stays) and Try again (the resume once more). */
+  private offerResumeAgain(error: unknown, social: boolean): void {
+    this.dialogService.showDialog(this.t(loadFailureMessageKey(error)), {
+      title: '',
+      actionBtn: [
+        new DialogButton({ label: this.t('general.ok') }),
+        new DialogButton({
+          label: this.t('general.retry'),
+          onPressed: () => void this.resumeSession({ social }),
+        }),
+      ],
+    });
   }
 
   async continueKeptLoginAfterFleetTerms(result: unknown): Promise<void> {

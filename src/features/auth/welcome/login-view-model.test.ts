@@ -5,6 +5,7 @@ import type { NavigationService } from '../../../ui_kit/navigation/navigation-se
 import { ActiveSessionArgument } from '../../../records/arguments/active-session-argument';
 import { Customer } from '../../../records/customer/customer';
 import { CustomerPerson } from '../../../records/customer/customer-person';
+import type { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
 import { MfaVeryficationOtpArguments } from '../mfa-veryfication-otp-arguments';
 import { DashboardSetupService } from '../services/dashboard-setup-service';
@@ -509,9 +510,14 @@ describe('the kept sign-in', () => {
   it.each<[string, unknown, string, boolean]>([
     ['a refused sign-in (401)', new HttpFailure('unauthorized', 401, ''), 'unauthorized', true],
     ['a refused sign-in (403)', new HttpFailure('Forbidden', 403, ''), 'Forbidden', true],
-    ['a server error', new HttpFailure('Internal error', 500, ''), 'Internal error', false],
-    ['an unreadable answer', new SyntaxError('Unexpected token <'), 'SyntaxError: Unexpected token <', false],
-    ['no answer', new AppFailure('No Internet connection'), 'No Internet connection', false],
+    ['a server error', new HttpFailure('Internal error', 500, ''), '[general.api_error_message_text]', false],
+    [
+      'an unreadable answer',
+      new SyntaxError('Unexpected token <'),
+      '[general.api_error_message_text]',
+      false,
+    ],
+    ['no answer', new AppFailure('No Internet connection'), '[general.network_error_message_text]', false],
   ])(
     'when the customer cannot be read after %s, says why and signs out only on a refusal',
     async (_case, failure, shown, signsOut) => {
@@ -519,11 +525,28 @@ describe('the kept sign-in', () => {
       s.customers.refreshCustomer.mockRejectedValueOnce(failure);
       await s.viewModel.resumeSession({ social: false });
       expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-      expect(s.showApiErrorDialog).toHaveBeenCalledWith(shown);
+      if (signsOut) expect(s.showApiErrorDialog).toHaveBeenCalledWith(shown);
+      else expect(s.dialogService.showDialog).toHaveBeenCalledWith(shown, expect.anything());
       expect(s.dialogService.hideLoader).toHaveBeenCalled();
       expect(s.navigationService.clearStackAndNavigateTo).not.toHaveBeenCalled();
     },
   );
+
+  it('offers to try a failed resume again, kept: once per tap, a double tap once, then the dashboard', async () => {
+    const s = setup();
+    s.customers.refreshCustomer.mockRejectedValueOnce(new HttpFailure('Internal error', 500, ''));
+    await s.viewModel.resumeSession({ social: false });
+    const [, options] = s.dialogService.showDialog.mock.calls[0] as [string, { actionBtn: DialogButton[] }];
+    expect(options.actionBtn.map((button) => button.label)).toEqual(['[general.ok]', '[general.retry]']);
+    const retry = options.actionBtn[1]!.onPressed!;
+    retry();
+    retry();
+    await vi.waitFor(() =>
+      expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView'),
+    );
+    expect(s.customers.refreshCustomer).toHaveBeenCalledTimes(2);
+    expect(s.preferences.clearLocalDataKeepingDeviceSettings).not.toHaveBeenCalled();
+  });
 });
 
 describe('biometric sign-in from the password field', () => {
