@@ -36,9 +36,9 @@ export interface TransitTabModel {
   refresh?(): Promise<void>;
 }
 
-/** The notification permission test of the device permission service (`IDevicePermissionService`). */
+/** The permission service's test of the notification permission (`IPermissionService`). */
 export interface NotificationPermissionCheck {
-  isNotificationPermissionGranted(): Promise<boolean>;
+  isPermissionGranted(kind: 'notification'): Promise<boolean>;
 }
 
 /** The app-icon badge (`IAppBadgeService`). */

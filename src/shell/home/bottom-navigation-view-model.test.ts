@@ -15,7 +15,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 interface SetupOptions {
   sessions?: number;
   customer?: TabCustomer | null;
-  granted?: boolean;
+  granted?: boolean | 'fails';
   sessionsBusy?: boolean;
   keepsBottomBar?: boolean;
   /** The sessions' module registers its service only once `loadSessions` is called. */
@@ -67,7 +67,12 @@ function setup(options: SetupOptions = {}) {
       getCachedCustomer: async () => customers.value,
     },
     transitViewModel: { isActive: true },
-    permissionService: { isNotificationPermissionGranted: async () => options.granted ?? true },
+    permissionService: {
+      isPermissionGranted: async (kind) => {
+        if (options.granted === 'fails') throw new Error('no answer');
+        return kind === 'notification' && (options.granted ?? true);
+      },
+    },
     appBadgeService: badge,
     logger: createTaggedLogger(logger, 'BottomNavigationViewModel'),
     analytics: {
@@ -248,9 +253,10 @@ describe('BottomNavigationViewModel', () => {
     expect([model.currentIndex, model.mySessionTabValue, events]).toEqual([0, null, []]);
   });
 
-  it.each([
+  it.each<[number, boolean | 'fails', string[]]>([
     [0, true, ['remove']],
     [0, false, []],
+    [0, 'fails', []],
     [3, true, ['show 3']],
   ])(
     'a session count of %i with notifications granted=%s updates the badge: %j',

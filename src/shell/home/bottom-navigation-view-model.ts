@@ -486,8 +486,9 @@ export class BottomNavigationViewModel extends BusyViewModel {
       await this.appBadgeService?.showBadge(count);
       return;
     }
-    if (await this.permissionService?.isNotificationPermissionGranted())
-      await this.appBadgeService?.removeBadge();
+    // A failed permission query counts as not granted: the badge is left as it is.
+    const granted = await this.permissionService?.isPermissionGranted('notification').catch(() => false);
+    if (granted === true) await this.appBadgeService?.removeBadge();
   }
 }
 
