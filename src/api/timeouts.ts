@@ -1,6 +1,7 @@
 // The waits of the request function: "GET_V1" with `withTimeout` gives up after five seconds, and every
 // other request after the app's own limit, so that a server that never answers ends in the caller's
 // ordinary failure path instead of a loader that stays up.
+import { twoDigits } from '../core/formats/two-digits';
 
 export const getV1TimeoutMs = 5000;
 
@@ -21,9 +22,9 @@ export class TimeoutException extends Error {
 
   override toString(): string {
     const minutes = Math.floor(this.durationMs / 60_000);
-    const seconds = String(Math.floor(this.durationMs / 1000) % 60).padStart(2, '0');
+    const seconds = twoDigits(Math.floor(this.durationMs / 1000) % 60);
     const micros = String((this.durationMs % 1000) * 1000).padStart(6, '0');
-    return `TimeoutException after 0:${String(minutes).padStart(2, '0')}:${seconds}.${micros}: ${this.message}`;
+    return `TimeoutException after 0:${twoDigits(minutes)}:${seconds}.${micros}: ${this.message}`;
   }
 }
 

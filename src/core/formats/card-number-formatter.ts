@@ -1,5 +1,6 @@
 // The masked card numbers of the ticket and payment screens (middle dots for the hidden digits), and
 // the card's expiry as they show it.
+import { twoDigits } from './two-digits';
 
 const dot = '\u00b7';
 const shortMask = `${dot.repeat(4)} `;
@@ -61,7 +62,7 @@ export function formatCardExpiryDate(
       return `${name.format(Date.UTC(2000, month - 1, 1))} ${fullYear}`;
     }
     const year = options.fullYear === true ? fullYear : fullYear.slice(-2);
-    return `${String(month).padStart(2, '0')}/${year}`;
+    return `${twoDigits(month)}/${year}`;
   }
   return expiryDate;
 }

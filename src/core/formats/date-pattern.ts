@@ -2,12 +2,9 @@
 // fields rather than the language's own arrangement of them.
 import { FormatException } from '../failures/runtime-errors';
 import { hasDateFormats } from './date-language';
+import { twoDigits } from './two-digits';
 
 const token = /'([^']*)'|(y+|M+|d+|E+|H+|h+|m+|s+|a)|([A-Za-z])|([^A-Za-z']+)/g;
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The language's text of one date part ("janv.", "Jan", "AM"), as it stands inside a date. */
 function partText(
@@ -25,25 +22,25 @@ function field(date: Date, letters: string, language: string): string {
   const hour = date.getHours();
   switch (letters[0]) {
     case 'y':
-      return n === 2 ? two(date.getFullYear() % 100) : String(date.getFullYear()).padStart(n, '0');
+      return n === 2 ? twoDigits(date.getFullYear() % 100) : String(date.getFullYear()).padStart(n, '0');
     case 'M':
       if (n >= 3) {
         const month = n === 3 ? 'short' : 'long';
         return partText(date, language, 'month', { day: 'numeric', month });
       }
-      return n === 2 ? two(date.getMonth() + 1) : String(date.getMonth() + 1);
+      return n === 2 ? twoDigits(date.getMonth() + 1) : String(date.getMonth() + 1);
     case 'd':
-      return n === 2 ? two(date.getDate()) : String(date.getDate());
+      return n === 2 ? twoDigits(date.getDate()) : String(date.getDate());
     case 'E':
       return partText(date, language, 'weekday', { weekday: n >= 4 ? 'long' : 'short' });
     case 'H':
-      return n === 2 ? two(hour) : String(hour);
+      return n === 2 ? twoDigits(hour) : String(hour);
     case 'h':
-      return n === 2 ? two(hour % 12 || 12) : String(hour % 12 || 12);
+      return n === 2 ? twoDigits(hour % 12 || 12) : String(hour % 12 || 12);
     case 'm':
-      return n === 2 ? two(date.getMinutes()) : String(date.getMinutes());
+      return n === 2 ? twoDigits(date.getMinutes()) : String(date.getMinutes());
     case 's':
-      return n === 2 ? two(date.getSeconds()) : String(date.getSeconds());
+      return n === 2 ? twoDigits(date.getSeconds()) : String(date.getSeconds());
     default:
       return partText(date, language, 'dayPeriod', { hour: 'numeric', hourCycle: 'h12' });
   }

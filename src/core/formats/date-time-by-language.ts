@@ -1,4 +1,5 @@
 import { parseDateTime } from './date-time-text';
+import { twoDigits } from './two-digits';
 
 /**
  * A date-time text for a point of sale's notices, in the device language (`getDeviceLocale`):
@@ -15,11 +16,10 @@ export function formatDateTimeByLanguage(dateTimeText: string, deviceLocale: str
 }
 
 function dateParts(date: Date, locale: string): Record<'hour' | 'minute' | 'day' | 'month' | 'year', string> {
-  const two = (value: number) => String(value).padStart(2, '0');
   return {
-    hour: two(date.getHours()),
-    minute: two(date.getMinutes()),
-    day: two(date.getDate()),
+    hour: twoDigits(date.getHours()),
+    minute: twoDigits(date.getMinutes()),
+    day: twoDigits(date.getDate()),
     month: shortMonth(date, locale),
     year: String(date.getFullYear()).padStart(4, '0'),
   };

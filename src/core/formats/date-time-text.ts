@@ -1,4 +1,5 @@
 import { FormatException } from '../failures/runtime-errors';
+import { twoDigits } from './two-digits';
 
 // Date-times as the platform's runtime reads and writes them: ISO-8601 with milliseconds ".000", no
 // "Z" on local times. Dates are built from their fields, never through `toISOString` of a local date,
@@ -69,13 +70,13 @@ export function formatIsoDateTime(date: Date, options: { utc?: boolean } = {}): 
         date.getMilliseconds(),
       ];
   const [y, mo, d, h, mi, s, ms] = fields;
-  const time = `${two(h)}:${two(mi)}:${two(s)}.${String(ms).padStart(3, '0')}`;
-  return `${yearText(y)}-${two(mo)}-${two(d)}T${time}${utc ? 'Z' : ''}`;
+  const time = `${twoDigits(h)}:${twoDigits(mi)}:${twoDigits(s)}.${String(ms).padStart(3, '0')}`;
+  return `${yearText(y)}-${twoDigits(mo)}-${twoDigits(d)}T${time}${utc ? 'Z' : ''}`;
 }
 
 /** The local calendar date, "2024-03-01". */
 export function formatIsoDate(date: Date): string {
-  return `${yearText(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${yearText(date.getFullYear())}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -89,10 +90,6 @@ function zoneOffsetMinutes(zone: string): number {
   const digits = zone.slice(1).replace(':', '');
   const minutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return zone.startsWith('-') ? -minutes : minutes;
-}
-
-function two(value: number): string {
-  return String(value).padStart(2, '0');
 }
 
 /** Four digits for years 0-9999, otherwise a sign and six digits. */

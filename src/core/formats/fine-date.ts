@@ -2,6 +2,7 @@
 // language, English where the runtime has no data for that language.
 import { dateLanguage } from './date-language';
 import { parseDateTime } from './date-time-text';
+import { twoDigits } from './two-digits';
 
 /**
  * The "yMMMEd" form of a date-time text in UTC ("Thu, Jun 15, 2023"; "jeu. 15 juin 2023" in French).
@@ -21,6 +22,5 @@ export function formatFineDate(dateTimeText: string, deviceLanguage: string): st
 /** The "HH:mm" of a date-time text in UTC ("18:30"). Fails like `formatFineDate`. */
 export function formatSpecificPeriodTime(dateTimeText: string): string {
   const date = parseDateTime(dateTimeText);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}`;
+  return `${twoDigits(date.getUTCHours())}:${twoDigits(date.getUTCMinutes())}`;
 }

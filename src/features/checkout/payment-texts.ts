@@ -1,9 +1,10 @@
 // The rules and texts of the card payment that need no state: the card's expiry, the message of a
 // server refusal, and the message of a failed 3-D Secure page.
+import { twoDigits } from '../../core/formats/two-digits';
 
 /** "yyyy-MM" of `now`. */
 function presentMonth(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}`;
 }
 
 /** A card expired before the present month; one expiring this month still pays. Absent or "" is not expired. */

@@ -3,6 +3,7 @@
 import { AppFailure } from '../../api/failures';
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { tryParseDateTime } from '../../core/formats/date-time-text';
+import { twoDigits } from '../../core/formats/two-digits';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
 import { DurationParts } from '../../records/iso-duration-text';
@@ -23,7 +24,7 @@ import { failureText } from '../../ui_kit/dialogs/failure-text';
 
 /** The local time of day as "HH:mm". */
 function clockOf(time: Date): string {
-  return `${String(time.getHours()).padStart(2, '0')}:${String(time.getMinutes()).padStart(2, '0')}`;
+  return `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`;
 }
 
 export interface EvHourlyOrderServices {

@@ -5,13 +5,12 @@ import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { isParkAndChargeClass } from './ev-charging-rules';
 import { evAmountText, isShownAmount, noPrice } from './ev-amount-text';
-
-const two = (value: number) => String(value).padStart(2, '0');
+import { twoDigits } from '../../core/formats/two-digits';
 
 /** Hours and minutes of a duration as "01:05"; other units are not shown. */
 export function isoDurationToClockText(duration: string | null | undefined): string {
   const parts = readIsoDuration(duration ?? '');
-  return `${two(parts?.hours ?? 0)}:${two(parts?.minutes ?? 0)}`;
+  return `${twoDigits(parts?.hours ?? 0)}:${twoDigits(parts?.minutes ?? 0)}`;
 }
 
 /** Watt-hours as kilowatt-hours in their shortest form, a whole number with one decimal zero. */

@@ -21,6 +21,7 @@ import { POS, POSDTO, readPosAnswer, readPosPnd, type POSPND } from '../../recor
 import type { LatLngBounds, MapLatLng } from './map-records';
 import { mergeSpaceOccupancies, mergeZoneOccupancies } from './map-occupancy';
 import { toUtcIsoText } from './map-utilities';
+import { twoDigits } from '../../core/formats/two-digits';
 
 /** The answer header that names the park facilities whose occupancy the platform can tell. */
 export const occupancyHeader = 'x-qtv-occupancy-parkfacilityids';
@@ -28,13 +29,11 @@ export const occupancyHeader = 'x-qtv-occupancy-parkfacilityids';
 /** The occupancy of the zones, or of the spaces of the points of sale, asked by `getOccupancyInfo`. */
 type OccupancyKind = 'zone' | 'pos';
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** A local time as "yyyy-MM-dd HH:mm:ss". */
 export function pressureTimeText(time: Date): string {
   return (
-    `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())} ` +
-    `${two(time.getHours())}:${two(time.getMinutes())}:${two(time.getSeconds())}`
+    `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())} ` +
+    `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}:${twoDigits(time.getSeconds())}`
   );
 }
 

@@ -4,6 +4,7 @@
 import { ChangeNotifier } from '../../core/state/change-notifier';
 import { SingleFlight } from '../../core/state/single-flight';
 import { TextEditingController, type TextInputFormatter } from '../../ui_kit/fields/text-editing-controller';
+import { formatIsoDate } from '../../core/formats/date-time-text';
 
 /** The card number's mask: five digits, a blank, eight digits. */
 const cardNumberMask = '##### ########';
@@ -101,7 +102,6 @@ export class DisabledPersonCardViewModel extends ChangeNotifier {
   get cardExpiryDate(): string {
     const date = this.expiryDate;
     if (date === null) return permanentExpiry;
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+    return formatIsoDate(date);
   }
 }

@@ -1,5 +1,6 @@
 // The validity of a bought product: its state, the time left, the filling of its ring and its dates.
 import { parseDateTime } from '../../core/formats/date-time-text';
+import { twoDigits } from '../../core/formats/two-digits';
 import type { DatablockContent, DatablockContentData } from './records/datablock-records';
 
 export const TicketState = { active: 'ACTIVE', expired: 'EXPIRED' } as const;
@@ -32,7 +33,7 @@ function durationText(durationMs: number): string {
   const minutes = Math.trunc(totalSeconds / 60) % 60;
   const seconds = totalSeconds % 60;
   const micro = String((durationMs % 1000) * 1000).padStart(6, '0');
-  return `${hours}:${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}.${micro}`;
+  return `${hours}:${twoDigits(minutes)}:${twoDigits(seconds)}.${micro}`;
 }
 
 interface Validity {

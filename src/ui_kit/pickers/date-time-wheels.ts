@@ -1,5 +1,6 @@
 // The wheels of the date-time picker for each mode, and how a turn of one wheel changes the value.
 import { dateLanguage } from '../../core/formats/date-language';
+import { twoDigits } from '../../core/formats/two-digits';
 
 /** The mode of the date-time picker. */
 export type DateTimePickerMode = 'date' | 'dateAndTime' | 'monthYear';
@@ -124,7 +125,7 @@ function dateAndTimeWheels(value: Date, settings: WheelSettings): Wheel[] {
   // Twelve comes first on a 12-hour wheel: it is the period's first hour, so the wheel reads in order.
   const hours = settings.use24hFormat ? range(0, 23) : [12, ...range(1, 11)];
   const hourOf = (hour: number) => (settings.use24hFormat ? hour : hour % 12 === 0 ? 12 : hour % 12);
-  const hourLabel = (hour: number) => (settings.use24hFormat ? String(hour).padStart(2, '0') : String(hour));
+  const hourLabel = (hour: number) => (settings.use24hFormat ? twoDigits(hour) : String(hour));
   const wheels = [
     wheel('date', language, days, startOfDay(value).getTime()),
     wheel(
@@ -138,7 +139,7 @@ function dateAndTimeWheels(value: Date, settings: WheelSettings): Wheel[] {
       language,
       range(0, 59, Math.max(1, settings.minuteInterval)).map((minute) => ({
         key: minute,
-        label: String(minute).padStart(2, '0'),
+        label: twoDigits(minute),
       })),
       value.getMinutes(),
     ),

@@ -5,6 +5,7 @@ import { cardBrandChoices, type Card } from '../psp-card-forms';
 import type { GetPSPDetailsResponse } from '../psp-details';
 import { md5Encryption, sha1Encryption, type TextDigest } from './hash-calls';
 import { providerPageAddress } from './provider-requests';
+import { twoDigits } from '../../../core/formats/two-digits';
 
 export const paymentCallbackNativeUrl = () => `${AppSettings.apiBaseUrl}/payment_callback_native`;
 export const paymentErrorNativeUrl = () => `${AppSettings.apiBaseUrl}/payment_error_native`;
@@ -21,12 +22,10 @@ export interface OgoneFormServices {
 
 type Parameters = ReadonlyArray<readonly [string, string]>;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "2024-05-01 14:03:07.123456": local time, the micro-seconds padded from the milliseconds. */
 export function ogoneOrderTime(date: Date): string {
-  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  const time = `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
   return `${day} ${time}.${String(date.getMilliseconds()).padStart(3, '0')}000`;
 }
 

@@ -1,4 +1,5 @@
 // The small formats of the PayEx and Sorvelle card registrations.
+import { twoDigits } from '../../../core/formats/two-digits';
 
 /** Brackets removed; "+" put in front unless the number has one anywhere. */
 export function formatPayExPhone(phone: string): string {
@@ -11,17 +12,15 @@ export function payExLanguage(translation: string): string {
   return translation.length >= 3 ? translation : `${translation}-${translation.toUpperCase()}`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local date as "yyyyMMdd". */
 export function payExToday(now: Date = new Date()): string {
-  return `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`;
+  return `${now.getFullYear()}${twoDigits(now.getMonth() + 1)}${twoDigits(now.getDate())}`;
 }
 
 function monthOf(text: string): string {
   const month = Number(text);
   if (!/^\d{1,2}$/.test(text) || month < 1 || month > 12) throw new RangeError(`No month in "${text}"`);
-  return two(month);
+  return twoDigits(month);
 }
 
 /** "09/2027" gives "2027-09"; the empty text stays empty; another form fails. */

@@ -1,6 +1,7 @@
 // The history filter's rules that need no state: the period presets, the end of a chosen day, the
 // option lists of the server's filter data and the labels a payment method shows.
 import type { FilterData, FilterPaymentMethod } from './history-filter-data';
+import { formatIsoDateTime } from '../../../core/formats/date-time-text';
 
 const SECOND_MS = 1000;
 const DAY_MS = 86_400_000;
@@ -15,12 +16,7 @@ export const PeriodKeys = {
 
 /** A local date-time as the filter keeps it: "yyyy-MM-ddTHH:mm:ss.SSS", no zone. */
 export function localDateTimeText(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}` +
-    `T${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}` +
-    `.${String(at.getMilliseconds()).padStart(3, '0')}`
-  );
+  return formatIsoDateTime(at);
 }
 
 /** The local day of `at` at 00:00. */

@@ -8,6 +8,8 @@ import type { HeaderPair, HttpTransport } from '../../../host/http-transport';
 import type { Customer } from '../../../records/customer/customer';
 import type { WebAuthToken } from '../web-auth-token';
 import type { WebAuthTokenRepository } from '../web-auth-token-repository';
+import { formatIsoDate } from '../../../core/formats/date-time-text';
+import { twoDigits } from '../../../core/formats/two-digits';
 
 /** The page and count of the PDF query: the whole history of the filter in one document. */
 const PDF_PAGE = '1';
@@ -37,8 +39,7 @@ export interface PdfDownloadServices {
 export function formatUtcOffset(offsetMinutes: number): string {
   const hours = Math.trunc(offsetMinutes / 60);
   const minutes = Math.abs(offsetMinutes % 60);
-  const two = (n: number) => String(Math.abs(n)).padStart(2, '0');
-  return `${hours > 0 ? '+' : '-'}${two(hours)}${two(minutes)}`;
+  return `${hours > 0 ? '+' : '-'}${twoDigits(Math.abs(hours))}${twoDigits(minutes)}`;
 }
 
 /**
@@ -47,9 +48,8 @@ export function formatUtcOffset(offsetMinutes: number): string {
  * server's ticket id or a translated text: its "/", "\\" and ".." go, so it names no other folder.
  */
 export function pdfFileName(stem: string, at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-  const time = `${two(at.getHours())}-${two(at.getMinutes())}-${at.getSeconds()}`;
+  const date = formatIsoDate(at);
+  const time = `${twoDigits(at.getHours())}-${twoDigits(at.getMinutes())}-${at.getSeconds()}`;
   const safeStem = stem.replace(/[/\\]/g, '').replace(/\.{2,}/g, '');
   return `${safeStem} ${date} ${time}.pdf`.replace(/\s/g, '');
 }

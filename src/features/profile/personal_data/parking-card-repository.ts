@@ -9,6 +9,7 @@ import {
   ParkingCardResultDto,
   type ParkingCardResult,
 } from '../../../records/orders/parking-card';
+import { formatIsoDate } from '../../../core/formats/date-time-text';
 
 export const licenceCardClass = 'qelvaroDriverLicense';
 
@@ -115,8 +116,6 @@ export function readLicenceElements(raw: string): { postalCode: string; expirati
   return { postalCode: postal.slice(0, 5), expiration };
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /**
  * The expiry "MMDDYYYY" as the local day written "yyyy-MM-ddT00:00:00Z": the day as printed, never
  * moved by the time zone.
@@ -127,5 +126,5 @@ export function licenceExpiryText(mmddyyyy: string): string {
   const [month, day, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const date = new Date(year, month - 1, day);
   if (date.getMonth() !== month - 1) throw new AppFailure('Unreadable licence expiry');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}T00:00:00Z`;
+  return `${formatIsoDate(date)}T00:00:00Z`;
 }

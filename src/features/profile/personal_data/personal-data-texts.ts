@@ -1,6 +1,7 @@
 // The texts the personal data page derives: the address summary lines, the gender labels, the birth
 // date's limits and forms, and a national number fitted into its country's sample number.
 import type { CustomerAddress } from '../../../records/customer/customer-address';
+import { formatIsoDate } from '../../../core/formats/date-time-text';
 
 /** The address row's own text, not a translation key. */
 export const addressRowText = 'Fill your address to start parking';
@@ -78,11 +79,9 @@ export function isAfterLimit(date: Date, limit: Date): boolean {
   return day(date) > day(limit);
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** "yyyy-MM-dd" of the local day; today without a date. */
 export function formatDateIso(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return formatIsoDate(date);
 }
 
 /** The local day a "yyyy-MM-dd" text names, or null for any other text. */

@@ -1,6 +1,7 @@
 // The times of an off-street reservation: local times cut to the minute on the screens, the server's
 // UTC form in the requests, and the picker's quarter hours.
 import { readIsoDuration } from '../../../records/iso-duration-text';
+import { twoDigits } from '../../../core/formats/two-digits';
 
 const minute = 60_000;
 
@@ -11,14 +12,12 @@ export function cutToMinute(time: Date): Date {
   return cut;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
 /** The server form of a time: its UTC date, "T", hour and minute, and ":00Z". */
 export function toServerTime(time: Date): string {
   const year = String(time.getUTCFullYear()).padStart(4, '0');
   return (
-    `${year}-${two(time.getUTCMonth() + 1)}-${two(time.getUTCDate())}` +
-    `T${two(time.getUTCHours())}:${two(time.getUTCMinutes())}:00Z`
+    `${year}-${twoDigits(time.getUTCMonth() + 1)}-${twoDigits(time.getUTCDate())}` +
+    `T${twoDigits(time.getUTCHours())}:${twoDigits(time.getUTCMinutes())}:00Z`
   );
 }
 
