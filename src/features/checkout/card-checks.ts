@@ -90,9 +90,9 @@ export function readStoredCardAccount(answer: unknown): StoredCardAccount {
   };
 }
 
-/** The balance of a wallet account of the platform's answer (a text or a number; `absent` when it has none). */
-export function readWalletBalance(answer: unknown, absent = '0'): string {
+/** The balance of a wallet account of the platform's answer (a text or a number; '' when it has none). */
+export function readWalletBalance(answer: unknown): string {
   const data = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : {};
   const balance = data.balance;
-  return typeof balance === 'string' || typeof balance === 'number' ? String(balance) : absent;
+  return typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
 }

@@ -114,7 +114,8 @@ export class WalletTopUpRoad extends PayRoadPart {
     try {
       if (readBalance === undefined) throw new Error('The wallet cannot be read here');
       const balance = await readBalance(uid);
-      if (!isCurrent() || balance === shown) return;
+      // An answer without a readable balance tells no change: the polling goes on.
+      if (!isCurrent() || balance === shown || !isReadableBalance(balance)) return;
       this.polling.stop();
       const wallet = vm.paymentMethods.find(isEPursePaymentMethod);
       if (wallet !== undefined) vm.selectedPaymentMethod = wallet.copyWith({ status: 'available', balance });
@@ -149,6 +150,10 @@ export class WalletTopUpRoad extends PayRoadPart {
     if (result !== null && typeof result === 'object')
       this.vm.applyPaymentResult(result as Record<string, unknown>);
   }
+}
+
+function isReadableBalance(balance: string): boolean {
+  return balance.trim() !== '' && Number.isFinite(Number(balance));
 }
 
 /** A top-up amount in major units from a result: a number or a numeric text, else 0. */

@@ -32,7 +32,7 @@ export function EWalletPaymentView(props: EWalletPaymentViewProps) {
           readWalletBalance: async (uid) => {
             const url = platformUrl(AppSettings, 'api', ['paymentAccount', 'v1', uid]);
             const answer = await locator.get(IApiClient).request(url, 'GET', { accept: 'application/json' });
-            return readWalletBalance(answer, '');
+            return readWalletBalance(answer);
           },
         },
         props,
