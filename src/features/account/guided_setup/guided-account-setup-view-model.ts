@@ -163,7 +163,7 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
       this.completing = false;
       this.notifySafely();
     }
-    if (message) this.showSuccessToast(message);
+    if (message) this.showStepSuccessToast(message);
   }
 
   skipStep(): void {
@@ -172,7 +172,7 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     this.nextStep();
   }
 
-  showSuccessToast(text: string): void {
+  showStepSuccessToast(text: string): void {
     this.services.showSuccessToast(this.toastContext, text);
   }
 
@@ -212,6 +212,10 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
   /** The step's entry: a little after it shows, the step is loaded when no method is held. */
   async onPaymentStepReady(): Promise<void> {
     await this.services.payment.delay(100);
+    await this.reloadIfNoPaymentMethods();
+  }
+
+  async reloadIfNoPaymentMethods(): Promise<void> {
     if (this.paymentMethods.length === 0) await this.loadPaymentStep();
   }
 
@@ -279,7 +283,7 @@ export class GuidedAccountSetupViewModel extends BusyViewModel {
     await payment.delay(100);
     if (result === true) {
       await this.loadPaymentStep({ waitForDefault: true });
-      this.showSuccessToast(translate('account_setup_payment_method_bank_card_added.snackbar_text'));
+      this.showStepSuccessToast(translate('account_setup_payment_method_bank_card_added.snackbar_text'));
     } else if (result === false) {
       payment.showErrorDialog(translate('my_account.adding_new_payment_method.3ds_error'));
     }
