@@ -36,9 +36,9 @@ export interface TransitTabModel {
   refresh?(): Promise<void>;
 }
 
-/** The permission service's test of the notification permission (`IPermissionService`). */
+/** The notification permission test of the device permission service (`IDevicePermissionService`). */
 export interface NotificationPermissionCheck {
-  isPermissionGranted(kind: 'notification'): Promise<boolean>;
+  isNotificationPermissionGranted(): Promise<boolean>;
 }
 
 /** The app-icon badge (`IAppBadgeService`). */

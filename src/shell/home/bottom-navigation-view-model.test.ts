@@ -68,9 +68,9 @@ function setup(options: SetupOptions = {}) {
     },
     transitViewModel: { isActive: true },
     permissionService: {
-      isPermissionGranted: async (kind) => {
+      isNotificationPermissionGranted: async () => {
         if (options.granted === 'fails') throw new Error('no answer');
-        return kind === 'notification' && (options.granted ?? true);
+        return options.granted ?? true;
       },
     },
     appBadgeService: badge,

@@ -487,7 +487,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
       return;
     }
     // A failed permission query counts as not granted: the badge is left as it is.
-    const granted = await this.permissionService?.isPermissionGranted('notification').catch(() => false);
+    const granted = await this.permissionService?.isNotificationPermissionGranted().catch(() => false);
     if (granted === true) await this.appBadgeService?.removeBadge();
   }
 }

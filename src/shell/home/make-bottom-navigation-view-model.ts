@@ -2,8 +2,8 @@ import type { ServiceLocator } from '../../locator/service-locator';
 import {
   IAppBadgeService,
   ICustomerService,
+  IDevicePermissionService,
   IDialogService,
-  IPermissionService,
   IPreferencesService,
   ITranslationService,
 } from '../../locator/tokens';
@@ -34,7 +34,7 @@ export function makeBottomNavigationViewModel(locator: ServiceLocator): BottomNa
     preferences: locator.maybeGet(IPreferencesService),
     customerService: locator.get(ICustomerService),
     transitViewModel: locator.maybeGet(TransitMediaViewModelToken),
-    permissionService: locator.maybeGet(IPermissionService),
+    permissionService: locator.maybeGet(IDevicePermissionService),
     appBadgeService: locator.maybeGet(IAppBadgeService),
     logger: getTaggedLogger(locator, 'BottomNavigationViewModel'),
     analytics: {
