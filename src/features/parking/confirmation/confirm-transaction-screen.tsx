@@ -136,7 +136,7 @@ function StandardBody({
   readonly onOpenNote: () => void;
 }) {
   const translate = useTranslate();
-  const order = viewModel.firstTicketOrder;
+  const order = viewModel.firstOrderRequest;
   const last = viewModel.lastTicketResponse;
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';

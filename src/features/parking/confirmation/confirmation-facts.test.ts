@@ -72,7 +72,7 @@ describe('the end a confirmation shows', () => {
     const facts = {
       order: confirmed,
       isArriveOffStreet: offStreet,
-      firstTicketOrder: { additionsId, endTime: 'BOOKED' },
+      firstOrderRequest: { additionsId, endTime: 'BOOKED' },
       lastTicketResponse: items.at(-1)?.parkingTicketResponse,
     } as unknown as Parameters<typeof endTimeOf>[0];
     expect(endTimeOf(facts)).toBe(end);

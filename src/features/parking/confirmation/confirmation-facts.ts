@@ -41,8 +41,8 @@ export type ConfirmationArguments = ReturnType<typeof confirmationArguments>;
 export interface ConfirmationFacts {
   readonly args: ConfirmationArguments;
   readonly order: ParkingConfirmModel | null;
-  readonly firstTicketOrder: ParkingTicketOrder | null;
-  readonly firstTicketResponse: ParkingTicketResponse | null;
+  readonly firstOrderRequest: ParkingTicketOrder | null;
+  readonly firstOrderResponse: ParkingTicketResponse | null;
   readonly lastTicketResponse: ParkingTicketResponse | null;
   readonly paymentTransaction: Transactions;
   readonly isArriveOffStreet: boolean;
@@ -162,12 +162,12 @@ export function subtitleTextOf(
           : 'parking.popup.confirmation_stop_message',
       );
     return translate(
-      isParkAndChargeStartStop(facts.firstTicketOrder, facts.lastTicketResponse)
+      isParkAndChargeStartStop(facts.firstOrderRequest, facts.lastTicketResponse)
         ? 'ev.confirmation_stop.text'
         : 'parking.popup.confirmation_stop_message',
     );
   }
-  if (facts.isArriveOffStreet) return facts.firstTicketOrder?.posLabel ?? '';
+  if (facts.isArriveOffStreet) return facts.firstOrderRequest?.posLabel ?? '';
   return translate(
     currentItemCount >= 2
       ? 'parking.popup.confirmation_extension_message'
@@ -184,15 +184,15 @@ export function showsFullDetailsOf(facts: ConfirmationFacts): boolean {
 /** The start shown; `currentItemCount` is the items of the order the app holds now. */
 export function startTimeOf(facts: ConfirmationFacts, currentItemCount: number): string {
   const items = facts.order?.orders ?? [];
-  const { firstTicketOrder } = facts;
+  const { firstOrderRequest } = facts;
   if (items.length === 1) {
-    if (facts.isArriveOffStreet && firstTicketOrder?.additionsId) return firstTicketOrder.startTime ?? '';
+    if (facts.isArriveOffStreet && firstOrderRequest?.additionsId) return firstOrderRequest.startTime ?? '';
     return facts.lastTicketResponse?.startTime ?? '';
   }
   if (currentItemCount >= 2) {
     return items[items.length - 1]?.parkingTicketResponse?.previousEndTime ?? '';
   }
-  return facts.firstTicketResponse?.startTime ?? firstTicketOrder?.startTime ?? '';
+  return facts.firstOrderResponse?.startTime ?? firstOrderRequest?.startTime ?? '';
 }
 
 /**
@@ -200,10 +200,10 @@ export function startTimeOf(facts: ConfirmationFacts, currentItemCount: number):
  * answer says, past the booked end.
  */
 export function endTimeOf(facts: ConfirmationFacts): string {
-  const { firstTicketOrder } = facts;
+  const { firstOrderRequest } = facts;
   const booked = (facts.order?.orders ?? []).length === 1;
-  if (booked && facts.isArriveOffStreet && firstTicketOrder?.additionsId)
-    return firstTicketOrder.endTime ?? '';
+  if (booked && facts.isArriveOffStreet && firstOrderRequest?.additionsId)
+    return firstOrderRequest.endTime ?? '';
   return facts.lastTicketResponse?.endTime ?? '';
 }
 

@@ -31,7 +31,7 @@ export interface ConfirmationLeavingHost {
   sendEventOnPressDoneButton(): void;
   logSessionEvent(routeName: string): void;
   continueWithAppPayment(paymentLabel: string, routeName: string): Promise<void>;
-  saveEmailAndSendParkingConfirmationViaEmailForGuestUser(): Promise<void>;
+  sendGuestConfirmationEmail(): Promise<void>;
   shouldDisplayLinkAccountDialogForGuestUser(): Promise<boolean>;
   offerAccountLink(): Promise<void>;
   showEmailLinkAccountDialog(): void;
@@ -76,13 +76,13 @@ export async function leaveConfirmation(
         await offerToKeepCard(host, services, paymentMethod!, routeName);
         return;
       case 'fine':
-        await host.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+        await host.sendGuestConfirmationEmail();
         services.goToDashboardAfterPayment(routeName, host);
         services.logEvent('fines_confirmation_submit');
         await host.offerAccountLink();
         return;
       case 'finish':
-        await host.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+        await host.sendGuestConfirmationEmail();
         services.goToDashboardAfterPayment(routeName, host);
         await host.offerAccountLink();
         return;
@@ -100,7 +100,7 @@ async function offerToKeepCard(
   routeName: string,
 ): Promise<void> {
   services.logScreenView('account_config_pay_method_confirm');
-  await host.saveEmailAndSendParkingConfirmationViaEmailForGuestUser();
+  await host.sendGuestConfirmationEmail();
   const link = await host.shouldDisplayLinkAccountDialogForGuestUser();
   void host.navigationService.navigateTo(
     'AddUnsavedCardView',

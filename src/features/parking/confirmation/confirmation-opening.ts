@@ -26,7 +26,7 @@ export async function openConfirmation(
   vm.bookmark.reset();
   const { routeName, noteText, isStartStop, isStoppable } = vm.args;
   try {
-    if (routeName === 'FinesSummaryScreen') await openFineConfirmation(vm, services);
+    if (routeName === 'FinesSummaryScreen') await setUpFineConfirmation(vm, services);
     else if (routeName === 'PostPaymentProductOrderScreen') openProductConfirmation(vm, services);
     else await openParkingConfirmation(vm, services, noteText, isStartStop, isStoppable);
   } catch (error) {
@@ -36,7 +36,7 @@ export async function openConfirmation(
 }
 
 /** The paid fine's confirmation. */
-async function openFineConfirmation(vm: Confirmation, services: TransactionConfirmServices): Promise<void> {
+async function setUpFineConfirmation(vm: Confirmation, services: TransactionConfirmServices): Promise<void> {
   resetOtherBodies(vm, services);
   vm.fineOrder = services.fineOrder();
   const fines = vm.fineOrder?.orders ?? [];
@@ -63,8 +63,8 @@ function resetOtherBodies(vm: Confirmation, services: TransactionConfirmServices
 
 function clearOrderState(vm: Confirmation): void {
   vm.order = null;
-  vm.firstTicketOrder = null;
-  vm.firstTicketResponse = null;
+  vm.firstOrderRequest = null;
+  vm.firstOrderResponse = null;
   vm.lastTicketResponse = null;
   vm.paymentTransaction = freeTransactionPlaceholder();
   vm.isArriveOffStreet = false;
@@ -88,12 +88,12 @@ export async function openParkingConfirmation(
   const items = order?.orders ?? [];
   vm.order = order;
   vm.selectDeploymentCountry(order);
-  vm.firstTicketOrder = items[0]?.parkingTicketOrder ?? null;
+  vm.firstOrderRequest = items[0]?.parkingTicketOrder ?? null;
   vm.lastTicketResponse = items[items.length - 1]?.parkingTicketResponse ?? null;
-  vm.firstTicketResponse = items[0]?.parkingTicketResponse ?? null;
+  vm.firstOrderResponse = items[0]?.parkingTicketResponse ?? null;
   vm.paymentTransaction = payingTransaction(order);
   vm.computeShownAmount({ isStartStop, isStoppable });
-  const first = vm.firstTicketOrder;
+  const first = vm.firstOrderRequest;
   vm.isArriveOffStreet = first?.classType === 'arrive';
   vm.isNotOffStreetPartner = !isOffStreetPartnerPos(
     first?.classType ?? '',
@@ -103,10 +103,10 @@ export async function openParkingConfirmation(
   await readGuest(vm, services);
   services.noteEditor.setNoteText(noteText);
   services.logScreenEvent('parking__4_confirmation_screen', 'ConfirmTransactionView', {
-    parking_country: vm.firstTicketOrder?.country ?? '',
-    parking_city: vm.firstTicketOrder?.city ?? '',
+    parking_country: vm.firstOrderRequest?.country ?? '',
+    parking_city: vm.firstOrderRequest?.city ?? '',
   });
-  await saveLastParkUsed(services, vm.firstTicketOrder?.parkFacility);
+  await saveLastParkUsed(services, vm.firstOrderRequest?.parkFacility);
   if (isAfterPayKind(vm.usedMethod.kind)) await vm.showAfterPayMessages();
   vm.notifyListeners();
 }

@@ -86,6 +86,11 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
 
   setGuestEmail(text: string): void {
     this.guestEmail = text;
+    this.clearEmailError();
+  }
+
+  /** The error goes while the address is typed; the check runs again on leaving the field. */
+  clearEmailError(): void {
     this.guestEmailError = '';
     this.notifyListeners();
   }
@@ -120,7 +125,7 @@ export abstract class GuestConfirmationEmail extends BaseViewModel {
   }
 
   /** Stores a new address on the guest account, then mails the confirmation; a failure is only logged. */
-  async saveEmailAndSendParkingConfirmationViaEmailForGuestUser(): Promise<void> {
+  async sendGuestConfirmationEmail(): Promise<void> {
     if (!this.guestAskedForEmail) return;
     const email = this.guestEmail;
     try {

@@ -64,9 +64,9 @@ export type { ProductOrderConfirmResponse, TransactionConfirmServices } from './
 export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   argument: ConfirmTransactionScreenArgument | null = null;
   order: ParkingConfirmModel | null = null;
-  firstTicketOrder: ParkingTicketOrder | null = null;
+  firstOrderRequest: ParkingTicketOrder | null = null;
   lastTicketResponse: ParkingTicketResponse | null = null;
-  firstTicketResponse: ParkingTicketResponse | null = null;
+  firstOrderResponse: ParkingTicketResponse | null = null;
   /** The transaction that paid; a placeholder of amount "0" for a free order. */
   paymentTransaction: Transactions = freeTransactionPlaceholder();
   /** In minor units. */
@@ -175,8 +175,8 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       orderItemCount: items.length,
       isStartStop: this.args.isStartStop,
       isStoppable: this.args.isStoppable,
-      firstItemClass: (this.firstTicketOrder?.classType ?? '').toLowerCase(),
-      posLabel: this.firstTicketOrder?.posLabel ?? '',
+      firstItemClass: (this.firstOrderRequest?.classType ?? '').toLowerCase(),
+      posLabel: this.firstOrderRequest?.posLabel ?? '',
       totalAmount: last?.totalAmount ?? null,
       currency: last?.currency ?? null,
       duration: last?.duration ?? '',
@@ -184,7 +184,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
       paidDuration: last?.paidDuration ?? '',
       extensionDuration: items[items.length - 1]?.parkingTicketOrderExtend?.duration ?? '',
       transactionId: this.paymentTransaction.id,
-      items: analyticsItemsFromPos(last, this.firstTicketOrder),
+      items: analyticsItemsFromPos(last, this.firstOrderRequest),
     });
   }
 
@@ -206,7 +206,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get spaceText(): string {
-    return this.fineOrder === null ? (this.firstTicketOrder?.space ?? '') : '';
+    return this.fineOrder === null ? (this.firstOrderRequest?.space ?? '') : '';
   }
 
   get ticketNumber(): string {
@@ -247,7 +247,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   }
 
   get isParkAndChargeStartStop(): boolean {
-    return isParkAndChargeStartStop(this.firstTicketOrder, this.lastTicketResponse);
+    return isParkAndChargeStartStop(this.firstOrderRequest, this.lastTicketResponse);
   }
 
   /** The platform still computes the charge of the confirmed ticket. */
@@ -358,7 +358,7 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
   // Leaving.
 
   logSessionEvent(routeName: string): void {
-    const order = this.firstTicketOrder;
+    const order = this.firstOrderRequest;
     const { event, parameters } = sessionEventOf(routeName, order?.country ?? '', order?.city ?? '');
     this.services.logSanitizedEvent(event, parameters);
   }
