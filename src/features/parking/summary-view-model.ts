@@ -215,7 +215,19 @@ export class SummaryViewModel extends ProposalGuestPhone {
    * A tap on a reminder row: with the notifications allowed its picker opens (the hourly and long-term
    * ones not for a guest); without them a denied permission leads to the app's settings page.
    */
-  async onReminderRowTap(row: ReminderRow): Promise<void> {
+  onHourlyReminderTap(): Promise<void> {
+    return this.tapReminderRow('hourly');
+  }
+
+  onLongTermReminderTap(): Promise<void> {
+    return this.tapReminderRow('longTerm');
+  }
+
+  onRecurrentReminderTap(): Promise<void> {
+    return this.tapReminderRow('recurrent');
+  }
+
+  private async tapReminderRow(row: ReminderRow): Promise<void> {
     const { services } = this;
     if (this.notificationsEnabled) {
       if (row !== 'recurrent' && this.isGuest) return;
@@ -290,7 +302,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
    * Prices the order again for a precise end time (once while one runs). A lost answer shows the order
    * read back; every failure closes the loader and is shown, a refusal leaving the proposal as it was.
    */
-  async changeEndTime(value: Date): Promise<void> {
+  async applyPreciseEndTime(value: Date): Promise<void> {
     const { services } = this;
     const request = services.orders.lastCreateRequest;
     if (request === null || this.repricing) return;
@@ -308,7 +320,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
     } catch (error) {
       if (services.orders.currentOrder !== held) await this.initReservationProposal().catch(() => undefined);
       this.dialogService.hideLoader();
-      this.showFailure('Error: changeEndTime', error);
+      this.showFailure('Error: applyPreciseEndTime', error);
     } finally {
       this.dialogService.hideLoader();
       this.repricing = false;

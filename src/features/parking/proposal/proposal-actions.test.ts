@@ -110,7 +110,7 @@ describe('the reminder rows', () => {
       const { viewModel, requested, permission } = proposal({ classType: 'hourly' });
       await viewModel.initSummary();
       permission.status = status;
-      await viewModel.onReminderRowTap('hourly');
+      await viewModel.onHourlyReminderTap();
       expect(requested.settingsPages).toBe(times);
       expect(viewModel.reminders.openPicker).toBeNull();
     },
@@ -120,9 +120,9 @@ describe('the reminder rows', () => {
     const guest = proposal({ classType: 'startStop', endTimeExpertModeActive: true }, { guest: true });
     await guest.viewModel.initSummary();
     guest.viewModel.notificationsEnabled = true;
-    await guest.viewModel.onReminderRowTap('hourly');
+    await guest.viewModel.onHourlyReminderTap();
     expect(guest.viewModel.reminders.openPicker).toBeNull();
-    await guest.viewModel.onReminderRowTap('recurrent');
+    await guest.viewModel.onRecurrentReminderTap();
     expect(guest.viewModel.reminders.openPicker).toBe('recurrent');
 
     const { viewModel, events } = proposal(
@@ -131,7 +131,7 @@ describe('the reminder rows', () => {
     );
     await viewModel.initSummary();
     viewModel.notificationsEnabled = true;
-    await viewModel.onReminderRowTap('hourly');
+    await viewModel.onHourlyReminderTap();
     expect(events).toContain('enable_alert_proposal');
     expect(viewModel.reminders.minuteIndex).toBe(10);
     viewModel.reminders.applyHourly(45);
@@ -176,7 +176,7 @@ describe('the precise end time', () => {
       return repriced;
     });
     const picked = new Date(2025, 2, 14, 12, 30, 0, 250);
-    await Promise.all([viewModel.changeEndTime(picked), viewModel.changeEndTime(picked)]);
+    await Promise.all([viewModel.applyPreciseEndTime(picked), viewModel.applyPreciseEndTime(picked)]);
     expect(orders.recreateOrder).toHaveBeenCalledTimes(1);
     expect(orders.recreateOrder.mock.calls[0][0].endTime).toBe('2025-03-14T12:30:00');
     expect(viewModel.response?.endTime).toBe('2025-03-14T12:30:00');
@@ -206,7 +206,7 @@ describe('the precise end time', () => {
       if (readBack) orders.currentOrder = repriced;
       throw failure;
     });
-    await viewModel.changeEndTime(new Date(2025, 2, 14, 12, 30));
+    await viewModel.applyPreciseEndTime(new Date(2025, 2, 14, 12, 30));
     expect(viewModel.response?.endTime).toBe(readBack ? '2025-03-14T12:30:00' : '2025-03-14T17:00:00');
     expect(viewModel.endTimeLabel).toBeNull();
     expect(errors).toEqual([message]);
@@ -217,7 +217,7 @@ describe('the precise end time', () => {
     const { viewModel, orders } = proposal(startStop);
     await viewModel.initSummary();
     orders.lastCreateRequest = null;
-    await viewModel.changeEndTime(new Date());
+    await viewModel.applyPreciseEndTime(new Date());
     expect(orders.recreateOrder).not.toHaveBeenCalled();
   });
 });

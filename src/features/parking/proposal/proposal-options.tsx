@@ -56,6 +56,12 @@ export function ToggleSettingRow({
 }
 
 /** A reminder row: its label and text with notifications allowed, else the disabled label and a chevron. */
+function reminderTap(viewModel: SummaryViewModel, row: ReminderRowKind): Promise<void> {
+  if (row === 'hourly') return viewModel.onHourlyReminderTap();
+  if (row === 'longTerm') return viewModel.onLongTermReminderTap();
+  return viewModel.onRecurrentReminderTap();
+}
+
 function ReminderRow({
   viewModel,
   row,
@@ -79,7 +85,7 @@ function ReminderRow({
       className={styles.optionRow}
       data-testid={`${row}_reminder_row`}
       aria-haspopup={enabled && !plain ? 'dialog' : undefined}
-      onClick={() => void viewModel.onReminderRowTap(row).catch(reportUncaughtError)}
+      onClick={() => void reminderTap(viewModel, row).catch(reportUncaughtError)}
     >
       <TintedIcon src="assets/img/reminder.svg" size={22} color={bell} />
       <span className={styles.optionLabel}>
@@ -120,7 +126,7 @@ function PreciseEndTimeRow({ viewModel }: { readonly viewModel: SummaryViewModel
       placeholder={viewModel.endTimeLabel}
       viewModel={source}
       language={viewModel.language}
-      onPicked={(value) => viewModel.changeEndTime(value)}
+      onPicked={(value) => viewModel.applyPreciseEndTime(value)}
       testId="precise_end_time_row"
     />
   );
