@@ -126,6 +126,12 @@ export class BusinessSignUpViewModel extends BaseViewModel {
     this.latestBirthDate = this.birthDate;
   }
 
+  /** The birth-date picker opens at, and goes no later than, eighteen years ago today. */
+  initBirthDateLimits(): void {
+    this.birthDate = minusEighteenYears(this.services.now());
+    this.latestBirthDate = this.birthDate;
+  }
+
   private text(field: BusinessTextField): string {
     return this.fields[field].controller.text;
   }
@@ -136,8 +142,7 @@ export class BusinessSignUpViewModel extends BaseViewModel {
     this.continueEnabled = false;
     applyCountryPatterns(this.rules, this.country);
     this.fields = newFields();
-    this.birthDate = minusEighteenYears(this.services.now());
-    this.latestBirthDate = this.birthDate;
+    this.initBirthDateLimits();
     this.postPayment = null;
     this.notifyListeners();
     this.postPayment = await this.isPostPayment();
@@ -180,18 +185,7 @@ export class BusinessSignUpViewModel extends BaseViewModel {
     const postPayment = await this.isPostPayment();
     const birthDateOk = this.services.fieldValidator.hasTextOrIsOptional(postPayment, this.text('birthDate'));
     applyCountryGroup(this.rules, this.country);
-    if (!(await this.isPostPayment())) {
-      const entry = (name: BusinessTextField) => ({ text: this.text(name), error: this.fields[name].error });
-      return isBusinessFormCompleteWithoutPostPayment({
-        companyName: entry('companyName'),
-        houseNo: entry('houseNo'),
-        address: entry('address'),
-        postalCode: entry('postalCode'),
-        city: entry('city'),
-        firstName: entry('firstName'),
-        lastName: entry('lastName'),
-      });
-    }
+    if (!(await this.isPostPayment())) return this.isCompleteWithoutPostPayment();
     const guestMode = await this.isGuestModePostPayment();
     const filled = (['companyName', 'firstName', 'lastName'] as const).every(
       (name) => this.text(name) !== '',
@@ -200,6 +194,20 @@ export class BusinessSignUpViewModel extends BaseViewModel {
       (name) => this.fields[name].error === '',
     );
     return filled && birthDateOk && (this.text('gender') !== '' || !guestMode) && clean;
+  }
+
+  /** Without post payment the business form goes on once its seven fields are typed and clean. */
+  isCompleteWithoutPostPayment(): boolean {
+    const entry = (name: BusinessTextField) => ({ text: this.text(name), error: this.fields[name].error });
+    return isBusinessFormCompleteWithoutPostPayment({
+      companyName: entry('companyName'),
+      houseNo: entry('houseNo'),
+      address: entry('address'),
+      postalCode: entry('postalCode'),
+      city: entry('city'),
+      firstName: entry('firstName'),
+      lastName: entry('lastName'),
+    });
   }
 
   async updateContinueEnabled(): Promise<void> {

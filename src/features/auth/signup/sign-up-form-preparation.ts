@@ -81,9 +81,7 @@ export async function prepareSignUpForm(
 
   await loadLegalLinks(vm, override);
   prefillSocialEmail(vm, prefill.socialEmail ?? '');
-  const today = new Date();
-  vm.birthDate = new Date(today.getFullYear() - 18, today.getMonth(), today.getDate());
-  vm.latestBirthDate = vm.birthDate;
+  vm.initBirthDateLimits();
   vm.notifyListeners();
 }
 
@@ -122,7 +120,10 @@ function prefillSocialEmail(vm: SignUpViewModel, email: string): void {
         title: '',
         isBarrierDismissible: false,
         actionBtn: [
-          new DialogButton({ label: translate('general.ok'), onPressed: () => vm.notifyListeners() }),
+          new DialogButton({
+            label: translate('general.ok'),
+            onPressed: () => vm.confirmEmailNotRetrieved(),
+          }),
         ],
       });
     })

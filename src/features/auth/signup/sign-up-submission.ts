@@ -1,5 +1,6 @@
 // The registration at the end of the sign-up form (or of the phone code before it): the guest converted
 // or the customer created, the new account's country and language applied, and the next screen.
+import type { Customer } from '../../../records/customer/customer';
 import { AppFailure } from '../../../api/failures';
 import { signUpConditionsAccepted } from '../../../records/customer/sign-up/sign-up-conditions';
 import { LoginType } from '../../../records/enums';
@@ -40,7 +41,7 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
     await services.dashboardSetup.updateDeploymentCountry(customer?.person?.favouriteCountry ?? 'fr');
     vm.dialogService.hideLoader();
     await preferences.setBool('IsAppLogin', true);
-    await services.loadTranslations(customer?.person?.language ?? 'en');
+    await vm.loadAccountLanguage(customer?.person?.language);
     await services.dashboardSetup.updateMarketingUser();
     await services.dashboardSetup.setUpMarketingSdk();
   } catch (error) {
@@ -67,11 +68,22 @@ async function convertGuest(vm: SignUpViewModel): Promise<void> {
   const guest = await services.loginService.readGuestAccount();
   const customer = await services.customers.getCustomer();
   if (guest === null || customer === null) throw new AppFailure('The guest account cannot be converted');
+  const data = await buildGuestConversionData(vm, guest.password, customer);
+  if (await services.guestConversion.convertAndStore(data)) services.loginService.clearGuestCredentials();
+}
+
+/** The form read into what the conversion sends, with the guest's old password and customer. */
+async function buildGuestConversionData(
+  vm: SignUpViewModel,
+  oldPassword: string,
+  customer: Customer,
+): Promise<GuestConversionData> {
+  const { services } = vm;
   const person = customer.person;
   const form = await signUpPersonalData(vm);
-  const data: GuestConversionData = {
+  return {
     guestCustomer: customer,
-    oldPassword: guest.password,
+    oldPassword,
     newPassword: form.password,
     postPayment: await vm.country.isPostPaymentActive({
       accountType: services.accountTypeName(vm.accountType),
@@ -91,7 +103,6 @@ async function convertGuest(vm: SignUpViewModel): Promise<void> {
     offersOptIn: vm.marketingOptIn,
     reminderPush: customer.qtv?.isReminderPush ?? false,
   };
-  if (await services.guestConversion.convertAndStore(data)) services.loginService.clearGuestCredentials();
 }
 
 /** The next screen of the new account, alone on the stack; a failure here starts again at the welcome. */
@@ -124,7 +135,7 @@ async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
         : 'WelcomeViewRoute';
     await services.signInSteps.proposeBiometricsThenNavigate(email, password, route, undefined);
   } catch (error) {
-    await preferences.setString('LOGIN_TYPE', LoginType.normal);
+    await vm.resetLoginType();
     services.showApiErrorDialog(failureText(error));
     void analytics.logScreenView('welcome');
     void navigation.clearStackAndNavigateTo('onboardScreen');

@@ -454,6 +454,30 @@ export class SignUpViewModel extends BaseViewModel {
     return requestCodeBeforeRegistration(this);
   }
 
+  get phoneCodeSentText(): string {
+    return this.services.translate('account_setup_phone_verification_code_sent.snackbar_text');
+  }
+
+  /** The birth-date picker opens at, and goes no later than, eighteen years ago today. */
+  initBirthDateLimits(): void {
+    this.birthDate = minusEighteenYears(new Date());
+    this.latestBirthDate = this.birthDate;
+  }
+
+  /** The social provider's "no e-mail" dialog was closed: the field, now editable, is drawn again. */
+  confirmEmailNotRetrieved(): void {
+    this.notifyListeners();
+  }
+
+  /** The texts follow the new account's language, English without one. */
+  loadAccountLanguage(language: string | null | undefined): Promise<void> {
+    return this.services.loadTranslations(language ?? 'en');
+  }
+
+  async resetLoginType(): Promise<void> {
+    await this.services.preferences.setString('LOGIN_TYPE', LoginType.normal);
+  }
+
   async openPhoneVerification(phoneNumber: string): Promise<void> {
     void this.services.analytics.logScreenView('account_register_phone', { includeUserType: true });
     this.navigationService.screen = 'signUp';
@@ -467,7 +491,7 @@ export class SignUpViewModel extends BaseViewModel {
         password: this.text('password'),
         accountType: this.accountType,
         phone: this.text('phone'),
-        toastDesc: this.services.translate('account_setup_phone_verification_code_sent.snackbar_text'),
+        toastDesc: this.phoneCodeSentText,
         signupType: this.loginType,
       }),
     );
