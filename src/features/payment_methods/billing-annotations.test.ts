@@ -106,7 +106,7 @@ describe('the annotations editor', () => {
     const { vm, services } = form({ A: '1', B: '2', C: '3' });
     expect([vm.values.firstAnnotationLabel, vm.values.secondAnnotationLabel]).toEqual(['A', 'C']);
     vm.setValue('secondAnnotationValue', '4');
-    await vm.saveInvoiceAnnotations();
+    await vm.saveAnnotations();
     const sent = vi.mocked(services.billing.removeAndAddAnnotation).mock.calls[0][0];
     expect(sent.some((change) => change.path.endsWith('/B'))).toBe(false);
     expect(services.pop).toHaveBeenCalled();

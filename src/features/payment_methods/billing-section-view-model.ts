@@ -232,6 +232,18 @@ export class BillingSectionViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  onFirstNameChanged(): Promise<void> {
+    return this.completeField('firstName');
+  }
+
+  onLastNameChanged(): Promise<void> {
+    return this.completeField('lastName');
+  }
+
+  onInvoiceEmailChanged(): Promise<void> {
+    return this.completeField('email');
+  }
+
   private changed(field: InvoiceScreenFormFields): boolean {
     return this.values[field].trim() !== this.stored[field];
   }
@@ -283,7 +295,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
     );
   }
 
-  saveInvoiceFullName(): Promise<void> {
+  saveFullName(): Promise<void> {
     const { firstName, lastName } = this.values;
     return this.save(
       () =>
@@ -296,7 +308,7 @@ export class BillingSectionViewModel extends ChangeNotifier {
     );
   }
 
-  saveInvoiceAnnotations(): Promise<void> {
+  saveAnnotations(): Promise<void> {
     const changes = buildAnnotationPatch(this.stored, this.values);
     return this.save(
       () => this.services.billing.removeAndAddAnnotation(changes),
@@ -306,9 +318,14 @@ export class BillingSectionViewModel extends ChangeNotifier {
   }
 
   /** Back from the annotations: at once when they hold the stored pairs, else after a confirmation. */
-  async confirmLeave(): Promise<void> {
+  async onAnnotationsBack(): Promise<void> {
     const unchanged = ANNOTATIONS.flat().every((field) => this.values[field] === this.stored[field]);
-    if (unchanged || (await this.services.confirmDiscard())) this.screen.pop();
+    if (unchanged || (await this.showLeaveConfirmation())) this.screen.pop();
+  }
+
+  /** True when the user chose to leave without saving. */
+  showLeaveConfirmation(): Promise<boolean> {
+    return this.services.confirmDiscard();
   }
 
   private save(send: () => Promise<void>, toast: string, { leave = false } = {}): Promise<void> {

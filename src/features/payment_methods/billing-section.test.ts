@@ -164,10 +164,10 @@ describe('the invoice settings', () => {
   it('leaves the annotations at once when unchanged, else only after the confirmation', async () => {
     const { ready, services } = viewModel({ annotations: { PO: '12' } });
     const vm = await ready;
-    await vm.confirmLeave();
+    await vm.onAnnotationsBack();
     expect(services.pop).toHaveBeenCalledTimes(1);
     vm.setValue('firstAnnotationValue', '13');
-    await vm.confirmLeave();
+    await vm.onAnnotationsBack();
     expect(services.confirmDiscard).toHaveBeenCalledTimes(1);
     expect(services.pop).toHaveBeenCalledTimes(1);
   });
@@ -183,7 +183,7 @@ describe('the invoice settings', () => {
     );
     vm.setValue('firstAnnotationLabel', 'PO');
     vm.setValue('firstAnnotationValue', '12');
-    await vm.saveInvoiceAnnotations();
+    await vm.saveAnnotations();
     expect([editor.showNotificationToast.mock.calls, editor.pop.mock.calls.length]).toEqual([
       [['my_account.invoice_annotations_successful_update.banner_text']],
       1,

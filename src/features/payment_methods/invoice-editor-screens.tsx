@@ -112,21 +112,21 @@ export function InvoiceFaoScreen() {
       testId="InvoiceFaoScreen"
       title={translate('my_account_payment_section_invoice_settings_fao.title_text')}
       canSave={viewModel.canSaveFullName()}
-      onSave={() => void viewModel.saveInvoiceFullName()}
+      onSave={() => void viewModel.saveFullName()}
     >
       <InvoiceField
         viewModel={viewModel}
         field="firstName"
         label={translate('my_account.informations.first_name_field_label')}
         testId="firstNameContainer"
-        onChanged={() => void viewModel.completeField('firstName')}
+        onChanged={() => void viewModel.onFirstNameChanged()}
       />
       <InvoiceField
         viewModel={viewModel}
         field="lastName"
         label={translate('my_account.informations.last_name_field_label')}
         testId="lastNameContainer"
-        onChanged={() => void viewModel.completeField('lastName')}
+        onChanged={() => void viewModel.onLastNameChanged()}
       />
     </EditorFrame>
   );
@@ -141,9 +141,9 @@ export function InvoiceAnnotationsScreen() {
     <EditorFrame
       testId="InvoiceAnnotationsScreen"
       title={translate('my_account_payment_section_invoice_settings_annotations.item_text')}
-      onBack={() => void viewModel.confirmLeave()}
+      onBack={() => void viewModel.onAnnotationsBack()}
       canSave={viewModel.canSaveAnnotations()}
-      onSave={() => void viewModel.saveInvoiceAnnotations()}
+      onSave={() => void viewModel.saveAnnotations()}
     >
       <h2 className={styles.sectionHeading}>
         {translate('my_account_payment_section_invoice_settings_first_annotation.title_text')}

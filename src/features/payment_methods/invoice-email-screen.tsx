@@ -17,7 +17,7 @@ export function InvoiceEmailScreen({
   const viewModel = useBillingEditor(isEmailTaken);
   const error = viewModel.errors.email ?? '';
   const save = async () => {
-    await viewModel.completeField('email');
+    await viewModel.onInvoiceEmailChanged();
     if ((viewModel.errors.email ?? '') === '') await viewModel.saveInvoiceEmail();
   };
   return (
@@ -33,9 +33,9 @@ export function InvoiceEmailScreen({
           warning={error === '' ? '' : translate(error)}
           onChange={(email) => {
             viewModel.setValue('email', email);
-            void viewModel.completeField('email');
+            void viewModel.onInvoiceEmailChanged();
           }}
-          onBlur={() => void viewModel.completeField('email')}
+          onBlur={() => void viewModel.onInvoiceEmailChanged()}
         />
       </div>
       <div className={styles.bottom}>
