@@ -240,8 +240,8 @@ describe('the hourly screen state', () => {
       const { model } = hourlyModel({ selectedVehicle: () => car });
       model.onModelReady({ pos: bastille });
       model.minutesToIsoDurationText(45);
-      model.reminder.select(10);
-      model.reminder.commit();
+      model.reminder.selectPendingReminder(10);
+      model.reminder.commitReminder();
       let told = 0;
       model.addListener(() => (told += 1));
       model.onModelReady({ pos: new POS({ id: 'pos-x', startStop }) });
@@ -269,10 +269,10 @@ describe('the hourly screen state', () => {
   ])('commits the reminder at wheel index %i as %s; Cancel keeps it', (index, delay) => {
     const { model } = hourlyModel();
     model.onModelReady({ pos: bastille });
-    model.reminder.select(index);
-    model.reminder.commit();
+    model.reminder.selectPendingReminder(index);
+    model.reminder.commitReminder();
     const committed = [model.reminder.text, model.reminder.delay];
-    model.reminder.select(10);
+    model.reminder.selectPendingReminder(10);
     // Cancel only closes the picker: nothing is committed.
     expect([model.reminder.text, model.reminder.delay]).toEqual(committed);
     expect(model.reminder.delay).toBe(delay);

@@ -98,7 +98,7 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
     this.paymentMethods = [];
     // A create still under way belongs to the earlier visit: its reply is dropped.
     this.creation += 1;
-    this.reminder.reset();
+    this.reminder.resetReminder();
   }
 
   /** The reading's ISO-8601 duration; its display text is kept as the duration text. */

@@ -193,7 +193,7 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
       this.evType = pos.startStop ? 'startStop' : 'hourly';
       if (pos.startStop) await this.startStartStopCharging(point, pos);
       else await this.openEvStart(point, pos);
-      this.reminder.reset();
+      this.reminder.resetReminder();
     } catch (error) {
       await this.needed.showApiErrorDialog(String(error));
     }

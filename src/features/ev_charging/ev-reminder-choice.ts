@@ -29,7 +29,7 @@ export class EvReminderChoice {
   ) {}
 
   /** No reminder, without telling anyone. */
-  reset(): void {
+  resetReminder(): void {
     this.index = 0;
     this.pendingIndex = 0;
     this.wheelItem = 0;
@@ -37,13 +37,13 @@ export class EvReminderChoice {
     this.delay = '';
   }
 
-  select(index: number): void {
+  selectPendingReminder(index: number): void {
     this.pendingIndex = index;
     this.changed();
   }
 
   /** The picker's OK: the highlighted entry becomes the reminder. */
-  commit(): void {
+  commitReminder(): void {
     const texts = this.texts();
     this.index = this.pendingIndex;
     const minutes = Number.parseInt(reminderMinuteChoices[this.index] ?? '5', 10);

@@ -193,9 +193,9 @@ describe('the start screen texts', () => {
         toIsoDuration: (text) => `PT${Number.parseInt(text, 10)}M`,
       },
     );
-    model.reminder.select(10);
-    model.reminder.commit();
-    model.reminder.select(20);
+    model.reminder.selectPendingReminder(10);
+    model.reminder.commitReminder();
+    model.reminder.selectPendingReminder(20);
     expect([model.reminder.text, model.reminder.delay, model.reminder.index]).toEqual([
       '15 min',
       'PT15M',

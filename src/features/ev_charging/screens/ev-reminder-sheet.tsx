@@ -8,7 +8,7 @@ export function EvReminderSheet({
   reminder,
   onClose,
 }: {
-  readonly reminder: Pick<EvReminderChoice, 'wheelItem' | 'select' | 'commit'>;
+  readonly reminder: Pick<EvReminderChoice, 'wheelItem' | 'selectPendingReminder' | 'commitReminder'>;
   readonly onClose: () => void;
 }) {
   const translate = useTranslate();
@@ -24,8 +24,8 @@ export function EvReminderSheet({
       onCancel={onClose}
       onOk={([index]) => {
         // What the wheel shows is what OK commits, also where it was not turned this time.
-        reminder.select(index);
-        reminder.commit();
+        reminder.selectPendingReminder(index);
+        reminder.commitReminder();
         onClose();
       }}
       headerHeight={40}
