@@ -412,7 +412,7 @@ describe('the map, before the dashboard opens', () => {
   ])('hears once, after %s, on which tab it opens', async (road, stored, sessions, told) => {
     const s = setup({ stored, sessions });
     if (road.startsWith('the kept')) {
-      await s.viewModel.resumeSession({ social: false });
+      await s.viewModel.autoLoginFromKeptSession({ social: false });
     } else {
       s.type('driver@mail.example', 'Demo-pass-1');
       await s.viewModel.submit();
@@ -424,7 +424,7 @@ describe('the map, before the dashboard opens', () => {
 describe('the kept sign-in', () => {
   it('opens the sessions tab when sessions are stored', async () => {
     const s = setup({ sessions: [{ id: 's1' }] });
-    await s.viewModel.resumeSession({ social: false });
+    await s.viewModel.autoLoginFromKeptSession({ social: false });
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith(
       'DashboardView',
       new ActiveSessionArgument({ isSessionActive: 1, isTransitTab: 0, isFromEv: false, shortId: '' }),
@@ -441,7 +441,7 @@ describe('the kept sign-in', () => {
     'with %s of running sessions from the server, logs %s and opens the %s',
     async (_case, server, view, tab) => {
       const s = setup({ serverSessions: server });
-      await s.viewModel.resumeSession({ social: false });
+      await s.viewModel.autoLoginFromKeptSession({ social: false });
       expect(s.sessionReads[0]).toEqual({ status: 'active', refresh: true });
       expect(s.logger.messages).toContain('setupDataBeforeShowingDashboard');
       expect(s.analytics.logScreenView.mock.calls).toEqual([[view]]);
@@ -478,7 +478,7 @@ describe('the kept sign-in', () => {
       s.navigationService.navigateTo.mockImplementation(open);
       s.navigationService.clearStackAndNavigateTo.mockImplementation(open);
       const language = customer.person?.language ?? 'en';
-      await s.viewModel.resumeSession({ social: false });
+      await s.viewModel.autoLoginFromKeptSession({ social: false });
       expect(s.preferences.values.get('deviceLocale')).toBe(language);
       // The fleet terms come before the dashboard's set-up, which reads the running sessions.
       const dashboard = route === 'DashboardView' ? ['sessions'] : [];
@@ -494,14 +494,14 @@ describe('the kept sign-in', () => {
 
   it('reloads the customer of a social sign-in with the provider token', async () => {
     const s = setup();
-    await s.viewModel.resumeSession({ social: true });
+    await s.viewModel.autoLoginFromKeptSession({ social: true });
     expect(s.loginRepository.completeLogin).toHaveBeenCalledWith({ social: true });
     expect(s.customers.refreshCustomer).not.toHaveBeenCalled();
   });
 
   it('reloads the customer and opens the dashboard', async () => {
     const s = setup();
-    await s.viewModel.resumeSession({ social: false });
+    await s.viewModel.autoLoginFromKeptSession({ social: false });
     expect(s.customers.refreshCustomer).toHaveBeenCalled();
     expect(s.dashboardSetup.setupDataBeforeShowingDashboard).toHaveBeenCalled();
     expect(s.navigationService.clearStackAndNavigateTo).toHaveBeenCalledWith('DashboardView');
@@ -523,7 +523,7 @@ describe('the kept sign-in', () => {
     async (_case, failure, shown, signsOut) => {
       const s = setup();
       s.customers.refreshCustomer.mockRejectedValueOnce(failure);
-      await s.viewModel.resumeSession({ social: false });
+      await s.viewModel.autoLoginFromKeptSession({ social: false });
       expect(s.preferences.clearLocalDataKeepingDeviceSettings).toHaveBeenCalledTimes(signsOut ? 1 : 0);
       if (signsOut) expect(s.showApiErrorDialog).toHaveBeenCalledWith(shown);
       else expect(s.dialogService.showDialog).toHaveBeenCalledWith(shown, expect.anything());
@@ -535,7 +535,7 @@ describe('the kept sign-in', () => {
   it('offers to try a failed resume again, kept: once per tap, a double tap once, then the dashboard', async () => {
     const s = setup();
     s.customers.refreshCustomer.mockRejectedValueOnce(new HttpFailure('Internal error', 500, ''));
-    await s.viewModel.resumeSession({ social: false });
+    await s.viewModel.autoLoginFromKeptSession({ social: false });
     const [, options] = s.dialogService.showDialog.mock.calls[0] as [string, { actionBtn: DialogButton[] }];
     expect(options.actionBtn.map((button) => button.label)).toEqual(['[general.ok]', '[general.retry]']);
     const retry = options.actionBtn[1]!.onPressed!;

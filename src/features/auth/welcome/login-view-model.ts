@@ -51,10 +51,7 @@ export class LoginViewModel extends BaseViewModel {
     super(dialogService, navigationService);
     this.completion = new LoginCompletion(dialogService, navigationService, services, {
       keepMeLoggedIn: () => this.keepMeLoggedIn,
-      onBackBlocked: (blocked) => {
-        this.canPop = !blocked;
-        this.notifyListeners();
-      },
+      onBackBlocked: (blocked) => this.setBackAllowed(!blocked),
     });
   }
 
@@ -329,17 +326,27 @@ export class LoginViewModel extends BaseViewModel {
       void this.services.resetPassword().resetPassword(username, { isPwdPawned: true });
     }
     analytics.logEvent('account_login_unsuccesfull', { parameters: { option_selected: 'login email' } });
-    this.canPop = false;
+    this.blockSystemBack();
     if (fromBiometrics) this.biometricLoginFailed = true;
     this.passwordError = this.services.errorMessages.errorTextToMessageKey(failure.message);
     void analytics.logNotificationShown(this.passwordError, loginScreen);
     this.notifyListeners();
   }
 
+  /** After a failed attempt the system back stays on the form. */
+  blockSystemBack(): void {
+    this.canPop = false;
+  }
+
+  setBackAllowed(allowed: boolean): void {
+    this.canPop = allowed;
+    this.notifyListeners();
+  }
+
   // --- After the grant ---
 
   /** The kept sign-in of an earlier run, resumed at start (see `LoginCompletion.resumeSession`). */
-  resumeSession(options: { social?: boolean } = {}): Promise<void> {
+  autoLoginFromKeptSession(options: { social?: boolean } = {}): Promise<void> {
     return this.completion.resumeSession(options);
   }
 

@@ -55,7 +55,7 @@ export interface OnboardServices {
   readonly countryApi: Pick<ICountryApi, 'getDeploymentCountries'>;
   readonly deviceCountryCode: () => string;
   /** A fresh login view-model (the kept sign-in runs on its own instance). */
-  readonly loginViewModel: () => Promise<Pick<LoginViewModel, 'resumeSession'>>;
+  readonly loginViewModel: () => Promise<Pick<LoginViewModel, 'autoLoginFromKeptSession'>>;
   /** The country confirmation pop-up before a registration. */
   readonly showCountryConfirmationPopup: (onContinue: () => void) => void;
   readonly showInfoDialog: (

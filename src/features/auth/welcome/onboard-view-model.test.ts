@@ -138,7 +138,7 @@ function setup(stored: Record<string, unknown> = {}, platform: Platform = {}) {
     countrySelection: { findDeploymentCountryForLocale: () => null },
     countryApi: { getDeploymentCountries: async () => [] },
     deviceCountryCode: () => 'FR',
-    loginViewModel: async () => ({ resumeSession }),
+    loginViewModel: async () => ({ autoLoginFromKeptSession: resumeSession }),
     showCountryConfirmationPopup: vi.fn(),
     showInfoDialog,
     historyFilter: () => historyFilter,

@@ -82,7 +82,7 @@ export class OnboardViewModel extends BaseViewModel {
       await this.services.socialSignIn.refreshTokenIfExpired();
       await (
         await this.services.loginViewModel()
-      ).resumeSession({ social: (loginType ?? 'normal') !== 'normal' });
+      ).autoLoginFromKeptSession({ social: (loginType ?? 'normal') !== 'normal' });
     } catch (error) {
       this.logger.error('Error: onModelReady', error);
     }
