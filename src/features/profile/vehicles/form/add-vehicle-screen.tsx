@@ -84,7 +84,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
         keyText="app_bar"
         showBack
         showSearch={false}
-        onBack={() => vm.close()}
+        onBack={() => vm.closeForm(false)}
         showActions={vm.deleteAllowed}
         showActionText={vm.deleteAllowed}
         actionText={translate('general.delete')}

@@ -102,7 +102,7 @@ export function PlateRow({
         errorText={vm.plateErrorText}
         {...(inputFormatters === undefined ? {} : { inputFormatters })}
         onChange={(text) => vm.onPlateChanged(text)}
-        onFocusLost={() => vm.onPlateFocusLost()}
+        onFocusLost={() => vm.onPlateFocusChanged(false)}
       />
     </div>
   );

@@ -124,9 +124,8 @@ export class VehicleFormViewModel extends BusyViewModel {
   async initialise(): Promise<void> {
     this.setBusy(true);
     try {
-      const canEdit = await this.canEditVehicle();
-      this.editable = canEdit;
-      this.deleteAllowed = this.isEditing && canEdit;
+      this.deleteAllowed = await this.canDeleteVehicle();
+      this.editable = await this.canEditVehicle();
       this.countryChoices = await this.services.countryChoices().catch(() => []);
       this.categoryChoices = [...this.services.categoriesOf(null)];
       if (this.isEditing && this.vehicle !== null) await this.fillFromVehicle(this.vehicle);
@@ -143,6 +142,10 @@ export class VehicleFormViewModel extends BusyViewModel {
     if (this.vehicle === null) return true;
     if (this.vehicle.isFleetVehicle === true) return false;
     return this.services.hasFleetPermission('vehicle');
+  }
+
+  private async canDeleteVehicle(): Promise<boolean> {
+    return this.isEditing && (await this.canEditVehicle());
   }
 
   private async fillFromVehicle(vehicle: AccountVehicle): Promise<void> {
@@ -170,9 +173,9 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.categoryChoices = [...this.services.categoriesOf(countryId)];
   }
 
-  /** Leaves the form without saving. */
-  close(): void {
-    this.services.goBack(false);
+  /** Leaves the form; `saved` tells the list whether to reload. */
+  closeForm(saved: boolean): void {
+    this.services.goBack(saved);
   }
 
   onPlateChanged(text: string): void {
@@ -209,8 +212,12 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.updateFormValidity();
   }
 
-  /** The checks 1 to 3 when the plate field loses focus. */
-  onPlateFocusLost(): void {
+  onPlateFocusChanged(hasFocus: boolean): void {
+    if (!hasFocus) this.validatePlate();
+  }
+
+  /** The checks 1 to 3, the first failing one shown under the field. */
+  validatePlate(): void {
     this.plateErrorKey = plateError(this.plate, this.plateCountry);
     this.notifyListeners();
   }
@@ -257,6 +264,10 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.services.openOnboarding();
   }
 
+  get isPlateFilled(): boolean {
+    return this.plate !== '' && this.isStateComplete;
+  }
+
   get isStateComplete(): boolean {
     return !(this.isUs || this.isCa) || this.stateCode !== '';
   }
@@ -276,7 +287,7 @@ export class VehicleFormViewModel extends BusyViewModel {
   }
 
   updateFormValidity(): void {
-    this.canSave = this.plate !== '' && this.isStateComplete && this.hasChanges;
+    this.canSave = this.isPlateFilled && this.hasChanges;
     this.notifyListeners();
   }
 
@@ -339,14 +350,14 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.notifyListeners();
     if (this.plateErrorKey !== null) return;
     if (needsPlateConfirmation(this.normalisedPlate, this.plateCountry)) {
-      this.askPlateConfirmation(edit);
+      this.showPlateConfirmationDialog(edit);
       return;
     }
-    if (this.askIfDuplicate()) return;
+    if (this.checkDuplicatePlate()) return;
     await this.saveVehicle(edit);
   }
 
-  private askPlateConfirmation(edit: boolean): void {
+  private showPlateConfirmationDialog(edit: boolean): void {
     const { translate, analytics, dialogs, makeButton } = this.services;
     const title = translate('parking.add_vehicle.plate_confirmation.warning_popup.title');
     void analytics.logNotificationShown(title, 'account_config_vehicle');
@@ -358,34 +369,47 @@ export class VehicleFormViewModel extends BusyViewModel {
         makeButton(translate('general.cancel'), 'select_cancel_button_vehicle_msg_dialog', () =>
           this.setSaving({ kind: 'idle' }),
         ),
-        makeButton(translate('general.confirm'), 'select_confirm_button_vehicle_msg_dialog', () => {
-          this.setSaving({ kind: 'idle' });
-          if (!this.askIfDuplicate()) void this.saveVehicle(edit);
-        }),
+        makeButton(translate('general.confirm'), 'select_confirm_button_vehicle_msg_dialog', () =>
+          this.onPlateConfirmed(edit),
+        ),
       ],
     });
   }
 
+  private onPlateConfirmed(edit: boolean): void {
+    this.setSaving({ kind: 'idle' });
+    if (!this.checkDuplicatePlate()) void this.saveVehicle(edit);
+  }
+
   /** Shows the duplicate dialog when the account has this vehicle already; answers whether it did. */
-  private askIfDuplicate(): boolean {
+  private checkDuplicatePlate(): boolean {
     const id = findDuplicateVehicleId(this.vehicle, this.normalisedPlate, this.category, this.stateCode);
     if (id === null) return false;
-    const { translate, dialogs, makeButton } = this.services;
     this.duplicateId = id;
+    this.showDuplicateDialog();
+    return true;
+  }
+
+  private showDuplicateDialog(): void {
+    const { translate, dialogs, makeButton } = this.services;
     this.setSaving({ kind: 'asking' });
     dialogs.showDialog(translate('my_account.vehicles_edit.duplicate.warning_message_text'), {
       title: '',
       actionBtn: [
-        makeButton(translate('general.confirm'), 'duplicate_vehicle_confirm_button', () => {
-          this.setSaving({ kind: 'idle' });
-          void this.saveVehicle(true, this.duplicateId);
-        }),
+        makeButton(translate('general.confirm'), 'duplicate_vehicle_confirm_button', () =>
+          this.onDuplicateConfirmed(),
+        ),
         makeButton(translate('general.cancel'), 'duplicate_vehicle_cancel_button', () =>
           this.setSaving({ kind: 'idle' }),
         ),
       ],
     });
-    return true;
+  }
+
+  /** Updates the vehicle the account has already instead of adding a second one. */
+  private onDuplicateConfirmed(): void {
+    this.setSaving({ kind: 'idle' });
+    void this.saveVehicle(true, this.duplicateId);
   }
 
   private async saveVehicle(edit: boolean, duplicateId: number | null = null): Promise<void> {
@@ -407,11 +431,11 @@ export class VehicleFormViewModel extends BusyViewModel {
       const wasDefault = this.vehicle?.isDefault === true;
       const count = this.vehicle?.accountVehicles?.length ?? 0;
       if (sent.defaultFailed) {
-        this.showClosingDialog('vehicle.add_edit.default.failure');
+        this.showDefaultChangedDialog('vehicle.add_edit.default.failure');
       } else if (edit && count !== 1 && !this.isDefault && wasDefault) {
-        this.showClosingDialog('vehicle.add_edit.default.success');
+        this.showDefaultChangedDialog('vehicle.add_edit.default.success');
       } else {
-        services.goBack(true);
+        this.closeForm(true);
       }
     } catch (error) {
       services.dialogs.hideLoader();
@@ -453,13 +477,11 @@ export class VehicleFormViewModel extends BusyViewModel {
   }
 
   /** A dialog about the saved vehicle whose button closes the form (the list then reloads). */
-  private showClosingDialog(key: string): void {
+  private showDefaultChangedDialog(key: string): void {
     const { translate, dialogs, makeButton } = this.services;
     dialogs.showDialog(translate(key), {
       boldTxt: [this.plate],
-      actionBtn: [
-        makeButton(translate('general.ok'), 'vehicle_saved_ok_button', () => this.services.goBack(true)),
-      ],
+      actionBtn: [makeButton(translate('general.ok'), 'vehicle_saved_ok_button', () => this.closeForm(true))],
     });
   }
 
