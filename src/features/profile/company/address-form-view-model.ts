@@ -180,8 +180,25 @@ export class AddressFormViewModel extends ChangeNotifier {
     this.errors[field] = this.validateTextField(rule, this.values[field]);
   }
 
-  private checkState(): void {
+  validateHouseNumberField(): void {
+    this.check('houseNo');
+  }
+
+  validateStreetField(): void {
+    this.check('Address');
+  }
+
+  validatePostalCodeField(): void {
+    this.check('PostalCode');
+  }
+
+  validateCityField(): void {
+    this.check('City');
+  }
+
+  validateStateField(): void {
     this.errors.state = this.validateTextField('stateOfUSCAField', this.stateName);
+    this.hasChanges();
   }
 
   // Field events.
@@ -228,8 +245,7 @@ export class AddressFormViewModel extends ChangeNotifier {
     }
     this.stateName = state.stateName ?? '';
     this.regionCode = state.stateCountryCode ?? '';
-    this.checkState();
-    this.hasChanges();
+    this.validateStateField();
   }
 
   async onCountrySelected(code: string, name: string): Promise<void> {
@@ -250,22 +266,19 @@ export class AddressFormViewModel extends ChangeNotifier {
 
   /** The save button: the first empty field says so; otherwise one write, when nothing is wrong. */
   async saveCompanyAddress(kind: string): Promise<void> {
-    const empty = (field: TypedField) => this.values[field] === '';
-    const firstEmpty = (
-      [...(this.isUS || this.isCA ? [] : (['houseNo'] as const)), 'Address', 'PostalCode', 'City'] as const
-    ).find((rule) => empty(fieldOfRule[rule]));
-    if (firstEmpty !== undefined) {
-      this.check(firstEmpty);
-      this.notifyListeners();
+    const { houseNumber, street, postalCode, city } = this.values;
+    const usOrCa = this.isUS || this.isCA;
+    if (!usOrCa && houseNumber === '') this.validateHouseNumberField();
+    else if (street === '') this.validateStreetField();
+    else if (postalCode === '') this.validatePostalCodeField();
+    else if (city === '') this.validateCityField();
+    else if (usOrCa && this.stateName === '') this.validateStateField();
+    else {
+      if (typedFields.every((field) => this.errors[field] === '')) await this.updateCompanyAddress(kind);
       return;
     }
-    if ((this.isUS || this.isCA) && this.stateName === '') {
-      this.checkState();
-      this.notifyListeners();
-      return;
-    }
-    if (typedFields.some((field) => this.errors[field] !== '')) return;
-    await this.updateCompanyAddress(kind);
+    // The first missing field shows its error.
+    this.notifyListeners();
   }
 
   /** One write per tap: a second tap while it runs sends nothing. */
@@ -298,6 +311,11 @@ export class AddressFormViewModel extends ChangeNotifier {
   /** Back: at once when the typed fields are as loaded, else after the leave question. */
   async onBack(): Promise<void> {
     const same = typedFields.every((field) => this.values[field] === this.loaded[field]);
-    if (same || (await this.services.confirmLeave())) await this.services.pop();
+    if (same) await this.services.pop();
+    else await this.showLeaveConfirmation();
+  }
+
+  private async showLeaveConfirmation(): Promise<void> {
+    if (await this.services.confirmLeave()) await this.services.pop();
   }
 }
