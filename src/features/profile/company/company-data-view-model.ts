@@ -337,6 +337,11 @@ export class CompanyDataViewModel extends ChangeNotifier {
   /** Back: a switched-off shipping address that is still stored asks first. */
   async onBack(): Promise<void> {
     const asks = this.shippingAvailable && !this.shippingEnabled && this.shippingAddress !== null;
-    if (!asks || (await this.services.confirmLeave())) await this.services.pop();
+    if (asks) await this.showLeaveConfirmation();
+    else await this.services.pop();
+  }
+
+  private async showLeaveConfirmation(): Promise<void> {
+    if (await this.services.confirmLeave()) await this.services.pop();
   }
 }

@@ -108,17 +108,20 @@ export class PersonalAddressViewModel extends ChangeNotifier {
     return this.services.isNordicCountry(this.services.currentCountryId() ?? 'fr');
   }
 
-  private nordicMaximum(text: string): string {
+  private checkNordicMaximum(text: string): string {
     return text.length > 10
       ? this.t('myaccount.company_address_exceeds_limit.error').replaceAll('{%maxLength%}', '10')
       : '';
   }
 
+  private checkPostalCodeMinimum(text: string): string {
+    return text.length < 5 ? this.t('zipcode.validation.error') : '';
+  }
+
   validatePostalCode(): void {
     const code = this.postalCode.text;
-    if (this.nordic) this.postalCodeError = this.nordicMaximum(code);
-    else if (this.isUs || this.countryCode === 'FR')
-      this.postalCodeError = code.length < 5 ? this.t('zipcode.validation.error') : '';
+    if (this.nordic) this.postalCodeError = this.checkNordicMaximum(code);
+    else if (this.isUs || this.countryCode === 'FR') this.postalCodeError = this.checkPostalCodeMinimum(code);
     else if (code !== '' && this.countryCode.toLowerCase() === 'ca')
       this.postalCodeError = canadianPostalCode.test(code) ? '' : this.t('zipcode.validation.error');
     else this.postalCodeError = '';
@@ -126,7 +129,7 @@ export class PersonalAddressViewModel extends ChangeNotifier {
   }
 
   validateHouseNumber(): void {
-    this.houseNumberError = this.nordic ? this.nordicMaximum(this.houseNumber.text) : '';
+    this.houseNumberError = this.nordic ? this.checkNordicMaximum(this.houseNumber.text) : '';
     this.notify();
   }
 
