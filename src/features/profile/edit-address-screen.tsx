@@ -8,10 +8,9 @@ import { useRouteBackHandler } from '../../core/navigation/navigator-view';
 import type { ValuesOfRoutes } from '../../core/navigation/route-map';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../locator/locator-provider';
-import { ICountryApi, IDialogService, NavigationServiceToken } from '../../locator/tokens';
+import { ICountryApi, NavigationServiceToken } from '../../locator/tokens';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
 import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
-import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { AppTextField } from '../../ui_kit/fields/app-text-field';
 import { showCountryPicker } from '../../ui_kit/pickers/country-picker';
 import { DARK_TEXT, paletteColor } from '../../ui_kit/text/kit-palette';
@@ -61,20 +60,8 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
   );
   const navigator = () => locator.get(NavigationServiceToken).navigatorKey.currentState;
   const leave = () => {
-    if (!vm.saveEnabled) {
-      void locator.get(NavigationServiceToken).maybePop();
-      return;
-    }
-    locator.get(IDialogService).showDialog(translate('my_account_back_button_leave_confirmation.body_text'), {
-      title: translate('general.warning'),
-      actionBtn: [
-        new DialogButton({ label: translate('general.cancel') }),
-        new DialogButton({
-          label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
-          onPressed: () => void locator.get(NavigationServiceToken).maybePop(),
-        }),
-      ],
-    });
+    if (vm.saveEnabled) void vm.showLeaveConfirmation().catch(reportUncaughtError);
+    else void locator.get(NavigationServiceToken).maybePop();
   };
   useRouteBackHandler(() => {
     leave();

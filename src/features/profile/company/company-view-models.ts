@@ -18,7 +18,7 @@ import {
   NavigationServiceToken,
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
-import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
+import { askToLeave } from '../leave-question';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { showAccountSavedToast } from '../account-saved-toast';
 import { isProductOrderManagementActive } from '../account/products-row';
@@ -38,19 +38,7 @@ function common(locator: ServiceLocator, tag: string) {
   const navigation = locator.get(NavigationServiceToken);
   const preferences = locator.get(IPreferencesService);
   const companyApi = locator.get(IProfileRepository);
-  const confirmLeave = (bodyKey: string) => () =>
-    new Promise<boolean>((resolve) => {
-      dialogs.showDialog(translate(bodyKey), {
-        title: translate('general.warning'),
-        actionBtn: [
-          new DialogButton({ label: translate('general.cancel'), onPressed: () => resolve(false) }),
-          new DialogButton({
-            label: translate('my_account_back_button_leave_confirmation.primary_button_text'),
-            onPressed: () => resolve(true),
-          }),
-        ],
-      });
-    });
+  const confirmLeave = (bodyKey: string) => () => askToLeave(dialogs, translate, bodyKey);
   return {
     translate,
     customers,

@@ -14,6 +14,7 @@ import {
 } from '../../../locator/tokens';
 import { StateListCountry } from '../../../records/states/us-states-data';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
+import { askToLeave } from '../leave-question';
 import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../../ui_kit/toasts/toast-service';
 import { ToastContent } from '../../../ui_kit/toasts/toast-bodies';
 import { isNordicCountry } from '../../auth';
@@ -55,6 +56,8 @@ export function makePersonalAddressViewModel(
         void navigation().maybePop();
       },
       pop: (result) => void navigation().maybePop(result),
+      confirmLeave: () =>
+        askToLeave(dialogs(), translate, 'my_account_back_button_leave_confirmation.body_text'),
       logger: getTaggedLogger(locator, 'PersonalAddressViewModel'),
     },
     kind,

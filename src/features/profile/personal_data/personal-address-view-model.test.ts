@@ -57,6 +57,7 @@ function make(
     showApiErrorDialog: vi.fn(),
     showSavedToast: vi.fn(),
     pop: vi.fn(),
+    confirmLeave: vi.fn(() => Promise.resolve(true)),
     logger: { error: vi.fn() },
     delay: async () => undefined,
   };
@@ -187,5 +188,17 @@ describe('saving', () => {
     expect(services.hideLoader).toHaveBeenCalled();
     expect(vm.postalCode.text).toBe('69003');
     expect(services.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving with unsaved changes', () => {
+  it.each([
+    ['leaves when the user chooses to', true, 1],
+    ['stays when the user cancels', false, 0],
+  ])('%s', async (_, leave, pops) => {
+    const { vm, services } = make('');
+    vi.mocked(services.confirmLeave).mockResolvedValue(leave);
+    await vm.showLeaveConfirmation();
+    expect(services.pop).toHaveBeenCalledTimes(pops);
   });
 });

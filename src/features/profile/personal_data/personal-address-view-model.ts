@@ -30,6 +30,8 @@ export interface PersonalAddressServices {
   /** The saved toast, then the page closes. */
   readonly showSavedToast: () => void;
   readonly pop: (result?: unknown) => void;
+  /** The leave question: answers true when the user chose to leave. */
+  readonly confirmLeave: () => Promise<boolean>;
   readonly logger: { error(message: string, error?: unknown): void };
   readonly delay?: (ms: number) => Promise<void>;
 }
@@ -210,6 +212,11 @@ export class PersonalAddressViewModel extends ChangeNotifier {
       if (!this.isStateValid()) return;
       await this.update();
     });
+  }
+
+  /** The back with unsaved changes: the page closes once the user chooses to leave. */
+  async showLeaveConfirmation(): Promise<void> {
+    if (await this.services.confirmLeave()) this.services.pop();
   }
 
   private async update(): Promise<void> {
