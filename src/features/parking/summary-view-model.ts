@@ -19,6 +19,7 @@ import { ProposalGuestPhone } from './proposal/proposal-guest-phone';
 import { ProposalReminders } from './proposal/proposal-reminders';
 import type { ReminderRow, SummaryOpening, SummaryServices } from './proposal/proposal-services';
 import { smsProposal } from './proposal/proposal-presentation';
+import { isPaymentViewEnabled } from './proposal/payment-view-rule';
 
 export { locationColourName } from './proposal/proposal-presentation';
 export { topUpMinorUnits } from './proposal/proposal-confirmation';
@@ -333,6 +334,11 @@ export class SummaryViewModel extends ProposalGuestPhone {
     services.showApiErrorDialog(error instanceof AppFailure ? error.message : '');
   }
 
+  /** Whether the payment row may change the method (an extension pays with the session's method). */
+  get isPaymentViewEnabled(): boolean {
+    return isPaymentViewEnabled(this.services.orders.currentOrder, this.response?.paymentMethods ?? []);
+  }
+
   /** What the purchase bar shows and calls: the offered methods, the total and the two steps. */
   purchaseBarModel(): PurchaseBarModel {
     const response = this.response;
@@ -345,6 +351,7 @@ export class SummaryViewModel extends ProposalGuestPhone {
       buttonTitle: this.payButtonLabel,
       // A price that is not known is not paid.
       buttonEnabled: this.isPayEnabled && this.totalAmount !== null,
+      rowEnabled: this.isPaymentViewEnabled,
       formattedBottomAmount: this.priceText,
       paidDuration: response?.paidDuration ?? null,
       callback: (method, topUpAmount) => this.confirmProposal(method, topUpAmount),
