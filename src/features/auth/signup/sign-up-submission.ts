@@ -133,7 +133,14 @@ async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
       : (await vm.country.isEmailVerificationRequired())
         ? 'VerifyEmailAddressRoute'
         : 'WelcomeViewRoute';
-    await services.signInSteps.proposeBiometricsThenNavigate(email, password, route, undefined);
+    // The system back stays blocked while the biometric offer asks, when it leads to the welcome screen.
+    await services.signInSteps.proposeBiometricsThenNavigate(
+      email,
+      password,
+      route,
+      undefined,
+      route === 'WelcomeViewRoute' ? (blocked) => vm.setBackAllowed(!blocked) : undefined,
+    );
   } catch (error) {
     await vm.resetLoginType();
     services.showApiErrorDialog(failureText(error));

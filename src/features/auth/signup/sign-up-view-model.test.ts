@@ -200,6 +200,8 @@ describe('the registration', () => {
       'Fresh-pass-42',
       'PhoneVerificationOtpScreen',
       undefined,
+      // The phone code screen has its own back: nothing is blocked there.
+      undefined,
     );
   });
 
@@ -332,6 +334,25 @@ describe('the registration', () => {
       expect(clearStackAndNavigateTo).toHaveBeenCalledWith('VerifyEmailAddressRoute', true);
     },
   );
+
+  it('a sign-up that leads to the welcome screen blocks the system back while the biometric offer asks', async () => {
+    const { viewModel, services } = makeSignUpFixture();
+    const seen: boolean[] = [];
+    services.signInSteps.proposeBiometricsThenNavigate.mockImplementation(async (...args: unknown[]) => {
+      const blockBack = args[4] as ((blocked: boolean) => void) | undefined;
+      blockBack?.(true);
+      seen.push(viewModel.backAllowed);
+      blockBack?.(false);
+      return undefined;
+    });
+    await viewModel.initForm('personal', 'normal');
+    await fillCompleteForm(viewModel);
+    await viewModel.signup();
+    expect((services.signInSteps.proposeBiometricsThenNavigate.mock.calls[0] as unknown[])[2]).toBe(
+      'WelcomeViewRoute',
+    );
+    expect([seen, viewModel.backAllowed]).toEqual([[false], true]);
+  });
 
   it('a password sign-up with both checks due opens the phone code first', async () => {
     const { viewModel, services } = makeSignUpFixture({ phonePending: true, emailRequired: true });

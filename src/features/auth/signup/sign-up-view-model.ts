@@ -100,6 +100,11 @@ export class SignUpViewModel extends BaseViewModel {
     this.phoneHint = services.translate('parking_search.screen_search.field_mask');
     this.country = services.countryRules(null);
   }
+  /** Whether the system back may close the sign-up; off while the biometric offer asks. */
+  setBackAllowed(allowed: boolean): void {
+    this.backAllowed = allowed;
+    this.notifyListeners();
+  }
 
   newFields(): Record<SignupFieldsType, FieldState> {
     return Object.fromEntries(signupFields.map((name) => [name, newField()])) as Record<
