@@ -164,6 +164,7 @@ export function PaymentMethodListRow({ canRemove, open, onOpenChange, onDelete, 
       className={styles.row}
       data-testid="payment_method_row"
       data-open={open}
+      data-dragging={dragged !== null}
       onClickCapture={(event) => {
         if (!endedDrag.current) return;
         endedDrag.current = false;

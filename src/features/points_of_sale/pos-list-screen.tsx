@@ -67,7 +67,8 @@ export function PosListScreen({
             onClick={onSearchZone}
             data-testid="pos_list_zone"
           >
-            {translate('general.zone_code.label')}
+            <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} width={18} height={16} />
+            <span className={styles.zoneLabel}>{translate('general.zone_code.label')}</span>
           </button>
           <button
             type="button"
@@ -75,6 +76,7 @@ export function PosListScreen({
             onClick={onBackToMap}
             data-testid="pos_list_map"
           >
+            <TintedIcon src="assets/img/location_svg.svg" size={18} />
             {translate('parkings.create_ticket_localized_areas_choice.map')}
           </button>
         </div>

@@ -75,7 +75,7 @@ function AccountQrCodeCard({ locator }: { readonly locator: ServiceLocator }) {
           data-testid="account_qr_wallet"
           onClick={() => void addCustomerPass(locator).catch(reportUncaughtError)}
         >
-          <img src="assets/img/google_pay.png" alt="" height={18} />
+          <img src="assets/img/g_pay.svg" alt="" height={18} />
         </button>
         <button
           type="button"
