@@ -26,7 +26,7 @@ const personLabels = {
   last: 'registration.business.responsible_last_name',
 } as const;
 
-const companyName: BusinessFieldRow = {
+export const companyNameRow: BusinessFieldRow = {
   rule: 'CompanyName',
   label: 'registration.business.company_name',
   containerKey: 'CompanyNameField',
@@ -37,7 +37,7 @@ const companyName: BusinessFieldRow = {
 };
 
 const postPaymentRows: readonly BusinessFieldRow[] = [
-  companyName,
+  companyNameRow,
   {
     rule: 'FirstName',
     label: personLabels.first,
@@ -67,7 +67,7 @@ const postPaymentRows: readonly BusinessFieldRow[] = [
 ];
 
 const addressRows: readonly BusinessFieldRow[] = [
-  companyName,
+  companyNameRow,
   {
     rule: 'houseNo',
     label: 'account_setup_billing_address_house_number.text',

@@ -7,6 +7,7 @@ import { useRoute, useRouteBackHandler } from '../../../core/navigation/navigato
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import { useLocator } from '../../../locator/locator-provider';
+import type { ServiceLocator } from '../../../locator/service-locator';
 import { NavigationServiceToken } from '../../../locator/tokens';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { AppButton, AppButtonColors, AppButtonStyle } from '../../../ui_kit/buttons';
@@ -19,7 +20,7 @@ import { useViewModelBinding } from '../../../ui_kit/views/view-model-binding';
 import type { routes } from '../routes';
 import { BusinessSignUpViewModelToken } from '../tokens';
 import { buildFirstNameField, buildPostalCodeField } from '../../../ui_kit/fields/account-form-fields';
-import { businessFieldRows, nextBusinessRow, type BusinessFieldRow } from './business-field-rows';
+import { companyNameRow, nextBusinessRow, type BusinessFieldRow } from './business-field-rows';
 import { fieldOfKey, type BusinessSignUpViewModel } from './business-sign-up-view-model';
 import { fieldLook } from './sign-up-screen';
 import styles from './sign-up-screen.module.css';
@@ -96,6 +97,24 @@ function BusinessField({
   return <div className={styles.column}>{input}</div>;
 }
 
+/** The birth-date row's tap: the focus drops and the date picker opens, no later than 18 years ago. */
+function openBirthDatePicker(vm: BusinessSignUpViewModel, locator: ServiceLocator): void {
+  (document.activeElement as HTMLElement | null)?.blur();
+  const context = locator.get(NavigationServiceToken).navigatorKey.currentState;
+  if (!context) return;
+  void showDateTimePicker(
+    context,
+    vm.birthDate,
+    '',
+    (date) => void vm.onBirthDatePicked(date).catch(reportUncaughtError),
+    {
+      mode: 'date',
+      maximum: vm.latestBirthDate,
+      onCancel: () => void vm.checkField('dob').catch(reportUncaughtError),
+    },
+  );
+}
+
 function BirthDateField({ vm }: { readonly vm: BusinessSignUpViewModel }) {
   const translate = useTranslate();
   const locator = useLocator();
@@ -112,22 +131,7 @@ function BirthDateField({ vm }: { readonly vm: BusinessSignUpViewModel }) {
         hintText={translate('registration_dob_text_field.initial_text')}
         showCaption={field.controller.text !== ''}
         prefixIconPath="assets/icons/calendar_blue.svg"
-        onTap={() => {
-          (document.activeElement as HTMLElement | null)?.blur();
-          const context = locator.get(NavigationServiceToken).navigatorKey.currentState;
-          if (!context) return;
-          void showDateTimePicker(
-            context,
-            vm.birthDate,
-            '',
-            (date) => void vm.onBirthDatePicked(date).catch(reportUncaughtError),
-            {
-              mode: 'date',
-              maximum: vm.latestBirthDate,
-              onCancel: () => void vm.checkField('dob').catch(reportUncaughtError),
-            },
-          );
-        }}
+        onTap={() => openBirthDatePicker(vm, locator)}
       />
     </div>
   );
@@ -142,14 +146,14 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
     onReady: (bound) => void bound.prepareForm(props.overriddenCountryId).catch(reportUncaughtError),
     disposeOnClose: false,
   });
-  const logReturn = () =>
+  const logReturnScreenView = () =>
     void AnalyticsService.instance.logScreenView(returnScreenViewName(props.isFromLoginScreen));
   useRouteBackHandler(() => {
-    logReturn();
+    logReturnScreenView();
     return false;
   });
   const onBack = () => {
-    logReturn();
+    logReturnScreenView();
     if (route?.isCurrent) route.navigator?.pop();
   };
   const post = vm.postPayment;
@@ -166,17 +170,16 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
         style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}
       >
         <ScreenTitle text={translate('authent.create_business_account.screen_title')} />
-        {post === null ? (
-          <BusinessField vm={vm} row={businessFieldRows(false)[0]} post={false} />
-        ) : (
-          businessFieldRows(post).map((row) =>
+        <BusinessField vm={vm} row={companyNameRow} post={post ?? false} />
+        {vm
+          .buildFormFields()
+          .map((row) =>
             row.picker ? (
               <BirthDateField key={row.containerKey} vm={vm} />
             ) : (
-              <BusinessField key={row.containerKey} vm={vm} row={row} post={post} />
+              <BusinessField key={row.containerKey} vm={vm} row={row} post={post ?? false} />
             ),
-          )
-        )}
+          )}
       </main>
       <div className={styles.finish}>
         <AppButton

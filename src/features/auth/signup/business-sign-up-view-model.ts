@@ -19,6 +19,7 @@ import {
   type BusinessFieldKey,
   type NumberRules,
 } from './business-field-rules';
+import { businessFieldRows, type BusinessFieldRow } from './business-field-rows';
 import { minusEighteenYears } from './sign-up-view-model';
 import { isAfterLimit } from './birth-date-limit';
 import { businessFormFields, isBusinessFormCompleteWithoutPostPayment } from './sign-up-rules';
@@ -147,6 +148,11 @@ export class BusinessSignUpViewModel extends BaseViewModel {
     this.notifyListeners();
     this.postPayment = await this.isPostPayment();
     this.notifyListeners();
+  }
+
+  /** The rows under the company name for the country's post payment; none until that is known. */
+  buildFormFields(): readonly BusinessFieldRow[] {
+    return this.postPayment === null ? [] : businessFieldRows(this.postPayment).slice(1);
   }
 
   isPostPayment(): Promise<boolean> {
@@ -297,7 +303,7 @@ export class BusinessSignUpViewModel extends BaseViewModel {
   }
 
   /** The form as the registration sends it; street and number trimmed. */
-  toAddress(): SignUpAddress {
+  formValues(): SignUpAddress {
     return {
       streetName: this.text('address').trim(),
       streetNumber: this.text('houseNo').trim(),

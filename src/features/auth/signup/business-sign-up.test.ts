@@ -133,6 +133,18 @@ describe('whether the business form may continue', () => {
   });
 });
 
+describe("the form's rows under the company name", () => {
+  it('are none until the country answers, then follow its post payment', async () => {
+    let answer: (post: boolean) => void = () => undefined;
+    const form = makeBusinessForm({ postPayment: () => new Promise<boolean>((done) => (answer = done)) });
+    const preparing = form.viewModel.prepareForm(null);
+    expect(form.viewModel.buildFormFields()).toEqual([]);
+    answer(true);
+    await preparing;
+    expect(form.viewModel.buildFormFields().map((row) => row.rule)).toEqual(['FirstName', 'LastName', 'dob']);
+  });
+});
+
 describe('the birth date and the submit', () => {
   it('refuses a date less than 18 years ago and keeps the former one', async () => {
     const { viewModel, services } = await prepared({ postPayment: true });

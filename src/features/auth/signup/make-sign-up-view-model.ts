@@ -139,7 +139,7 @@ export function makeSignUpViewModel(locator: ServiceLocator): SignUpViewModel {
     clearCachedSessions: () => undefined,
     pause: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     accountTypeName: enumValueName,
-    businessAddress: () => locator.get(BusinessSignUpViewModelToken).toAddress(),
+    businessAddress: () => locator.get(BusinessSignUpViewModelToken).formValues(),
   });
 }
 
@@ -198,7 +198,9 @@ export function makeBusinessSignUpViewModel(locator: ServiceLocator): BusinessSi
       if (!(await customers.isGuest())) await resetCustomerCache(locator.get(ICustomerCacheWriter));
     },
     openSignUp: (accountType, isFromLoginScreen, overriddenCountryId) =>
-      locator.get(OnboardViewModelToken).openSignUp(accountType, isFromLoginScreen, overriddenCountryId),
+      locator
+        .get(OnboardViewModelToken)
+        .openSignUpScreen(accountType, isFromLoginScreen, overriddenCountryId),
     now: () => new Date(),
   });
 }

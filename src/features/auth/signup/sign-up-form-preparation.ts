@@ -73,10 +73,7 @@ export async function prepareSignUpForm(
       isoCode = guest?.person?.favouriteCountry ?? isoCode;
     }
   }
-  vm.dialCode = dialCode;
-  vm.countryIsoCode = isoCode.toUpperCase();
-  vm.phoneHint = await services.phoneFieldLabel(dialCode, vm.countryIsoCode);
-  if (!beforeRegistration) vm.fields.phone.controller.text = national;
+  await vm.setPhoneCountry(national, dialCode, isoCode);
   vm.personalPostPayment = await vm.isPersonalPostPayment();
 
   await loadLegalLinks(vm, override);

@@ -77,6 +77,6 @@ export interface SignUpServices {
   /** Waits before the next step of the finish; 500 ms in the app. */
   readonly pause: (ms: number) => Promise<void>;
   readonly accountTypeName: (type: AccountType) => string;
-  /** The business form's address and person (`SignUpAddressForm.toAddress`). */
+  /** The business form's address and person, as typed there. */
   readonly businessAddress: () => SignUpAddress;
 }

@@ -126,7 +126,7 @@ async function routeAfterSignUp(vm: SignUpViewModel): Promise<void> {
       }
       return;
     }
-    const email = vm.text('email');
+    const email = vm.loginIdentifierText;
     const password = vm.text('password');
     const route = (await vm.country.isPhoneVerificationPending())
       ? 'PhoneVerificationOtpScreen'
@@ -154,7 +154,7 @@ export async function requestCodeBeforeRegistration(vm: SignUpViewModel): Promis
   const { translate, verification, logger } = vm.services;
   vm.dialogService.showLoader(translate('general.loading'));
   try {
-    const phone = await vm.validateSignUpPhoneNumber();
+    const phone = await vm.formattedPhoneNumber();
     await verification.requestPhoneCode(phone);
     vm.dialogService.hideLoader();
     await vm.openPhoneVerification(phone);
@@ -175,7 +175,7 @@ export async function requestCodeBeforeRegistration(vm: SignUpViewModel): Promis
 export async function signUpPersonalData(vm: SignUpViewModel): Promise<SignUpPersonalData> {
   const phone = vm.country.isPhoneVerificationBeforeRegistration()
     ? vm.text('phone')
-    : await vm.validateSignUpPhoneNumber();
+    : await vm.formattedPhoneNumber();
   return {
     birthDateText: vm.text('dob'),
     pickedBirthDate: vm.birthDate,

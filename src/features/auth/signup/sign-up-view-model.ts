@@ -1,6 +1,5 @@
 // The personal sign-up form's state: its seven fields with their checks, the consents, the country the
 // form was prepared for, and the finish that asks for the phone code first or registers at once.
-import { AppFailure } from '../../../api/failures';
 import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { emptySignUpAddress, type SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
@@ -12,8 +11,13 @@ import { FocusNode, TextEditingController } from '../../../ui_kit/fields/text-ed
 import type { NavigationService } from '../../../ui_kit/navigation/navigation-service';
 import { BaseViewModel } from '../../../ui_kit/view-model/base-view-model';
 import { LoginScreenArguments } from '../login-screen-arguments';
-import { signUpFieldRule, takenEmailKey, takenPhoneKey } from './sign-up-field-rules';
-import { PhoneNumberFormatError } from './phone-number-format';
+import {
+  checkSignUpEmail,
+  checkSignUpPhone,
+  signUpFieldMessage,
+  signUpScreenName,
+  type FieldCheckOptions,
+} from './sign-up-field-checks';
 import { prepareSignUpForm } from './sign-up-form-preparation';
 import {
   signUpOptionalFieldsValid,
@@ -29,17 +33,6 @@ import { ConsentTicks, type ConsentPage } from '../../../ui_kit/view-model/conse
 export const signupFields = ['firstName', 'lastName', 'dob', 'gender', 'email', 'phone', 'password'] as const;
 export type SignupFieldsType = (typeof signupFields)[number];
 
-const formNames: Readonly<Record<SignupFieldsType, string>> = {
-  firstName: 'firstName_textfield',
-  lastName: 'lastname_textfield',
-  dob: 'dob_textfield',
-  gender: 'gender_textfield',
-  email: 'email_textfield',
-  phone: 'phone_textfield',
-  password: 'password_textfield',
-};
-
-const screenName = 'account_register_personal_details';
 const openEye = 'assets/img/open_eye.svg';
 const closedEye = 'assets/img/close_eye.svg';
 
@@ -163,71 +156,16 @@ export class SignUpViewModel extends BaseViewModel {
   // The field checks.
 
   /** The message of what is wrong with a field's text, "" when it is acceptable; never fails. */
-  async validateTextField(
-    field: SignupFieldsType,
-    text: string,
-    { lenient = false, allowEmptyPhone = false }: { lenient?: boolean; allowEmptyPhone?: boolean } = {},
-  ): Promise<string> {
-    try {
-      const key = await signUpFieldRule(this, field, text, { lenient, allowEmptyPhone });
-      const message = key === null ? '' : this.services.translate(key);
-      if (message !== '') void this.services.analytics.logFormError(formNames[field], message, screenName);
-      return message;
-    } catch (error) {
-      if (error instanceof AppFailure) {
-        this.services.showApiErrorDialog(error.message);
-      } else if (error instanceof PhoneNumberFormatError) {
-        // A number that cannot be put in the platform's form is never sent; the form may not go on.
-        this.services.logger.error('Error: validateTextField', error);
-        this.services.showApiErrorDialog(error.message);
-        return this.services.translate('my_account.informations_edit.invalid_phone_message_text');
-      } else {
-        this.services.logger.error('Error: validateTextField', error);
-      }
-      return '';
-    }
+  validateTextField(field: SignupFieldsType, text: string, options: FieldCheckOptions = {}): Promise<string> {
+    return signUpFieldMessage(this, field, text, options);
   }
 
-  async checkEmailField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
-    const message = await this.validateTextField('email', this.text('email'), { lenient });
-    if (message !== '' && message === this.services.translate(takenEmailKey)) {
-      this.offerLogin(message, this.text('email'), () => this.clearField('email', false));
-    } else {
-      this.fields.email.error = message;
-    }
+  checkEmailField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
+    return checkSignUpEmail(this, lenient);
   }
 
-  async checkPhoneField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
-    const message = await this.validateTextField('phone', this.text('phone'), { lenient });
-    if (message !== '' && message === this.services.translate(takenPhoneKey)) {
-      this.phoneTaken = true;
-      this.offerLogin(message, this.dialCode + this.text('phone'), () => {
-        this.clearField('phone', false);
-        this.updateContinueEnabled();
-      });
-    } else {
-      this.phoneTaken = false;
-      this.fields.phone.error = message;
-    }
-  }
-
-  /** The identifier has an account: cancel empties the field, log in opens the login with it. */
-  private offerLogin(message: string, identifier: string, onCancel: () => void): void {
-    const { translate, secureStorage } = this.services;
-    this.dialogService.showDialog(message, {
-      isBarrierDismissible: false,
-      actionBtn: [
-        new DialogButton({ label: translate('general.cancel'), onPressed: onCancel }),
-        new DialogButton({
-          label: translate('authent.authent.login_button_label'),
-          onPressed: () =>
-            void secureStorage
-              .write('S_USERNAME_IDENTIFIER', identifier)
-              .then(() => this.openLoginAfterClosedRegistration())
-              .catch(reportUncaughtError),
-        }),
-      ],
-    });
+  checkPhoneField({ lenient = false }: { lenient?: boolean } = {}): Promise<void> {
+    return checkSignUpPhone(this, lenient);
   }
 
   openLoginAfterClosedRegistration(): Promise<unknown> {
@@ -235,6 +173,14 @@ export class SignUpViewModel extends BaseViewModel {
       'LoginView',
       new LoginScreenArguments({ isFromSignupScreen: true }),
     );
+  }
+
+  /** The phone's calling code, country and field label; the number too unless the code screen handed it over. */
+  async setPhoneCountry(national: string, dialCode: string, countryIsoCode: string): Promise<void> {
+    this.dialCode = dialCode;
+    this.countryIsoCode = countryIsoCode.toUpperCase();
+    this.phoneHint = await this.services.phoneFieldLabel(dialCode, this.countryIsoCode);
+    if (!this.country.isPhoneVerificationBeforeRegistration()) this.fields.phone.controller.text = national;
   }
 
   /** The country picker's choice: its calling code and country, then the number checked again. */
@@ -377,7 +323,7 @@ export class SignUpViewModel extends BaseViewModel {
   /** The password's information icon: the rule, told and logged. */
   showPasswordRule(): void {
     const message = this.services.translate('authent.authent.wrong_password_message_text');
-    void this.services.analytics.logNotificationShown(message, screenName);
+    void this.services.analytics.logNotificationShown(message, signUpScreenName);
     this.services.showErrorDialog(message);
   }
 
@@ -450,13 +396,18 @@ export class SignUpViewModel extends BaseViewModel {
   }
 
   /** The phone's form on the platform: "(33)612345678". */
-  validateSignUpPhoneNumber(): Promise<string> {
+  formattedPhoneNumber(): Promise<string> {
     return this.services.formatPhoneNumber(this.dialCode + this.text('phone'));
   }
 
   /** Before registration the code comes first: requested here, checked on the code screen. */
   resendOtpForBeforeRegistration(): Promise<void> {
     return requestCodeBeforeRegistration(this);
+  }
+
+  /** Remembered as the login's identifier once the account exists. */
+  get loginIdentifierText(): string {
+    return this.text('email');
   }
 
   get phoneCodeSentText(): string {
