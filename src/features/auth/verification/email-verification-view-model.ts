@@ -45,6 +45,11 @@ export class EmailVerificationViewModel extends BaseViewModel implements Verific
     this.showToast = showToast;
   }
 
+  /** The success toast on the page that asked for the link. */
+  showLinkSentToast(text: string): void {
+    this.showToast?.(text);
+  }
+
   private async customerId(): Promise<string> {
     return (await this.services.customers.getCustomer())?.title ?? '';
   }
@@ -70,7 +75,7 @@ export class EmailVerificationViewModel extends BaseViewModel implements Verific
     try {
       const sent = await this.services.repository.requestVerificationEmail(customerId);
       this.dialogService.hideLoader();
-      if (sent) this.showToast?.(translate('link_sent.message'));
+      if (sent) this.showLinkSentToast(translate('link_sent.message'));
       logger.info(`Resend Verify Email Log ${String(sent)}`);
       // Nothing was mailed: said as a failure, not as a sent link.
       if (!sent) await this.services.showApiErrorDialog('The verification link was not sent');

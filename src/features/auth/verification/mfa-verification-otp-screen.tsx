@@ -49,7 +49,7 @@ export function mfaScreenHooks(
   dependencies: MfaScreenDependencies,
 ): ScreenHooks<MfaScreenState> {
   return codeEntryHooks(mfaCode, dependencies, ({ viewModel }) => {
-    viewModel.start(
+    viewModel.init(
       props.mfaOtpTypes,
       props.mfaSession,
       () => dependencies.onCodeSent(),
@@ -92,7 +92,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
   const resend = () => {
     emptyCode();
     if (viewModel.isSmsSelected) sms.requestSms();
-    viewModel.resendOtp(onCodeSent).catch(reportUncaughtError);
+    viewModel.resendCode(onCodeSent).catch(reportUncaughtError);
   };
   const openResendDialog = () => {
     const message =
@@ -113,7 +113,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
     emptyCode();
     if (viewModel.isEmailSelected) sms.requestSms();
     const other = viewModel.isEmailSelected ? MfaVerificationOtpType.sms : MfaVerificationOtpType.email;
-    viewModel.changeOtpType(onCodeSent, other).catch(reportUncaughtError);
+    viewModel.switchChannel(onCodeSent, other).catch(reportUncaughtError);
   };
   const link = useLinkStyle();
 
@@ -134,7 +134,7 @@ export function MfaVerificationOtpScreen(props: MfaVerificationOtpScreenProps) {
       continueEnabled={viewModel.codeComplete}
       onContinue={() => {
         state.focusNode.unfocus();
-        viewModel.verifyOtp(state.controller.text).catch(reportUncaughtError);
+        viewModel.verifyCode(state.controller.text).catch(reportUncaughtError);
       }}
       onResend={openResendDialog}
     >

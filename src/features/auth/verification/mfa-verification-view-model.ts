@@ -71,7 +71,7 @@ export class MfaVerificationViewModel extends BusyViewModel {
   }
 
   /** The screen's opening: the first offered channel (e-mail when none), and the first code sent. */
-  start(
+  init(
     offeredMethods: readonly MfaVerificationOtpType[],
     mfaSession: string,
     onCodeSent: () => void,
@@ -82,7 +82,7 @@ export class MfaVerificationViewModel extends BusyViewModel {
     this.session = { mfaSession, offeredMethods: [...offeredMethods], onSuccessfulVerification };
     this.selectedMethod = offeredMethods[0] ?? MfaVerificationOtpType.email;
     this.sentTo = new MfaSendOtpResult();
-    setTimeout(() => void this.sendOtp(onCodeSent), 0);
+    setTimeout(() => void this.sendCode(onCodeSent), 0);
     this.notifySafely();
   }
 
@@ -92,7 +92,7 @@ export class MfaVerificationViewModel extends BusyViewModel {
     this.notifySafely();
   }
 
-  async sendOtp(onCodeSent: () => void): Promise<void> {
+  async sendCode(onCodeSent: () => void): Promise<void> {
     const { logger, dialogService, loginRepository, translate } = this.services;
     logger.info('Send OTP for MFA verification');
     dialogService.showLoader(translate('general.loading'));
@@ -106,15 +106,15 @@ export class MfaVerificationViewModel extends BusyViewModel {
     this.notifySafely();
   }
 
-  async resendOtp(onCodeSent: () => void): Promise<void> {
+  async resendCode(onCodeSent: () => void): Promise<void> {
     this.services.logger.info('Resend OTP for MFA verification');
     this.codeComplete = false;
     this.notifySafely();
-    await this.sendOtp(onCodeSent);
+    await this.sendCode(onCodeSent);
     this.notifySafely();
   }
 
-  async changeOtpType(onCodeSent: () => void, newMethod: MfaVerificationOtpType): Promise<void> {
+  async switchChannel(onCodeSent: () => void, newMethod: MfaVerificationOtpType): Promise<void> {
     const from = MfaVerificationOtpType.textOf(this.selectedMethod);
     this.services.logger.info(
       `Change OTP type for MFA verification from ${from} to ${MfaVerificationOtpType.textOf(newMethod)}`,
@@ -122,7 +122,7 @@ export class MfaVerificationViewModel extends BusyViewModel {
     this.codeComplete = false;
     this.selectedMethod = newMethod;
     this.notifySafely();
-    await this.sendOtp(onCodeSent);
+    await this.sendCode(onCodeSent);
     this.notifySafely();
   }
 
@@ -130,7 +130,7 @@ export class MfaVerificationViewModel extends BusyViewModel {
    * The multi-factor grant with the typed code; once it has stored the tokens the sign-in goes on under
    * the loader. A press while a check runs sends nothing more.
    */
-  async verifyOtp(code: string): Promise<void> {
+  async verifyCode(code: string): Promise<void> {
     if (this.verifying) return;
     const { logger, dialogService, loginRepository, translate } = this.services;
     this.verifying = true;

@@ -79,7 +79,7 @@ describe('MfaVerificationViewModel', () => {
     vi.useFakeTimers();
     const s = setup();
     const onCodeSent = vi.fn();
-    s.viewModel.start(offered, 'session-1', onCodeSent, () => undefined);
+    s.viewModel.init(offered, 'session-1', onCodeSent, () => undefined);
     expect([s.viewModel.selectedMethod, s.viewModel.offersBothChannels]).toEqual([first, both]);
     // The first code goes out on a later turn: the screen has shown itself by then.
     expect(s.loginRepository.initiateMfa).not.toHaveBeenCalled();
@@ -93,7 +93,7 @@ describe('MfaVerificationViewModel', () => {
   it('switches the channel: the continue button goes off and a code goes out on the new channel', async () => {
     vi.useFakeTimers();
     const s = setup();
-    s.viewModel.start(
+    s.viewModel.init(
       [email, sms],
       'session-1',
       () => undefined,
@@ -101,7 +101,7 @@ describe('MfaVerificationViewModel', () => {
     );
     await vi.runAllTimersAsync();
     s.viewModel.setContinueEnabled(true);
-    await s.viewModel.changeOtpType(() => undefined, sms);
+    await s.viewModel.switchChannel(() => undefined, sms);
     expect([s.viewModel.codeComplete, s.viewModel.selectedMethod]).toEqual([false, sms]);
     expect(s.loginRepository.initiateMfa.mock.calls.map(([method]) => method)).toEqual([email, sms]);
     expect(s.logger.messages).toContain(
@@ -112,8 +112,8 @@ describe('MfaVerificationViewModel', () => {
   it('keeps the loader for the sign-in that follows a verified code, and never logs the code', async () => {
     const s = setup();
     const onSuccess = vi.fn();
-    s.viewModel.start([email], 'session-1', () => undefined, onSuccess);
-    await s.viewModel.verifyOtp('493817');
+    s.viewModel.init([email], 'session-1', () => undefined, onSuccess);
+    await s.viewModel.verifyCode('493817');
     expect(s.loginRepository.loginWithMfa).toHaveBeenCalledWith('session-1', '493817');
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(s.dialogService.hideLoader).not.toHaveBeenCalled();
@@ -127,26 +127,26 @@ describe('MfaVerificationViewModel', () => {
       },
     });
     const onSuccess = vi.fn();
-    s.viewModel.start([email], 'session-1', () => undefined, onSuccess);
-    await s.viewModel.verifyOtp('000000');
+    s.viewModel.init([email], 'session-1', () => undefined, onSuccess);
+    await s.viewModel.verifyCode('000000');
     expect(s.showMfaError).toHaveBeenCalledWith('Invalid OTP');
     expect(s.dialogService.hideLoader).toHaveBeenCalled();
     expect(onSuccess).not.toHaveBeenCalled();
-    await s.viewModel.verifyOtp('000000');
+    await s.viewModel.verifyCode('000000');
     expect(s.loginRepository.loginWithMfa).toHaveBeenCalledTimes(2);
   });
 
   it('sends one grant for a double press on continue', async () => {
     let release!: () => void;
     const s = setup({ verify: () => new Promise<void>((resolve) => (release = resolve)) });
-    s.viewModel.start(
+    s.viewModel.init(
       [email],
       'session-1',
       () => undefined,
       () => undefined,
     );
-    const first = s.viewModel.verifyOtp('123456');
-    await s.viewModel.verifyOtp('123456');
+    const first = s.viewModel.verifyCode('123456');
+    await s.viewModel.verifyCode('123456');
     release();
     await first;
     expect(s.loginRepository.loginWithMfa).toHaveBeenCalledOnce();
@@ -157,14 +157,14 @@ describe('MfaVerificationViewModel', () => {
     s.loginRepository.initiateMfa.mockRejectedValueOnce(
       new HttpFailure('Too many MFA session requests', 429, ''),
     );
-    s.viewModel.start(
+    s.viewModel.init(
       [email],
       'session-1',
       () => undefined,
       () => undefined,
     );
     const onCodeSent = vi.fn();
-    await s.viewModel.resendOtp(onCodeSent);
+    await s.viewModel.resendCode(onCodeSent);
     expect(s.showMfaError).toHaveBeenCalledWith('Too many MFA session requests');
     expect(onCodeSent).not.toHaveBeenCalled();
   });

@@ -125,7 +125,7 @@ export function PhoneVerificationOtpScreen(props: PhoneVerificationOtpScreenProp
       continueEnabled={viewModel.codeComplete}
       onContinue={verify}
       resendTestId="phone_verification_resend_link"
-      onResend={() => viewModel.openSendNewCodeDialog()}
+      onResend={() => viewModel.showResendDialog()}
     />
   );
 }

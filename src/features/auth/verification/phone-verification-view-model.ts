@@ -119,7 +119,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
         .then(() => this.resendCode())
         .catch(reportUncaughtError);
     }
-    this.startCodeStopwatch();
+    this.restartCodeTimer();
   }
 
   /** Whether the country verifies phones before registration, as it answers now. */
@@ -154,18 +154,22 @@ export class PhoneVerificationViewModel extends BaseViewModel {
 
   setCodeComplete(complete: boolean): void {
     this.codeComplete = complete;
-    if (complete && this.stopwatchStart !== null) {
-      this.elapsedMs = this.services.now() - this.stopwatchStart;
-      this.stopwatchStart = null;
-      this.services.logger.info(`log: verification_code_received; verification_code_delay=${this.elapsedMs}`);
-      this.services.analytics.logEvent('verification_code_received', {
-        parameters: { verification_code_delay: this.elapsedMs },
-      });
-    }
+    if (complete) this.logCodeReceived();
     this.notifyListeners();
   }
 
-  startCodeStopwatch(): void {
+  /** The delay from the code's request to the full code, once per request. */
+  logCodeReceived(): void {
+    if (this.stopwatchStart === null) return;
+    this.elapsedMs = this.services.now() - this.stopwatchStart;
+    this.stopwatchStart = null;
+    this.services.logger.info(`log: verification_code_received; verification_code_delay=${this.elapsedMs}`);
+    this.services.analytics.logEvent('verification_code_received', {
+      parameters: { verification_code_delay: this.elapsedMs },
+    });
+  }
+
+  restartCodeTimer(): void {
     this.elapsedMs = 0;
     this.stopwatchStart = this.services.now();
     this.services.logger.info('log: get_verification_code');
@@ -183,7 +187,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  logResendCode(): void {
+  logResendRequested(): void {
     this.services.logger.info('log: resend_verification_code');
     this.services.analytics.logEvent('resend_verification_code');
   }
@@ -254,7 +258,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
     }
   }
 
-  openSendNewCodeDialog(): void {
+  showResendDialog(): void {
     const { translate, analytics } = this.services;
     analytics.logEvent('account_register_send_new_code_open', { includeUserType: true });
     const title = translate('authent.create_account.code_verification.request_new.confirm_popup_title');
@@ -289,7 +293,7 @@ export class PhoneVerificationViewModel extends BaseViewModel {
               analytics.logEvent('account_register_send_new_code_new', { includeUserType: true });
               this.clearCode();
               this.services.requestSms();
-              this.logResendCode();
+              this.logResendRequested();
               // The delay still counts from the first request of this number.
               return this.resendCode();
             })

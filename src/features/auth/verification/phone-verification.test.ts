@@ -186,7 +186,7 @@ describe('the phone code', () => {
   it('offers only "send code" to a person who may not change the phone', async () => {
     const { viewModel, dialogs } = fixture({ canEdit: false });
     await viewModel.init(false, '', { isFromSignUp: true });
-    viewModel.openSendNewCodeDialog();
+    viewModel.showResendDialog();
     expect(dialogs.shown[0].buttons.map((button) => button.label)).toEqual([
       'authent.create_account.code_verification.request_new.send_code.button.label',
     ]);
@@ -199,7 +199,7 @@ describe('the phone code', () => {
     await viewModel.init(false, '', { isFromSignUp: true });
     viewModel.setCodeComplete(true);
     now = 5000;
-    viewModel.openSendNewCodeDialog();
+    viewModel.showResendDialog();
     dialogs.shown[0].buttons.at(-1)?.onPressed?.();
     await vi.waitFor(() =>
       expect(services.repository.requestPhoneCode).toHaveBeenCalledWith('(33)612345678'),

@@ -60,13 +60,13 @@ export class LoginCompletion {
       new MfaVeryficationOtpArguments({
         mfaSession: failure.mfaSessionToken,
         mfaOtpTypes: failure.availableMfaMethods,
-        onSuccessfulVerification: () => void this.completeMfaLogin(username, password),
+        onSuccessfulVerification: () => void this.continueAfterMfa(username, password),
         isBackAvailable: true,
       }),
     );
   }
 
-  async completeMfaLogin(username: string, password: string): Promise<void> {
+  async continueAfterMfa(username: string, password: string): Promise<void> {
     this.dialogService.showLoader(this.t('general.loading'));
     try {
       await this.afterLogin(username, password);
@@ -243,7 +243,7 @@ export class LoginCompletion {
         return;
       }
       // Their reads (the vehicles, the language's content) leave with the dashboard's, first.
-      await this.continueToDashboard(steps);
+      await this.completeKeptLogin(steps);
     } catch (error) {
       this.logger.error('Error: resumeSession', error);
       // A server error or an unreadable answer says nothing of the sign-in: wiping it would end a
@@ -277,11 +277,11 @@ export class LoginCompletion {
   }
 
   async continueKeptLoginAfterFleetTerms(result: unknown): Promise<void> {
-    if (result === true) await this.continueToDashboard();
+    if (result === true) await this.completeKeptLogin();
   }
 
   /** The dashboard's data, then the dashboard; the `before` steps run, in their order, as the first of them. */
-  async continueToDashboard(before: readonly (() => Promise<void>)[] = []): Promise<void> {
+  async completeKeptLogin(before: readonly (() => Promise<void>)[] = []): Promise<void> {
     try {
       await this.services.dashboardSetup.setupDataBeforeShowingDashboard({ before });
       await this.openDashboard(await this.activeSessionCount());

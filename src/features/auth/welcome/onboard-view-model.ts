@@ -192,10 +192,10 @@ export class OnboardViewModel extends BaseViewModel {
   ): Promise<void> {
     if (this.navigationService.navigatorKey.currentState === undefined) return;
     this.services.analytics.logSanitizedEvent('open_register_screen');
-    await this.openSignUp('personal', isFromLoginScreen, overriddenCountryId);
+    await this.openSignUpScreen('personal', isFromLoginScreen, overriddenCountryId);
   }
 
-  async openSignUp(
+  async openSignUpScreen(
     accountType: AccountType,
     isFromLoginScreen: boolean,
     overriddenCountryId: string | null,
