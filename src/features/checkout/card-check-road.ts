@@ -3,7 +3,9 @@
 // code is asked for is entered again in the provider's form. Any failure closes the loader and is shown.
 import { AppFailure } from '../../core/failures/app-failure';
 import { CreditCardAction } from '../../records/enums';
-import { needsAvsAddress, type CheckedCustomer } from './card-checks';
+import { needsAvsAddress, type CheckedCustomer, type StoredCardAccount } from './card-checks';
+import type { CardReentryServices } from './pay-road-services';
+import type { GetPSPDetailsResponse } from './psp-details';
 import { OgonePaymentProviderAddEditCardArgument } from './ogone-payment-provider-add-edit-card-argument';
 import { PayRoadPart, wait } from './pay-road-part';
 import { isCardExpired } from './payment-texts';
@@ -67,14 +69,7 @@ export class CardCheckRoad extends PayRoadPart {
       if (reentry === undefined) throw new Error('The card cannot be entered again here');
       const account = await reentry.getPaymentAccount(uid);
       this.services.logScreenView?.('account_config_pay_method_sel');
-      const details = await reentry.pspDetails(account.pspId);
-      const brand = account.cardType;
-      const formUrl = await reentry.aliasFormUrl(
-        details,
-        brand,
-        account.token,
-        this.vm.pendingWebFormCardTypes,
-      );
+      const { details, brand, formUrl } = await this.prepareCardReentry(reentry, account);
       argument = new OgonePaymentProviderAddEditCardArgument({
         inAppWebViewURL: formUrl,
         routeName: 'SummaryView',
@@ -93,6 +88,22 @@ export class CardCheckRoad extends PayRoadPart {
       this.ui.dialogService.hideLoader();
     }
     return this.ui.navigationService.navigateTo('AddEditCardView', argument);
+  }
+
+  /** The stored card's provider details and the address of its provider's form for the card's brand. */
+  private async prepareCardReentry(
+    reentry: CardReentryServices,
+    account: StoredCardAccount,
+  ): Promise<{ details: GetPSPDetailsResponse; brand: string; formUrl: string }> {
+    const details = await reentry.pspDetails(account.pspId);
+    const brand = account.cardType;
+    const formUrl = await reentry.aliasFormUrl(
+      details,
+      brand,
+      account.token,
+      this.vm.pendingWebFormCardTypes,
+    );
+    return { details, brand, formUrl };
   }
 
   private showExpiredCardDialog(): void {

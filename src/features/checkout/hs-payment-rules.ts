@@ -9,8 +9,7 @@ import type { HyperswitchSavedMethod } from '../../host/hyperswitch-kit';
 import { HyperswitchCardScheme } from './hyperswitch-enums';
 import type { HsPaymentArgument } from './hs-payment-state';
 
-/** The method the sheet reports as chosen or last used. */
-export const HsLastUsedPaymentMethod = union('HsLastUsedPaymentMethod', {
+const lastUsedCases = union('HsLastUsedPaymentMethod', {
   card: {
     expiryDate: f.text(),
     /** Masked as the sheet gives it. */
@@ -20,13 +19,10 @@ export const HsLastUsedPaymentMethod = union('HsLastUsedPaymentMethod', {
   /** Google Pay or Apple Pay; none for another wallet. */
   wallet: { kind: f.enumeration(PaymentMethodType).optional() },
 });
-export type HsLastUsedPaymentMethod = UnionMember<typeof HsLastUsedPaymentMethod>;
+export type HsLastUsedPaymentMethod = UnionMember<typeof lastUsedCases>;
 
 /** A saved method of the sheet as the app describes it; an unnamed scheme is logged and kept unknown. */
-export function lastUsedMethodOf(
-  method: HyperswitchSavedMethod,
-  logger?: AppLogger,
-): HsLastUsedPaymentMethod {
+function fromSdk(method: HyperswitchSavedMethod, logger?: AppLogger): HsLastUsedPaymentMethod {
   if (method.kind === 'wallet') {
     const kind =
       method.walletType === 'Google Pay'
@@ -34,18 +30,21 @@ export function lastUsedMethodOf(
         : method.walletType === 'Apple Pay'
           ? PaymentMethodType.applepay
           : null;
-    return new HsLastUsedPaymentMethod.wallet({ kind });
+    return new lastUsedCases.wallet({ kind });
   }
   const scheme = HyperswitchCardScheme.fromWire(method.cardScheme);
   if (scheme === HyperswitchCardScheme.unknown) {
     logger?.info(`Unknown card scheme returned from HS SDK: "${method.cardScheme}".`);
   }
-  return new HsLastUsedPaymentMethod.card({
+  return new lastUsedCases.card({
     expiryDate: method.expiryDate,
     cardNumber: method.cardNumber,
     scheme,
   });
 }
+
+/** The method the sheet reports as chosen or last used, and its reading from the sheet's own form. */
+export const HsLastUsedPaymentMethod = Object.freeze({ ...lastUsedCases, fromSdk });
 
 /** For a card the wire value of its scheme, for a wallet its kind's name (none without one). */
 export function selectedPaymentMethodTypeText(method: HsLastUsedPaymentMethod): string | null {

@@ -7,8 +7,8 @@ import { PaymentMethod } from '../../records/orders/payment-method';
 import { RecordingLogger } from '../../test/recording-logger';
 import { HsPaymentArgument } from './hs-payment-state';
 import {
+  HsLastUsedPaymentMethod,
   isConfirmModelFinal,
-  lastUsedMethodOf,
   needsReinitialisation,
   paymentStatusMessage,
   selectedPaymentMethodTypeText,
@@ -67,7 +67,7 @@ describe('the rules of a Hyperswitch payment', () => {
     ['Bancontact', 'unknown', 'unknown'],
   ])('reads the scheme %j as %s', (cardScheme, scheme, wire) => {
     const logger = new RecordingLogger();
-    const card = lastUsedMethodOf(
+    const card = HsLastUsedPaymentMethod.fromSdk(
       {
         kind: 'card',
         isDefaultPaymentMethod: false,

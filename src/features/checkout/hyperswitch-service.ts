@@ -11,7 +11,7 @@ import {
   type HyperswitchSavedMethods,
   type HyperswitchSheetConfiguration,
 } from '../../host/hyperswitch-kit';
-import { lastUsedMethodOf, type HsLastUsedPaymentMethod } from './hs-payment-rules';
+import { HsLastUsedPaymentMethod } from './hs-payment-rules';
 import { HyperswitchPaymentResult } from './hyperswitch-payment-result';
 import {
   confirmHyperswitchOrder,
@@ -143,7 +143,7 @@ export class HyperswitchService {
     const saved = this.requireSavedMethods();
     try {
       const method = await saved.lastUsedPaymentMethod();
-      return method === null ? null : lastUsedMethodOf(method, this.logger);
+      return method === null ? null : HsLastUsedPaymentMethod.fromSdk(method, this.logger);
     } catch (error) {
       this.logger.error('Unable to get the last used payment method. ', error);
       throw new HyperswitchHsException('failed', 'Unable to get the last used payment method.');

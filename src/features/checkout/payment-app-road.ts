@@ -20,9 +20,7 @@ export class PaymentAppRoad extends PayRoadPart {
   async payWithSwish(orderId: string, pspName: string): Promise<void> {
     const apps = this.services.apps;
     if (apps === undefined || !(await apps.isSwishInstalled())) {
-      this.ui.dialogService.showDialog(this.ui.translate('payment_install.swish'), {
-        actionBtn: [this.ui.button('transit.general.ok.button.label', () => void apps?.openSwishStorePage())],
-      });
+      this.showSwishInstallDialog();
       return;
     }
     try {
@@ -39,6 +37,14 @@ export class PaymentAppRoad extends PayRoadPart {
       if (!(error instanceof AppFailure)) this.ui.logger.error('Error: startSwishPaymentProcess', error);
       this.ui.showApiErrorDialog(failureText(error));
     }
+  }
+
+  /** Swish is not on the device: its page in the app store. */
+  showSwishInstallDialog(): void {
+    const apps = this.services.apps;
+    this.ui.dialogService.showDialog(this.ui.translate('payment_install.swish'), {
+      actionBtn: [this.ui.button('transit.general.ok.button.label', () => void apps?.openSwishStorePage())],
+    });
   }
 
   async startVippsPayment(orderId: string): Promise<void> {

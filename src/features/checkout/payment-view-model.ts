@@ -233,10 +233,13 @@ export class PaymentViewModel extends BaseViewModel {
 
   /** The payment kinds the order offers, to set one up. */
   async openPaymentModeScreen(): Promise<void> {
-    const result = await this.services.navigationService.navigateTo(
-      'PaymentModeScreen',
-      this.paymentModeData(),
+    this.onPaymentModeResult(
+      await this.services.navigationService.navigateTo('PaymentModeScreen', this.paymentModeData()),
     );
+  }
+
+  /** The payment kinds' answer: a chosen kind is applied, a closing without one changes nothing. */
+  onPaymentModeResult(result: unknown): void {
     if (result !== null && typeof result === 'object')
       this.applyPaymentResult(result as Record<string, unknown>);
   }

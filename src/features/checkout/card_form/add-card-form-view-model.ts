@@ -66,19 +66,24 @@ export class AddCardFormViewModel extends BusyViewModel {
       (active) => {
         this.postPayment = active;
         this.notifySafely();
-        if (active) void this.loadOneTimeCharge();
+        if (active) {
+          void this.oneTimeChargeText().then((text) => {
+            this.oneTimeCharge = text;
+            this.notifySafely();
+          });
+        }
       },
       () => undefined,
     );
   }
 
-  private async loadOneTimeCharge(): Promise<void> {
+  /** The validation charge the grant names; "" when it is unknown or cannot be read. */
+  async oneTimeChargeText(): Promise<string> {
     try {
-      this.oneTimeCharge = await this.services.oneTimeChargeAmount();
+      return await this.services.oneTimeChargeAmount();
     } catch {
-      this.oneTimeCharge = '';
+      return '';
     }
-    this.notifySafely();
   }
 
   optionRows(): OptionRow[] {
