@@ -22,7 +22,6 @@ import {
   DetailRows,
   type DetailRowEntry,
 } from './confirmation-parts';
-import type { EvConfirmationTexts } from './ev-confirmation-texts';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
 import { InfoNoticeCard } from '../proposal/ticket-price-summary';
 import styles from './confirm-transaction-screen.module.css';
@@ -31,12 +30,13 @@ export type ConfirmTransactionScreenProps = ValuesOfRoutes<typeof routes>['Confi
 
 function PaymentRow({ viewModel }: { readonly viewModel: TransactionConfirmViewModel }) {
   const method = viewModel.paymentMethodIcon;
+  const asset = viewModel.paymentMethodIconAsset;
   return (
     <div className={`${styles.row} ${styles.gap}`} data-testid="payment_summary_row">
-      {method.kind === 'tinted' ? (
-        <TintedIcon src={method.asset} size={24} color={paletteColor(DARK_BLUE)} />
+      {viewModel.isTintedPaymentIcon ? (
+        <TintedIcon src={asset} size={24} color={paletteColor(DARK_BLUE)} />
       ) : (
-        <img src={method.asset} alt={method.brandName} width={32} height={22} />
+        <img src={asset} alt={method.brandName} width={32} height={22} />
       )}
       <span className={styles.paymentTitle}>
         {method.brandName === '' ? null : <span className={styles.visuallyHidden}>{method.brandName} </span>}
@@ -105,25 +105,25 @@ function GuestEmail({ viewModel }: { readonly viewModel: TransactionConfirmViewM
   );
 }
 
-function evPriceRows(translate: (key: string) => string, texts: EvConfirmationTexts): DetailRowEntry[] {
+function evPriceRows(translate: (key: string) => string, vm: TransactionConfirmViewModel): DetailRowEntry[] {
   return [
     {
       testId: 'ev_price_row',
       icon: 'assets/ev_icons/ic_socket_unselected.svg',
       title: translate('ev.payment_details.ev_price.label'),
-      value: texts.evPrice,
+      value: vm.evPriceText,
     },
     {
       testId: 'ev_parking_price_row',
       icon: 'assets/img/e_wallet.svg',
       title: translate('ev.payment_details.parking_price.label'),
-      value: texts.parkingPrice,
+      value: vm.evParkingPriceText,
     },
     {
       testId: 'ev_service_fee_row',
       icon: 'assets/ev_icons/ic_service_fee.svg',
       title: translate('VAT_pdf_service.fee_column_title'),
-      value: texts.serviceFee,
+      value: vm.evServiceFeeText,
     },
   ];
 }
@@ -140,7 +140,7 @@ function StandardBody({
   const last = viewModel.lastTicketResponse;
   const args = viewModel.args;
   const category = order?.vehicle?.category || 'car';
-  const ev = viewModel.isParkAndChargeStartStop ? viewModel.evTexts : null;
+  const ev = viewModel.isParkAndChargeStartStop;
   const done = <ConfirmationDoneButton viewModel={viewModel} />;
   return (
     <>
@@ -197,14 +197,14 @@ function StandardBody({
                 title: translate('general.vehicle.label'),
                 value: order?.vehicle?.plate ?? '',
               },
-              ev === null
-                ? null
-                : {
+              ev
+                ? {
                     testId: 'ev_consumption_row',
                     icon: 'assets/ev_icons/ic_ev_charging.svg',
                     title: translate('ev.confirmation.consumption.label'),
-                    value: ev.consumption,
-                  },
+                    value: viewModel.evConsumptionText,
+                  }
+                : null,
               viewModel.startTime === ''
                 ? null
                 : {
@@ -229,7 +229,7 @@ function StandardBody({
                     value: last.validationCode,
                   }
                 : null,
-              ...(ev === null ? [] : evPriceRows(translate, ev)),
+              ...(ev ? evPriceRows(translate, viewModel) : []),
             ]}
           />
           {viewModel.showsPaymentRow ? <PaymentRow viewModel={viewModel} /> : null}
@@ -263,7 +263,7 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
   const productOrderBody = routeName === 'PostPaymentProductOrderScreen';
   if (viewModel.argument !== null && !fineBody && !productOrderBody)
     viewModel.logTransactionConversionEvent();
-  const openNote = () => {
+  const openNoteEditor = () => {
     if (navigator === undefined) return;
     viewModel.note.onEditorOpened();
     void presentParkingNoteEditorSheet(navigator, {
@@ -275,11 +275,11 @@ export function ConfirmTransactionScreen({ argument }: ConfirmTransactionScreenP
     });
   };
   const body = fineBody ? (
-    <FineConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+    <FineConfirmationBody viewModel={viewModel} onOpenNote={openNoteEditor} />
   ) : productOrderBody ? (
-    <ProductOrderConfirmationBody viewModel={viewModel} onOpenNote={openNote} />
+    <ProductOrderConfirmationBody viewModel={viewModel} onOpenNote={openNoteEditor} />
   ) : (
-    <StandardBody viewModel={viewModel} onOpenNote={openNote} />
+    <StandardBody viewModel={viewModel} onOpenNote={openNoteEditor} />
   );
   return (
     <main

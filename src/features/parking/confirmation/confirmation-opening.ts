@@ -7,7 +7,7 @@ import { readWholeCents } from '../../../core/formats/decimal-amount';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { ConfirmTransactionScreenArgument } from '../confirm-transaction-screen-argument';
 import { isAfterPayKind, saveLastParkUsed } from './confirmation-records';
-import { freeTransactionPlaceholder, isOffStreetPartnerPos, payingTransaction } from './confirmation-facts';
+import { isOffStreetPartnerPos, payingTransaction } from './confirmation-facts';
 import type { TransactionConfirmServices } from './transaction-confirm-services';
 import type { TransactionConfirmViewModel } from './transaction-confirm-view-model';
 
@@ -27,7 +27,7 @@ export async function openConfirmation(
   const { routeName, noteText, isStartStop, isStoppable } = vm.args;
   try {
     if (routeName === 'FinesSummaryScreen') await setUpFineConfirmation(vm, services);
-    else if (routeName === 'PostPaymentProductOrderScreen') openProductConfirmation(vm, services);
+    else if (routeName === 'PostPaymentProductOrderScreen') vm.preparePostPaymentProductOrder();
     else await openParkingConfirmation(vm, services, noteText, isStartStop, isStoppable);
   } catch (error) {
     services.logger.error('Error: routeByOrigin', error);
@@ -48,7 +48,7 @@ async function setUpFineConfirmation(vm: Confirmation, services: TransactionConf
 }
 
 /** The paid product order's confirmation. */
-function openProductConfirmation(vm: Confirmation, services: TransactionConfirmServices): void {
+export function preparePostPaymentProductOrder(vm: Confirmation, services: TransactionConfirmServices): void {
   resetOtherBodies(vm, services);
   vm.productOrder = services.productOrder();
   vm.notifyListeners();
@@ -56,21 +56,9 @@ function openProductConfirmation(vm: Confirmation, services: TransactionConfirmS
 
 function resetOtherBodies(vm: Confirmation, services: TransactionConfirmServices): void {
   vm.resetAmounts();
-  clearOrderState(vm);
+  vm.resetOrderData();
   vm.productOrder = null;
   services.noteEditor.reset();
-}
-
-function clearOrderState(vm: Confirmation): void {
-  vm.order = null;
-  vm.firstOrderRequest = null;
-  vm.firstOrderResponse = null;
-  vm.lastTicketResponse = null;
-  vm.paymentTransaction = freeTransactionPlaceholder();
-  vm.isArriveOffStreet = false;
-  vm.isNotOffStreetPartner = false;
-  vm.shownAmount = '0';
-  vm.deploymentCountry = null;
 }
 
 /** The confirmation of a parking purchase, from the order the payment road confirmed. */

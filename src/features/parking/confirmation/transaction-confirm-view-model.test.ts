@@ -309,12 +309,12 @@ describe('a park-and-charge stop', () => {
     );
     expect(viewModel.isParkAndChargeStartStop).toBe(true);
     expect(viewModel.subtitleText).toBe('[ev.confirmation_stop.text]');
-    expect(viewModel.evTexts).toEqual({
-      consumption: '12.345 [ev.unit.kwh]',
-      evPrice: 'EUR--.--',
-      parkingPrice: 'EUR 300',
-      serviceFee: 'EUR null',
-    });
+    expect([
+      viewModel.evConsumptionText,
+      viewModel.evPriceText,
+      viewModel.evParkingPriceText,
+      viewModel.evServiceFeeText,
+    ]).toEqual(['12.345 [ev.unit.kwh]', 'EUR--.--', 'EUR 300', 'EUR null']);
     expect(viewModel.paymentPriceText).toBe('EUR--.--');
   });
 

@@ -52,6 +52,7 @@ import {
   deploymentCountryOf,
   openConfirmation,
   openParkingConfirmation,
+  preparePostPaymentProductOrder,
   showAfterPayMessages,
 } from './confirmation-opening';
 import { payByFutureLogic } from './pay-by-future';
@@ -117,10 +118,28 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return openParkingConfirmation(this, this.services, noteText, isStartStop, isStoppable);
   }
 
+  /** The paid product order's confirmation. */
+  preparePostPaymentProductOrder(): void {
+    preparePostPaymentProductOrder(this, this.services);
+  }
+
   resetAmounts(): void {
     this.fineOrder = null;
     this.fineAnswer = null;
     this.isFree = false;
+  }
+
+  /** Forgets the confirmed order, what was read of it and how it paid. */
+  resetOrderData(): void {
+    this.order = null;
+    this.firstOrderRequest = null;
+    this.firstOrderResponse = null;
+    this.lastTicketResponse = null;
+    this.paymentTransaction = freeTransactionPlaceholder();
+    this.isArriveOffStreet = false;
+    this.isNotOffStreetPartner = false;
+    this.shownAmount = '0';
+    this.deploymentCountry = null;
   }
 
   /** The country of the first item's order, searched by id in the loaded list (blanks and case aside). */
@@ -242,6 +261,15 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return paymentMethodIcon(this.paymentTransaction);
   }
 
+  get paymentMethodIconAsset(): string {
+    return this.paymentMethodIcon.asset;
+  }
+
+  /** Drawn in the page's colour (the wallet, AfterPay, a smart code, a card of no known brand). */
+  get isTintedPaymentIcon(): boolean {
+    return this.paymentMethodIcon.kind === 'tinted';
+  }
+
   get paymentPriceText(): string {
     return paymentPriceTextOf(this, this.services);
   }
@@ -255,9 +283,26 @@ export class TransactionConfirmViewModel extends GuestConfirmationEmail {
     return isEvSynchronizationPending(this.order);
   }
 
-  /** The consumption and the three prices of a park-and-charge start-stop session. */
-  get evTexts(): EvConfirmationTexts {
+  // The consumption and the three prices of a park-and-charge start-stop session.
+
+  private get evTexts(): EvConfirmationTexts {
     return evConfirmationTexts(this.order, this.lastTicketResponse, this.services);
+  }
+
+  get evConsumptionText(): string {
+    return this.evTexts.consumption;
+  }
+
+  get evPriceText(): string {
+    return this.evTexts.evPrice;
+  }
+
+  get evParkingPriceText(): string {
+    return this.evTexts.parkingPrice;
+  }
+
+  get evServiceFeeText(): string {
+    return this.evTexts.serviceFee;
   }
 
   /** A Swish payer is warned before a start-stop session ends. */
