@@ -170,7 +170,7 @@ describe('the purchase of the stand-in platform', () => {
     });
     const step = new HourlySteps({ duration: 'PT1H', freeDuration: 'PT0M', paidDuration: 'PT1H' });
     const extend = (orderId: string) =>
-      purchase.extendParkingOrder({ step, orderId, isEndTimeExpertModeMax: false, endTime: null });
+      purchase.extendOrder({ step, orderId, isEndTimeExpertModeMax: false, endTime: null });
     await expect(extend(extensionOrders.refused)).rejects.toMatchObject({ statusCode: 400 });
     await extend(demoActiveSession.shortId);
     // The order read back holds the extension waiting for payment.

@@ -100,7 +100,7 @@ describe('the gate order of a scanned ticket', () => {
         getOrderDetails: vi.fn(),
         readOrderAnswer: vi.fn(),
         stopParkingStartStopMode: vi.fn(),
-        extendParkingOrder: vi.fn(),
+        extendOrder: vi.fn(),
         recreateParkingOrder: vi.fn(),
       },
       new RecordingLogger(),

@@ -33,7 +33,7 @@ function service(stopAnswer: unknown = orderJson({ status: 'pending', total: '10
       return reply;
     }),
     stopParkingStartStopMode: vi.fn(async () => stopAnswer as Record<string, unknown>),
-    extendParkingOrder: vi.fn(),
+    extendOrder: vi.fn(),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
 }

@@ -106,22 +106,22 @@ export class ParkingConfirmationViewModel extends DurationDialViewModel {
     return this.parts.road.getPOSTariff(context, fromMapOverlay, pos, spaceNumber, options);
   }
 
-  applyOnlyUserType(
+  checkSingleUserType(
     userType: UserTypes,
     pos: POS,
     context: PurchaseContext,
     choice: UserTypeChoice,
   ): Promise<void> {
-    return this.parts.road.applyOnlyUserType(userType, pos, context, choice);
+    return this.parts.road.checkSingleUserType(userType, pos, context, choice);
   }
 
-  openUserTypeStep(
+  openUserTypeChoice(
     context: PurchaseContext,
     fromMapOverlay: boolean,
     pos: POS,
     spaceNumber: string,
   ): Promise<void> {
-    return this.parts.road.openUserTypeStep(context, fromMapOverlay, pos, spaceNumber);
+    return this.parts.road.openUserTypeChoice(context, fromMapOverlay, pos, spaceNumber);
   }
 
   openSpaceNumberStep(context: PurchaseContext, fromMapOverlay: boolean, pos: POS): Promise<void> {

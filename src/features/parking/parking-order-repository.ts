@@ -144,7 +144,7 @@ export class ParkingOrderRepository implements PosTariffRepository {
    * Extends a session; the answer's first item must carry its priced answer, whose offered methods give
    * the available one (the empty one when none is available).
    */
-  async extendParkingOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
+  async extendOrder(data: ExtendParkingSessionRequestData): Promise<ParkingConfirmModel> {
     const reply = await postExtendOrder(this.services, data);
     const response = reply.orders?.[0]?.parkingTicketResponse;
     if (response === null || response === undefined) {

@@ -34,7 +34,7 @@ function service() {
       return json;
     }),
     getOrderDetails: vi.fn(async () => orderWithStatus('confirmed')),
-    extendParkingOrder: vi.fn(async () => orderWithStatus('pending')),
+    extendOrder: vi.fn(async () => orderWithStatus('pending')),
     recreateParkingOrder: vi.fn(async () => orderWithStatus('pending')),
   };
   return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };

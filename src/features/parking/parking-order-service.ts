@@ -30,7 +30,7 @@ type OrderCalls = Pick<
   | 'getOrderDetails'
   | 'readOrderAnswer'
   | 'stopParkingStartStopMode'
-  | 'extendParkingOrder'
+  | 'extendOrder'
 >;
 
 /** The held order has two items or more and one of them is an extension waiting for payment. */
@@ -204,7 +204,7 @@ export class ParkingOrderService {
     const running = this.extending.get(data.orderId);
     if (running !== undefined) return running;
     const run = this.repository
-      .extendParkingOrder(data)
+      .extendOrder(data)
       .then((order) => {
         this.currentOrder = order;
         return order;

@@ -219,7 +219,7 @@ describe('the choice of a user type', () => {
     const fake = fakePurchase();
     fake.vehicles.selectedVehicle = new AccountVehicle({ id: 3, plate: 'MC-1', category: 'motorcycle' });
     const moto = visitor.copyWith({ wordingKeyPrefix: 'paris_moto' });
-    await road(fake).purchase.applyOnlyUserType(moto, vaugirard, fake.context, { isPopPOSSheet: true });
+    await road(fake).purchase.checkSingleUserType(moto, vaugirard, fake.context, { isPopPOSSheet: true });
     expect(fake.dialogs).toMatchObject([
       { title: '[paris_moto.title]', text: '[paris_moto.message]', buttons: ['[general.ok]'] },
     ]);

@@ -238,7 +238,7 @@ export class PurchaseRoad {
         const [only] = this.userTypes;
         if (only.payByAdvanceActive === true) services.analytics.logSanitizedEvent('enable_pay_by_advance');
         if (!context.isMounted()) return;
-        await this.applyOnlyUserType(only, pos, context, {
+        await this.checkSingleUserType(only, pos, context, {
           pmrMode,
           isPopPOSSheet: fromMapOverlay,
           navigatedFrom,
@@ -246,7 +246,7 @@ export class PurchaseRoad {
         return;
       }
       void services.analytics.logScreenView('park_ticket_selection');
-      await this.openUserTypeStep(context, fromMapOverlay, pos, spaceNumber ?? '');
+      await this.openUserTypeChoice(context, fromMapOverlay, pos, spaceNumber ?? '');
     } catch (error) {
       await this.reportTariffFailure(context, error, pos, fromMapOverlay);
     }
@@ -295,7 +295,7 @@ export class PurchaseRoad {
   }
 
   /** The choice among several user types; the map shows the point of sale again after it. */
-  async openUserTypeStep(
+  async openUserTypeChoice(
     context: PurchaseContext,
     fromMapOverlay: boolean,
     pos: POS,
@@ -314,7 +314,7 @@ export class PurchaseRoad {
   }
 
   /** The only user type of a zone: its server-worded notice first, when it has one. */
-  async applyOnlyUserType(
+  async checkSingleUserType(
     userType: UserTypes,
     pos: POS,
     context: PurchaseContext,

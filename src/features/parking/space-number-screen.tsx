@@ -62,7 +62,7 @@ export function SpaceNumberScreen({ argument }: SpaceNumberScreenProps) {
                 prefixIconColor={paletteColor(DARK_TEXT)}
                 suffixIconPath="assets/img/info.svg"
                 suffixSemanticsLabel={translate('parking.create_ticket.parking_space_help')}
-                onSuffixTap={() => viewModel.showHelp()}
+                onSuffixTap={() => viewModel.showSpaceHelp()}
                 showSecondSuffixIcon={viewModel.clearIconShown}
                 secondSuffixIconPath="assets/img/clear.svg"
                 secondSuffixLabel={translate('general.clear')}

@@ -119,7 +119,7 @@ export class SpaceNumberViewModel extends BaseViewModel {
   }
 
   /** The field's information icon. */
-  showHelp(): void {
+  showSpaceHelp(): void {
     this.dialogService.showDialog(this.services.translate('parking.create_ticket.parking_space_help'), {
       actionBtn: [new DialogButton({ label: this.services.translate('general.ok') })],
     });

@@ -3,7 +3,7 @@ import { AppColors, EDITION_APP_COLORS } from '../../../core/edition/app-colors'
 import { WHITE } from '../../../ui_kit/text/kit-palette';
 import { labelColourOf, tickColourOf } from './dial-colours';
 import { DialFaceRenderer } from './dial-face-renderer';
-import { countFreeDialSteps, dialFlags, type DialSource, type DialStep } from './dial-flags';
+import { countFreeSteps, dialFlags, type DialSource, type DialStep } from './dial-flags';
 import { DialLabelPainter } from './dial-label-painter';
 import { RecordingCanvas } from './test/recording-canvas';
 
@@ -36,7 +36,7 @@ describe('the free steps', () => {
     [[{ amount: '0' }, { amount: '1' }], 1, false],
     [[{ amount: '1.5' }, { amount: 'free' }], 0, false],
   ])('%j: %i free, several %s', (steps, count, several) => {
-    expect(countFreeDialSteps(steps)).toBe(count);
+    expect(countFreeSteps(steps)).toBe(count);
     expect(dialFlags(source(1), steps, false).severalFree).toBe(several);
   });
 });

@@ -41,8 +41,12 @@ export function isFreeAmount(amount: string | null | undefined): boolean {
   return readDecimalInteger((amount ?? '0').trim()) === 0;
 }
 
-export function countFreeDialSteps(steps: readonly DialStep[]): number {
+export function countFreeSteps(steps: readonly DialStep[]): number {
   return steps.filter((step) => isFreeAmount(step.amount)).length;
+}
+
+export function hasSeveralFreeSteps(steps: readonly DialStep[]): boolean {
+  return countFreeSteps(steps) > 1;
 }
 
 function firstStepIsFree(source: DialSource, steps: readonly DialStep[]): boolean {
@@ -76,7 +80,7 @@ export function wheelFirstStepFlag(
 export function dialFlags(source: DialSource, steps: readonly DialStep[], isExtension: boolean): DialFlags {
   const n = steps.length;
   const sel = source.selectedStepIndex;
-  const freeCount = countFreeDialSteps(steps);
+  const freeCount = countFreeSteps(steps);
   const capReached = isExtension ? source.extensionLastStepIsFpsCap() : source.lastStepIsFpsCap();
   return {
     n,

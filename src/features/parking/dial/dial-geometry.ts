@@ -1,7 +1,7 @@
 // The geometry of the rotary duration wheel. Screen coordinates: x to the right, y downwards, angles
 // from the positive x axis growing clockwise, so the top of a circle is −π/2.
 import { getFirstTickOffsets, getSegmentSizes } from './dial-tables';
-import { countFreeDialSteps, type DialStep } from './dial-flags';
+import { hasSeveralFreeSteps, type DialStep } from './dial-flags';
 
 export interface Offset {
   readonly x: number;
@@ -70,7 +70,7 @@ export class DialGeometry {
   /** Where the paid arc starts when the first step is free. */
   getFirstTickAngle(n: number, steps: readonly DialStep[]): number {
     const t = this.getFirstTickOffset(n);
-    return countFreeDialSteps(steps) > 1 ? -(n / 10 - t) / ((n + 1) / 10) : -(n / 10 - t);
+    return hasSeveralFreeSteps(steps) ? -(n / 10 - t) / ((n + 1) / 10) : -(n / 10 - t);
   }
 
   pointOnCircle(centre: Offset, radius: number, angle: number): Offset {

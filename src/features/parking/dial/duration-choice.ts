@@ -6,7 +6,7 @@ import { formatWhole } from '../../../core/formats/runtime-text';
 import { defineEnum, type MemberOf } from '../../../records/enums/define-enum';
 import { parseRealText } from '../../../core/formats/number-text';
 import { FormatException } from '../../../core/failures/runtime-errors';
-import { countFreeDialSteps, isFreeAmount, type DialStep } from './dial-flags';
+import { countFreeSteps, isFreeAmount, type DialStep } from './dial-flags';
 
 /** Which badge the dial's centre shows. */
 export const WheelMaxDisplay = defineEnum('WheelMaxDisplay', ['free', 'maxFps', 'none']);
@@ -168,7 +168,7 @@ export function badgeText(
     );
     return `${duration} ${texts.translate('fps.wheel.maximal.cost_title')}`;
   }
-  const free = countFreeDialSteps(steps);
+  const free = countFreeSteps(steps);
   let p = 0;
   if (free > 1) p = free >= Math.max(i, 1) ? Math.max(i, 1) - 1 : free;
   // Past the end of the steps the last one's free time is shown.

@@ -157,7 +157,7 @@ function useGuestDialCodes(viewModel: SummaryViewModel): () => void {
 
 export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryViewModel }) {
   const translate = useTranslate();
-  const openDialCodes = useGuestDialCodes(viewModel);
+  const pickGuestPhoneCountry = useGuestDialCodes(viewModel);
   const response = viewModel.response;
   const kind = viewModel.ticketClass;
   // The reminder before the end: an hourly ticket's (a start/stop ticket has no end) or a product's.
@@ -205,7 +205,7 @@ export function ProposalOptions({ viewModel }: { readonly viewModel: SummaryView
             dialCode={viewModel.phoneDialCode}
             isoCode={viewModel.phoneCountry}
             dialCodeLabel={translate('my_account.informations.phone_field_label')}
-            onDialCodeTap={openDialCodes}
+            onDialCodeTap={pickGuestPhoneCountry}
             active={viewModel.phoneFieldActive}
             clearLabel={translate('general.clear')}
             onClear={() => viewModel.clearGuestPhone()}

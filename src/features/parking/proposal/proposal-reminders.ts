@@ -7,7 +7,7 @@ import { DurationParts, parseIsoDuration } from '../../../records/iso-duration-t
 import {
   hourlyReminderMinutes,
   longTermReminderParts,
-  recurrentIso,
+  toRecurrentIsoDuration,
   recurrentReminderParts,
   type DaysAndHours,
   type HoursAndMinutes,
@@ -130,7 +130,7 @@ export class ProposalReminders {
     this.recurrentChoice = parts;
     this.hourWheelLimit = 8;
     this.recurrentReminderText = this.services.durationText(parts);
-    this.recurrentReminderIso = recurrentIso(parts);
+    this.recurrentReminderIso = toRecurrentIsoDuration(parts);
   }
 
   /** The text the hourly or long-term row shows: a bookmarked purchase's, else the row's own. */
@@ -176,7 +176,7 @@ export class ProposalReminders {
   applyRecurrent(choice: HoursAndMinutes): void {
     this.recurrentChoice = choice;
     this.recurrentReminderText = this.services.durationText(choice);
-    this.recurrentReminderIso = recurrentIso(choice);
+    this.recurrentReminderIso = toRecurrentIsoDuration(choice);
     this.close();
   }
 }

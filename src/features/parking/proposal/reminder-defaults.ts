@@ -66,7 +66,7 @@ export function recurrentReminderParts(storedIso: string): HoursAndMinutes {
 }
 
 /** "PT{h}H", "PT{m}M" or "PT{h}H{m}M" (also for 0 and 0). */
-export function recurrentIso({ hours, minutes }: HoursAndMinutes): string {
+export function toRecurrentIsoDuration({ hours, minutes }: HoursAndMinutes): string {
   if (hours !== 0 && minutes === 0) return `PT${hours}H`;
   if (hours === 0 && minutes !== 0) return `PT${minutes}M`;
   return `PT${hours}H${minutes}M`;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DurationFormatter } from '../duration-formatter';
 import { DurationParts } from '../../../records/iso-duration-text';
-import { recurrentIso } from './reminder-defaults';
+import { toRecurrentIsoDuration } from './reminder-defaults';
 import {
   afterLongTermChange,
   indexOfMatchingValue,
@@ -37,7 +37,7 @@ describe('the recurrent reminder picker', () => {
     const text = formatter.joinDurationParts(new DurationParts({ hours, minutes }));
     const read = formatter.parseHoursMinutesText(text);
     expect(read).toMatchObject({ hours, minutes });
-    expect(recurrentIso(read)).toBe(iso);
+    expect(toRecurrentIsoDuration(read)).toBe(iso);
   });
 
   it('offers 0 to 23 hours unless capped', () => {
