@@ -232,15 +232,31 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
       this.services.hideLoader();
       this.set({ ...shown, phase: 'shown' });
       if (this.isDisposed) return;
-      if (this.fromWelcome) {
-        this.services.showMessage('payment.ssn.account_added.message', () => this.services.toDashboard());
-      } else done();
+      if (this.fromWelcome) this.showAccountResult();
+      else done();
     } catch (error) {
       this.services.hideLoader();
       this.set({ ...shown, phase: 'shown' });
       if (!(error instanceof AppFailure)) this.services.logger.error('Error: makeDefaultPayment', error);
       this.services.showApiErrorDialog(failureText(error));
     }
+  }
+
+  /** The account is made (on to the dashboard) or, with `exists`, the customer already has one. */
+  showAccountResult({ exists = false }: { exists?: boolean } = {}): void {
+    if (exists) {
+      this.services.showMessage('payments.ewallet.account_exists.error_message', () =>
+        this.screen.close(null),
+      );
+    } else {
+      this.services.showMessage('payment.ssn.account_added.message', () => this.services.toDashboard());
+    }
+  }
+
+  /** A guest gets the e-wallet's guest notice instead of an e-wallet. */
+  checkGuestEWalletRestriction(isGuest: boolean, showGuestRestriction: () => void): boolean {
+    if (isGuest) showGuestRestriction();
+    return isGuest;
   }
 
   private accountType(): string {
@@ -262,12 +278,9 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
 
   addEWallet(entry: ChoiceEntry, isGuest: boolean, showGuestRestriction: () => void): Promise<void> {
     const { options, services } = this;
-    if (isGuest) {
-      showGuestRestriction();
-      return Promise.resolve();
-    }
+    if (this.checkGuestEWalletRestriction(isGuest, showGuestRestriction)) return Promise.resolve();
     if (!this.fromWelcome && options.isEWalletAvailable) {
-      services.showMessage('payments.ewallet.account_exists.error_message', () => this.screen.close(null));
+      this.showAccountResult({ exists: true });
       return Promise.resolve();
     }
     return this.create(
@@ -302,29 +315,43 @@ export class AddMultiplePaymentViewModel extends ChangeNotifier {
     if (this.state.phase !== 'shown') return;
     this.showNotice(false);
     const ssn = this.businessAfterPay ? this.state.organisationNumber : this.state.identityNumber;
-    const request = new CreatePaymentMethodRequestModel({
+    if (!this.fromWelcome && this.options.isAfterPayAvailable) {
+      const held = this.options.afterPayUid;
+      services.showMessage(
+        'payment.billing_account_found.error_message',
+        () => void this.replaceAfterPayAccount(held, ssn),
+      );
+      return;
+    }
+    return this.openAfterPayAccount(ssn);
+  }
+
+  /** The held AfterPay account `uid` removed and a new one made with the identity number. */
+  replaceAfterPayAccount(uid: string, ssn: string): Promise<void> {
+    return this.create(
+      async () => {
+        await this.services.deletePaymentAccount(true, uid);
+        await this.services.createAfterPay(this.afterPayRequest(ssn));
+      },
+      () => this.screen.close(false),
+    );
+  }
+
+  /** A new AfterPay account with the identity number; then the welcome's message, else the flow closes. */
+  openAfterPayAccount(ssn: string): Promise<void> {
+    return this.create(
+      () => this.services.createAfterPay(this.afterPayRequest(ssn)),
+      () => this.screen.close(false),
+    );
+  }
+
+  private afterPayRequest(ssn: string): CreatePaymentMethodRequestModel {
+    return new CreatePaymentMethodRequestModel({
       data: new PaymentMethodData({ deliveryMethod: 'Paper', type: this.customerType, ssn }),
       paymentClass: 'afterPay',
       customerId: this.customerId,
       isDefault: true,
     });
-    if (!this.fromWelcome && this.options.isAfterPayAvailable) {
-      const held = this.options.afterPayUid;
-      services.showMessage('payment.billing_account_found.error_message', () => {
-        void this.create(
-          async () => {
-            await services.deletePaymentAccount(true, held);
-            await services.createAfterPay(request);
-          },
-          () => this.screen.close(false),
-        );
-      });
-      return;
-    }
-    return this.create(
-      () => services.createAfterPay(request),
-      () => this.screen.close(false),
-    );
   }
 
   /** A card or Hyperswitch tile: the provider's form, chosen by the name its details give. */

@@ -59,8 +59,9 @@ export function makeAfterPayDetailViewModel(locator: ServiceLocator): AfterPayDe
   const translate = translator(locator);
   const accounts = () => locator.get(IPaymentAccountRepository);
   return new AfterPayDetailViewModel({
-    getAfterPayDetail: (uid) => accounts().getAfterPayDetail(uid),
-    updateDeliveryMethod: (uid, method) => accounts().updateDeliveryMethod(uid, method),
+    getAfterPayDetail: (uid) => accounts().getAfterPayAccount(uid),
+    updateDeliveryMethod: (uid, method) =>
+      accounts().patchAfterPayAccount(uid, [{ op: 'add', path: '/data/deliveryMethod', value: method }]),
     isStrictBusinessUser: async () =>
       (await locator.get(ICustomerRepository).getCustomer())?.category === 'business',
     ...loader(locator, translate),

@@ -267,20 +267,20 @@ export class PaymentAccountRepository implements PspDetailsRepository {
   }
 
   /** The AfterPay account `uid` with its invoice delivery options ("?fields=deliveryMethods"). */
-  async getAfterPayDetail(uid: string): Promise<AfterPayDetailModel> {
+  async getAfterPayAccount(uid: string): Promise<AfterPayDetailModel> {
     const url = platformUrl(AppSettings, 'api', account(uid), { fields: 'deliveryMethods' });
     const answer = await this.apiClient.request(url, 'GET', { accept: 'application/json' });
     const { AfterPayDetailModelDTO } = await import('./after-pay-records');
     return AfterPayDetailModelDTO.fromJson(asJsonValue(answer)).toModel();
   }
 
-  /** Sets the AfterPay account's invoice delivery ("PATCH_v2", the list as JSON). */
-  async updateDeliveryMethod(uid: string, method: string): Promise<void> {
-    const url = platformUrl(AppSettings, 'api', account(uid));
+  /** Changes the AfterPay account by a JSON patch ("PATCH_v2", the list as JSON). */
+  async patchAfterPayAccount(uuid: string, changes: readonly JsonObject[]): Promise<void> {
+    const url = platformUrl(AppSettings, 'api', account(uuid));
     await this.apiClient.request(url, 'PATCH_v2', {
       accept: 'application/json',
       contentType: 'application/json',
-      rawBody: [{ op: 'add', path: '/data/deliveryMethod', value: method }],
+      rawBody: changes,
     });
   }
 
