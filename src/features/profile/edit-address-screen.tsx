@@ -23,7 +23,6 @@ import {
 } from './personal_data/personal-address-view-model';
 import { ShippingAddressViewModelToken } from './after-start-tokens';
 import type { routes } from './routes';
-import { StatesRepository } from './vehicles/form/states-repository';
 import { showStatePickerSheet } from './vehicles/form/vehicle-form-sheets';
 import styles from './edit-address-screen.module.css';
 
@@ -67,7 +66,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
     leave();
     return true;
   });
-  const openCountries = () => {
+  const openCountryPicker = () => {
     const at = navigator();
     if (!at) return;
     void showCountryPicker(at, {
@@ -77,8 +76,8 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
       onSelected: (_dial, code, name) => void vm.onCountrySelected(code, name).catch(reportUncaughtError),
     });
   };
-  const openStates = async () => {
-    const states = await new StatesRepository().getStates();
+  const openStatePicker = async () => {
+    const states = await vm.loadStates();
     const at = navigator();
     if (!at) return;
     await showStatePickerSheet(at, locator, {
@@ -126,7 +125,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
           isEditable={false}
           showClearButtonWhenFilled={false}
           suffixIconPath="assets/img/arrow_right.svg"
-          onTap={openCountries}
+          onTap={openCountryPicker}
         />
         {vm.isUs ? (
           <AppTextField
@@ -138,7 +137,7 @@ export function EditAddressScreen({ text: kind }: ValuesOfRoutes<typeof routes>[
             errorText={vm.stateError}
             showClearButtonWhenFilled={false}
             suffixIconPath="assets/img/arrow_right.svg"
-            onTap={() => void openStates().catch(reportUncaughtError)}
+            onTap={() => void openStatePicker().catch(reportUncaughtError)}
           />
         ) : null}
         {typed(

@@ -4,6 +4,7 @@ import { CustomerDTO } from '../../../records/customer/customer';
 import { RecordingLogger } from '../../../test/recording-logger';
 import { AddressFormViewModel } from '../../profile/company/address-form-view-model';
 import { BillingAddressStepModel, type TypedRule } from './billing-address-step-model';
+import { statesOf } from '../../profile/vehicles/test/states-fixture';
 
 interface Case {
   readonly category?: string;
@@ -24,7 +25,7 @@ function makeStep({ category = 'personal', country = 'FR', addresses, failing = 
     storedCountryCode: () => country,
     deviceCountryCode: () => 'FR',
     countryName: (code) => code,
-    states: async () => [],
+    states: statesOf([]),
     companyApi: { updateCompanyAddress: vi.fn(async () => true as const) },
     translate: (key) => key,
     showLoader: vi.fn(),

@@ -100,7 +100,7 @@ export function AddressFormFields({ vm, locked, postalCode, houseNumber, stateKe
   const usOrCa = vm.isUS || vm.isCA;
   const houseNumberShown = houseNumber === 'always' || !usOrCa;
 
-  const openCountries = () => {
+  const openCountryPicker = () => {
     if (locked) return;
     dismissKeyboard();
     const context = navigator();
@@ -115,7 +115,7 @@ export function AddressFormFields({ vm, locked, postalCode, houseNumber, stateKe
       onSelected: (_dial, code, name) => void vm.onCountrySelected(code, name).catch(reportUncaughtError),
     });
   };
-  const openStates = async () => {
+  const openStatePicker = async () => {
     if (locked) return;
     dismissKeyboard();
     const states = await vm.loadStates();
@@ -153,7 +153,7 @@ export function AddressFormFields({ vm, locked, postalCode, houseNumber, stateKe
         hintText={translate('my_account.information.country_of_residence')}
         prefixIconPath="assets/img/location_svg.svg"
         suffixIconPath="assets/img/arrow_right.svg"
-        onTap={openCountries}
+        onTap={openCountryPicker}
       />
       {postalCode === 'first' ? postalCodeField : null}
       {usOrCa ? (
@@ -165,7 +165,7 @@ export function AddressFormFields({ vm, locked, postalCode, houseNumber, stateKe
           prefixIconPath="assets/img/location_svg.svg"
           suffixIconPath="assets/img/arrow_right.svg"
           errorText={vm.errors.state}
-          onTap={() => void openStates().catch(reportUncaughtError)}
+          onTap={() => void openStatePicker().catch(reportUncaughtError)}
         />
       ) : null}
       {houseNumberShown ? (

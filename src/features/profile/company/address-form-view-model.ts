@@ -8,6 +8,7 @@ import type { Customer } from '../../../records/customer/customer';
 import type { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
 import { StateListCountry, type UsStatesData } from '../../../records/states/us-states-data';
 import { isNordicCountry } from '../../auth';
+import type { StatesRepository } from '../vehicles/form/states-repository';
 import type { CompanyApi } from './company-api';
 
 export const shippingAddressKind = 'Shipping Address';
@@ -30,7 +31,7 @@ export interface AddressFormServices {
   readonly storedCountryCode: () => string | undefined;
   readonly deviceCountryCode: () => string;
   readonly countryName: (code: string, fallback?: string) => string;
-  readonly states: (country: StateListCountry) => Promise<UsStatesData[]>;
+  readonly states: Pick<StatesRepository, 'getStates' | 'findState'>;
   readonly companyApi: Pick<CompanyApi, 'updateCompanyAddress'>;
   readonly translate: (key: string) => string;
   readonly showLoader: (text: string) => void;
@@ -133,10 +134,9 @@ export class AddressFormViewModel extends ChangeNotifier {
     this.regionCode = this.isUS || this.isCA ? (address?.addressRegion ?? '') : '';
     this.stateName = '';
     if (this.regionCode !== '') {
-      const list = await this.services
-        .states(this.isUS ? StateListCountry.us : StateListCountry.ca)
-        .catch(() => []);
-      this.stateName = list.find((state) => state.stateCountryCode === this.regionCode)?.stateName ?? '';
+      const country = this.isUS ? StateListCountry.us : StateListCountry.ca;
+      const state = await this.services.states.findState(this.regionCode, { country }).catch(() => undefined);
+      this.stateName = state?.stateName ?? '';
     }
     this.loadedStateName = this.stateName;
     this.stateChanged = false;
@@ -235,7 +235,8 @@ export class AddressFormViewModel extends ChangeNotifier {
   }
 
   async loadStates(): Promise<UsStatesData[]> {
-    this.states = await this.services.states(this.isUS ? StateListCountry.us : StateListCountry.ca);
+    const country = this.isUS ? StateListCountry.us : StateListCountry.ca;
+    this.states = await this.services.states.getStates({ country });
     return this.states;
   }
 

@@ -97,11 +97,10 @@ export function makeCompanyContactViewModel(locator: ServiceLocator): CompanyCon
 
 export function makeAddressFormViewModel(locator: ServiceLocator): AddressFormViewModel {
   const shared = common(locator, 'AddressFormViewModel');
-  const states = new StatesRepository();
   return new AddressFormViewModel({
     ...shared,
     confirmLeave: shared.confirmLeave('my_account_back_button_leave_confirmation.body_text'),
     countries: () => locator.get(ICountryApi).deploymentCountryList ?? [],
-    states: (country) => states.getStates({ country }),
+    states: new StatesRepository(),
   });
 }

@@ -5,7 +5,6 @@ import { Customer, CustomerDTO } from '../../../records/customer/customer';
 import { CustomerOrganization } from '../../../records/customer/customer-organization';
 import { CustomerOrganizationAddress } from '../../../records/customer/customer-organization-address';
 import { CustomerPerson } from '../../../records/customer/customer-person';
-import { StateListCountry } from '../../../records/states/us-states-data';
 import {
   AddressFormViewModel,
   shippingAddressKind,
@@ -21,6 +20,7 @@ import {
 } from './company-data-view-model';
 import { FieldValidator } from '../field-validator';
 import { companyPhoneDisplay, companyTelephone, PhoneNumberFieldMixin } from './phone-details';
+import { statesOf } from '../vehicles/test/states-fixture';
 
 const translate = (key: string) =>
   key === 'myaccount.company_address_exceeds_limit.error' ? 'max {%maxLength%}' : key;
@@ -314,10 +314,10 @@ function addressForm(customer: Customer, storedCountry = 'FR') {
     deviceCountryCode: () => 'FR',
     countryName: (code, fallback) =>
       ({ FR: 'France', US: 'United States', DE: 'Germany' })[code] ?? fallback ?? code,
-    states: async (country) =>
-      country === StateListCountry.us
-        ? [{ stateName: 'California', stateCountryCode: 'US-CA', stateCode: 'CA' }]
-        : [{ stateName: 'Ontario', stateCountryCode: 'CA-ON', stateCode: 'ON' }],
+    states: statesOf(
+      [{ stateName: 'California', stateCountryCode: 'US-CA', stateCode: 'CA' }],
+      [{ stateName: 'Ontario', stateCountryCode: 'CA-ON', stateCode: 'ON' }],
+    ),
     companyApi: { updateCompanyAddress },
     translate,
     showLoader: vi.fn(),

@@ -12,7 +12,6 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../../locator/tokens';
-import { StateListCountry } from '../../../records/states/us-states-data';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { askToLeave } from '../leave-question';
 import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../../ui_kit/toasts/toast-service';
@@ -28,7 +27,6 @@ export function makePersonalAddressViewModel(
   const translate = (key: string) => locator.get(ITranslationService).translate(key);
   const dialogs = () => locator.get(IDialogService);
   const navigation = () => locator.get(NavigationServiceToken);
-  const states = new StatesRepository();
   return new PersonalAddressViewModel(
     {
       translate,
@@ -37,7 +35,7 @@ export function makePersonalAddressViewModel(
       deviceCountryCode: () => locator.get(ICountryHelper).getDeviceCountryCode(),
       countryName: (code) => countryDisplayName(countryCodeService, code.toUpperCase()),
       isNordicCountry,
-      usStates: () => states.getStates({ country: StateListCountry.us }),
+      states: new StatesRepository(),
       customerService: locator.get(ICustomerService),
       showLoader: () => dialogs().showLoader(translate('general.loading')),
       hideLoader: () => dialogs().hideLoader(),

@@ -3,6 +3,7 @@ import personalDemo from '../../../../mocks/fixtures/customer/personal-demo.json
 import { AppFailure } from '../../../core/failures/app-failure';
 import { CustomerDTO } from '../../../records/customer/customer';
 import { PersonalAddressViewModel, type PersonalAddressServices } from './personal-address-view-model';
+import { statesOf } from '../vehicles/test/states-fixture';
 
 const lyon = {
   type: 'billing',
@@ -50,7 +51,7 @@ function make(
     deviceCountryCode: () => 'BE',
     countryName: (code) => ({ FR: 'France', US: 'United States', CA: 'Canada', SE: 'Sweden' })[code] ?? '',
     isNordicCountry: (code) => ['se', 'no', 'dk', 'fi'].includes(code.toLowerCase()),
-    usStates: async () => [{ stateName: 'New York', stateCountryCode: 'NY', stateCode: 'NY' }],
+    states: statesOf([{ stateName: 'New York', stateCountryCode: 'NY', stateCode: 'NY' }]),
     customerService,
     showLoader: vi.fn(),
     hideLoader: vi.fn(),

@@ -7,8 +7,10 @@ import type { AddressParts } from '../../../data/customer/customer-api';
 import type { CustomerService } from '../../../data/customer/customer-service';
 import type { Customer } from '../../../records/customer/customer';
 import type { CustomerAddress } from '../../../records/customer/customer-address';
-import type { UsStatesData } from '../../../records/states/us-states-data';
+import type { CustomerPerson } from '../../../records/customer/customer-person';
+import { StateListCountry, type UsStatesData } from '../../../records/states/us-states-data';
 import { TextEditingController } from '../../../ui_kit/fields/text-editing-controller';
+import type { StatesRepository } from '../vehicles/form/states-repository';
 
 export const shippingAddressKind = 'Shipping Address';
 export const summaryAddressKind = 'SummaryView';
@@ -22,7 +24,7 @@ export interface PersonalAddressServices {
   readonly deviceCountryCode: () => string;
   readonly countryName: (code: string) => string;
   readonly isNordicCountry: (code: string) => boolean;
-  readonly usStates: () => Promise<readonly UsStatesData[]>;
+  readonly states: Pick<StatesRepository, 'getStates' | 'findState'>;
   readonly customerService: Pick<CustomerService, 'updateBillingAddress' | 'updateShippingAddress'>;
   readonly showLoader: () => void;
   readonly hideLoader: () => void;
@@ -83,10 +85,24 @@ export class PersonalAddressViewModel extends ChangeNotifier {
     this.countryCode = candidate.toUpperCase();
     this.isUs = this.countryCode === 'US';
     this.countryField.text = services.countryName(this.countryCode);
-    // An empty list gives an empty form.
-    await this.load(this.isShipping ? person?.deliveryAddress?.[0] : this.billing);
+    if (this.isShipping) await this.loadShippingAddress(person);
+    else await this.loadBillingAddress();
     this.ready = true;
     this.notify();
+  }
+
+  private loadBillingAddress(): Promise<void> {
+    return this.load(this.billing);
+  }
+
+  /** An empty list gives an empty form. */
+  private loadShippingAddress(person: CustomerPerson | null): Promise<void> {
+    return this.load(person?.deliveryAddress?.[0]);
+  }
+
+  /** The US list of the state picker. */
+  loadStates(): Promise<UsStatesData[]> {
+    return this.services.states.getStates({ country: StateListCountry.us });
   }
 
   private async load(address: CustomerAddress | undefined): Promise<void> {
@@ -94,9 +110,7 @@ export class PersonalAddressViewModel extends ChangeNotifier {
     if (this.isUs) {
       this.regionCode = address?.addressRegion ?? '';
       const state =
-        this.regionCode === ''
-          ? undefined
-          : (await this.services.usStates()).find((entry) => entry.stateCountryCode === this.regionCode);
+        this.regionCode === '' ? undefined : await this.services.states.findState(this.regionCode);
       this.stateName = state?.stateName ?? '';
       this.stateField.text = this.stateName;
     }

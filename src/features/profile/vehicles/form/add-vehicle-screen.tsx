@@ -37,6 +37,8 @@ const fieldLook = {
   shadowDepth: 1,
 } as const;
 
+const consentLook = { fontSize: 14, fontWeight: 400, textLeft: 10, textTop: 0 };
+
 const switchStyle = new ToggleSwitchStyle({ knobSize: 24 });
 
 const dutchPlate = new DutchPlateFormatter();
@@ -68,13 +70,23 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
   const labels = useMemo(() => new VehicleHelper(locator.get(ITranslationService)), [locator]);
   const vm = useVehicleForm(vehicle);
 
-  const openStates = async () => {
+  const openStatePicker = async () => {
     const states = await vm.loadStates();
     // The screen may have closed while the list loaded.
     if (navigator === undefined) return;
     await showStatePickerSheet(navigator, locator, {
       states,
       onChosen: (state) => vm.onStateSelected(state),
+    });
+  };
+
+  const openCategorySheet = () => {
+    if (navigator === undefined) return;
+    AnalyticsService.instance.logSanitizedEvent('update_vehicle');
+    void showCategorySheet(navigator, {
+      categories: vm.categoryChoices,
+      label: (category) => labels.vehicleCategoryLabel(category),
+      onChosen: (category) => vm.onCategorySelected(category),
     });
   };
 
@@ -109,7 +121,11 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
             />
             {vm.showsPlateConfirmation ? <PlateConfirmationRow vm={vm} locked={locked} /> : null}
             {vm.isUs || vm.isCa ? (
-              <StateRow vm={vm} locked={locked} onOpen={() => void openStates().catch(reportUncaughtError)} />
+              <StateRow
+                vm={vm}
+                locked={locked}
+                onOpen={() => void openStatePicker().catch(reportUncaughtError)}
+              />
             ) : null}
             <AppTextField
               {...fieldLook}
@@ -130,14 +146,7 @@ export function AddVehicleScreen({ vehicle }: AddVehicleScreenProps) {
                   className={styles.rowButton}
                   data-testid="add_vehicle_category_item"
                   disabled={!vm.editable || locked}
-                  onClick={() =>
-                    navigator &&
-                    void showCategorySheet(navigator, {
-                      categories: vm.categoryChoices,
-                      label: (category) => labels.vehicleCategoryLabel(category),
-                      onChosen: (category) => vm.onCategorySelected(category),
-                    })
-                  }
+                  onClick={openCategorySheet}
                 >
                   <span className={styles.caption}>
                     {translate('my_account.vehicles.category_column_title')}
@@ -242,19 +251,28 @@ function SaveArea({ vm, locked }: { vm: VehicleFormViewModel; locked: boolean })
       {vm.noCustomer ? (
         <>
           <ConsentCheckbox
-            fontSize={14}
-            fontWeight={400}
-            textLeft={10}
-            textTop={0}
+            {...consentLook}
             uncheckedColor={paletteColor(DARK_TEXT)}
             testId="add_vehicle_terms_checkbox"
             value={vm.consent.termsAccepted}
             text={translate('authent.create_account_step_six.terms_acceptation_field_first_label')}
             linkText={translate('authent.create_account_step_six.terms_acceptation_field_second_label')}
             onLinkTap={() => void vm.openTermsConditions().catch(reportUncaughtError)}
-            onChanged={() => vm.consent.toggleTerms()}
+            onChanged={() => vm.toggleTermsAccepted()}
           />
-          {save(vm.canSave && vm.consent.termsAccepted, () => vm.createGuestAccountAndSubmit())}
+          {vm.countryNeedsPrivacyConsent ? (
+            <ConsentCheckbox
+              {...consentLook}
+              uncheckedColor={paletteColor(DARK_TEXT)}
+              testId="add_vehicle_privacy_checkbox"
+              value={vm.consent.privacyAccepted}
+              text={translate('authent.create_account_data_privacy_policy.field_first_label')}
+              linkText={translate('authent.create_account_data_privacy_policy.field_second_label')}
+              onLinkTap={() => void vm.openPrivacyNotice().catch(reportUncaughtError)}
+              onChanged={() => vm.togglePrivacyAccepted()}
+            />
+          ) : null}
+          {save(vm.canSaveAsGuest, () => vm.createGuestAccountAndSubmit())}
         </>
       ) : (
         save(vm.canSave, () => vm.submit())

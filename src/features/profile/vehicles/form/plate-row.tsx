@@ -71,7 +71,7 @@ export function PlateRow({
 }: PlateRowProps) {
   const translate = useTranslate();
   const navigator = useNavigator();
-  const openCountries = () =>
+  const openCountryPicker = () =>
     navigator &&
     void showCountryPicker(navigator, {
       countries: callingCodeCountryList(),
@@ -87,7 +87,7 @@ export function PlateRow({
         data-testid={flagTestId}
         aria-label={`${translate('general.select')}: ${vm.plateCountry.toUpperCase()}`}
         disabled={!editable}
-        onClick={openCountries}
+        onClick={openCountryPicker}
       >
         <img src={vm.flagAsset} alt="" />
         <span aria-hidden="true">›</span>

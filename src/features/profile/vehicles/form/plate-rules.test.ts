@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { needsPlateConfirmation, normalizePlate, plateError } from './plate-rules';
+import {
+  needsPlateConfirmation,
+  normalizePlate,
+  plateError,
+  validatePlateCharacters,
+  validatePlateLength,
+  validatePlateNotEmpty,
+} from './plate-rules';
 
 /** What saving does with a typed plate: the first failing check's key, "confirm", or "save". */
 function onSave(typed: string, country: string): string {
@@ -38,5 +45,15 @@ describe('the plate checks on saving', () => {
 
   it('folds every run of white space into one blank and trims the ends', () => {
     expect(normalizePlate(' AB\t 12 \n CD ')).toBe('AB 12 CD');
+  });
+
+  it('runs each check alone: the character check leaves an empty plate to the emptiness check', () => {
+    expect([validatePlateNotEmpty(''), validatePlateLength(''), validatePlateCharacters('', 'fr')]).toEqual([
+      'my_account.vehicles_edit.empty_plate_message_text',
+      null,
+      null,
+    ]);
+    expect(validatePlateLength('ABCDEFGHIJ')).toBeNull();
+    expect(validatePlateCharacters('AB 123 CD', 'fr')).toBe('parking.vehicle.error.plate_invalid_character');
   });
 });

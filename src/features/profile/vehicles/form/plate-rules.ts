@@ -63,13 +63,27 @@ export type PlateErrorKey =
   | 'parking.vehicle.error.plate_max_size'
   | 'parking.vehicle.error.plate_invalid_character';
 
-export function plateError(plate: string, country: string): PlateErrorKey | null {
-  if (plate === '') return 'my_account.vehicles_edit.empty_plate_message_text';
-  // Counted in UTF-16 code units, as the field counts.
-  if (plate.length > plateMaxLength) return 'parking.vehicle.error.plate_max_size';
+export function validatePlateNotEmpty(plate: string): PlateErrorKey | null {
+  return plate === '' ? 'my_account.vehicles_edit.empty_plate_message_text' : null;
+}
+
+/** Counted in UTF-16 code units, as the field counts. */
+export function validatePlateLength(plate: string): PlateErrorKey | null {
+  return plate.length > plateMaxLength ? 'parking.vehicle.error.plate_max_size' : null;
+}
+
+/** An empty plate passes: the emptiness check tells of it. */
+export function validatePlateCharacters(plate: string, country: string): PlateErrorKey | null {
   const rule = plateCharacterPattern(country);
-  if (rule !== null && !rule.test(plate.trim())) return 'parking.vehicle.error.plate_invalid_character';
-  return null;
+  return plate === '' || rule === null || rule.test(plate.trim())
+    ? null
+    : 'parking.vehicle.error.plate_invalid_character';
+}
+
+export function plateError(plate: string, country: string): PlateErrorKey | null {
+  return (
+    validatePlateNotEmpty(plate) ?? validatePlateLength(plate) ?? validatePlateCharacters(plate, country)
+  );
 }
 
 /** True when the country has no usual forms or one of them matches the trimmed plate. */

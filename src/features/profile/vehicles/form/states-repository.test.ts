@@ -18,10 +18,10 @@ describe('the state lists', () => {
   });
 
   it('finds a state by its stateCountryCode only, exactly', async () => {
-    expect((await repository.getState('US-NY'))?.stateName).toBe('New York');
-    expect(await repository.getState('NY')).toBeUndefined();
-    expect(await repository.getState('us-ny')).toBeUndefined();
-    expect((await repository.getState('CA-QC', { country: StateListCountry.ca }))?.stateName).toBe('Quebec');
+    expect((await repository.findState('US-NY'))?.stateName).toBe('New York');
+    expect(await repository.findState('NY')).toBeUndefined();
+    expect(await repository.findState('us-ny')).toBeUndefined();
+    expect((await repository.findState('CA-QC', { country: StateListCountry.ca }))?.stateName).toBe('Quebec');
   });
 
   it('keeps a missing stateCode absent and refuses a file that is not a list', async () => {

@@ -24,7 +24,7 @@ export class StatesRepository {
   }
 
   /** The first state whose stateCountryCode is the code exactly; undefined when none is. */
-  async getState(
+  async findState(
     regionCode: string,
     { country = StateListCountry.us }: { country?: StateListCountry } = {},
   ): Promise<UsStatesData | undefined> {

@@ -1,5 +1,5 @@
 // The vehicle form's requests: the vehicle it sends, the plate's keyword check, the creation or update,
-// and the deletion, each under the loader.
+// the deletion and a guest account, each under the loader.
 import { AppFailure } from '../../../../core/failures/app-failure';
 import { isMemberOrEmployeeCategory } from '../../../../records/enums';
 import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
@@ -42,6 +42,49 @@ export type VehicleSent =
   | { readonly kind: 'suspicious' }
   | { readonly kind: 'saved'; readonly vehicle: AccountVehicle; readonly defaultFailed: boolean };
 
+/** The keyword check of the plate under the loader: true when the platform finds nothing wrong in it. */
+async function checkSuspiciousPlate(
+  services: VehicleFormServices,
+  form: VehicleFormValues,
+): Promise<boolean> {
+  const { dialogs } = services;
+  dialogs.showLoader(services.translate('general.loading'));
+  try {
+    return await services.checkKeyword(form.plateCountry, 'plate', form.normalisedPlate);
+  } finally {
+    dialogs.hideLoader();
+  }
+}
+
+/** Creates the vehicle under the loader; the selection takes the id the server gave. */
+async function requestCreate(
+  services: VehicleFormServices,
+  form: VehicleFormValues,
+  vehicle: AccountVehicle,
+): Promise<VehicleSent> {
+  services.dialogs.showLoader(services.translate('general.loading'));
+  const customer = await services.getCustomer();
+  const created = await services.createVehicle(
+    isMemberOrEmployeeCategory(customer?.category),
+    customer?.title ?? '',
+    vehicle,
+  );
+  services.dialogs.hideLoader();
+  // A vehicle without an id counts as none chosen.
+  const id = created.vehicle?.id ?? null;
+  const saved = id === null ? vehicle : vehicleOfForm(form, id);
+  return { kind: 'saved', vehicle: saved, defaultFailed: created.defaultFailed };
+}
+
+/** Updates the vehicle under the loader. */
+async function requestUpdate(services: VehicleFormServices, vehicle: AccountVehicle): Promise<VehicleSent> {
+  services.dialogs.showLoader(services.translate('general.loading'));
+  const customer = await services.getCustomer();
+  await services.updateVehicle(customer?.category === 'employee', customer?.title ?? '', vehicle);
+  services.dialogs.hideLoader();
+  return { kind: 'saved', vehicle, defaultFailed: false };
+}
+
 /**
  * The keyword check of the plate, then the update (`edit`) or the creation of `vehicle`. A failure is
  * raised with the second loader still shown.
@@ -52,35 +95,23 @@ export async function sendVehicle(
   edit: boolean,
   vehicle: AccountVehicle,
 ): Promise<VehicleSent> {
+  if (!(await checkSuspiciousPlate(services, form))) return { kind: 'suspicious' };
+  return edit ? requestUpdate(services, vehicle) : requestCreate(services, form, vehicle);
+}
+
+/** The guest account of a user without one, under the loader; a failure is told and answers false. */
+export async function createGuestAccount(services: VehicleFormServices): Promise<boolean> {
   const { dialogs } = services;
   dialogs.showLoader(services.translate('general.loading'));
-  let clean: boolean;
   try {
-    clean = await services.checkKeyword(form.plateCountry, 'plate', form.normalisedPlate);
-  } finally {
+    await services.setUpGuestAccount();
     dialogs.hideLoader();
+    return true;
+  } catch (error) {
+    dialogs.hideLoader();
+    await services.showApiErrorDialog(failureText(error));
+    return false;
   }
-  if (!clean) return { kind: 'suspicious' };
-  dialogs.showLoader(services.translate('general.loading'));
-  const customer = await services.getCustomer();
-  const userId = customer?.title ?? '';
-  let defaultFailed = false;
-  let saved = vehicle;
-  if (edit) {
-    await services.updateVehicle(customer?.category === 'employee', userId, vehicle);
-  } else {
-    const created = await services.createVehicle(
-      isMemberOrEmployeeCategory(customer?.category),
-      userId,
-      vehicle,
-    );
-    defaultFailed = created.defaultFailed;
-    // The selection takes the id the server gave: a vehicle without one counts as none chosen.
-    const id = created.vehicle?.id ?? null;
-    if (id !== null) saved = vehicleOfForm(form, id);
-  }
-  dialogs.hideLoader();
-  return { kind: 'saved', vehicle: saved, defaultFailed };
 }
 
 /** Deletes the vehicle and closes the form; a failure is told in the server-error dialog. */

@@ -22,7 +22,12 @@ import { vehicleCategories } from '../../../../records/customer/deployment-count
 import { favCountryKey, readFavCountry } from '../../../../records/customer/deployment-country/fav-country';
 import { showApiErrorDialog } from '../../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
-import { GuestAccountService, IDashboardSetupService, ILoginRepository } from '../../../auth';
+import {
+  GuestAccountService,
+  IDashboardSetupService,
+  ILoginRepository,
+  isDataPrivacyActiveForCountry,
+} from '../../../auth';
 import { IVehicleRepository, IVehicleService, VehicleListViewModelToken } from '../../tokens';
 import { StatesRepository } from './states-repository';
 import { SuspiciousKeywordRepository } from './suspicious-keyword-repository';
@@ -36,7 +41,6 @@ export function vehicleFormServicesFromLocator(locator: ServiceLocator): Vehicle
   const customers = locator.get(ICustomerRepository);
   const navigation = () => locator.get(NavigationServiceToken);
   const preferences = locator.get(IPreferencesService);
-  const states = new StatesRepository();
   const keywords = new SuspiciousKeywordRepository(locator.get(IApiClient), AppSettings);
   const vehicles = () => locator.get(IVehicleRepository);
   const deployment = () => locator.get(IDeploymentCountryService);
@@ -61,7 +65,7 @@ export function vehicleFormServicesFromLocator(locator: ServiceLocator): Vehicle
     countryChoices: () => Promise.resolve(callingCodeCountries),
     categoriesOf,
     defaultUsState: () => locator.get(IAppThemeProvider).settings?.defaultUSState ?? '',
-    getStates: (country) => states.getStates({ country }),
+    states: new StatesRepository(),
     checkKeyword: (country, type, value) => keywords.checkKeyword(country, type, value),
     createVehicle: (setDefault, userId, vehicle) => vehicles().createVehicle(setDefault, userId, vehicle),
     updateVehicle: (defaultOnly, userId, vehicle) => vehicles().updateVehicle(defaultOnly, userId, vehicle),
@@ -80,6 +84,11 @@ export function vehicleFormServicesFromLocator(locator: ServiceLocator): Vehicle
       });
       return guestAccounts.setUpGuestAccount();
     },
+    countryNeedsPrivacyConsent: () =>
+      isDataPrivacyActiveForCountry(
+        locator.get(ICountryApi).deploymentCountryList,
+        preferences.getString('COUNTRY_CODE') ?? '',
+      ),
     // As the sign-up opens them: the pages read the legal links themselves.
     openLegalPage: async (route) => (await navigation().navigateTo(route)) === true,
     openOnboarding: () => void openOnboardScreen(navigation()),

@@ -1,9 +1,9 @@
 // What the vehicle form needs of the app, handed in so that tests can give their own.
 import type { TaggedLogger } from '../../../../core/logging/app-logger';
 import type { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
-import type { StateListCountry, UsStatesData } from '../../../../records/states/us-states-data';
 import type { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import type { VehicleCreated } from '../vehicle-repository';
+import type { StatesRepository } from './states-repository';
 import type { DialogService } from '../../../../ui_kit/dialogs/dialog-service';
 
 export interface VehicleFormCustomer {
@@ -24,7 +24,7 @@ export interface VehicleFormServices {
   categoriesOf(countryId: string | null): readonly string[];
   /** The edition's "DefaultUSState", "" when it has none. */
   defaultUsState(): string;
-  getStates(country: StateListCountry): Promise<UsStatesData[]>;
+  readonly states: Pick<StatesRepository, 'getStates' | 'findState'>;
   checkKeyword(country: string, type: string, value: string): Promise<boolean>;
   createVehicle(setDefault: boolean, userId: string, vehicle: AccountVehicle): Promise<VehicleCreated>;
   updateVehicle(defaultOnly: boolean, userId: string, vehicle: AccountVehicle): Promise<boolean>;
@@ -35,6 +35,8 @@ export interface VehicleFormServices {
   hasFleetPermission(right: 'vehicle'): Promise<boolean>;
   setUpGuestAccount(): Promise<unknown>;
   /** Opens the terms or the privacy page; answers whether the user accepted. */
+  /** The stored country's data-privacy switch, on for a country without a record. */
+  countryNeedsPrivacyConsent(): boolean;
   openLegalPage(route: 'TermsConditionsView' | 'PrivacyNoticeView'): Promise<boolean>;
   openOnboarding(): void;
   goBack(result: boolean): void;

@@ -2,12 +2,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { HttpFailure } from '../../../../core/failures/app-failure';
 import { createTaggedLogger } from '../../../../core/logging/app-logger';
 import { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
-import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
+import type { UsStatesData } from '../../../../records/states/us-states-data';
 import { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
 import { recordingDialogs } from '../../../../test/recording-dialogs';
 import { RecordingLogger } from '../../../../test/recording-logger';
 import type { VehicleFormServices } from './vehicle-form-services';
 import { findDuplicateVehicleId } from './vehicle-duplicates';
+import { statesOf } from '../test/states-fixture';
 import { VehicleFormViewModel } from './vehicle-form-view-model';
 import { AppFailure } from '../../../../core/failures/app-failure';
 
@@ -27,7 +28,7 @@ function form(vehicle: AccountVehicle | null, overrides: Partial<VehicleFormServ
     countryChoices: () => Promise.resolve(['FR', 'US']),
     categoriesOf: () => ['car', 'motorbike', 'van'],
     defaultUsState: () => 'New York',
-    getStates: (country) => Promise.resolve(country === StateListCountry.us ? usStates : []),
+    states: statesOf(usStates),
     checkKeyword: vi.fn(() => Promise.resolve(true)),
     createVehicle: vi.fn(() => Promise.resolve({ vehicle: null, defaultFailed: false })),
     updateVehicle: vi.fn(() => Promise.resolve(true)),
@@ -36,6 +37,7 @@ function form(vehicle: AccountVehicle | null, overrides: Partial<VehicleFormServ
     getCustomer: () => Promise.resolve({ title: 'C-1', category: 'personal' }),
     hasFleetPermission: () => Promise.resolve(true),
     setUpGuestAccount: vi.fn(() => Promise.resolve({})),
+    countryNeedsPrivacyConsent: () => false,
     openLegalPage: () => Promise.resolve(true),
     openOnboarding: vi.fn(),
     goBack: vi.fn(),
@@ -324,6 +326,25 @@ describe('saving', () => {
     expect(order).toEqual(['guest', 'vehicle of G-1']);
     expect(services.goBack).toHaveBeenCalledWith(true);
   });
+
+  it.each([
+    [false, ['terms'], true],
+    [true, ['terms'], false],
+    [true, ['terms', 'privacy'], true],
+    [true, ['privacy'], false],
+  ])(
+    'lets a user without an account save (privacy asked: %s, ticked: %j): %s',
+    async (asked, ticked, enabled) => {
+      const { vm } = await ready(undefined, {
+        getCustomer: () => Promise.resolve(null),
+        countryNeedsPrivacyConsent: () => asked,
+      });
+      vm.onPlateChanged('AB-123-CD');
+      if (ticked.includes('terms')) vm.toggleTermsAccepted();
+      if (ticked.includes('privacy')) vm.togglePrivacyAccepted();
+      expect(vm.canSaveAsGuest).toBe(enabled);
+    },
+  );
 });
 
 describe("the guided set-up's save", () => {

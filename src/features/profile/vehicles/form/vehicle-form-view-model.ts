@@ -1,7 +1,7 @@
 // The vehicle form's state and actions: plate with its country, label, category, US or Canadian
 // state and default flag, filled from the vehicle it was opened with; the plate checks, the
-// confirmations of a save (its requests are in vehicle-form-requests.ts); the guest account of a user
-// without one.
+// confirmations of a save (its requests are in vehicle-form-requests.ts, its dialogs in
+// vehicle-form-dialogs.ts); the guest account of a user without one.
 import type { AccountVehicle } from '../../../../records/customer/update/account-vehicle';
 import { isGuestUserType, type AccountType } from '../../../../records/enums';
 import { StateListCountry, type UsStatesData } from '../../../../records/states/us-states-data';
@@ -10,7 +10,18 @@ import { TextEditingController } from '../../../../ui_kit/fields/text-editing-co
 import { BusyViewModel } from '../../../../ui_kit/view-model/busy-view-model';
 import { needsPlateConfirmation, normalizePlate, plateError, type PlateErrorKey } from './plate-rules';
 import { findDuplicateVehicleId } from './vehicle-duplicates';
-import { deleteVehicleAndClose, sendVehicle, vehicleOfForm } from './vehicle-form-requests';
+import {
+  createGuestAccount,
+  deleteVehicleAndClose,
+  sendVehicle,
+  vehicleOfForm,
+} from './vehicle-form-requests';
+import {
+  showDeleteQuestion,
+  showDuplicateWarning,
+  showNotice,
+  showPlateConfirmation,
+} from './vehicle-form-dialogs';
 import type { VehicleFormServices } from './vehicle-form-services';
 import { failureText } from '../../../../ui_kit/dialogs/failure-text';
 
@@ -110,15 +121,19 @@ export class VehicleFormViewModel extends BusyViewModel {
       const name = this.services.defaultUsState();
       this.stateName = name || this.statePlaceholder;
       this.stateCode = '';
-      if (name !== '') {
-        const states = await this.services.getStates(StateListCountry.us).catch(() => []);
-        this.stateCode = states.find((state) => state.stateName === name)?.stateCountryCode ?? '';
-      }
+      if (name !== '') this.stateCode = await this.defaultUsStateCode();
     } else if (code === 'ca') {
       this.stateName = this.statePlaceholder;
       this.stateCode = '';
     }
     this.updateFormValidity();
+  }
+
+  /** The code of the edition's default US state; empty when the list has no state of that name. */
+  private async defaultUsStateCode(): Promise<string> {
+    const name = this.services.defaultUsState();
+    const states = await this.services.states.getStates({ country: StateListCountry.us }).catch(() => []);
+    return states.find((state) => state.stateName === name)?.stateCountryCode ?? '';
   }
 
   async initialise(): Promise<void> {
@@ -127,7 +142,7 @@ export class VehicleFormViewModel extends BusyViewModel {
       this.deleteAllowed = await this.canDeleteVehicle();
       this.editable = await this.canEditVehicle();
       this.countryChoices = await this.services.countryChoices().catch(() => []);
-      this.categoryChoices = [...this.services.categoriesOf(null)];
+      this.loadFavouriteCountryCategories();
       if (this.isEditing && this.vehicle !== null) await this.fillFromVehicle(this.vehicle);
       else this.title = this.services.translate('my_account.vehicles_add.title');
       const customer = await this.services.getCustomer();
@@ -159,14 +174,22 @@ export class VehicleFormViewModel extends BusyViewModel {
     this.isDefault = vehicle.isDefault === true;
     this.externalTicketNotification = vehicle.isExternalTicketNotification === true;
     this.loadCountryCategories(this.plateCountry);
-    if (this.isUs || this.isCa) {
-      const country = this.isCa ? StateListCountry.ca : StateListCountry.us;
-      const states = await this.services.getStates(country).catch(() => []);
-      const state = states.find((each) => each.stateCountryCode === (vehicle.regionPlate ?? ''));
-      this.stateName = state?.stateName ?? '';
-      this.stateCode = state?.stateCountryCode ?? '';
-    }
+    await this.loadVehicleRegion();
     this.updateFormValidity();
+  }
+
+  /** The state of a US or Canadian plate, found by the vehicle's region code. */
+  private async loadVehicleRegion(): Promise<void> {
+    if (!this.isUs && !this.isCa) return;
+    const country = this.isCa ? StateListCountry.ca : StateListCountry.us;
+    const regionCode = this.vehicle?.regionPlate ?? '';
+    const state = await this.services.states.findState(regionCode, { country }).catch(() => undefined);
+    this.stateName = state?.stateName ?? '';
+    this.stateCode = state?.stateCountryCode ?? '';
+  }
+
+  private loadFavouriteCountryCategories(): void {
+    this.categoryChoices = [...this.services.categoriesOf(null)];
   }
 
   private loadCountryCategories(countryId: string): void {
@@ -230,7 +253,7 @@ export class VehicleFormViewModel extends BusyViewModel {
   }
 
   loadStates(): Promise<UsStatesData[]> {
-    return this.services.getStates(this.isCa ? StateListCountry.ca : StateListCountry.us);
+    return this.services.states.getStates({ country: this.isCa ? StateListCountry.ca : StateListCountry.us });
   }
 
   onStateSelected(state: UsStatesData): void {
@@ -247,6 +270,24 @@ export class VehicleFormViewModel extends BusyViewModel {
   setDefault(isDefault: boolean): void {
     this.isDefault = isDefault;
     this.updateFormValidity();
+  }
+
+  toggleTermsAccepted(): void {
+    this.consent.toggleTerms();
+  }
+
+  togglePrivacyAccepted(): void {
+    this.consent.togglePrivacy();
+  }
+
+  /** A user without an account ticks the privacy notice too where the stored country asks for it. */
+  get countryNeedsPrivacyConsent(): boolean {
+    return this.services.countryNeedsPrivacyConsent();
+  }
+
+  get canSaveAsGuest(): boolean {
+    const { termsAccepted, privacyAccepted } = this.consent;
+    return termsAccepted && (privacyAccepted || !this.countryNeedsPrivacyConsent) && this.canSave;
   }
 
   async openTermsConditions(): Promise<void> {
@@ -324,24 +365,10 @@ export class VehicleFormViewModel extends BusyViewModel {
   async createGuestAccountAndSubmit(): Promise<void> {
     if (this.saving.kind !== 'idle') return;
     this.setSaving({ kind: 'working' });
-    const created = await this.createGuestAccount();
+    const created = await createGuestAccount(this.services);
+    if (created) this.noCustomer = false;
     this.setSaving({ kind: 'idle' });
     if (created) await this.submit();
-  }
-
-  private async createGuestAccount(): Promise<boolean> {
-    const { dialogs } = this.services;
-    dialogs.showLoader(this.services.translate('general.loading'));
-    try {
-      await this.services.setUpGuestAccount();
-      dialogs.hideLoader();
-      this.noCustomer = false;
-      return true;
-    } catch (error) {
-      dialogs.hideLoader();
-      await this.services.showApiErrorDialog(failureText(error));
-      return false;
-    }
   }
 
   private async validateAndSave(edit: boolean): Promise<void> {
@@ -358,21 +385,10 @@ export class VehicleFormViewModel extends BusyViewModel {
   }
 
   private showPlateConfirmationDialog(edit: boolean): void {
-    const { translate, analytics, dialogs, makeButton } = this.services;
-    const title = translate('parking.add_vehicle.plate_confirmation.warning_popup.title');
-    void analytics.logNotificationShown(title, 'account_config_vehicle');
     this.setSaving({ kind: 'asking' });
-    dialogs.showDialog(translate('parking.add_vehicle.plate_confirmation'), {
-      title,
-      boldTxt: [this.plate],
-      actionBtn: [
-        makeButton(translate('general.cancel'), 'select_cancel_button_vehicle_msg_dialog', () =>
-          this.setSaving({ kind: 'idle' }),
-        ),
-        makeButton(translate('general.confirm'), 'select_confirm_button_vehicle_msg_dialog', () =>
-          this.onPlateConfirmed(edit),
-        ),
-      ],
+    showPlateConfirmation(this.services, this.plate, {
+      onCancel: () => this.setSaving({ kind: 'idle' }),
+      onConfirm: () => this.onPlateConfirmed(edit),
     });
   }
 
@@ -391,18 +407,10 @@ export class VehicleFormViewModel extends BusyViewModel {
   }
 
   private showDuplicateDialog(): void {
-    const { translate, dialogs, makeButton } = this.services;
     this.setSaving({ kind: 'asking' });
-    dialogs.showDialog(translate('my_account.vehicles_edit.duplicate.warning_message_text'), {
-      title: '',
-      actionBtn: [
-        makeButton(translate('general.confirm'), 'duplicate_vehicle_confirm_button', () =>
-          this.onDuplicateConfirmed(),
-        ),
-        makeButton(translate('general.cancel'), 'duplicate_vehicle_cancel_button', () =>
-          this.setSaving({ kind: 'idle' }),
-        ),
-      ],
+    showDuplicateWarning(this.services, {
+      onCancel: () => this.setSaving({ kind: 'idle' }),
+      onConfirm: () => this.onDuplicateConfirmed(),
     });
   }
 
@@ -449,20 +457,14 @@ export class VehicleFormViewModel extends BusyViewModel {
   confirmDeleteVehicle(): void {
     const id = this.vehicle?.id ?? null;
     if (!this.deleteAllowed || id === null || this.saving.kind !== 'idle') return;
-    const { translate, dialogs, makeButton } = this.services;
     this.setSaving({ kind: 'asking' });
-    dialogs.showDialog(translate('my_account.cars.confirm_remove_car_message'), {
-      title: translate('my_account.cars.confirm_remove_car_title'),
-      actionBtn: [
-        makeButton(translate('general.cancel'), 'delete_vehicle_dialog_cancel_button', () =>
-          this.setSaving({ kind: 'idle' }),
-        ),
-        makeButton(translate('general.confirm'), 'delete_vehicle_dialog_continue_button', () => {
-          if (this.saving.kind !== 'asking') return;
-          this.setSaving({ kind: 'idle' });
-          void this.deleteVehicle(id);
-        }),
-      ],
+    showDeleteQuestion(this.services, {
+      onCancel: () => this.setSaving({ kind: 'idle' }),
+      onConfirm: () => {
+        if (this.saving.kind !== 'asking') return;
+        this.setSaving({ kind: 'idle' });
+        void this.deleteVehicle(id);
+      },
     });
   }
 
@@ -478,20 +480,14 @@ export class VehicleFormViewModel extends BusyViewModel {
 
   /** A dialog about the saved vehicle whose button closes the form (the list then reloads). */
   private showDefaultChangedDialog(key: string): void {
-    const { translate, dialogs, makeButton } = this.services;
-    dialogs.showDialog(translate(key), {
-      boldTxt: [this.plate],
-      actionBtn: [makeButton(translate('general.ok'), 'vehicle_saved_ok_button', () => this.closeForm(true))],
-    });
+    const onOk = () => this.closeForm(true);
+    showNotice(this.services, key, { plate: this.plate, buttonKey: 'vehicle_saved_ok_button', onOk });
   }
 
   showVehicleError(key: string): void {
-    const { translate, dialogs, makeButton, analytics } = this.services;
+    const { translate, analytics } = this.services;
     void analytics.logNotificationShown(translate(key), 'account_config_vehicle');
-    dialogs.showDialog(translate(key), {
-      title: translate(''),
-      actionBtn: [makeButton(translate('general.ok'), 'vehicle_error_ok_button')],
-    });
+    showNotice(this.services, key, { title: translate(''), buttonKey: 'vehicle_error_ok_button' });
   }
 
   private setSaving(saving: VehicleFormSaving): void {
