@@ -4,7 +4,7 @@
 import type { Observable } from 'rxjs';
 import type { AppLogger } from '../../../core/logging/app-logger';
 import type { BatchDeviceToken, DeviceTokenSource } from '../../../platform/batch-channel-handler';
-import { requestFirstPushAuthorization } from '../../../platform/push-authorization';
+import { markPushPermissionAsked, requestFirstPushAuthorization } from '../../../platform/push-authorization';
 
 export class PushPermissionService implements DeviceTokenSource {
   constructor(
@@ -20,5 +20,9 @@ export class PushPermissionService implements DeviceTokenSource {
 
   requestPushPermission(): Promise<void> {
     return requestFirstPushAuthorization(this);
+  }
+
+  markPermissionAsked(): Promise<unknown> {
+    return markPushPermissionAsked(this.preferences);
   }
 }

@@ -160,7 +160,7 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
       async () => {
         this.summaryOn = value;
         this.notifyListeners();
-        await this.services.updateCustomerSettings({ [summary]: value });
+        await this.saveSummary(value);
       },
     );
   }
@@ -230,8 +230,12 @@ abstract class ReminderChannelViewModel extends ChangeNotifier {
     super.dispose();
   }
 
-  protected async saveReminder(value: boolean): Promise<void> {
-    await this.services.updateCustomerSettings({ [this.keys.reminder]: value });
+  /** Sends the channel's reminder flag alone. */
+  protected abstract saveReminder(value: boolean): Promise<void>;
+
+  /** Sends the channel's summary flag alone; the push channel has none to send. */
+  protected saveSummary(_value: boolean): Promise<void> {
+    return Promise.resolve();
   }
 
   protected afterReminderOn(): void {}
@@ -310,7 +314,7 @@ export class NotificationPreferencesViewModel extends ReminderChannelViewModel {
     this.delayRowsShown = stored;
     this.reminderOn = stored;
     if (stored) this.afterReminderOn();
-    await this.saveReminder(stored);
+    await this.savePushReminder(stored);
     this.loadReminderDelays(customer);
   }
 
@@ -324,9 +328,14 @@ export class NotificationPreferencesViewModel extends ReminderChannelViewModel {
     this.services.analytics.logSanitizedEvent('update_notification');
   }
 
-  protected override async saveReminder(value: boolean): Promise<void> {
-    await super.saveReminder(value);
+  /** Switched on, the reminder asks for push authorisation again. */
+  async savePushReminder(value: boolean): Promise<void> {
+    await this.services.updateCustomerSettings({ isReminderPush: value });
     if (value) await this.services.requestPushPermission();
+  }
+
+  protected saveReminder(value: boolean): Promise<void> {
+    return this.savePushReminder(value);
   }
 }
 
@@ -353,15 +362,36 @@ export class EmailPreferencesViewModel extends ReminderChannelViewModel {
   }
 
   protected async start(customer: Customer | null): Promise<void> {
-    this.isGuest = await this.services.isGuest();
-    if (this.isGuest) this.emailField.load(customer);
+    await this.loadGuestState(customer);
     this.summaryOn = this.storedFlag(customer, 'isConfirmationEmail');
-    await this.services.updateCustomerSettings({ isConfirmationEmail: this.summaryOn });
+    await this.saveEmailSummary(this.summaryOn);
     const stored = this.storedFlag(customer, 'isReminderEmail');
     this.delayRowsShown = stored;
     this.reminderOn = stored;
-    await this.saveReminder(stored);
+    await this.saveEmailReminder(stored);
     if (stored) this.loadReminderDelays(customer);
+  }
+
+  /** The guest flag; a guest's e-mail field takes the stored address. */
+  async loadGuestState(customer: Customer | null): Promise<void> {
+    this.isGuest = await this.services.isGuest();
+    if (this.isGuest) this.emailField.load(customer);
+  }
+
+  async saveEmailReminder(value: boolean): Promise<void> {
+    await this.services.updateCustomerSettings({ isReminderEmail: value });
+  }
+
+  async saveEmailSummary(value: boolean): Promise<void> {
+    await this.services.updateCustomerSettings({ isConfirmationEmail: value });
+  }
+
+  protected saveReminder(value: boolean): Promise<void> {
+    return this.saveEmailReminder(value);
+  }
+
+  protected override saveSummary(value: boolean): Promise<void> {
+    return this.saveEmailSummary(value);
   }
 }
 
@@ -394,12 +424,25 @@ export class SmsPreferencesViewModel extends ReminderChannelViewModel {
     this.delayRowsShown = stored;
     this.reminderOn = stored;
     this.summaryOn = this.storedFlag(customer, 'isAcceptOffersSMS');
-    await Promise.all([
-      this.saveReminder(stored),
-      this.services.updateCustomerSettings({ isAcceptOffersSMS: this.summaryOn }),
-    ]);
+    await Promise.all([this.saveSmsReminder(stored), this.saveSmsSummary(this.summaryOn)]);
     if (stored) this.loadReminderDelays(customer);
     this.isGuest = await this.services.isGuest();
     if (this.isGuest) await this.phoneField.loadGuestPhone(customer);
+  }
+
+  async saveSmsReminder(value: boolean): Promise<void> {
+    await this.services.updateCustomerSettings({ isReminderSMS: value });
+  }
+
+  async saveSmsSummary(value: boolean): Promise<void> {
+    await this.services.updateCustomerSettings({ isAcceptOffersSMS: value });
+  }
+
+  protected saveReminder(value: boolean): Promise<void> {
+    return this.saveSmsReminder(value);
+  }
+
+  protected override saveSummary(value: boolean): Promise<void> {
+    return this.saveSmsSummary(value);
   }
 }

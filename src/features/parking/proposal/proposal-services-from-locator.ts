@@ -23,6 +23,7 @@ import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { DurationParts } from '../../../records/iso-duration-text';
 import {
   firstPushAuthorizationKey,
+  markPushPermissionAsked,
   requestFirstPushAuthorization,
 } from '../../../platform/push-authorization';
 import { loadParkingTopUpConfirmation } from '../../wallet';
@@ -56,7 +57,7 @@ export function summaryServicesFromLocator(locator: ServiceLocator): SummaryServ
     requestFirstPushAuthorization: () =>
       requestFirstPushAuthorization({
         marketing: locator.get(IBatchChannelHandler),
-        preferences: locator.get(IPreferencesService),
+        markPermissionAsked: () => markPushPermissionAsked(locator.get(IPreferencesService)),
         logger: getTaggedLogger(locator, 'OnStreetSummaryScreenWidget'),
       }),
     openAppSettings: () => settingsPages().openAppSettings(),
