@@ -111,7 +111,7 @@ test('the driver adds, confirms and is refused plates, and a US plate waits for 
   expect(writes).toEqual(['POST ']);
 });
 
-test('a user without an account ticks the terms and saves: a guest account first, then the vehicle', async ({
+test('a user without an account ticks the terms and the privacy notice and saves: a guest account first, then the vehicle', async ({
   page,
 }) => {
   const sent: string[] = [];
@@ -134,6 +134,11 @@ test('a user without an account ticks the terms and saves: a guest account first
   await plateField(page).fill('ab-789-cd');
   await expect(save(page)).toBeDisabled();
   await form(page).getByRole('checkbox', { name: 'I accept the terms and conditions' }).click();
+  // The stored country asks for the privacy notice too.
+  await expect(save(page)).toBeDisabled();
+  await form(page)
+    .getByRole('checkbox', { name: /data privacy policy/ })
+    .click();
   await expect(save(page)).toBeEnabled();
   await expectAccessibleScreen(page, 'vehicle form without an account');
   await save(page).dblclick();
