@@ -4,16 +4,13 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import { useLocator } from '../../../locator/locator-provider';
 import { CommonAppBar } from '../../../ui_kit/bars/common-app-bar';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
-import { DialogHelper } from '../../../ui_kit/dialogs/dialog-helper';
 import { paletteColor, WHITE } from '../../../ui_kit/text/kit-palette';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { StepperRoundButton } from '../../../ui_kit/views/shared-pieces';
 import { TintedIcon } from '../../../ui_kit/views/tinted-icon';
-import { CartAction } from '../account-enums';
 import { useProductOrderViewModel, useProductView } from './product-view';
 import styles from './products.module.css';
 import { IStepperHelper } from '../tokens';
-import { nextTurn } from '../../../core/shared-routines/delay';
 
 /** The minus and plus of a count that never goes below 1. */
 export function QuantityButtons({
@@ -60,25 +57,7 @@ export function CartScreen() {
     change();
     vm.scheduleCartUpdate();
   };
-  const remove = () =>
-    void new DialogHelper()
-      .showConfirmationDialog(
-        translate(
-          'my_account.product_order_section_cart_screen_product_removal_confirmation_required_popup.text',
-        ),
-        () =>
-          void (async () => {
-            await nextTurn();
-            if (view.isMounted()) await vm.changeCartItem(CartAction.delete);
-            await view.close?.();
-          })().catch(reportUncaughtError),
-        {
-          title: translate(
-            'my_account.product_order_section_cart_screen_product_removal_confirmation_required_popup_header.text',
-          ),
-        },
-      )
-      .catch(reportUncaughtError);
+  const remove = () => vm.confirmCartItemRemoval(view);
   return (
     <main className={styles.page} data-testid="cart_screen">
       <CommonAppBar showBack />

@@ -76,7 +76,7 @@ export function ParkingEligibilityScreen() {
       </div>
       <div className={styles.bottom}>
         <PrimaryButton
-          label={translate(vm.editMode ? 'general.save' : 'buy_more.button.tittle')}
+          label={vm.mainButtonLabel}
           enabled={vm.isActionEnabled}
           onPressed={() => void vm.onActionPressed(view).catch(reportUncaughtError)}
           innerTestId="parking_eligibility_action_button"

@@ -91,8 +91,17 @@ export class ParkingEligibilityViewModel extends BusyViewModel {
 
   async onEditTap(): Promise<void> {
     if (await this.services.checkBlockedAccountAndWarn()) return;
+    this.toggleEditMode();
+  }
+
+  /** The count keeps its value: the edited count shows until the limit is read again. */
+  toggleEditMode(): void {
     this.editMode = !this.editMode;
     this.notifySafely();
+  }
+
+  get mainButtonLabel(): string {
+    return this.services.translate(this.editMode ? 'general.save' : 'buy_more.button.tittle');
   }
 
   get isActionEnabled(): boolean {

@@ -77,14 +77,14 @@ export function ProductOrderHistoryScreen() {
     })().catch(reportUncaughtError);
   });
   const pull = useRef<number | null>(null);
-  const buy = async () => {
+  const openProductSelection = async () => {
     if (await warnOfBlockedAccount(locator)) return;
     if (view.isMounted() && navigator) await pushPage(navigator, <ProductSelectionScreen />);
   };
   const buyButton = (label: string) => (
     <PrimaryButton
       label={label}
-      onPressed={() => void buy().catch(reportUncaughtError)}
+      onPressed={() => void openProductSelection().catch(reportUncaughtError)}
       innerTestId="product_order_buy_button"
     />
   );

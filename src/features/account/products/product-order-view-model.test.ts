@@ -50,6 +50,11 @@ function setUp() {
     formatAmountCents: (cents: number, currency: string) => `${currency} ${cents}`,
     formatDay: (date: string | null) => (date ?? 'today').slice(0, 10),
     openOrderConfirmation: vi.fn(async () => void calls.push('confirmation')),
+    /** Asks and answers OK at once. */
+    showConfirmationDialog: vi.fn((_message: string, onConfirm: () => void) => {
+      calls.push('asked');
+      onConfirm();
+    }),
     stepper: new QuantityStepper(),
     logger: new RecordingLogger(),
   } satisfies ProductOrderServices;
@@ -142,6 +147,29 @@ describe('the cart', () => {
     expect(vm.cartArticle?.totalAmount).toBe(7500);
     expect(vm.cartQuantity).toBe(6);
   });
+
+  it.each([
+    ['still shown', true, ['asked', 'loader', 'delete 17 3', 'hide', 'closed']],
+    ['gone meanwhile', false, ['asked', 'closed']],
+  ])(
+    'removes the line once it is confirmed, the cart %s, and closes the cart',
+    async (_name, mounted, sent) => {
+      const { vm, repository, calls } = setUp();
+      repository.carts = [cartOf({ id: 17, articles: [{ reference: 7, quantity: 3, totalAmount: 3750 }] })];
+      vm.pickCartLine();
+      const closed = new Promise<void>((resolve) =>
+        vm.confirmCartItemRemoval({
+          isMounted: () => mounted,
+          close: async () => {
+            calls.push('closed');
+            resolve();
+          },
+        }),
+      );
+      await closed;
+      expect(calls).toEqual(sent);
+    },
+  );
 
   it.each([
     ['no cart', null, false],

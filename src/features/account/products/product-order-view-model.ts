@@ -16,6 +16,7 @@ import type { ProductOrderRepository } from './product-order-repository';
 import type { QuantityStepper } from './quantity-stepper';
 import { AppFailure } from '../../../core/failures/app-failure';
 import { nextTurn } from '../../../core/shared-routines/delay';
+import { reportUncaughtError } from '../../../core/shared-routines/report-uncaught-error';
 
 export interface ProductOrderServices {
   translate(key: string): string;
@@ -39,6 +40,8 @@ export interface ProductOrderServices {
   /** A date-time text as its day in the app's language. */
   formatDay(dateText: string | null): string;
   openOrderConfirmation(): Promise<unknown>;
+  /** A question with cancel and OK; `onConfirm` runs on OK. */
+  showConfirmationDialog(message: string, onConfirm: () => void, options: { readonly title: string }): void;
   /** The minus and plus buttons' rules. */
   readonly stepper: QuantityStepper;
   readonly logger: { error(message: string, error?: unknown): void };
@@ -49,6 +52,16 @@ export interface ProductView {
   isMounted(): boolean;
   showBanner?(text: string): void;
   close?(): Promise<unknown>;
+}
+
+/** The catalogue's articles, none without a catalogue. */
+function catalogueArticles(catalogue: ProductOrderViewModel['catalogue']): readonly Article[] {
+  return catalogue?.articles ?? [];
+}
+
+/** The articles of the category, in their order; one of another or no category is in neither list. */
+function articlesOfCategory(articles: readonly Article[], category: ProductCategory): Article[] {
+  return articles.filter((article) => article.category === category);
 }
 
 /** How long after the last tap on the cart's counter its update goes. */
@@ -131,12 +144,14 @@ export class ProductOrderViewModel extends BusyViewModel {
 
   // The catalogue and the order volume.
 
+  resetCatalogue(): void {
+    this.digitalArticles = [];
+    this.physicalArticles = [];
+    this.catalogue = null;
+  }
+
   async loadProductCatalogue(clear = true): Promise<void> {
-    if (clear) {
-      this.digitalArticles = [];
-      this.physicalArticles = [];
-      this.catalogue = null;
-    }
+    if (clear) this.resetCatalogue();
     await nextTurn();
     const { dialogs } = this.services;
     dialogs.showLoader(this.services.translate('general.loading'));
@@ -147,9 +162,9 @@ export class ProductOrderViewModel extends BusyViewModel {
       dialogs.hideLoader();
       await this.services.showApiErrorDialog(failureText(error));
     }
-    const articles = this.catalogue?.articles ?? [];
-    this.digitalArticles = articles.filter((article) => article.category === ProductCategory.digital);
-    this.physicalArticles = articles.filter((article) => article.category === ProductCategory.physical);
+    const articles = catalogueArticles(this.catalogue);
+    this.digitalArticles = articlesOfCategory(articles, ProductCategory.digital);
+    this.physicalArticles = articlesOfCategory(articles, ProductCategory.physical);
     this.notifySafely();
   }
 
@@ -223,6 +238,27 @@ export class ProductOrderViewModel extends BusyViewModel {
     this.cartQuantity = this.cartArticle?.quantity ?? 1;
     this.cartEditMode = false;
     this.notifySafely();
+  }
+
+  /** The cart line's removal, asked first; the cart then closes. */
+  confirmCartItemRemoval(view: ProductView): void {
+    const { translate } = this.services;
+    const remove = async () => {
+      await nextTurn();
+      if (view.isMounted()) await this.changeCartItem(CartAction.delete);
+      await view.close?.();
+    };
+    this.services.showConfirmationDialog(
+      translate(
+        'my_account.product_order_section_cart_screen_product_removal_confirmation_required_popup.text',
+      ),
+      () => void remove().catch(reportUncaughtError),
+      {
+        title: translate(
+          'my_account.product_order_section_cart_screen_product_removal_confirmation_required_popup_header.text',
+        ),
+      },
+    );
   }
 
   toggleRemoveMode(): void {

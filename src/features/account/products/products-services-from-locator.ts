@@ -54,6 +54,8 @@ export function productOrderServicesFromLocator(locator: ServiceLocator): Produc
         'ConfirmTransactionView',
         purchaseConfirmation({ routeName: 'PostPaymentProductOrderScreen' }),
       ),
+    showConfirmationDialog: (message, onConfirm, options) =>
+      void new DialogHelper().showConfirmationDialog(message, onConfirm, options),
     logger: getTaggedLogger(locator, 'ProductOrderViewModel'),
   };
 }
