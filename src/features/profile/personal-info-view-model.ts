@@ -306,7 +306,7 @@ export class PersonalInfoViewModel extends BaseViewModel {
   // Saving.
 
   /** The save button: the verification of an unchanged, unverified value, else the checks and the save. */
-  onSavePressed(): Promise<void> {
+  saveWithVerification(): Promise<void> {
     return this.save.run(async () => {
       if (this.emailVerificationRequired && this.actionField === 'ActionField.email' && this.emailUnchanged) {
         return this.openEmailVerification();

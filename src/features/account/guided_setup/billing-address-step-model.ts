@@ -25,7 +25,7 @@ export interface BillingStepServices {
   readonly showLoader: (text: string) => void;
   readonly hideLoader: () => void;
   readonly showApiErrorDialog: (message: string) => Promise<void>;
-  readonly showSavedToast: (text: string) => void;
+  readonly showBillingAddressSavedToast: (text: string) => void;
   readonly logger: Pick<TaggedLogger, 'error'>;
   /** Lets the keyboard close and the field's last change land before the loader shows. */
   readonly pause: () => Promise<void>;
@@ -122,7 +122,9 @@ export class BillingAddressStepModel {
     try {
       await this.submitAddress();
       services.hideLoader();
-      services.showSavedToast(services.translate('account_setup_billing_address_saved.snackbar_text'));
+      services.showBillingAddressSavedToast(
+        services.translate('account_setup_billing_address_saved.snackbar_text'),
+      );
       return true;
     } catch (error) {
       services.hideLoader();

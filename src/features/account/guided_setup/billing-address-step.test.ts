@@ -45,7 +45,7 @@ function makeStep({ category = 'personal', country = 'FR', addresses, failing = 
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showApiErrorDialog: vi.fn(async () => undefined),
-    showSavedToast: vi.fn(),
+    showBillingAddressSavedToast: vi.fn(),
     logger: new RecordingLogger(),
     pause: async () => undefined,
   };
@@ -91,7 +91,9 @@ describe('the billing step', () => {
     expect(services[write]).toHaveBeenCalledTimes(1);
     expect(services[write]).toHaveBeenCalledWith(expect.objectContaining(sent));
     expect(services[other]).not.toHaveBeenCalled();
-    expect(services.showSavedToast).toHaveBeenCalledWith('account_setup_billing_address_saved.snackbar_text');
+    expect(services.showBillingAddressSavedToast).toHaveBeenCalledWith(
+      'account_setup_billing_address_saved.snackbar_text',
+    );
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
@@ -100,7 +102,7 @@ describe('the billing step', () => {
     await step.saveBillingStep(onDone);
     expect(services.showApiErrorDialog).toHaveBeenCalledWith('Update failed');
     expect(services.hideLoader).toHaveBeenCalledTimes(1);
-    expect(services.showSavedToast).not.toHaveBeenCalled();
+    expect(services.showBillingAddressSavedToast).not.toHaveBeenCalled();
     expect(onDone).not.toHaveBeenCalled();
     expect(step.saving).toBe(false);
   });

@@ -28,7 +28,8 @@ export function billingStepModelFromLocator(locator: ServiceLocator): BillingAdd
     hideLoader: () => dialogs.hideLoader(),
     showApiErrorDialog: (message) => showApiErrorDialog(message),
     // Over the set-up's frame, where its other toasts show.
-    showSavedToast: (text) => locator.get(GuidedAccountSetupViewModelToken).showStepSuccessToast(text),
+    showBillingAddressSavedToast: (text) =>
+      locator.get(GuidedAccountSetupViewModelToken).showStepSuccessToast(text),
     logger: getTaggedLogger(locator, 'AddressFormViewModel'),
     pause: nextTurn,
   });

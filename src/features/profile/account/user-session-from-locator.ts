@@ -40,18 +40,16 @@ export function userSessionServiceFromLocator(
 ): UserSessionService {
   const logger = getTaggedLogger(locator, 'UserSessionService');
   const preferences = () => locator.get(IPreferencesService);
+  const clearWidgetData = async () => {
+    const widget = new WebWidgetStorage();
+    await widget.saveWidgetData('url', '');
+    await widget.saveWidgetData('tm', '');
+    await widget.saveWidgetData('session_data', null);
+    if (isNotificationWidgetEnabled())
+      await new WebNotificationWidgetChannel().removeNotificationWidgetData();
+  };
   const clearingSteps = (session: UserSessionService): ClearingStep[] => [
-    {
-      name: 'widget data',
-      run: async () => {
-        const widget = new WebWidgetStorage();
-        await widget.saveWidgetData('url', '');
-        await widget.saveWidgetData('tm', '');
-        await widget.saveWidgetData('session_data', null);
-        if (isNotificationWidgetEnabled())
-          await new WebNotificationWidgetChannel().removeNotificationWidgetData();
-      },
-    },
+    { name: 'widget data', run: clearWidgetData },
     { name: 'Google sign-out', run: () => session.signOutFromGoogle() },
     { name: 'preferences', run: () => preferences().clearLocalDataKeepingDeviceSettings() },
     {

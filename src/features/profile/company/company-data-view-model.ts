@@ -128,10 +128,10 @@ export class CompanyDataViewModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     this.resetSummaries();
-    await this.loadSection('billing');
+    await this.loadBillingSection();
     this.shippingAvailable = await this.isShippingAddressAvailable();
     if (this.shippingAvailable) {
-      await this.loadSection('shipping');
+      await this.loadShippingSection();
       this.shippingEnabled = this.shippingAddress !== null;
     }
     this.notifyListeners();
@@ -146,6 +146,15 @@ export class CompanyDataViewModel extends ChangeNotifier {
     this.phoneText = '';
     this.errors = { name: '', vatId: '', companyId: '' };
     this.saveEnabled = false;
+  }
+
+  private loadBillingSection(): Promise<void> {
+    return this.loadSection('billing');
+  }
+
+  /** Its summary lines and the shipping address, over what the billing section read. */
+  private loadShippingSection(): Promise<void> {
+    return this.loadSection('shipping');
   }
 
   private async loadSection(section: 'billing' | 'shipping'): Promise<void> {

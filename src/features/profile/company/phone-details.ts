@@ -84,11 +84,16 @@ export class PhoneNumberFieldMixin {
       this.isoCode = details.isoCode ?? '';
       return details;
     }
+    return this.resetCountry(favouriteCountry);
+  }
+
+  /** An empty number in the country given, else the device's: its dial code and country are set. */
+  resetCountry(countryCode: string | null | undefined): CustomerPhoneDetails {
     const dialOf = (code: string | null | undefined) =>
       code ? countryCodeService.countryDetails({ countryCode: code.toUpperCase() })?.dialCode : undefined;
     const device = this.device.countryCode();
-    this.dialCode = dialOf(favouriteCountry) ?? dialOf(device) ?? '';
-    this.isoCode = (favouriteCountry ? favouriteCountry.toUpperCase() : device) || '';
+    this.dialCode = dialOf(countryCode) ?? dialOf(device) ?? '';
+    this.isoCode = (countryCode ? countryCode.toUpperCase() : device) || '';
     return new CustomerPhoneDetails({ isoCode: '', dialCode: '', number: null });
   }
 

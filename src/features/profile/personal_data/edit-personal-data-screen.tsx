@@ -469,7 +469,7 @@ export function EditPersonalDataScreen({ accountType }: Props) {
             enabled={(verifies || vm.submitEnabled) && (!migrationLocked || vm.isComingFromMigration)}
             onPressed={() => {
               if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              vm.onSavePressed().catch(reportUncaughtError);
+              vm.saveWithVerification().catch(reportUncaughtError);
             }}
           />
         </div>

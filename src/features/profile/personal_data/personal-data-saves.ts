@@ -10,7 +10,7 @@ import type { ParkingCardResult } from '../../../records/orders/parking-card';
 import { licenceExpiryText, readLicenceElements } from './parking-card-repository';
 import { Base64Helper, MfaVeryficationOtpArguments } from '../../auth';
 import type { ActionFieldText, PersonalInfoViewModel } from '../personal-info-view-model';
-import { formatDateIso, genderKeyOf } from './personal-data-texts';
+import { formatDateIso, mapGender } from './personal-data-texts';
 import { noCloseConfig } from '../../../ui_kit/dialogs/page-failure-handler';
 
 /** Names, birth date, gender and the shipping choice, under the loader. */
@@ -22,7 +22,7 @@ export async function updateUserName(vm: PersonalInfoViewModel): Promise<void> {
     const customer = await data.customers.getCachedCustomer();
     const birthDate =
       vm.postPaymentActive && vm.birthDateController.text !== '' ? formatDateIso(vm.chosenBirthDate) : '';
-    const gender = vm.postPaymentActive ? genderKeyOf(vm.genderController.text, (key) => vm.t(key)) : '';
+    const gender = vm.postPaymentActive ? mapGender(vm.genderController.text, (key) => vm.t(key), false) : '';
     await data.customerService.updatePersonalInfo({
       birthDate,
       givenName: vm.firstNameController.text,

@@ -11,7 +11,7 @@ import {
   addressSummary,
   billingPlaceholderKey,
   formatPhoneWithMask,
-  genderLabelOf,
+  mapGender,
   latestAllowedBirthDate,
   longDate,
   parseIsoDate,
@@ -50,9 +50,7 @@ export function loadBirthDateAndGender(vm: PersonalInfoViewModel, customer: Cust
   const parsed = vm.storedBirthDate === '' ? null : parseIsoDate(vm.storedBirthDate);
   vm.chosenBirthDate = parsed ?? vm.latestAllowedBirthDate;
   vm.birthDateController.text = parsed === null ? '' : longDate(parsed, vm.data.deviceLanguage());
-  vm.initialGender = genderLabelOf((customer?.person?.honorificPrefix ?? '').toLowerCase(), (key) =>
-    vm.t(key),
-  );
+  vm.initialGender = mapGender((customer?.person?.honorificPrefix ?? '').toLowerCase(), (key) => vm.t(key));
   vm.genderController.text = vm.initialGender;
 }
 

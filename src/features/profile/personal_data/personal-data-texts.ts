@@ -57,15 +57,16 @@ const genderKeys: Readonly<Record<string, string>> = {
   non_specified: 'registration_gender_dropdown_non_specified.item_text',
 };
 
-/** The label of a stored gender key, "" for any other text. */
-export function genderLabelOf(key: string, translate: (key: string) => string): string {
-  const labelKey = genderKeys[key];
-  return labelKey === undefined ? '' : translate(labelKey);
-}
-
-/** The gender key of a label, "" for any other text. */
-export function genderKeyOf(label: string, translate: (key: string) => string): string {
-  return Object.keys(genderKeys).find((key) => translate(genderKeys[key]) === label) ?? '';
+/**
+ * The label of a stored gender key, or with `toLabel` false the key of a label; "" for any other
+ * text. The translations are read at each call.
+ */
+export function mapGender(text: string, translate: (key: string) => string, toLabel = true): string {
+  if (toLabel) {
+    const labelKey = genderKeys[text];
+    return labelKey === undefined ? '' : translate(labelKey);
+  }
+  return Object.keys(genderKeys).find((key) => translate(genderKeys[key]) === text) ?? '';
 }
 
 /** The same day and month 18 years before `now`, at midnight. */

@@ -314,7 +314,7 @@ describe('the password change', () => {
     await s.vm.initialise(AccountType.personal);
     s.vm.currentPasswordController.text = 'Other-pass-1';
     s.vm.newPasswordController.text = 'New-pass-2026!';
-    await s.vm.onSavePressed();
+    await s.vm.saveWithVerification();
     expect(s.vm.currentPasswordError).toBe('[authent.change_password.incorrect_password_message_text]');
     expect(s.customerService.updatePassword).not.toHaveBeenCalled();
   });

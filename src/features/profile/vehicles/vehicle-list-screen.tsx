@@ -134,7 +134,7 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
       viewModel.loadVehicles().catch(reportUncaughtError);
     }
   };
-  const onAdd = async () => {
+  const onAddVehiclePressed = async () => {
     if (await warnOfBlockedAccount(locator)) return;
     await AnalyticsService.instance.logScreenView('account_config_vehicle', { includeUserType: true });
     await viewModel.openAddVehicleForm();
@@ -286,7 +286,7 @@ export function VehicleListScreen({ argument }: VehicleListScreenProps) {
           shown={viewModel.canManageVehicles && viewModel.isAddButtonShown(argument.isFromFines)}
           outlined={argument.isChooseVehicleFlow}
           withBottomTabs={argument.isWithBottomBar}
-          onAdd={() => void onAdd().catch(reportUncaughtError)}
+          onAdd={() => void onAddVehiclePressed().catch(reportUncaughtError)}
           onGuestBanner={() =>
             void openOnboardScreen(locator.get(NavigationServiceToken)).catch(reportUncaughtError)
           }
