@@ -25,7 +25,6 @@ export { biometricAuthService } from './services/process-biometrics';
 // The page that stops a customer with a missing account step, pushed by other features.
 export { RestrictScreen } from './verification/restrict-screen-entry';
 export { openMigrationPhoneVerification } from './verification/migration-phone-verification';
-export { isDataPrivacyActiveForCountry } from './signup/sign-up-utilities';
 // The sign-up's own chunk, which its screens load; a test of every row loads it first.
 export { signUpCode } from './signup/sign-up-code';
 export { signInCode } from './sign-in-code';

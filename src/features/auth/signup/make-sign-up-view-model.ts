@@ -1,7 +1,7 @@
 // The container's makers of the sign-up and phone code view-models: their collaborators looked up when
 // the object is made.
 import { makeDeploymentCountryService } from '../make-deployment-country-service';
-import { isDataPrivacyActiveForCountry } from './sign-up-utilities';
+import { isDataPrivacyActiveForCountry } from '../../../records/customer/deployment-country/country-rules';
 import { AnalyticsService } from '../../../core/analytics/analytics-service';
 import { resetCustomerCache } from '../../../data/customer/customer-cache';
 import { getTaggedLogger } from '../../../locator/get-tagged-logger';

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
-import { isDataPrivacyActiveForCountry, resetPhoneCountry } from './sign-up-utilities';
+import { resetPhoneCountry } from './sign-up-utilities';
 import { minusEighteenYears } from './sign-up-view-model';
-
-describe('isDataPrivacyActiveForCountry', () => {
-  const list = [
-    new DeploymentCountry({ id: 'fr', dataPrivacyActive: false }),
-    new DeploymentCountry({ id: 'BE' }),
-  ];
-  it.each([
-    ['FR finds "fr"', list, 'FR', false],
-    ['an unset switch', list, 'be', true],
-    ['a country not listed', list, 'DE', true],
-    ['no list', null, 'FR', true],
-  ] as const)('%s', (_name, countries, code, active) => {
-    expect(isDataPrivacyActiveForCountry(countries, code)).toBe(active);
-  });
-});
 
 describe('resetPhoneCountry', () => {
   const dialCodes: Record<string, string> = { FR: '+33', BE: '+32' };

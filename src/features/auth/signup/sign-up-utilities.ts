@@ -1,18 +1,5 @@
-// Small rules the sign-up form and the phone fields share: the data-privacy switch of a country and the
-// phone field's country when the number is emptied.
-import type { DeploymentCountry } from '../../../records/customer/deployment-country/deployment-country';
-
-/**
- * The data-privacy switch of the deployment country `countryCode` (compared whatever the case); on when
- * the list is not loaded, the country is not in it or its switch is unset.
- */
-export function isDataPrivacyActiveForCountry(
-  countries: readonly DeploymentCountry[] | null | undefined,
-  countryCode: string,
-): boolean {
-  const wanted = countryCode.toLowerCase();
-  return countries?.find((country) => country.id?.toLowerCase() === wanted)?.dataPrivacyActive ?? true;
-}
+// Small rules the sign-up form and the phone fields share: the phone field's country when the number is
+// emptied.
 
 /** A phone field's country and an empty number. */
 export interface EmptyPhoneDetails {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../index';
 import * as rules from './country-rules';
 import type { CountryCustomer } from './country-rules';
-import { DeploymentCountryDTO } from './deployment-country';
+import { DeploymentCountry, DeploymentCountryDTO } from './deployment-country';
 import { isEdition, isEditionIgnoringCase, namesEdition } from './edition-match';
 
 const edition = 'ovirapark';
@@ -271,5 +271,20 @@ describe('per-edition values', () => {
     expect(Object.isFrozen(entries)).toBe(true);
     expect(rules.migrationInformationOf(country({}))).toBeNull();
     expect(rules.migrationInformationOf(undefined)).toBeNull();
+  });
+});
+
+describe('isDataPrivacyActiveForCountry', () => {
+  const list = [
+    new DeploymentCountry({ id: 'fr', dataPrivacyActive: false }),
+    new DeploymentCountry({ id: 'BE' }),
+  ];
+  it.each([
+    ['FR finds "fr"', list, 'FR', false],
+    ['an unset switch', list, 'be', true],
+    ['a country not listed', list, 'DE', true],
+    ['no list', null, 'FR', true],
+  ] as const)('%s', (_name, countries, code, active) => {
+    expect(rules.isDataPrivacyActiveForCountry(countries, code)).toBe(active);
   });
 });

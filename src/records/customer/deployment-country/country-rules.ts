@@ -204,3 +204,15 @@ export function migrationInformationOf(country: Country): readonly MigrationInfo
 export function migrationEndDateOf(country: Country): Date | null {
   return tryParseDateTime(migrationInformationOf(country)?.[0]?.endDate) ?? null;
 }
+
+/**
+ * The data-privacy switch of the deployment country `countryCode` (compared whatever the case); on when
+ * the list is not loaded, the country is not in it or its switch is unset.
+ */
+export function isDataPrivacyActiveForCountry(
+  countries: readonly DeploymentCountry[] | null | undefined,
+  countryCode: string,
+): boolean {
+  const wanted = countryCode.toLowerCase();
+  return countries?.find((country) => country.id?.toLowerCase() === wanted)?.dataPrivacyActive ?? true;
+}

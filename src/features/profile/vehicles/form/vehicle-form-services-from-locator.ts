@@ -18,16 +18,14 @@ import {
   ITranslationService,
   NavigationServiceToken,
 } from '../../../../locator/tokens';
-import { vehicleCategories } from '../../../../records/customer/deployment-country/country-rules';
+import {
+  isDataPrivacyActiveForCountry,
+  vehicleCategories,
+} from '../../../../records/customer/deployment-country/country-rules';
 import { favCountryKey, readFavCountry } from '../../../../records/customer/deployment-country/fav-country';
 import { showApiErrorDialog } from '../../../../ui_kit/dialogs/api-error';
 import { DialogButton } from '../../../../ui_kit/dialogs/dialog-button';
-import {
-  GuestAccountService,
-  IDashboardSetupService,
-  ILoginRepository,
-  isDataPrivacyActiveForCountry,
-} from '../../../auth';
+import { GuestAccountService, IDashboardSetupService, ILoginRepository } from '../../../auth';
 import { IVehicleRepository, IVehicleService, VehicleListViewModelToken } from '../../tokens';
 import { StatesRepository } from './states-repository';
 import { SuspiciousKeywordRepository } from './suspicious-keyword-repository';
