@@ -20,7 +20,7 @@ export async function runSignUp(vm: SignUpViewModel): Promise<void> {
     if (await vm.isGuestConversion()) {
       await convertGuest(vm);
     } else {
-      const form = await signUpPersonalData(vm);
+      const form = await vm.personalData();
       // A guest making an account of its own leaves the guest's vehicle behind.
       if (await services.customers.isGuest()) services.clearSelectedVehicle();
       await preferences.setString('LOGIN_TYPE', vm.loginType);
@@ -80,7 +80,7 @@ async function buildGuestConversionData(
 ): Promise<GuestConversionData> {
   const { services } = vm;
   const person = customer.person;
-  const form = await signUpPersonalData(vm);
+  const form = await vm.personalData();
   return {
     guestCustomer: customer,
     oldPassword,

@@ -4,6 +4,7 @@ import { reportUncaughtError } from '../../../core/shared-routines/report-uncaug
 import type { TranslateModel } from '../../../records/customer/country-contact/translate-model';
 import { emptySignUpAddress, type SignUpAddress } from '../../../records/customer/sign-up/sign-up-address';
 import { AccountType, LoginType } from '../../../records/enums';
+import type { SignUpPersonalData } from '../services/sign-up-bodies';
 import { PhoneVerificationOtpArguments } from '../../../records/arguments';
 import { DialogButton } from '../../../ui_kit/dialogs/dialog-button';
 import type { DialogService } from '../../../ui_kit/dialogs/dialog-service';
@@ -26,7 +27,7 @@ import {
 } from './sign-up-rules';
 import type { SignUpCountryRules, SignUpServices } from './sign-up-services';
 import { LegalNoticeViewArguments } from '../../../records/arguments/legal-notice-view-arguments';
-import { requestCodeBeforeRegistration, runSignUp } from './sign-up-submission';
+import { requestCodeBeforeRegistration, runSignUp, signUpPersonalData } from './sign-up-submission';
 import { ConsentTicks, type ConsentPage } from '../../../ui_kit/view-model/consent-ticks';
 
 /** The seven inputs, in the form's order. */
@@ -403,6 +404,11 @@ export class SignUpViewModel extends BaseViewModel {
   /** Before registration the code comes first: requested here, checked on the code screen. */
   resendOtpForBeforeRegistration(): Promise<void> {
     return requestCodeBeforeRegistration(this);
+  }
+
+  /** The form's copy the registration sends. */
+  personalData(): Promise<SignUpPersonalData> {
+    return signUpPersonalData(this);
   }
 
   /** Remembered as the login's identifier once the account exists. */
