@@ -89,7 +89,7 @@ export interface HomeTabs {
   onTabSelected(position: number): Promise<void>;
   setCurrentIndex(position: number): Promise<void>;
   /** The tab list built again (after the transit display changed); see the view-model. */
-  refreshTabs(options?: { readonly keepCurrentTab?: boolean }): void;
+  rebuildTabs(options?: { readonly reselect?: boolean }): void;
   /** The selected tab back at its first page (the map after an event was chosen). */
   popCurrentTabToRoot(): void;
   /** The navigator of the selected tab (none before the scaffold is shown). */

@@ -109,7 +109,7 @@ function threeTabs(select: (position: number) => unknown) {
     setActiveSessionCount: async () => undefined,
     onTabSelected: async () => undefined,
     setCurrentIndex: async (position: number) => void select(position),
-    refreshTabs: () => undefined,
+    rebuildTabs: () => undefined,
     popCurrentTabToRoot: () => undefined,
     selectedTabNavigator: () => undefined,
   };

@@ -4,11 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { NavigatorState } from '../../core/navigation/navigator-state';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
-import {
-  BottomNavigationViewModel,
-  type HomeScaffoldValues,
-  type HomeScaffoldView,
-} from './bottom-navigation-view-model';
+import { BottomNavigationViewModel } from './bottom-navigation-view-model';
+import type { HomeScaffoldValues, HomeScaffoldView } from './bottom-navigation-services';
 import type { MapTabModel, TabCustomer } from '../../locator/home-collaborators';
 import { RecordingLogger } from '../../test/recording-logger';
 
@@ -156,13 +153,13 @@ describe('BottomNavigationViewModel', () => {
     ['my sessions, still listed', 1, 0],
     ['my account, still listed', 2, 1],
     ['the map, gone from the list', 0, 0],
-  ])('refreshTabs keeping the tab on %s: index %i becomes %i', (_, before, after) => {
+  ])('rebuildTabs keeping the tab on %s: index %i becomes %i', (_, before, after) => {
     const { model } = setup();
     model.updateTabVisibility();
     model.buildTabs();
     model.currentIndex = before;
     model.mapVisible = false;
-    model.refreshTabs({ keepCurrentTab: true });
+    model.rebuildTabs({ reselect: true });
     expect(model.tabs).toEqual(['mySession', 'myAccount']);
     expect(model.currentIndex).toBe(after);
   });

@@ -7,16 +7,12 @@ import type { NavigatorState } from '../../core/navigation/navigator-state';
 import type { AppLifecycleState } from '../../core/lifecycle/app-lifecycle';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
-import type { RouteValues } from '../features/route-table';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
-import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { shouldHideTabBar } from '../../ui_kit/views/tab-bar-hiding';
-import type { ConnectivityService } from './connectivity-service';
 import type {
   ActiveSessionsList,
   AppBadge,
   CurrentCustomerSource,
-  EvSessionFlag,
   FinesTabModel,
   MapTabModel,
   NotificationPermissionCheck,
@@ -25,72 +21,15 @@ import type {
   TabPreferences,
   TransitTabModel,
 } from '../../locator/home-collaborators';
+import type {
+  BottomNavigationServices,
+  HomeScaffoldHandle,
+  HomeScaffoldServices,
+  HomeScaffoldValues,
+  HomeScaffoldView,
+  TabAnalytics,
+} from './bottom-navigation-services';
 import { delay } from '../../core/shared-routines/delay';
-
-/** The values "DashboardView" opens the home scaffold with. */
-export type HomeScaffoldValues = RouteValues['DashboardView'];
-
-/** What the view-model reaches of the home scaffold that shows it: the navigator of each tab. */
-export interface HomeScaffoldHandle {
-  navigatorOf(tab: NavScreen): NavigatorState | undefined;
-}
-
-/** What the scaffold's set-up reaches of the shown scaffold: its tabs, its banner and its lifetime. */
-export interface HomeScaffoldView extends HomeScaffoldHandle {
-  /** The warning banner at the top of the scaffold. */
-  showWarningBanner(text: string): void;
-  /** Runs `task` after `delayMs`, only while the scaffold is shown. */
-  afterDelay(task: () => void, delayMs: number): void;
-  /** Runs `release` when the scaffold closes. */
-  own(label: string, release: () => void): void;
-}
-
-/** The analytics calls of the tabs. */
-export interface TabAnalytics {
-  logScreenEvent(eventName: string, screenName: string): void;
-  logScreenView(screenName: string): Promise<void>;
-  logNotificationShown(textShown: string, currentScreen: string): Promise<void>;
-}
-
-/** The services the home scaffold's set-up uses; looked up at each use. */
-export interface HomeScaffoldServices {
-  translate(key: string): string;
-  connectivity(): Pick<ConnectivityService, 'listenForLostConnection'>;
-  dialogs(): Pick<DialogService, 'showDialog'>;
-  /** The charging session's view-model, while its feature has one. */
-  evSession?(): EvSessionFlag | undefined;
-}
-
-/** What the tabs' view-model works with, in one object. */
-export interface BottomNavigationServices {
-  /**
-   * Looked up at each use: the sessions' module, which registers these, loads with the tab's first
-   * page, after this object was made.
-   */
-  readonly sessionsViewModel?: () => ActiveSessionsList | undefined;
-  readonly parkingSessionService?: () => SessionCountSource | undefined;
-  readonly preferences?: TabPreferences;
-  readonly customerService: CurrentCustomerSource;
-  readonly transitViewModel?: TransitTabModel;
-  readonly permissionService?: NotificationPermissionCheck;
-  readonly appBadgeService?: AppBadge;
-  readonly logger: TaggedLogger;
-  readonly analytics: TabAnalytics;
-  readonly scaffold: HomeScaffoldServices;
-  /** Looked up at each use: these view-models come and go with their screens. */
-  readonly mapViewModel?: () => MapTabModel | undefined;
-  readonly finesViewModel?: () => FinesTabModel | undefined;
-  /** Whether the optional app module is present; the badge follows the session count only then. */
-  readonly hasOptionalAppModule?: () => boolean;
-  /** Runs after the current frame. */
-  readonly afterFrame?: (run: () => void) => void;
-  /** Where a failure of the customer-change handling goes (the app's uncaught-error handlers). */
-  readonly onUncaughtError?: (error: unknown) => void;
-  /** Resolves after `ms` milliseconds (the wait between a bar tap and the focus removal). */
-  readonly wait?: (ms: number) => Promise<void>;
-  /** Removes the input focus, so the keyboard closes. */
-  readonly unfocus?: () => void;
-}
 
 const SAVED_SUCCESS_DELAY_MS = 300;
 const UNFOCUS_DELAY_MS = 100;
@@ -117,7 +56,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
   currentIndex = 0;
   tabs: readonly NavScreen[] = [];
   mySessionTabValue: number | null = 1;
-  transitTabValue = 1;
+  transitTabIndex = 1;
   activeSessionCount = 0;
   mapVisible = true;
   eventsVisible = false;
@@ -213,7 +152,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
       values.navigateToContactUs,
     ).catch(this.onUncaughtError);
     if (values.showSavedSuccess) view.afterDelay(() => this.showSavedSuccess(), SAVED_SUCCESS_DELAY_MS);
-    this.refreshTabs();
+    this.rebuildTabs();
     // Ready: it follows the current customer from here on.
     this.subscribeToCustomerChanges();
     this.ready = true;
@@ -286,7 +225,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
     this.updateTabVisibility();
     this.buildTabs();
     this.activeSessionCount = await this.sessionCount();
-    if (this.hasOptionalAppModule()) await this.updateBadge(this.activeSessionCount);
+    if (this.hasOptionalAppModule()) await this.updatePermissionOrNotificationFlag(this.activeSessionCount);
     this.homeScaffold = homeScaffold;
     this.afterFrame(() => this.notifySafely());
   }
@@ -389,7 +328,7 @@ export class BottomNavigationViewModel extends BusyViewModel {
   async setActiveSessionCount(count: number): Promise<void> {
     this.activeSessionCount = count;
     this.notifySafely();
-    if (this.hasOptionalAppModule()) await this.updateBadge(count);
+    if (this.hasOptionalAppModule()) await this.updatePermissionOrNotificationFlag(count);
   }
 
   /** Follows the current customer; a previous subscription is cancelled first. */
@@ -442,11 +381,11 @@ export class BottomNavigationViewModel extends BusyViewModel {
   }
 
   /**
-   * The tab list built again; with `keepCurrentTab` the selected tab stays selected, and a tab the new
-   * list no longer has gives way to the first one.
+   * The tab list built again; with `reselect` the selected tab stays selected, and a tab the new list
+   * no longer has gives way to the first one.
    */
-  refreshTabs({ keepCurrentTab = false }: { readonly keepCurrentTab?: boolean } = {}): void {
-    this.rebuildTabList(() => (this.transitVisible = false), keepCurrentTab);
+  rebuildTabs({ reselect = false }: { readonly reselect?: boolean } = {}): void {
+    this.rebuildTabList(() => (this.transitVisible = false), reselect);
     this.afterFrame(() => this.notifySafely());
   }
 
@@ -463,14 +402,14 @@ export class BottomNavigationViewModel extends BusyViewModel {
   }
 
   /**
-   * The tab list built again after `change`; with `keepCurrentTab` the selected tab stays selected at
+   * The tab list built again after `change`; with `reselect` the selected tab stays selected at
    * its new place, and a tab the new list no longer has gives way to the first one. Gives the kept tab.
    */
-  private rebuildTabList(change: () => void, keepCurrentTab = true): NavScreen | undefined {
+  private rebuildTabList(change: () => void, reselect = true): NavScreen | undefined {
     const current = this.currentTab;
     change();
     this.buildTabs();
-    if (!keepCurrentTab) return undefined;
+    if (!reselect) return undefined;
     const position = current === undefined ? -1 : this.tabs.indexOf(current);
     this.currentIndex = Math.max(position, 0);
     return position < 0 ? undefined : current;
@@ -481,11 +420,14 @@ export class BottomNavigationViewModel extends BusyViewModel {
     return sessions?.length ?? 0;
   }
 
-  private async updateBadge(count: number): Promise<void> {
-    if (count !== 0) {
-      await this.appBadgeService?.showBadge(count);
-      return;
-    }
+  /** The app badge shows the session count; no count (or 0) takes it away. */
+  async updatePermissionOrNotificationFlag(count = 0): Promise<void> {
+    if (count !== 0) await this.appBadgeService?.showBadge(count);
+    else await this.removeAppBadge();
+  }
+
+  /** The app badge taken away, when the notifications are granted. */
+  async removeAppBadge(): Promise<void> {
     // A failed permission query counts as not granted: the badge is left as it is.
     const granted = await this.permissionService?.isNotificationPermissionGranted().catch(() => false);
     if (granted === true) await this.appBadgeService?.removeBadge();

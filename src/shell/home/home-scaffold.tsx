@@ -11,7 +11,8 @@ import { NestedTabNavigator } from '../../ui_kit/views/nested-tab-navigator';
 import { appLifecycle } from '../../core/lifecycle/app-lifecycle';
 import { afterHomeFirstFrame, homeFirstFrameDrawn } from '../../core/lifecycle/home-first-frame';
 import { tabNavigatorNames, tabOrder } from '../../ui_kit/navigation/bar-items';
-import { bottomNavigationViewModelOf, type HomeScaffoldValues } from './bottom-navigation-view-model';
+import { bottomNavigationViewModelOf } from './bottom-navigation-view-model';
+import type { HomeScaffoldValues } from './bottom-navigation-services';
 import { BottomBar } from './bottom-bar';
 import { TabFirstPage } from './tab-pages';
 import { showPaymentOutcomeAfterReload } from './payment-after-reload';
@@ -31,7 +32,7 @@ const migrationFrameCode = deferredModule(
   () => import('../root/norvalle-migration-frame'),
 );
 
-export type { HomeScaffoldValues } from './bottom-navigation-view-model';
+export type { HomeScaffoldValues } from './bottom-navigation-services';
 
 interface HomeFrameState {
   readonly navigatorKeys: ReadonlyMap<NavScreen, NavigatorKey>;

@@ -47,7 +47,7 @@ function FirstPage({
           model.isFromEv,
           model.shortId,
           hasDefaultCity(model),
-          model.transitTabValue,
+          model.transitTabIndex,
           model.isFromPostPaymentSummary,
           model.navigateToContactUs,
         ],
@@ -74,7 +74,7 @@ function FirstPage({
     }
     case NavScreen.transit: {
       const TransitProducts = routeScreen('TransitSessionRoute');
-      return <TransitProducts sessionTabActive={viewModel.transitTabValue} />;
+      return <TransitProducts sessionTabActive={viewModel.transitTabIndex} />;
     }
     case NavScreen.myAccount:
       return (

@@ -87,7 +87,7 @@ export function userPreferencesServices(locator: ServiceLocator): UserPreference
     openNotificationPreferences: () => navigation.navigateTo('ParkingNotificationRoute'),
     openOnboardScreen: () => openOnboardScreen(navigation),
     openDashboardOnEmptyStack: () => navigation.clearStackAndNavigateTo('DashboardView'),
-    refreshTabs: () => locator.get(BottomNavigationViewModelToken).refreshTabs({ keepCurrentTab: true }),
+    refreshTabs: () => locator.get(BottomNavigationViewModelToken).rebuildTabs({ reselect: true }),
     wait: (ms) => delay(ms),
   };
 }
