@@ -62,6 +62,10 @@ export function BarcodeScannerScreen({
     if (element === null) return;
     let stop: (() => void) | undefined;
     let closed = false;
+    // The session hands over one code at most: the first read closes the page with it.
+    const onCodeDetected = (code: string | undefined) => {
+      if (!closed && code !== undefined) navigationService.goBack(code);
+    };
     barcodeScannerHost()
       .start(element, type === BarcodeScannerType.qrCode ? 'qrCode' : 'pdf417')
       .then((session) => {
@@ -69,9 +73,7 @@ export function BarcodeScannerScreen({
         if (closed) session.stop();
         return session.result;
       })
-      .then((value) => {
-        if (!closed && value !== undefined) navigationService.goBack(value);
-      })
+      .then(onCodeDetected)
       .catch(() => {
         if (!closed) setFailed(true);
       });

@@ -1,6 +1,7 @@
 import { PndGroup, PndGroupOccupancyInfo, POS, readPos } from '../../records/pos';
 import { describe, expect, it, vi } from 'vitest';
 import type { MarkerIcon } from './map-markers';
+import { markerAssetForCategory } from './marker-catalogue';
 import { MarkerDrawings } from './marker-drawings';
 import {
   fakeAsset,
@@ -249,24 +250,28 @@ describe('the picture of a meter group', () => {
       { classtype: 'onstreet', color: 'blue' },
       [{ op: 'circle', color: '#004071' }],
       ['7'],
+      [],
     ],
     [
-      'a panel group: a rounded label',
+      'a panel group: a rounded label without icon',
       { classtype: 'onstreet', color: 'talventoPanel.red' },
       [{ op: 'roundedRect', color: '#F34648' }],
       ['7'],
+      [],
     ],
     [
       'a grellanto delivery group: the label after the truck',
       { classtype: 'delivery', color: 'grellanto.blue' },
       [{ op: 'roundedRect', color: '#004071' }],
       ['7'],
+      [markerAssetForCategory('delivery')],
     ],
-  ])('%s', async (_case, fields, first, labels) => {
+  ])('%s', async (_case, fields, first, labels, icons) => {
     const { model } = await loadedModel();
     const picture = readPicture(await model.pictures.posMarkerImage(group(fields)));
     expect(picture.ops[0]).toMatchObject(first[0]);
     expect(texts(picture)).toEqual(labels);
+    expect(images(picture).map((image) => image.source)).toEqual(icons);
   });
 
   it('draws a disabled-parking group with occupancy as a surface car park with its free count', async () => {

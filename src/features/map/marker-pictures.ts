@@ -441,6 +441,12 @@ export class MarkerPictures {
     }
   }
 
+  /** A brand panel's group: the rounded label, with the delivery icon for a delivery group. */
+  drawGroupLabelMarker(colour: string, label: string, classtype: string): Promise<Uint8Array> {
+    const icon = classtype.toLowerCase() === 'delivery' ? markerAssetForCategory(classtype) : undefined;
+    return this.services.drawings.drawRoundedLabelMarker(colour, label, icon);
+  }
+
   /** The picture of a meter group by its kind. */
   async posMarkerImage(
     group: PndGroup,
@@ -451,10 +457,7 @@ export class MarkerPictures {
     const brandPanel = hasTalventoPanel(group.classtype, group.color);
     const colour = markerColor(stripBrandPrefix(group.color ?? '', brandPanel));
     const classtype = group.classtype ?? '';
-    if (brandPanel) {
-      const icon = classtype.toLowerCase() === 'delivery' ? markerAssetForCategory(classtype) : undefined;
-      return draw.drawRoundedLabelMarker(colour, label, icon);
-    }
+    if (brandPanel) return this.drawGroupLabelMarker(colour, label, classtype);
     const info = group.occupancyInfo;
     if (group.posType === 'onstreet' && (classtype === 'pmr' || classtype === 'offstreet') && info !== null) {
       const free = info.free ?? 0;

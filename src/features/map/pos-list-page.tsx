@@ -180,8 +180,8 @@ function PosListPage({ handOffs }: { readonly handOffs: PosListHandOffs }) {
     <PosListScreen
       rows={posListRows(driverPosition(map), items, translate)}
       busy={map.busy}
-      onBackToMap={() => actions.onBackToMap()}
-      onSearchZone={() => actions.onSearchZone().catch(reportUncaughtError)}
+      returnToMap={() => actions.onBackToMap()}
+      openZoneCodeScreen={() => actions.onSearchZone().catch(reportUncaughtError)}
       onRowTap={(index) => {
         const item = items[index];
         if (item?.group !== undefined) void actions.onGroupTap(item.group);

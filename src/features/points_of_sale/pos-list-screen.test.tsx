@@ -33,8 +33,8 @@ function list(busy: boolean) {
     <PosListScreen
       rows={[row]}
       busy={busy}
-      onBackToMap={noop}
-      onSearchZone={noop}
+      returnToMap={noop}
+      openZoneCodeScreen={noop}
       onRowTap={noop}
       onInfoTap={noop}
       Tile={Tile}

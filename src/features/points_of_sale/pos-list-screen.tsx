@@ -39,8 +39,8 @@ export interface PosListRow {
 export interface PosListScreenProps {
   readonly rows: readonly PosListRow[];
   readonly busy: boolean;
-  readonly onBackToMap: () => void;
-  readonly onSearchZone: () => void;
+  readonly returnToMap: () => void;
+  readonly openZoneCodeScreen: () => void;
   readonly onRowTap: (index: number) => void;
   readonly onInfoTap: (index: number) => void;
   readonly Tile: PosListTileView;
@@ -49,8 +49,8 @@ export interface PosListScreenProps {
 export function PosListScreen({
   rows,
   busy,
-  onBackToMap,
-  onSearchZone,
+  returnToMap,
+  openZoneCodeScreen,
   onRowTap,
   onInfoTap,
   Tile,
@@ -64,7 +64,7 @@ export function PosListScreen({
           <button
             type="button"
             className={styles.headerButton}
-            onClick={onSearchZone}
+            onClick={openZoneCodeScreen}
             data-testid="pos_list_zone"
           >
             <TintedIcon src="assets/icons/edit_zone_code.svg" size={18} width={18} height={16} />
@@ -73,7 +73,7 @@ export function PosListScreen({
           <button
             type="button"
             className={styles.headerButton}
-            onClick={onBackToMap}
+            onClick={returnToMap}
             data-testid="pos_list_map"
           >
             <TintedIcon src="assets/img/location_svg.svg" size={18} />
