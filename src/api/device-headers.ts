@@ -1,4 +1,5 @@
 import { AppSettings } from '../core/environment/app-settings';
+import { hexDigits } from '../host/hex-digits';
 import type { UserAgentHints } from '../host/user-agent-hints';
 import { forgetOnFreshWorker } from '../host/worker-lifetime';
 
@@ -31,5 +32,5 @@ function randomUuidHex(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
   bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return hexDigits(bytes);
 }

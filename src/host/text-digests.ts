@@ -2,13 +2,11 @@
 // Web Crypto has no MD5, so it is written here (RFC 1321); both are used only to name and sign form
 // parameters, never to keep a secret.
 
-function hex(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
+import { hexDigits } from './hex-digits';
 
 export async function sha1Hex(input: string): Promise<string> {
   const digest = await crypto.subtle.digest('SHA-1', new TextEncoder().encode(input));
-  return hex(new Uint8Array(digest));
+  return hexDigits(new Uint8Array(digest));
 }
 
 const shifts = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
@@ -44,5 +42,5 @@ export function md5Hex(input: string): string {
   }
   const out = new DataView(new ArrayBuffer(16));
   [a0, b0, c0, d0].forEach((word, i) => out.setUint32(i * 4, word, true));
-  return hex(new Uint8Array(out.buffer));
+  return hexDigits(new Uint8Array(out.buffer));
 }
