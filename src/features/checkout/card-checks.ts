@@ -1,6 +1,7 @@
 // The checks a stored card passes before its payment is confirmed: the address check some providers
 // ask for (the customer's address must have a street and a postal code) and the card entered again
 // for its security code. Both stop the payment until the customer has done what they ask.
+import { readDecimalInteger } from '../../core/formats/number-text';
 import { isJsonObject } from '../../core/json/json-value';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 
@@ -95,4 +96,9 @@ export function readWalletBalance(answer: unknown): string {
   const data = isJsonObject(answer) && isJsonObject(answer.data) ? answer.data : {};
   const balance = data.balance;
   return typeof balance === 'string' || typeof balance === 'number' ? String(balance) : '';
+}
+
+/** The wallet's balance in whole minor units; none when it is no whole number (or absent). */
+export function walletBalance(balance: string | null | undefined): number | null {
+  return readDecimalInteger(balance ?? '');
 }

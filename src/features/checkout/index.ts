@@ -47,7 +47,8 @@ export type {
 export type { PaymentFlowSelectionCubit, PaymentFlowAction } from './payment-flow-selection';
 export { PaymentFlowView } from './payment-flow-view';
 export { StateHolder } from './state-holder';
-export { readWalletBalance } from './card-checks';
+// The e-wallet account's balance, as the platform answers it and as a number of minor units.
+export { readWalletBalance, walletBalance } from './card-checks';
 export type {
   EWalletPaymentViewProps,
   PaymentFlowBodies,

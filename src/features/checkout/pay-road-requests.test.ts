@@ -147,8 +147,8 @@ describe('a card result with a wallet top-up', () => {
   });
 
   it("after the top-up's bank page the balance is read every 5 s until it changes, then the success", async () => {
-    // An answer without a balance ('') or with junk is no change.
-    const balances = ['0', '', 'n/a', '1250', '1250'];
+    // An answer without a balance ('') or with junk (no whole number of minor units) is no change.
+    const balances = ['0', '', 'n/a', '12.5', '1e3', '1250', '1250'];
     const readWalletBalance = vi.fn(async () => balances.shift() ?? '1250');
     const r = road({ pageResult: true, services: { readWalletBalance } });
     r.confirmTopUpRechargeOrder.mockResolvedValueOnce(true);
@@ -158,15 +158,15 @@ describe('a card result with a wallet top-up', () => {
     const applying = r.model.applyCardResult(result);
     await vi.advanceTimersByTimeAsync(110);
     await applying;
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(readWalletBalance).toHaveBeenCalledTimes(4);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(readWalletBalance).toHaveBeenCalledTimes(6);
     await vi.advanceTimersByTimeAsync(100);
     expect(r.loader.showDialog.mock.calls.map((call) => call[0])).toEqual([
       'epurse.topup_form.success_popup.message',
     ]);
     expect(r.model.selectedPaymentMethod).toMatchObject({ balance: '1250', status: 'available' });
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(readWalletBalance).toHaveBeenCalledTimes(4);
+    expect(readWalletBalance).toHaveBeenCalledTimes(6);
   });
 
   it.each([

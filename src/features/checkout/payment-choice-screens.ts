@@ -31,14 +31,14 @@ export function paymentListingArgument(
 export function paymentModeDataOf(
   argument: PaymentBottomSheetModel | null,
   methods: readonly PaymentMethod[],
-  eWalletBalance: number,
+  eWalletBalance: number | null,
   orderCurrency: string,
 ): PaymentModeData {
   return new PaymentModeData({
     paymentModeList: [...methods],
     posUrl: argument?.posUrl ?? '',
     parkFacility: argument?.parkFacility ?? '',
-    eWalletBalance: String(eWalletBalance),
+    eWalletBalance: eWalletBalance === null ? '' : String(eWalletBalance),
     purchasePrice: String(argument?.totalAmount ?? 0),
     orderCurrency,
     routeName: argument?.routeName ?? '',

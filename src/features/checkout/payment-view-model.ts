@@ -7,6 +7,7 @@ import { SingleFlight } from '../../core/state/single-flight';
 import { CreditCardAction } from '../../records/enums/payment';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
+import { walletBalance } from './card-checks';
 import { FetchedCardDetails } from './fetched-card-details';
 import { OrderPaymentMethodsHolder } from '../../data/orders/order-payment-methods-holder';
 import type { PaymentModeData } from './payment-mode-data';
@@ -63,7 +64,8 @@ export class PaymentViewModel extends BaseViewModel {
   /** A payment app was opened; the return to the app starts the polling. */
   awaitingPaymentApp = false;
   topUpShortId = '';
-  eWalletBalance = 0;
+  /** None while the wallet's balance could not be read. */
+  eWalletBalance: number | null = 0;
   /** Whether the purchase bar's payment row can be changed (the bar sets it with the row). */
   rowEnabled = true;
   private walletBalance = '0';
@@ -259,11 +261,10 @@ export class PaymentViewModel extends BaseViewModel {
     return this.walletBalance;
   }
 
-  /** Sets the wallet's balance the sheet shows (a text of the platform; an unreadable one counts 0). */
+  /** Sets the wallet's balance the sheet shows (a text of the platform; an unreadable one is none, not 0). */
   updateTopUpAmount(balance: string): void {
     this.walletBalance = balance;
-    const value = Number(balance);
-    this.eWalletBalance = Number.isFinite(value) ? value : 0;
+    this.eWalletBalance = walletBalance(balance);
   }
 
   /** After a top-up: the offered method `uid` with its new balance becomes the selected one. */

@@ -99,6 +99,7 @@ describe('the payment row drawn', () => {
       'general.edit': 'Edit',
       'parking.payment.method_purse_only.text': 'Paid with your e-wallet',
       'parking.proposal_screen.current_epurse_balance.label': 'Balance:',
+      'epurse.balance.read_failed.message': 'Your e-wallet balance could not be read.',
       'epurse.top_up.payment.buy_with_placeholder': 'Choose a payment method',
     });
     serviceLocator.allowReassignment = true;
@@ -165,6 +166,19 @@ describe('the payment row drawn', () => {
     expect(line.style.color).toBe(colour);
     expect(line.textContent).toBe(`Balance: €${balance.toFixed(2)}`);
   });
+
+  it.each(['', 'n/a', '12.5', null])(
+    'says an e-wallet balance of %j could not be read, in red, instead of €0.00',
+    (balance) => {
+      const wallet = method({ psp: 'ePurse', uid: 'w1', status: 'available', recipientName: 'My wallet' });
+      const model = viewModel([wallet, method({ psp: 'ogone', uid: 'c1' })], wallet);
+      model.updateTopUpAmount(balance ?? 'junk');
+      draw(model);
+      const line = screen.getByTestId('payment_tile_balance');
+      expect(line.textContent).toBe('Your e-wallet balance could not be read.');
+      expect(line.style.color).toBe('rgb(216, 32, 0)');
+    },
+  );
 
   it('says the e-wallet alone pays when it is the only method', () => {
     const wallet = method({ psp: 'ePurse', uid: 'w1', status: 'available' });

@@ -66,9 +66,14 @@ export function formatCardLastDigits(masked: string | null | undefined): string 
 
 /**
  * Whether the wallet's balance (major units) pays the purchase (minor units): always without purchase
- * settings. The balance is rounded to minor units first, so 2.00 covers 200.
+ * settings, never when it could not be read. The balance is rounded to minor units first, so 2.00
+ * covers 200.
  */
-export function balanceCoversPurchase(balance: number, settings: PurchaseTileSettings | null): boolean {
+export function balanceCoversPurchase(
+  balance: number | null,
+  settings: PurchaseTileSettings | null,
+): boolean {
+  if (balance === null) return false;
   return settings === null || Math.round(balance * 100) >= settings.amount;
 }
 
@@ -235,8 +240,12 @@ function EWalletTile({
           {method.recipientName || 'eWallet'}
         </span>
         <span className={styles.walletLine} style={style} data-testid="payment_tile_balance">
-          {translate('parking.proposal_screen.current_epurse_balance.label')}{' '}
-          {money.formatAmount(settings?.currency ?? '', viewModel.eWalletBalance)}
+          {viewModel.eWalletBalance === null
+            ? translate('epurse.balance.read_failed.message')
+            : `${translate('parking.proposal_screen.current_epurse_balance.label')} ${money.formatAmount(
+                settings?.currency ?? '',
+                viewModel.eWalletBalance,
+              )}`}
         </span>
       </span>
     </div>

@@ -5,6 +5,7 @@ import { AppFailure } from '../../core/failures/app-failure';
 import { isJsonObject } from '../../core/json/json-value';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import { FetchedCardDetails } from './fetched-card-details';
+import { walletBalance } from './card-checks';
 import { isEPursePaymentMethod } from './payment-method-tests';
 import { PayRoadPart, wait } from './pay-road-part';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
@@ -115,7 +116,7 @@ export class WalletTopUpRoad extends PayRoadPart {
       if (readBalance === undefined) throw new Error('The wallet cannot be read here');
       const balance = await readBalance(uid);
       // An answer without a readable balance tells no change: the polling goes on.
-      if (!isCurrent() || balance === shown || !isReadableBalance(balance)) return;
+      if (!isCurrent() || balance === shown || walletBalance(balance) === null) return;
       this.polling.stop();
       const wallet = vm.paymentMethods.find(isEPursePaymentMethod);
       if (wallet !== undefined) vm.selectedPaymentMethod = wallet.copyWith({ status: 'available', balance });
@@ -150,10 +151,6 @@ export class WalletTopUpRoad extends PayRoadPart {
     if (result !== null && typeof result === 'object')
       this.vm.applyPaymentResult(result as Record<string, unknown>);
   }
-}
-
-function isReadableBalance(balance: string): boolean {
-  return balance.trim() !== '' && Number.isFinite(Number(balance));
 }
 
 /** A top-up amount in major units from a result: a number or a numeric text, else 0. */

@@ -15,8 +15,8 @@ import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { ButtonColor } from '../../ui_kit/kit-enums';
 import { useTranslate } from '../../ui_kit/text/use-translate';
-import { readWalletBalance, type EWalletPaymentViewProps } from '../checkout';
-import { HsEWalletPaymentCubit, walletBalance } from './hs-e-wallet-payment-cubit';
+import { readWalletBalance, walletBalance, type EWalletPaymentViewProps } from '../checkout';
+import { HsEWalletPaymentCubit } from './hs-e-wallet-payment-cubit';
 import styles from './payment-sheet.module.css';
 
 export function EWalletPaymentView(props: EWalletPaymentViewProps) {

@@ -3,9 +3,8 @@ import { AppFailure } from '../../core/failures/app-failure';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { SingleFlight } from '../../core/state/single-flight';
-import { readDecimalInteger } from '../../core/formats/number-text';
 import { BlocStatus } from '../../records/enums';
-import { StateHolder, type EWalletPaymentViewProps } from '../checkout';
+import { StateHolder, walletBalance, type EWalletPaymentViewProps } from '../checkout';
 import { HsEWalletPaymentState } from './hs-e-wallet-payment-state';
 
 export interface HsEWalletPaymentServices {
@@ -13,11 +12,6 @@ export interface HsEWalletPaymentServices {
   readonly logger: AppLogger;
   /** The balance the platform holds for the wallet account `uid`, as it writes it. */
   readonly readWalletBalance: (uid: string) => Promise<string>;
-}
-
-/** The wallet's balance in minor units; none when it is no whole number. */
-export function walletBalance(balance: string | null | undefined): number | null {
-  return readDecimalInteger(balance ?? '');
 }
 
 export class HsEWalletPaymentCubit extends StateHolder<HsEWalletPaymentState> {
