@@ -14,6 +14,7 @@ import customer from './fixtures/customer/customer.json';
 import personalDemo from './fixtures/customer/personal-demo.json';
 import { mapBannerCustomers, withSetupCompletion } from './map-banner-customers';
 import { paymentsCustomer } from './payment-customers';
+import { recordedAccountsOf } from './payment-accounts';
 import { purchaseCustomers } from './purchase-customers';
 import { employeeCustomer } from './verification';
 import { fleetMemberWithoutSms } from './preference-customers';
@@ -131,11 +132,20 @@ function signedUpCustomer(titleOrId: string | undefined): KnownCustomer | undefi
   return created as KnownCustomer | undefined;
 }
 
-/** A demo customer by title or id, as its last change left it, or one made by a registration. */
+/**
+ * A demo customer by title or id, as its last change left it, or one made by a registration; either
+ * lists the payment accounts the platform holds for it now.
+ */
 function knownCustomer(titleOrId: string | undefined): KnownCustomer | undefined {
   const found = customers.find((known) => known.title === titleOrId || known.id === titleOrId);
-  if (found === undefined) return signedUpCustomer(titleOrId);
-  return withSetupCompletion(customerStandIn.kept.get(found.title) ?? found);
+  const customer =
+    found === undefined
+      ? signedUpCustomer(titleOrId)
+      : withSetupCompletion(customerStandIn.kept.get(found.title) ?? found);
+  const accounts = customer === undefined ? undefined : recordedAccountsOf(customer.title);
+  return customer === undefined || accounts === undefined
+    ? customer
+    : ({ ...customer, paymentAccounts: accounts } as KnownCustomer);
 }
 
 /** Whether the platform knows the customer of this title or id: a demo one or a registration's. */

@@ -333,6 +333,7 @@ describe("the demo customers' cards", () => {
       customer: paymentsCustomer.title,
       user: paymentsCustomer.person.email,
       places: [
+        ['the customer record', 'pa-pay-visa', (call) => call(`customer/v2/${paymentsCustomer.title}/`)],
         ["a purchase's offer", 'pa-pay-epurse', created],
         ["a purchase's payment from the e-wallet", 'pa-pay-epurse', paidWith('pa-pay-epurse')],
         [

@@ -25,7 +25,8 @@ const linkedToAutoRecharge = new Set(['pa-7q4k-recharge', 'pa-pay-master']);
 const withActiveTransaction = new Set(['pa-7q4k-amex']);
 const removalNoted = new Set(['pa-7q4k-pcard']);
 
-const known = [customerFixture, demoCustomers.personal, demoCustomers.business, paymentsCustomer];
+// Read when asked: the customer module imports this one too.
+const known = () => [customerFixture, demoCustomers.personal, demoCustomers.business, paymentsCustomer];
 
 /**
  * The customer's title, asked for by its title or, as some callers send it, by its record id: a demo
@@ -33,7 +34,7 @@ const known = [customerFixture, demoCustomers.personal, demoCustomers.business, 
  */
 function titleOf(customerId: string | null): string | undefined {
   const customers = [
-    ...known,
+    ...known(),
     ...(signUpStandIn.created.values() as Iterable<{ title?: unknown; id?: unknown }>),
   ];
   const found = customers.find((customer) => customer.title === customerId || customer.id === customerId);
@@ -75,6 +76,41 @@ export const paymentAccountStandIn = {
     resetStorePart(counters);
   },
 };
+
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/**
+ * An account as the customer's record sums it up: its number as "*" and its last four digits, the
+ * card's brand as its payment system, and the 3-D Secure flag as a word.
+ */
+function accountSummary(account: Account): Record<string, unknown> {
+  const data = isObject(account.data) ? account.data : {};
+  const masked = textOrNull(data.maskedPANNumber);
+  const brand = textOrNull(data.cardType);
+  const secure = data['3DSecureTransaction'];
+  return {
+    uid: account.uid,
+    class: account.class,
+    psp: textOrNull(data.psp),
+    id: masked === null ? null : masked.replace(/\D/g, '').slice(-4),
+    paymentSystem: brand === null ? null : brand.toUpperCase(),
+    maskedPANNumber: masked === null ? null : masked.replace(/X/g, '*'),
+    cardType: account.class === 'bankCard' || account.class === 'business' ? 'credit' : null,
+    type: textOrNull(data.type),
+    expiryDate: textOrNull(data.expiryDate),
+    token: textOrNull(data.token),
+    '3DSecureTransaction': secure === 1 || secure === 'required' ? 'required' : textOrNull(secure),
+    default: account.isDefault === true,
+  };
+}
+
+/**
+ * The customer's payment accounts as its record lists them, from the accounts the platform holds now
+ * (so an account added or removed is listed so); none when it holds no list for the customer.
+ */
+export function recordedAccountsOf(title: string): Record<string, unknown>[] | undefined {
+  return paymentAccountStandIn.accounts.get(title)?.map(accountSummary);
+}
 
 function ownerOf(uid: string): { title: string; list: Account[]; index: number } | undefined {
   for (const [title, list] of paymentAccountStandIn.accounts) {

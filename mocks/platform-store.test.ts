@@ -3,6 +3,7 @@ import { ParkingHistoryDetailDTO } from '../src/records/orders/order-details';
 import { serveStandInForFile } from '../src/test/stand-in-server';
 import { sessionsStandIn } from './sessions';
 import { standInStoreText, takeStandInStore } from './store';
+import personalDemo from './fixtures/customer/personal-demo.json';
 
 // The stand-in's answers agree with what it stores and with each other: a registration's account, a
 // full update, the history's orders and their receipts.
@@ -72,6 +73,46 @@ describe('the stand-in platform', () => {
       title: before.title,
       person: { familyName: 'Martin-Roy' },
     });
+  });
+
+  it("lists in the customer's record the payment accounts it holds now, after an addition, a removal and a reload", async () => {
+    const token = await accessToken('driver@ovirapark.example', 'Demo-pass-1');
+    const headers = { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` };
+    const listed = async () =>
+      ((await read('customer/v2/CUS-DEMO-P1/', token)).body as { paymentAccounts: unknown }).paymentAccounts;
+    expect(await listed()).toEqual(personalDemo.paymentAccounts);
+
+    const added = await fetch(`${api}/paymentAccount/v1/`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({
+        class: 'bankCard',
+        customerId: 'CUS-DEMO-P1',
+        isDefault: true,
+        data: { psp: 'ogone', type: 'personal', cardType: 'mastercard', maskedPANNumber: 'XXXXXXXXXXXX5100' },
+      }),
+    });
+    const { uid } = (await added.json()) as { uid: string };
+    const card = {
+      uid,
+      class: 'bankCard',
+      psp: 'ogone',
+      id: '5100',
+      paymentSystem: 'MASTERCARD',
+      maskedPANNumber: '************5100',
+      cardType: 'credit',
+      type: 'personal',
+      expiryDate: null,
+      token: null,
+      '3DSecureTransaction': null,
+      default: true,
+    };
+    expect(await listed()).toEqual([{ ...personalDemo.paymentAccounts[0], default: false }, card]);
+
+    await fetch(`${api}/paymentAccount/v1/pa-demo-p1-visa/`, { method: 'DELETE', headers });
+    // The page reloaded: the store is what its storage kept.
+    takeStandInStore(standInStoreText());
+    expect(await listed()).toEqual([card]);
   });
 
   it('opens every order the history lists, of the amount listed, and names that amount on its receipt', async () => {
