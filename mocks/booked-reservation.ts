@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw';
 import { additionsNames, bookingCents, carPark, carParkAddress, carParkDetails } from './car-parks';
 import { platformError } from './platform-answers';
 import { storedVisa } from './purchase-demo';
-import { notePaidCard, paidCardOf, type PaidCard } from './purchase-state';
+import { notePaidCard, paidCardOf, paymentFields, type PaidMethod } from './purchase-state';
 import { refundItem } from './running-orders';
 import { platformTime, standInNow } from './stand-in-clock';
 import { resetStorePart, storePart } from './store';
@@ -38,7 +38,8 @@ const hour = 3_600_000;
 /** The personal demo account's own card, which paid the booking and takes its refund. */
 const bookingCard = { ...storedVisa, label: 'Visa' };
 /** The card's payment as the booking's first transaction records it. */
-const bookingPaidCard: PaidCard = {
+const bookingPaidCard: PaidMethod = {
+  method: 'bankCard',
   maskedPANNumber: 'XXXXXXXXXXXX4242',
   cardType: 'visa',
   uid: bookingCard.uid,
@@ -72,7 +73,7 @@ interface PaidExtension {
   readonly duration: string;
   readonly minutes: number;
   readonly paidAt: number;
-  readonly card: PaidCard;
+  readonly card: PaidMethod;
 }
 
 interface Held {
@@ -177,12 +178,7 @@ function paidItems(state: Held): Record<string, unknown>[] {
         {
           timestamp: platformTime(new Date(extension.paidAt)),
           amount: String(cents(extension.minutes)),
-          maskedPANNumber: extension.card.maskedPANNumber,
-          cardType: extension.card.cardType,
-          method: 'bankCard',
-          ...(extension.card.uid === undefined
-            ? {}
-            : { uid: extension.card.uid, pspType: extension.card.psp }),
+          ...paymentFields(extension.card),
         },
       ],
     };

@@ -7,7 +7,15 @@ import { http, HttpResponse } from 'msw';
 import { paymentAccountStandIn } from './payment-accounts';
 import { platformError, requireBearer } from './platform-answers';
 import { confirmed } from './purchase-orders';
-import { heldOrder, holdOrder, purchaseStandIn } from './purchase-state';
+import {
+  customerOf,
+  heldOrder,
+  holdOrder,
+  notePaidMethod,
+  paidMethodOf,
+  purchaseStandIn,
+  type PaidMethod,
+} from './purchase-state';
 import { orderAsRead } from './running-orders';
 
 /** The smart codes of the stand-in by what they answer. */
@@ -55,18 +63,57 @@ async function jsonOf(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-/** The order confirmed, its payment made with the smart code or the Hyperswitch card. */
-function paidWith(order: Record<string, unknown>, psp: string): Record<string, unknown> {
-  const done = confirmed(order);
-  const items = (done.orders as Record<string, unknown>[]).map((item) => ({
-    ...item,
-    transactions: ((item.transactions ?? []) as Record<string, unknown>[]).map((payment) =>
-      psp === 'smartCode'
-        ? { ...payment, method: 'smartCode', pspType: 'smartCode', cardType: 'smartCode' }
-        : payment,
-    ),
-  }));
-  return { ...done, orders: items };
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+/**
+ * The card the sheet paid the order with (its last used one, or the visa it offers to type), as the
+ * customer's vault keeps it from then on: one of its Hyperswitch accounts.
+ */
+function sheetCard(order: Record<string, unknown>): PaidMethod {
+  const title = customerOf(order) ?? '';
+  const list = paymentAccountStandIn.accounts.get(title) ?? [];
+  const vaultCards = list.filter((account) => account.class === 'hyperswitch');
+  const masked = 'XXXXXXXXXXXX4242';
+  let card = vaultCards.find((account) => record(account.data).maskedPANNumber === masked);
+  if (card === undefined) {
+    card = {
+      uid: `hs-pm-${title.toLowerCase()}-4242`,
+      class: 'hyperswitch',
+      label: '',
+      isDefault: false,
+      customerId: title,
+      isValid: true,
+      data: {
+        psp: 'hyperswitch',
+        type: 'personal',
+        pspId: 'hyperswitch-eu',
+        method: 'bankCard',
+        cardType: 'visa',
+        expiryDate: '2027-03',
+        maskedPANNumber: masked,
+        mppUid: record(vaultCards[0]?.data).mppUid ?? `pa-${title.toLowerCase()}-vault`,
+        isDeletable: true,
+      },
+    };
+    paymentAccountStandIn.accounts.set(title, [...list, card]);
+  }
+  return paidMethodOf({ uid: card.uid, ...record(card.data) }) ?? { method: 'bankCard', psp: 'hyperswitch' };
+}
+
+/**
+ * The order confirmed, its payment made with the smart code account `uid` (the code itself its
+ * transaction's code) or the Hyperswitch card of the sheet.
+ */
+function paidWith(order: Record<string, unknown>, psp: string, uid?: string): Record<string, unknown> {
+  const id = String(order.shortId);
+  notePaidMethod(
+    id,
+    psp === 'smartCode'
+      ? { method: 'smartCode', psp: 'smartCode', ...(uid === undefined ? {} : { uid }) }
+      : sheetCard(order),
+  );
+  return confirmed(order);
 }
 
 export const hyperswitchHandlers = [
@@ -151,7 +198,13 @@ export const hyperswitchHandlers = [
       awaitingFinal.add(id);
       return HttpResponse.json(orderAsRead(order));
     }
-    const done = paidWith(order, psp);
+    const done = paidWith(
+      order,
+      psp,
+      typeof body.paymentAccountUid === 'string' && body.paymentAccountUid !== ''
+        ? body.paymentAccountUid
+        : undefined,
+    );
     holdOrder(id, done);
     return HttpResponse.json(orderAsRead(done));
   }),

@@ -178,8 +178,30 @@ describe("the demo customers' cards", () => {
     }
   });
 
-  /** A method as an answer names it: its id, provider, token and the last digits its masked number shows. */
-  type Naming = { uid?: string; psp?: string; token?: string; digits?: string };
+  /**
+   * A method as an answer names it: its id, kind, provider, token and the last digits a card's masked
+   * number shows.
+   */
+  type Naming = { uid?: string; kind?: string; psp?: string; token?: string; digits?: string };
+  /** The kind of method each word an answer names one by stands for (lower-cased). */
+  const kinds: Readonly<Record<string, string>> = {
+    bankcard: 'card',
+    creditcard: 'card',
+    business: 'card',
+    vipps: 'vipps',
+    swish: 'swish',
+    payexswish: 'swish',
+    applepay: 'applePay',
+    googlepay: 'googlePay',
+    epurse: 'ePurse',
+    smartcode: 'smartCode',
+    afterpay: 'afterPay',
+  };
+  /** An account's kind by its method, provider or class; an offer's or a payment's by its own. */
+  const kindOf = (entry: Entry & { data?: Entry }) =>
+    [entry.data?.method, entry.method, entry.data?.psp, entry.psp, entry.class]
+      .map((word) => kinds[String(word ?? '').toLowerCase()])
+      .find((kind) => kind !== undefined);
   const methodLists = new Set(['paymentMethods', 'paymentAccounts', 'transactions']);
 
   /**
@@ -207,10 +229,13 @@ describe("the demo customers' cards", () => {
         .split('/')
         .at(-1);
     const token = entry.token ?? entry.data?.token;
-    const masked = entry.maskedPANNumber ?? entry.data?.maskedPANNumber;
+    // An app's or a wallet's payment names the number of the card behind it, not of its account.
+    const kind = kindOf(entry);
+    const masked = kind === 'card' ? (entry.maskedPANNumber ?? entry.data?.maskedPANNumber) : undefined;
     return [
       {
         uid,
+        ...(kind === undefined ? {} : { kind }),
         ...(psp === '' ? {} : { psp: String(psp) }),
         ...(token === undefined ? {} : { token: String(token) }),
         ...(masked === undefined || masked === null || masked === ''
@@ -228,7 +253,13 @@ describe("the demo customers' cards", () => {
       await call('paymentAccount/v1/?customerId=CUS-DEMO-P1'),
       'paymentAccounts',
     ).filter((naming) => naming.uid === visa);
-    expect(account).toEqual({ uid: visa, psp: 'ogone', token: expect.any(String), digits: '4242' });
+    expect(account).toEqual({
+      uid: visa,
+      kind: 'card',
+      psp: 'ogone',
+      token: expect.any(String),
+      digits: '4242',
+    });
   });
 
   type Call = Awaited<ReturnType<typeof signedIn>>;
@@ -245,6 +276,28 @@ describe("the demo customers' cards", () => {
   const paidWith = (uid: string) => async (call: Call) => {
     const { shortId } = (await created(call)) as { shortId: string };
     return call(`order/v2/${shortId}/?action=confirm`, { paymentAccountUid: uid });
+  };
+  /** A purchase bought again however it runs already, read back once `pay` has paid it. */
+  const boughtAndRead =
+    (pay: (call: Call, shortId: string) => Promise<unknown>, body: Entry = hourlyPurchase) =>
+    async (call: Call) => {
+      const { shortId } = (await call('order/v1/?action=create&force=yes', body)) as { shortId: string };
+      await pay(call, shortId);
+      return call(`order/v1/${shortId}/`);
+    };
+  const payingByApp = (psp: string) => (call: Call, shortId: string) =>
+    psp === 'systemVippsOslo'
+      ? call(`order/v1/${shortId}/?action=confirm&psp=${psp}`, {})
+      : call(`order/v2/${shortId}/?action=confirm&force=yes&psp=${psp}`, {});
+  const payingWith = (body: Entry) => (call: Call, shortId: string) =>
+    call(`order/v2/${shortId}/?action=confirm`, body);
+  /** A charge at the first charging point of the map, for an hour. */
+  const charge = {
+    class: 'hourly',
+    duration: 'PT1H',
+    evChargingPointId: 'cp-rep-1',
+    evChargingOutletId: 'out-1',
+    vehicle: { plate: 'EV-101-ZZ', category: 'car' },
   };
   /** A purchase's offer once the stand-in offers `card` in place of the stored visa. */
   const offering = (card: typeof purchaseStandIn.offeredCard) => (call: Call) => {
@@ -303,6 +356,25 @@ describe("the demo customers' cards", () => {
     ]),
     ["a purchase's payment", visa, paidWith(visa)],
     [
+      "a Vipps purchase's payment",
+      offeredCards.vipps.uid,
+      async (call) => {
+        purchaseStandIn.offeredCard = 'vipps';
+        return boughtAndRead(payingByApp('systemVippsOslo'))(call);
+      },
+    ],
+    [
+      "a Hyperswitch purchase's payment, with the card the sheet keeps",
+      'hs-pm-cus-demo-p1-4242',
+      async (call) => {
+        purchaseStandIn.offersHyperswitch = true;
+        const read = await boughtAndRead(payingWith({ psp: 'hyperswitch' }))(call);
+        purchaseStandIn.offersHyperswitch = false;
+        return read;
+      },
+    ],
+    ["a charge's payment", visa, boughtAndRead(payingWith({ paymentAccountUid: visa }), charge)],
+    [
       'the orders of the history',
       visa,
       async (call) => {
@@ -336,6 +408,13 @@ describe("the demo customers' cards", () => {
         ['the customer record', 'pa-pay-visa', (call) => call(`customer/v2/${paymentsCustomer.title}/`)],
         ["a purchase's offer", 'pa-pay-epurse', created],
         ["a purchase's payment from the e-wallet", 'pa-pay-epurse', paidWith('pa-pay-epurse')],
+        ["a Vipps purchase's payment", 'pa-pay-vipps', boughtAndRead(payingByApp('systemVippsOslo'))],
+        ["a Swish purchase's payment", 'pa-pay-swish', boughtAndRead(payingByApp('payexSwish'))],
+        [
+          "a charge's payment by Google Pay",
+          'pa-pay-gpay',
+          boughtAndRead(payingWith({ paymentAccountUid: 'pa-pay-gpay' }), charge),
+        ],
         [
           "the e-wallet proposal's offer",
           'pa-pay-epurse',

@@ -10,7 +10,15 @@ import {
   storedVisa,
   swishToSetUp,
 } from './purchase-demo';
-import { paidCardOf, purchaseStandIn, type PaidCard } from './purchase-state';
+import {
+  customerOf,
+  paidCardOf,
+  paidMethodOf,
+  paymentFields,
+  purchaseStandIn,
+  storedCardsOf,
+  type PaidMethod,
+} from './purchase-state';
 import {
   isoDuration,
   isoMinutes,
@@ -179,13 +187,31 @@ interface PaidWallet {
 }
 
 /**
- * The card payment of an item the platform took, in the wire form of its transactions: by the card
- * the confirmation named, else the demo's stored visa. Its uid names the payment account.
+ * The card an order's customer pays with when its confirmation named none: the stored card its first
+ * item offers, else the customer's default card, else its first.
+ */
+function defaultCardOf(order: Record<string, unknown>): PaidMethod | undefined {
+  const [first] = (order.orders ?? []) as Record<string, unknown>[];
+  const offered = ((first?.parkingTicketResponse as Record<string, unknown> | undefined)?.paymentMethods ??
+    []) as Record<string, unknown>[];
+  const title = customerOf(order);
+  const cards = title === undefined ? [] : storedCardsOf(title);
+  const card =
+    offered.find((method) => method.class === 'creditCard' && typeof method.uid === 'string') ??
+    cards.find((stored) => stored.default === 'yes') ??
+    cards[0];
+  return card === undefined ? undefined : paidMethodOf(card);
+}
+
+/**
+ * The payment of an item the platform took, in the wire form of its transactions: with the method the
+ * confirmation named, else the customer's default card (the demo's stored visa for an order of no
+ * customer that holds one). Its uid names the payment account.
  */
 function cardPayment(
   item: Record<string, unknown>,
   serial: number,
-  card?: PaidCard | PaidWallet,
+  card?: PaidMethod | PaidWallet,
 ): Record<string, unknown> {
   const answer = (item.parkingTicketResponse ?? {}) as Record<string, unknown>;
   if (card !== undefined && 'wallet' in card) {
@@ -199,16 +225,18 @@ function cardPayment(
       code: `EP-${serial}`,
     };
   }
-  const uid = card === undefined ? storedVisa.uid : card.uid;
+  const paid = card ?? {
+    method: 'bankCard',
+    uid: storedVisa.uid,
+    psp: storedVisa.psp,
+    cardType: 'visa',
+    maskedPANNumber: storedVisa.maskedPANNumber,
+  };
   return {
     id: `tx-${serial}`,
-    ...(uid === undefined ? {} : { uid }),
     timestamp: platformTime(standInNow()),
     amount: answer.totalAmount ?? '0',
-    method: 'bankCard',
-    pspType: card?.psp ?? storedVisa.psp,
-    cardType: card?.cardType ?? 'visa',
-    maskedPANNumber: card?.maskedPANNumber ?? '************4242',
+    ...paymentFields(paid),
     code: `TX-${serial}`,
   };
 }
@@ -220,7 +248,7 @@ function cardPayment(
  */
 export function confirmed(order: Record<string, unknown>, paidWith?: PaidWallet): Record<string, unknown> {
   const items = order.orders as Record<string, unknown>[];
-  const card = paidWith ?? paidCardOf(String(order.shortId));
+  const card = paidWith ?? paidCardOf(String(order.shortId)) ?? defaultCardOf(order);
   return {
     ...order,
     orders: items.map((item, index) => {

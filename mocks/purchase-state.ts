@@ -95,7 +95,7 @@ export const purchaseStandIn = {
     this.extendBodies.length = 0;
     resetStorePart(orders);
     resetStorePart(extendedOrders);
-    resetStorePart(paidCards);
+    resetStorePart(paidMethods);
   },
 };
 
@@ -120,24 +120,98 @@ const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /**
- * The card an order's confirmation named, as its payment is recorded: its masked number and brand, and
- * the stored card's uid and provider (a card typed for the one purchase has none).
+ * How an order was paid, as its payment is recorded: the kind of method as a transaction names it
+ * ("bankCard", "vipps", "swish", "payexswish", "applePay", "googlePay", "afterpay"), the customer's
+ * account and its provider (a card typed for the one purchase has no account), and a card's masked
+ * number and brand.
  */
-export interface PaidCard {
-  readonly maskedPANNumber: string;
-  readonly cardType: string;
+export interface PaidMethod {
+  readonly method: string;
   readonly uid?: string;
   readonly psp?: string;
+  readonly maskedPANNumber?: string;
+  readonly cardType?: string;
 }
 
-/** The card each order was confirmed with, by short id (kept until the payment is recorded). */
-const paidCards = storePart('paidCards', () => new Map<string, PaidCard>());
+/** The method each order was confirmed with, by short id (kept until the payment is recorded). */
+const paidMethods = storePart('paidCards', () => new Map<string, PaidMethod>());
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** The transaction's kind of each app or wallet, by its provider or its kind, lower-cased. */
+const appMethods: Readonly<Record<string, string>> = {
+  vipps: 'vipps',
+  swish: 'swish',
+  payexswish: 'payexswish',
+  afterpay: 'afterpay',
+  applepay: 'applePay',
+  googlepay: 'googlePay',
+};
+
 /**
- * Notes the card a confirmation `body` of the order names: a card typed for it names its number, a
- * stored one its uid, found among those the order offered or the customers' accounts.
+ * What a stored account (its data beside its uid) or an offered method pays as: an app or wallet by
+ * its provider or kind, else a card by its number; none for a method that is neither.
+ */
+export function paidMethodOf(found: Record<string, unknown>): PaidMethod | undefined {
+  const uid = textOf(found.uid);
+  const psp = textOf(found.psp);
+  const app =
+    appMethods[(psp ?? '').toLowerCase()] ??
+    appMethods[(textOf(found.method) ?? textOf(found.type) ?? '').toLowerCase()];
+  if (app !== undefined) return { method: app, uid, psp };
+  const masked = textOf(found.maskedPANNumber);
+  if (masked === undefined) return undefined;
+  const cardType = (textOf(found.cardType) ?? 'visa').toLowerCase();
+  return { method: 'bankCard', uid, psp, maskedPANNumber: masked, cardType };
+}
+
+/** The transaction fields of a payment made with `paid`, the two app flags as the platform sets them. */
+export function paymentFields(paid: PaidMethod): Record<string, unknown> {
+  return {
+    method: paid.method,
+    ...(paid.uid === undefined ? {} : { uid: paid.uid }),
+    ...(paid.psp === undefined ? {} : { pspType: paid.psp }),
+    ...(paid.maskedPANNumber === undefined
+      ? {}
+      : { maskedPANNumber: paid.maskedPANNumber, cardType: paid.cardType ?? '' }),
+    ...(paid.method === 'vipps' ? { Vipps: true } : {}),
+    ...(paid.method === 'swish' || paid.method === 'payexswish' ? { PayExSwish: true } : {}),
+  };
+}
+
+/** The customer of an order, by the title its "customer" link ends with. */
+export const customerOf = (order: Record<string, unknown>) =>
+  /customer\/v2\/([^/]+)\/?$/.exec(String(order.customer ?? ''))?.[1];
+
+/**
+ * The methods the order offers, then the accounts its customer holds (every customer's, to find a uid),
+ * each with its uid.
+ */
+function methodsAt(order: Record<string, unknown>, anyCustomers = false): Record<string, unknown>[] {
+  const offered = ((order.orders ?? []) as Record<string, unknown>[]).flatMap(
+    (item) => (record(item.parkingTicketResponse).paymentMethods ?? []) as Record<string, unknown>[],
+  );
+  const own = customerOf(order);
+  const lists = [...paymentAccountStandIn.accounts];
+  const holders = [
+    ...lists.filter(([title]) => title === own),
+    ...(anyCustomers ? lists.filter(([title]) => title !== own) : []),
+  ];
+  const stored = holders.flatMap(([, accounts]) =>
+    accounts.map((account): Record<string, unknown> => ({ uid: account.uid, ...record(account.data) })),
+  );
+  return [...offered, ...stored];
+}
+
+/** Notes how the order is paid, once the platform has taken it. */
+export function notePaidMethod(shortId: string, paid: PaidMethod): void {
+  paidMethods.set(shortId, paid);
+  saveStandInStore();
+}
+
+/**
+ * Notes the method a confirmation `body` of the order names: a card typed for it its number, a stored
+ * method its uid, found among those the order offered or the customer's accounts.
  */
 export function notePaidCard(
   shortId: string,
@@ -145,27 +219,31 @@ export function notePaidCard(
   body: Record<string, unknown>,
 ): void {
   const typed = textOf(body.maskedPANNumber);
+  const cardType = (textOf(body.paymentCardType) ?? 'visa').toLowerCase();
+  if (typed !== undefined) {
+    notePaidMethod(shortId, { method: 'bankCard', maskedPANNumber: typed, cardType });
+    return;
+  }
   const uid = textOf(body.paymentAccountUid);
-  const offered = ((order.orders ?? []) as Record<string, unknown>[]).flatMap(
-    (item) => (record(item.parkingTicketResponse).paymentMethods ?? []) as Record<string, unknown>[],
-  );
-  const stored = [...paymentAccountStandIn.accounts.values()]
-    .flat()
-    .map((account): Record<string, unknown> => ({
-      uid: account.uid,
-      ...record(account.data),
-    }));
-  const found = uid === undefined ? undefined : [...offered, ...stored].find((method) => method.uid === uid);
-  const masked = typed ?? textOf(found?.maskedPANNumber);
-  if (masked === undefined) return;
-  const cardType = textOf(typed === undefined ? found?.cardType : body.paymentCardType) ?? 'visa';
-  const storedCard = typed === undefined ? { uid, psp: textOf(found?.psp) } : {};
-  paidCards.set(shortId, { maskedPANNumber: masked, cardType: cardType.toLowerCase(), ...storedCard });
-  saveStandInStore();
+  const found = uid === undefined ? undefined : methodsAt(order, true).find((method) => method.uid === uid);
+  const paid = found === undefined ? undefined : paidMethodOf(found);
+  if (paid !== undefined) notePaidMethod(shortId, paid);
 }
 
-/** The card the order's confirmation named, when it named one the stand-in knows. */
-export const paidCardOf = (shortId: string): PaidCard | undefined => paidCards.get(shortId);
+/**
+ * Notes the payment app `psp` ("vipps", "swish" or "payexSwish") pays the order with: the customer's
+ * account of that app, offered or held; without one (still to be set up) the payment names none.
+ */
+export function notePaidApp(shortId: string, order: Record<string, unknown>, psp: string): void {
+  const method = appMethods[psp.toLowerCase()] ?? psp;
+  const account = methodsAt(order)
+    .map(paidMethodOf)
+    .find((paid) => paid?.method === method && paid.uid !== undefined);
+  notePaidMethod(shortId, account ?? { method, psp });
+}
+
+/** The method the order's confirmation named, when it named one the stand-in knows. */
+export const paidCardOf = (shortId: string): PaidMethod | undefined => paidMethods.get(shortId);
 
 /** The short id of the next priced order: "PRK001", "PRK002" ... */
 export function nextShortId(): string {

@@ -26,6 +26,7 @@ import {
   isOwnedBy,
   keep,
   nextShortId,
+  notePaidApp,
   notePaidCard,
   orders,
   ownedOrder,
@@ -147,6 +148,7 @@ export const purchaseHandlers = [
     const order = heldOrder(String(params.id));
     if (order === undefined) return undefined;
     purchaseStandIn.appPayments.push(String(params.id));
+    notePaidApp(String(params.id), order, 'vipps');
     if (!purchaseStandIn.appPaymentsHeld) holdOrder(String(params.id), confirmed(order));
     return HttpResponse.json({ url: `https://vipps.example/pay/${String(params.id)}` });
   }),
@@ -225,8 +227,10 @@ export const purchaseHandlers = [
     const order = heldOrder(String(params.id));
     if (order === undefined) return undefined;
     // Swish: the token its app is opened with; the order is paid once the app has been there.
-    if (query.get('psp') === 'swish' || query.get('psp') === 'payexSwish') {
+    const psp = query.get('psp');
+    if (psp === 'swish' || psp === 'payexSwish') {
       purchaseStandIn.appPayments.push(String(params.id));
+      notePaidApp(String(params.id), order, psp);
       if (!purchaseStandIn.appPaymentsHeld) holdOrder(String(params.id), confirmed(order));
       return HttpResponse.json({ paymentToken: `swish-${String(params.id)}` });
     }
