@@ -416,6 +416,17 @@ describe("the demo customers' cards", () => {
           boughtAndRead(payingWith({ paymentAccountUid: 'pa-pay-gpay' }), charge),
         ],
         [
+          'an Apple Pay payment, by the account the payment list names',
+          'hs-pm-pay-applepay',
+          boughtAndRead(
+            payingWith({
+              applePayToken: 'apple-pay-token',
+              maskedPANNumber: 'XXXXXXXXXXXX1111',
+              paymentCardType: 'VISA',
+            }),
+          ),
+        ],
+        [
           "the e-wallet proposal's offer",
           'pa-pay-epurse',
           (call) => call(`order/v1/${paymentBlockOrders.eWallet}/`),

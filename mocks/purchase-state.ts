@@ -210,8 +210,9 @@ export function notePaidMethod(shortId: string, paid: PaidMethod): void {
 }
 
 /**
- * Notes the method a confirmation `body` of the order names: a card typed for it its number, a stored
- * method its uid, found among those the order offered or the customer's accounts.
+ * Notes the method a confirmation `body` of the order names: an Apple Pay token the customer's Apple
+ * Pay account (its card's number beside it), a card typed for it its number, a stored method its uid,
+ * found among those the order offered or the customer's accounts.
  */
 export function notePaidCard(
   shortId: string,
@@ -220,6 +221,16 @@ export function notePaidCard(
 ): void {
   const typed = textOf(body.maskedPANNumber);
   const cardType = (textOf(body.paymentCardType) ?? 'visa').toLowerCase();
+  if (textOf(body.applePayToken) !== undefined) {
+    const wallet = methodsAt(order).find((method) => paidMethodOf(method)?.method === 'applePay');
+    const account = wallet === undefined ? undefined : paidMethodOf(wallet);
+    notePaidMethod(shortId, {
+      method: 'applePay',
+      ...(account === undefined ? {} : { uid: account.uid, psp: account.psp }),
+      ...(typed === undefined ? {} : { maskedPANNumber: typed, cardType }),
+    });
+    return;
+  }
   if (typed !== undefined) {
     notePaidMethod(shortId, { method: 'bankCard', maskedPANNumber: typed, cardType });
     return;
