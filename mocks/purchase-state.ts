@@ -296,7 +296,17 @@ export function storedCardsOf(title: string): Record<string, unknown>[] {
     });
 }
 
-/** The customer's e-wallets as an order offers them, with the balance the platform holds now. */
+/** A wallet's balance in whole minor units, as the platform keeps it (a number or its text); else none. */
+function walletBalanceOf(data: Record<string, unknown>): number | undefined {
+  const balance =
+    typeof data.balance === 'string' && /^-?\d+$/.test(data.balance) ? Number(data.balance) : data.balance;
+  return typeof balance === 'number' && Number.isSafeInteger(balance) ? balance : undefined;
+}
+
+/**
+ * The customer's e-wallets as an order offers them, with the balance the platform holds now (none, not
+ * 0, for a wallet whose balance it cannot tell).
+ */
 export function walletsOf(title: string): Record<string, unknown>[] {
   return (paymentAccountStandIn.accounts.get(title) ?? [])
     .filter((account) => account.class === 'ePurse')
@@ -310,7 +320,7 @@ export function walletsOf(title: string): Record<string, unknown>[] {
         status: 'available',
         uid: account.uid,
         recipientName: data.recipientName,
-        balance: String(data.balance ?? 0),
+        balance: String(walletBalanceOf(data) ?? ''),
       };
     });
 }
@@ -339,7 +349,7 @@ export function payOrderFromWallet(
   if (item?.status === 'confirmed') return 'alreadyPaid';
   const price = Number(record(item?.parkingTicketResponse).totalAmount ?? 0);
   const data = record(wallet.data);
-  const balance = Number(data.balance ?? 0) + topUp;
+  const balance = (walletBalanceOf(data) ?? Number.NaN) + topUp;
   if (!Number.isSafeInteger(balance) || !Number.isSafeInteger(price) || balance < price) return 'refused';
   wallet.data = { ...data, balance: balance - price };
   return 'paid';

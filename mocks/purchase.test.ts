@@ -18,7 +18,7 @@ import {
   tariffZones,
 } from './purchase';
 import { paymentAccountStandIn } from './payment-accounts';
-import { payOrderFromWallet } from './purchase-state';
+import { payOrderFromWallet, walletsOf } from './purchase-state';
 
 serveStandInForFile();
 
@@ -198,5 +198,22 @@ describe('an order paid from the e-wallet of the stand-in', () => {
   ] as const)('%s', (_name, paid, uid, topUp, answer, balance) => {
     expect(payOrderFromWallet(paid, 'CUS-DEMO-PAY', uid, topUp)).toBe(answer);
     expect(walletBalance().balance).toBe(balance);
+  });
+
+  // A balance the platform cannot tell is offered as none, for the app to read it, never as 0.
+  it.each([
+    ['a number', 1250, '1250', 'paid'],
+    ['its text', '1250', '1250', 'paid'],
+    ['nothing', undefined, '', 'refused'],
+    ['junk', 'abc', '', 'refused'],
+    ['a part of a minor unit', 12.5, '', 'refused'],
+    ['a wrong type', { amount: 1250 }, '', 'refused'],
+  ])('a wallet holding %s as its balance offers %j and pays as %s', (_name, held, offered, paid) => {
+    const wallet = (paymentAccountStandIn.accounts.get('CUS-DEMO-PAY') ?? []).find(
+      (account) => account.uid === 'pa-pay-epurse',
+    )!;
+    wallet.data = { ...(wallet.data as object), balance: held };
+    expect(walletsOf('CUS-DEMO-PAY').map((offer) => offer.balance)).toEqual([offered]);
+    expect(payOrderFromWallet(order('pending', '400'), 'CUS-DEMO-PAY', 'pa-pay-epurse', 1000)).toBe(paid);
   });
 });

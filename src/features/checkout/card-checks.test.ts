@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PaymentMethod, PaymentSecurity, PaymentSecurityDetails } from '../../records/orders/payment-method';
-import { isAvsAddressValid, readStoredCardAccount, securityRequirement } from './card-checks';
+import {
+  isAvsAddressValid,
+  readStoredCardAccount,
+  readWalletBalance,
+  securityRequirement,
+  walletBalance,
+} from './card-checks';
 
 const rule = (type: string) => new PaymentSecurityDetails({ cardType: 'VISA', occurence: 'always', type });
 const method = (android: string[], iphone: string[], status = 'available') =>
@@ -56,4 +62,23 @@ it('reads a stored account strictly: a malformed answer fails clearly', () => {
     label: '',
   });
   expect(() => readStoredCardAccount({ data: {} })).toThrow('The payment account could not be read');
+});
+
+describe("a wallet account's balance, as the platform may answer it", () => {
+  it.each<[string, unknown, number | null]>([
+    ['a number', { data: { balance: 1250 } }, 1250],
+    ['its text', { data: { balance: '1250' } }, 1250],
+    ['a part of a minor unit', { data: { balance: 12.5 } }, null],
+    ['an exponent', { data: { balance: '1e3' } }, null],
+    ['no balance', { data: {} }, null],
+    ['a null balance', { data: { balance: null } }, null],
+    ['a flag', { data: { balance: true } }, null],
+    ['an object', { data: { balance: { amount: 1250 } } }, null],
+    ['no data', { uid: 'pa-w' }, null],
+    ['data of junk', { data: 'junk' }, null],
+    ['a list', [{ data: { balance: 1250 } }], null],
+    ['nothing', null, null],
+  ])('%s reads as %j minor units', (_case, answer, minor) => {
+    expect(walletBalance(readWalletBalance(answer))).toBe(minor);
+  });
 });

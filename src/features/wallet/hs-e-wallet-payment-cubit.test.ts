@@ -109,6 +109,21 @@ describe("the wallet's balance that the proposal gave as no number", () => {
     expect(callback).toHaveBeenCalledTimes(unread ? 0 : 1);
   });
 
+  // The proposal's wallet offer as the platform may write its balance: only whole minor units count.
+  it.each([
+    ['', true],
+    ['abc', true],
+    ['12.5', true],
+    ['1e3', true],
+    [' 250', true],
+    ['2500', false],
+    ['0', false],
+  ])('an offered balance of %j is read from the account: %s', (given, read) => {
+    const readBalance = vi.fn(async () => '2500');
+    cubitFor(given, vi.fn(), vi.fn(), undefined, readBalance);
+    expect(readBalance).toHaveBeenCalledTimes(read ? 1 : 0);
+  });
+
   it('reads once for a double tap on the retry, and not at all for a balance the proposal gave', async () => {
     const read = vi.fn(async () => '2500');
     const { cubit } = cubitFor('x', vi.fn(), vi.fn(), undefined, read);
