@@ -16,8 +16,10 @@ function recording(): { analytics: OverviewAnalytics; sent: string[] } {
 
 const select = (option: string) => `event account_overview_select_item ${option}`;
 
+type Row = [string, (analytics: OverviewAnalytics) => void, string[]];
+
 describe("the account overview's rows tell the analytics, in order", () => {
-  it.each<[string, (analytics: OverviewAnalytics) => void, string[]]>([
+  const rows: Row[] = [
     [
       'account details, personal',
       (a) => overviewAnalytics.accountDetails(a, AccountType.personal),
@@ -87,9 +89,22 @@ describe("the account overview's rows tell the analytics, in order", () => {
       (a) => overviewAnalytics.more(a),
       ['screen event app_info_screen MoreView', select('more'), 'screen view account_more_overview'],
     ],
-  ])('%s', (_row, tap, expected) => {
+  ];
+  it.each(rows)('%s', (_row, tap, expected) => {
     const { analytics, sent } = recording();
     tap(analytics);
     expect(sent).toEqual(expected);
+  });
+
+  // An unhandled rejection here would fail the run.
+  it.each(rows)('%s: a screen view that fails loses only itself', async (_row, tap, expected) => {
+    const { analytics, sent } = recording();
+    const failing: OverviewAnalytics = {
+      ...analytics,
+      logScreenView: () => Promise.reject(new TypeError('The stored customer cannot be read')),
+    };
+    tap(failing);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent).toEqual(expected.filter((line) => !line.startsWith('screen view')));
   });
 });

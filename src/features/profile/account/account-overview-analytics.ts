@@ -8,6 +8,11 @@ export type OverviewAnalytics = Pick<
   'logEvent' | 'logScreenEvent' | 'logScreenView' | 'logSanitizedEvent'
 >;
 
+/** A screen view nobody waits for: one that fails (its backend, or the customer it reads) is lost alone. */
+function screenView(analytics: OverviewAnalytics, name: string): void {
+  analytics.logScreenView(name).catch(() => undefined);
+}
+
 function selectItem(analytics: OverviewAnalytics, option: string): void {
   analytics.logEvent('account_overview_select_item', { parameters: { option_selected: option } });
 }
@@ -30,22 +35,22 @@ export const overviewAnalytics = {
       'PersonalInfoView',
     );
     selectItem(analytics, 'account details');
-    void analytics.logScreenView('account_details');
+    screenView(analytics, 'account_details');
   },
   vehicles(analytics: OverviewAnalytics): void {
     analytics.logScreenEvent('user_profile__vehicle_screen', 'VehicleViewRoute');
     selectItem(analytics, 'vehicles');
-    void analytics.logScreenView('account_vehicles_overview');
+    screenView(analytics, 'account_vehicles_overview');
   },
   payment(analytics: OverviewAnalytics, category: string | null | undefined): void {
     logPaymentScreenEvent(analytics, category);
     selectItem(analytics, 'payment');
-    void analytics.logScreenView('account_payment_overview');
+    screenView(analytics, 'account_payment_overview');
   },
   preferences(analytics: OverviewAnalytics): void {
     analytics.logScreenEvent('user_profile__notification_screen', 'UserPreferencesViewRoute');
     selectItem(analytics, 'preferences');
-    void analytics.logScreenView('account_preferences_overview');
+    screenView(analytics, 'account_preferences_overview');
   },
   companyDetails(analytics: OverviewAnalytics): void {
     analytics.logSanitizedEvent('update_company_data');
@@ -54,11 +59,11 @@ export const overviewAnalytics = {
   contactUs(analytics: OverviewAnalytics): void {
     analytics.logSanitizedEvent('open_contact_us_info_page');
     selectItem(analytics, 'contact us');
-    void analytics.logScreenView('account_contact_overview');
+    screenView(analytics, 'account_contact_overview');
   },
   more(analytics: OverviewAnalytics): void {
     analytics.logScreenEvent('app_info_screen', 'MoreView');
     selectItem(analytics, 'more');
-    void analytics.logScreenView('account_more_overview');
+    screenView(analytics, 'account_more_overview');
   },
 };
