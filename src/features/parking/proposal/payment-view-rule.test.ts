@@ -52,6 +52,23 @@ describe('whether the payment row may change the method', () => {
     expect(isPaymentViewEnabled(current, methods)).toBe(enabled);
   });
 
+  // The platform's answer for the session paid before, as it may come: its total, then its payments.
+  it.each<[string, Item, boolean]>([
+    ['no total and no payment: free', {}, true],
+    ['a total of "0.0" and an empty list of payments: free', { total: '0.0', transactions: [] }, true],
+    ['an empty total and no payment: no price, so no free session', { total: '' }, false],
+    ['a blank total', { total: ' ' }, false],
+    ['a total of junk', { total: 'n/a' }, false],
+    [
+      'a payment of a method of junk without an account',
+      { total: '250', transactions: [{ method: '?' }] },
+      true,
+    ],
+    ['a payment without method or account', { total: '250', transactions: [{}] }, true],
+  ])('an extension after a session answered with %s: %s', (_case, paid, enabled) => {
+    expect(isPaymentViewEnabled(order(paid, { total: '100' }), [storedCard])).toBe(enabled);
+  });
+
   it.each([
     [[], null],
     [['a'], 'item-0'],

@@ -1,5 +1,6 @@
 // Whether the proposal's payment row lets the customer change the method. An extension of a session
 // paid by a method the account holds pays with that method again: its row stays as it is.
+import { parseRealText } from '../../../core/formats/number-text';
 import type { Orders, ParkingConfirmModel } from '../../../records/orders/order';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
 // Swish, Vipps and the phones' wallets: one kind of payment wherever the order is read.
@@ -26,7 +27,8 @@ export function isPaymentViewEnabled(
   const transactions = previous?.transaction ?? [];
   const first = transactions[0];
   if (first !== undefined && first.uid === '' && !isSwishVippsOrWallet(first.method)) return true;
-  const total = Number(previous?.parkingTicketResponse?.totalAmount ?? '0');
+  // Only a total that reads as 0 is free: an empty or junk one is no price at all.
+  const total = parseRealText(previous?.parkingTicketResponse?.totalAmount ?? '0');
   if (previous !== null && total === 0 && transactions.length === 0) return true;
   if (methods.some((method) => (method.uid ?? '') !== '' && method.status !== 'missing_token')) return false;
   return !hasAppPaymentMethod(methods);
