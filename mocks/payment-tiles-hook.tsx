@@ -100,7 +100,7 @@ export function installPaymentTilesHook(): void {
         viewModel.init(
           new checkout.PaymentBottomSheetModel({ paymentMethods: methods, selectedPaymentMethod: method }),
         );
-        viewModel.eWalletBalance = 1.5;
+        viewModel.eWalletBalance = 150;
         viewModel.onPaymentMethodTap = async () => undefined;
         const settings = { formattedAmount: '€2.00', currency: 'EUR', amount: 200 };
         return (

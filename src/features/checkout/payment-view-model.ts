@@ -64,7 +64,7 @@ export class PaymentViewModel extends BaseViewModel {
   /** A payment app was opened; the return to the app starts the polling. */
   awaitingPaymentApp = false;
   topUpShortId = '';
-  /** None while the wallet's balance could not be read. */
+  /** The wallet's balance in minor units, as the platform writes it; none while it could not be read. */
   eWalletBalance: number | null = 0;
   /** Whether the purchase bar's payment row can be changed (the bar sets it with the row). */
   rowEnabled = true;

@@ -155,17 +155,21 @@ describe('the payment row drawn', () => {
   });
 
   it.each([
-    [1.5, 'rgb(216, 32, 0)'],
-    [2, 'rgb(51, 51, 51)'],
-  ])('shows an e-wallet balance of %d against 200 minor units in %s', (balance, colour) => {
-    const wallet = method({ psp: 'ePurse', uid: 'w1', status: 'available', recipientName: 'My wallet' });
-    const model = viewModel([wallet, method({ psp: 'ogone', uid: 'c1' })], wallet);
-    model.eWalletBalance = balance;
-    draw(model);
-    const line = screen.getByTestId('payment_tile_balance');
-    expect(line.style.color).toBe(colour);
-    expect(line.textContent).toBe(`Balance: €${balance.toFixed(2)}`);
-  });
+    ['150', 'Balance: €1.50', 'rgb(216, 32, 0)'],
+    ['200', 'Balance: €2.00', 'rgb(51, 51, 51)'],
+    ['1250', 'Balance: €12.50', 'rgb(51, 51, 51)'],
+  ])(
+    "shows the platform's e-wallet balance of %s minor units against 200 as %j in %s",
+    (balance, text, colour) => {
+      const wallet = method({ psp: 'ePurse', uid: 'w1', status: 'available', recipientName: 'My wallet' });
+      const model = viewModel([wallet, method({ psp: 'ogone', uid: 'c1' })], wallet);
+      model.updateTopUpAmount(balance);
+      draw(model);
+      const line = screen.getByTestId('payment_tile_balance');
+      expect(line.style.color).toBe(colour);
+      expect(line.textContent).toBe(text);
+    },
+  );
 
   it.each(['', 'n/a', '12.5', null])(
     'says an e-wallet balance of %j could not be read, in red, instead of €0.00',

@@ -228,7 +228,9 @@ function EWalletTile({
       </div>
     );
   }
-  const covers = balanceCoversPurchase(viewModel.eWalletBalance, settings);
+  // The platform writes the balance in minor units; the tile shows and compares it in major units.
+  const balance = viewModel.eWalletBalance === null ? null : viewModel.eWalletBalance / 100;
+  const covers = balanceCoversPurchase(balance, settings);
   const base = paletteColor(covers ? DARK_TEXT : ERROR_RED);
   const colour = rowEnabled ? base : withAlpha(base, 0.5);
   const style: CSSProperties = { color: colour };
@@ -240,11 +242,11 @@ function EWalletTile({
           {method.recipientName || 'eWallet'}
         </span>
         <span className={styles.walletLine} style={style} data-testid="payment_tile_balance">
-          {viewModel.eWalletBalance === null
+          {balance === null
             ? translate('epurse.balance.read_failed.message')
             : `${translate('parking.proposal_screen.current_epurse_balance.label')} ${money.formatAmount(
                 settings?.currency ?? '',
-                viewModel.eWalletBalance,
+                balance,
               )}`}
         </span>
       </span>
