@@ -180,4 +180,29 @@ describe("the marker layer's worker", () => {
       [4, 0, undefined],
     ]);
   });
+
+  it.each([
+    ['made while it waits after an empty drawing, and the first markers drawn on it', false, 1],
+    ['that cannot be made then, made by the drawing that needs it', true, 2],
+  ])('draws on a canvas of its own %s', (_, failsAtFirst, madeTimes) => {
+    const answers: FromMarkerWorker[] = [];
+    const scratch = fakeCanvas();
+    let made = 0;
+    const drawer = new MarkerWorkerDrawer(
+      (message) => answers.push(message),
+      () => {
+        made++;
+        if (failsAtFirst && made === 1) throw new Error('No canvas for now');
+        return scratch.canvas;
+      },
+    );
+    drawer.handle({ kind: 'canvases', canvases: [fakeCanvas().canvas, fakeCanvas().canvas] });
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
+    expect(answers).toMatchObject([{ kind: 'drawn', seq: 1, kept: true }]);
+    expect(made).toBe(1);
+    showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: inView });
+    expect(scratch.drawn).toEqual(['pin', 'pin']);
+    expect(made).toBe(madeTimes);
+  });
 });

@@ -192,6 +192,7 @@ export class MarkerWorkerDrawer {
     // drawing on the canvas it placed for this one, which stands there already, and asks for it at once.
     if (kept || unchanged) {
       this.reply({ kind: 'drawn', seq, version: this.version, boxes, kept: true }, [boxes.buffer]);
+      if (unchanged) this.prepareScratch(frame);
       return;
     }
     // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
@@ -202,6 +203,23 @@ export class MarkerWorkerDrawer {
       this.drawings[clear] = undefined;
     }
     this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
+  }
+
+  /**
+   * The canvas the first markers are drawn on, made with its context and its pixels while the worker
+   * waits for them (after the map's empty drawings): made in their drawing, it took most of it (some
+   * 60 ms of a slowed phone).
+   */
+  private prepareScratch(frame: ViewFrame): void {
+    if (this.scratch !== undefined) return;
+    const { width, height } = pixelSize(frame);
+    try {
+      const scratch = this.makeCanvas(width, height);
+      scratch.getContext('2d')?.clearRect(0, 0, width, height);
+      this.scratch = scratch;
+    } catch {
+      // Made in the drawing instead, which answers its own failure.
+    }
   }
 
   /** Per drawn box, its picture's id and its corners: what the drawing shows, whichever markers. */
