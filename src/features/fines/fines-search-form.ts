@@ -6,6 +6,7 @@ import { ChangeNotifier } from '../../core/state/change-notifier';
 import { ConsentTicks } from '../../ui_kit/view-model/consent-ticks';
 import type { AccountType } from '../../records/enums';
 import type { DeploymentCountry } from '../../records/customer/deployment-country/deployment-country';
+import { isDataPrivacyActiveForCountry } from '../../records/customer/deployment-country/country-rules';
 import type { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { clearTextController, TextEditingController } from '../../ui_kit/fields/text-editing-controller';
 import { editFineNumber, isFineSearchEnabled } from './fine-number-rules';
@@ -236,9 +237,10 @@ export class FinesSearchForm extends ChangeNotifier {
 
   /** The data-policy box shows when the stored country asks for it, or no such country is known. */
   isPrivacyConsentRequired(): boolean {
-    const wanted = (this.services.getPreference('COUNTRY_CODE') ?? '').toLowerCase();
-    const country = this.deploymentCountries?.find((item) => (item.id ?? '').toLowerCase() === wanted);
-    return country?.dataPrivacyActive ?? true;
+    return isDataPrivacyActiveForCountry(
+      this.deploymentCountries,
+      this.services.getPreference('COUNTRY_CODE') ?? '',
+    );
   }
 
   isConsentSearchEnabled(): boolean {
