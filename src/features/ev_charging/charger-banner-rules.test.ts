@@ -9,7 +9,7 @@ import {
   POSParkAndCharge,
 } from '../../records/pos';
 import {
-  availabilityCount,
+  countAvailablePoints,
   bannerButtons,
   bannerChargingPoints,
   bannerPowerText,
@@ -67,7 +67,7 @@ describe('the power texts', () => {
       point('occupied', [outlet({ powerType: 'DC' })]),
     ];
     expect(samePowerTypeText(points)).toBe('1/3');
-    expect(availabilityCount(points).text).toBe('2/3');
+    expect(countAvailablePoints(points).text).toBe('2/3');
     expect(samePowerTypeText([])).toBe('0/0');
   });
 });
@@ -132,7 +132,7 @@ describe('the banner', () => {
       { charge: false, parkAndParkCharge: false, rowShown: false },
     ],
   ])('offers for %s', (_case, pos, buttons) => {
-    expect(bannerButtons(pos, availabilityCount(bannerChargingPoints(pos)).available)).toEqual(buttons);
+    expect(bannerButtons(pos, countAvailablePoints(bannerChargingPoints(pos)).available)).toEqual(buttons);
   });
 
   it("joins every entry's points", () => {

@@ -3,14 +3,13 @@
 // texts of one row of the sheet.
 import { currencySymbol } from '../../core/formats/currency-formatter';
 import { formatCentsAsDecimal } from '../../core/formats/decimal-amount';
-import { ChargingOutletType } from '../../records/pos';
 import type { ChargingOutlet, ChargingPoint, POS } from '../../records/pos';
 import type { ChargingOutletTypeMember } from '../../records/pos/charging-outlet-type';
-import { PosKind } from '../points_of_sale';
+import { EvChargingUtils, PosKind } from '../points_of_sale';
 
-/** The connector shown for an outlet's standard, read as the outlet records read it. */
+/** The connector shown for an outlet's standard. */
 export function connectorOf(outlet: ChargingOutlet | undefined): ChargingOutletTypeMember {
-  return ChargingOutletType.ofStandard(outlet?.standard);
+  return EvChargingUtils.connectorTypeInfo(EvChargingUtils.connectorTypeFromCode(outlet?.standard));
 }
 
 /** The banner's points: every park-and-charge entry's in order, else the station's own. */
@@ -23,7 +22,7 @@ export function bannerChargingPoints(pos: POS): readonly ChargingPoint[] {
 const lowerAvailable = (point: ChargingPoint) => (point.status ?? '').toLowerCase() === 'available';
 
 /** The free points ("available" in any letter case) over all points, as "1/2". */
-export function availabilityCount(points: readonly ChargingPoint[]): {
+export function countAvailablePoints(points: readonly ChargingPoint[]): {
   readonly available: number;
   readonly total: number;
   readonly text: string;

@@ -13,7 +13,7 @@ import {
   type PosBannerServices,
 } from '../points_of_sale';
 import {
-  availabilityCount,
+  countAvailablePoints,
   bannerButtons,
   bannerChargingPoints,
   bannerPointNumber,
@@ -82,7 +82,7 @@ export function ChargerBanner({ pos, screen, folds, onPark, onChooseOutlet, serv
       ),
   );
   const points = useMemo(() => bannerChargingPoints(pos), [pos]);
-  const count = availabilityCount(points);
+  const count = countAvailablePoints(points);
   const chosen = chosenChargingPoint(points);
   const connector = connectorOf(chosen?.outlets?.[0]);
   const available = EvChargingUtils.isParkAndChargePosAvailable(pos);

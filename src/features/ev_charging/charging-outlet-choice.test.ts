@@ -4,7 +4,7 @@ import { ChargingData, ChargingPoint, POS, POSData, POSParkAndCharge } from '../
 import { RecordingLogger } from '../../test/recording-logger';
 import {
   ChargingOutletChoice,
-  chargingPointsOf,
+  loadChargingPoints,
   parkFacilityName,
   visibleChargingPoints,
   type ChargingOutletServices,
@@ -34,7 +34,7 @@ describe('the points of the charging-outlet sheet', () => {
     ],
     ['the point of sale’s own, without entries', null, ['Own 1']],
   ])('are %s', (_case, entries, expected) => {
-    expect(names(chargingPointsOf(new POS({ data: own, parkAndChargePoses: entries })))).toEqual(expected);
+    expect(names(loadChargingPoints(new POS({ data: own, parkAndChargePoses: entries })))).toEqual(expected);
   });
 
   it('hide unavailable points, whatever the case of "available", but never "unavailable"', () => {

@@ -10,7 +10,7 @@ import { EVStartHourlyArgument } from './ev-start-hourly-argument';
  * The charging points of the first park-and-charge entry when it has a list (an empty one included),
  * else those of the point of sale's own data; none without either.
  */
-export function chargingPointsOf(pos: POS): readonly ChargingPoint[] {
+export function loadChargingPoints(pos: POS): readonly ChargingPoint[] {
   const entryPoints = pos.parkAndChargePoses?.[0]?.chargingData?.chargingPoints;
   if (entryPoints !== undefined && entryPoints !== null) return entryPoints;
   return pos.data?.chargingPoints ?? [];

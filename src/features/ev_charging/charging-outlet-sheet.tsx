@@ -13,7 +13,7 @@ import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import { ToggleSwitchStyle } from '../../ui_kit/views/toggle-switch-style';
 import {
   ChargingOutletChoice,
-  chargingPointsOf,
+  loadChargingPoints,
   parkFacilityName,
   visibleChargingPoints,
   zoneNumberText,
@@ -91,9 +91,10 @@ export function CustomMapBottomSheetEvConnector({
   const translate = useTranslate();
   const close = useCloseSheet();
   const titleId = useId();
-  const [points] = useState(() => chargingPointsOf(pos));
+  const [points] = useState(() => loadChargingPoints(pos));
   const [query, setQuery] = useState('');
   const [hideUnavailable, setHideUnavailable] = useState(true);
+  const setShowUnavailable = (shown: boolean) => setHideUnavailable(!shown);
   const [choice] = useState(() => {
     let open = true;
     return new ChargingOutletChoice(pos, {
@@ -176,7 +177,7 @@ export function CustomMapBottomSheetEvConnector({
         </span>
         <AppToggleSwitch
           value={!hideUnavailable}
-          onChanged={(on) => setHideUnavailable(!on)}
+          onChanged={setShowUnavailable}
           height={28}
           width={48}
           toggleStyle={switchStyle}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { POS, POSParkAndCharge, readPos } from '../../records/pos';
+import { ChargingOutletType, POS, POSParkAndCharge, readPos } from '../../records/pos';
 import { EvChargingUtils, PosKind } from './index';
 
 describe('PosKind.classify', () => {
@@ -71,5 +71,28 @@ describe('the kind tests', () => {
     expect(charging({ parkAndChargePoses: [{ data: { chargingPoints: [{ status: 'available' }] } }] })).toBe(
       true,
     );
+  });
+});
+
+describe('the connector table', () => {
+  it.each([
+    ['CHADEMO', 'chaDemo'],
+    ['IEC62196T1COMBO', 'comboType_1'],
+    ['TESLAS', 'teslaUSA'],
+    ['IEC62196T1', 'type_1'],
+    ['iec62196T1Value', 'type_1'],
+    ['IEC62196T2', 'type_2'],
+    ['DOMESTICF', 'typeF'],
+    ['chademo', 'type_2'],
+    ['', 'type_2'],
+    [null, 'type_2'],
+  ] as const)('takes an outlet standard %j for %s', (standard, member) => {
+    const type = EvChargingUtils.connectorTypeFromCode(standard);
+    expect(type).toBe(member);
+    expect(EvChargingUtils.connectorTypeInfo(type)).toBe(ChargingOutletType[member]);
+  });
+
+  it('gives no connector facts without a connector', () => {
+    expect(EvChargingUtils.connectorTypeInfo(undefined)).toBeUndefined();
   });
 });

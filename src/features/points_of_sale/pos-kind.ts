@@ -1,6 +1,8 @@
 // The tests on a point of sale's texts that every flow shares: which flow it leads to (`classify`),
 // and the kind, availability and charging tests that pick its marker, badge, banner or list entry.
 import type { POS } from '../../records/pos/pos';
+import { ChargingOutletType, type ChargingOutletTypeMember } from '../../records/pos/charging-outlet-type';
+import { EVConnectorsData } from '../../records/pos/ev-connectors';
 
 /** Which flow a point of sale leads to: "offstreet", "ev", "onstreet", or "" without a class type. */
 export type PosKindText = 'offstreet' | 'ev' | 'onstreet' | '';
@@ -78,7 +80,27 @@ export const PosKind = Object.freeze({
 });
 export type PosKind = typeof PosKind;
 
+// Also taken for Type 1, beside its standard code.
+const TYPE_1_ALIAS = 'iec62196T1Value';
+
+/** The icon name, standard code and display name of a connector; none without one. */
+function connectorTypeInfo(type: EVConnectorsData): ChargingOutletTypeMember;
+function connectorTypeInfo(type: EVConnectorsData | null | undefined): ChargingOutletTypeMember | undefined;
+function connectorTypeInfo(type: EVConnectorsData | null | undefined): ChargingOutletTypeMember | undefined {
+  return type === null || type === undefined ? undefined : ChargingOutletType[type];
+}
+
 export const EvChargingUtils = Object.freeze({
+  /**
+   * The connector of an outlet's standard code, compared exactly with each connector's code in order; a
+   * code that matches none, and a missing one, is Type 2.
+   */
+  connectorTypeFromCode(code: string | null | undefined): EVConnectorsData {
+    return code === TYPE_1_ALIAS ? 'type_1' : EVConnectorsData.fromWire(code);
+  },
+
+  connectorTypeInfo,
+
   /**
    * Whether a charging point is available ("available" in any letter case): those of the first
    * park-and-charge entry when the list is there, else those of the point of sale's own data.
@@ -90,11 +112,6 @@ export const EvChargingUtils = Object.freeze({
     return (points ?? []).some((point) => (point.status ?? '').toLowerCase() === 'available');
   },
 
-  /**
-   * Whether a point of sale can be charged at: any other class than "parkAndCharge" can; a station
-   * can when one of its points (the first park-and-charge entry's, else its own) is "available" in any
-   * letter case. A station without points cannot.
-   */
   /** Exactly "active" or "invalid": a charge that has started and is delivering (or failed to). */
   isActiveOrInvalidChargeStatus(status: string | null | undefined): boolean {
     return status === 'active' || status === 'invalid';
@@ -112,6 +129,11 @@ export const EvChargingUtils = Object.freeze({
       : 'waitingForConnection';
   },
 
+  /**
+   * Whether a point of sale can be charged at: any other class than "parkAndCharge" can; a station
+   * can when one of its points (the first park-and-charge entry's, else its own) is "available" in any
+   * letter case. A station without points cannot.
+   */
   isParkAndChargePosAvailable(pos: POS): boolean {
     if (pos.classtype !== 'parkAndCharge') return true;
     const entryPoints = pos.parkAndChargePoses?.[0]?.chargingData?.chargingPoints;

@@ -22,20 +22,8 @@ const members = Object.fromEntries(
   ]),
 ) as { readonly [K in Connector]: ChargingOutletTypeMember };
 
-// Also taken for Type 1, beside its standard code.
-const TYPE_1_ALIAS = 'iec62196T1Value';
-
 /** The outlet types in their fixed order, by member name (`ChargingOutletType.chaDemo`). */
 export const ChargingOutletType = Object.freeze({
   ...members,
   values: Object.freeze(EVConnectorsData.values.map((member) => members[member])),
-
-  /**
-   * The type of an outlet's standard, compared exactly with each type's standard code in order; a
-   * standard that matches none is Type 2.
-   */
-  ofStandard(standard: string | null | undefined): ChargingOutletTypeMember {
-    if (standard === TYPE_1_ALIAS) return members.type_1;
-    return members[EVConnectorsData.fromWire(standard)];
-  },
 });

@@ -18,7 +18,7 @@ export type ChargingTariff = InstanceType<typeof ChargingTariff>;
 // "tariff" is written even when absent.
 export const { transport: ChargingOutletDTO, domain: ChargingOutlet } = twinRecords('ChargingOutlet', {
   id: text(),
-  // What `ChargingOutletType.ofStandard` reads; never absent.
+  // What the connector look-up reads; never absent.
   standard: textOrEmpty(),
   format: text(),
   powerType: text(),

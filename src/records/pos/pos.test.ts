@@ -308,20 +308,6 @@ describe('the charging and meter-group records', () => {
     expect(answer.toJson().pos).toEqual([POSDTO.fromJson({}).toJson()]);
   });
 
-  it.each([
-    ['CHADEMO', 'chaDemo'],
-    ['IEC62196T1COMBO', 'comboType_1'],
-    ['TESLAS', 'teslaUSA'],
-    ['IEC62196T1', 'type_1'],
-    ['iec62196T1Value', 'type_1'],
-    ['IEC62196T2', 'type_2'],
-    ['DOMESTICF', 'typeF'],
-    ['chademo', 'type_2'],
-    ['', 'type_2'],
-  ] as const)('takes an outlet standard %j for %s', (standard, member) => {
-    expect(ChargingOutletType.ofStandard(standard)).toBe(ChargingOutletType[member]);
-  });
-
   it('prints an outlet type with its three texts, in the fixed order', () => {
     expect(String(ChargingOutletType.chaoJi)).toBe(
       'ChargingOutletType(iconName: chaoji, outletName: CHAOJI, displayName: CHAoJI)',
