@@ -2,9 +2,14 @@ import { describe, expect, it, vi } from 'vitest';
 import { createTaggedLogger } from '../../core/logging/app-logger';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import type { DurationParts } from '../../records/iso-duration-text';
-import { Orders, ParkingConfirmModel, ParkingTicketResponse } from '../../records/orders/order';
+import {
+  Orders,
+  ParkingConfirmModel,
+  ParkingTicketOrder,
+  ParkingTicketResponse,
+} from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
-import { ChargingOutlet, ChargingPoint, POS, POSData } from '../../records/pos';
+import { ChargingOutlet, ChargingPoint, ChargingTariff, POS, POSData } from '../../records/pos';
 import { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { NavigationService } from '../../ui_kit/navigation/navigation-service';
 import { RecordingLogger } from '../../test/recording-logger';
@@ -202,6 +207,7 @@ function hourlyModel(overrides: Partial<EvHourlyOrderServices> = {}) {
 const bastille = new POS({ id: 'pos-bas', startStop: false });
 const hourlyPoint = new ChargingPoint({ id: 'cp-b', outlets: withOutlet });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const consumption = new ChargingTariff({ computationMode: 'CONSUMPTION', amountPerKWH: 25, currency: 'USD' });
 
 describe('the hourly screen state', () => {
   it("applies only the newest reading's reply, whatever order the replies come in", async () => {
@@ -287,5 +293,68 @@ describe('the hourly screen state', () => {
     await model.confirmOrder('hourly', 'confirmed');
     await model.openSessionsAfterConfirm();
     expect(steps).toEqual(['pay EV7', 'sessions tab', 'map told', 'only DashboardView']);
+  });
+
+  describe('the price texts', () => {
+    // Amounts show as "amount currency", with "!" when dashes stand for zero.
+    const priced = (last: { parkingAmount?: string; serviceFeeAmount?: string } = {}) => {
+      const { model } = hourlyModel({
+        formatAmountFromCents: (cents, currency, dashes) => `${cents ?? '-'} ${currency}${dashes ? '!' : ''}`,
+      });
+      model.setOrder(
+        new ParkingConfirmModel({
+          shortId: 'EV8',
+          orders: [
+            new Orders({
+              parkingTicketResponse: new ParkingTicketResponse({
+                currency: 'EUR',
+                evChargeAmount: '300',
+                parkingAmount: '150',
+                serviceFeeAmount: '40',
+                totalAmount: '490',
+              }),
+            }),
+            new Orders({
+              parkingTicketResponse: new ParkingTicketResponse({ currency: 'CHF', ...last }),
+              parkingTicketOrder: new ParkingTicketOrder({ usertypeLabel: 'Resident' }),
+            }),
+          ],
+        }),
+      );
+      return model;
+    };
+
+    it("take the first item's amounts in the last item's currency", () => {
+      const model = priced({ parkingAmount: '1', serviceFeeAmount: '1' });
+      expect(model.prices(hourlyPoint)).toEqual({
+        consumption: '300 EUR / ev.unit.kwh',
+        parkingPerHour: '150 CHF!',
+        evPrice: '300 CHF! / ev.unit.kwh',
+        parkingPrice: '150 CHF! Resident',
+        serviceFee: '40 CHF!',
+        preliminaryTotal: '490 CHF!',
+      });
+    });
+
+    it('show no hourly parking price or service fee when the last item has none', () => {
+      const model = priced({ parkingAmount: '0' });
+      expect([model.parkingPricePerHourText, model.serviceFeeText]).toEqual(['--.--', '--.--']);
+    });
+
+    it.each([
+      ['the point', new ChargingPoint({ tariff: consumption, outlets: withOutlet }), '25 USD / ev.unit.kwh'],
+      [
+        'its first outlet',
+        new ChargingPoint({ outlets: [new ChargingOutlet({ id: 'out-1', tariff: consumption })] }),
+        '25 USD / ev.unit.kwh',
+      ],
+      [
+        'a tariff by time',
+        new ChargingPoint({ tariff: new ChargingTariff({ computationMode: 'TIME', amountPerKWH: 25 }) }),
+        '300 EUR / ev.unit.kwh',
+      ],
+    ])('price the energy by the kWh tariff of %s when it bills by consumption', (_, point, text) => {
+      expect(priced().consumptionPriceText(point)).toBe(text);
+    });
   });
 });

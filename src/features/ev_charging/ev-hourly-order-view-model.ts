@@ -18,9 +18,19 @@ import { chargeModeOf, readingIsoDuration, readingParts } from './ev-charging-ru
 import { EvReminderChoice } from './ev-reminder-choice';
 import { confirmChargeOrder, type EvConfirmResult, type EvOrderService } from './ev-order-service';
 import { openSessionsAfterCharge } from './ev-park-and-charge-view-model';
-import { chargingPrices, type ChargingPriceTexts } from './ev-price-texts';
+import { isShownAmount, noPrice } from './ev-amount-text';
 import type { EVStartHourlyArgument } from './ev-start-hourly-argument';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
+
+/** The price texts of the panel; "--.--" stands where there is nothing to show. */
+export interface ChargingPriceTexts {
+  readonly consumption: string;
+  readonly parkingPerHour: string;
+  readonly evPrice: string;
+  readonly parkingPrice: string;
+  readonly serviceFee: string;
+  readonly preliminaryTotal: string;
+}
 
 /** The local time of day as "HH:mm". */
 function clockOf(time: Date): string {
@@ -206,6 +216,69 @@ export class EvHourlyOrderViewModel extends BaseViewModel {
 
   /** The price texts of the panel for the point. */
   prices(point: ChargingPoint): ChargingPriceTexts {
-    return chargingPrices(this.order, point, this.services);
+    return {
+      consumption: this.consumptionPriceText(point),
+      parkingPerHour: this.parkingPricePerHourText,
+      evPrice: this.evPriceText,
+      parkingPrice: this.parkingPriceText,
+      serviceFee: this.serviceFeeText,
+      preliminaryTotal: this.preliminaryTotalText,
+    };
+  }
+
+  /** The price per kWh of the point's tariff billed by consumption, else the order's charging amount. */
+  consumptionPriceText(point: ChargingPoint): string {
+    const first = this.firstResponse;
+    const tariff = point.tariff ?? point.outlets?.[0]?.tariff ?? null;
+    const byConsumption = tariff?.computationMode === 'CONSUMPTION';
+    const amount = byConsumption
+      ? tariff?.amountPerKWH === null || tariff?.amountPerKWH === undefined
+        ? null
+        : String(tariff.amountPerKWH)
+      : (first?.evChargeAmount ?? null);
+    const currency = (byConsumption ? tariff?.currency : first?.currency) ?? '';
+    return `${this.services.formatAmountFromCents(amount, currency, false)} / ${this.kwh}`;
+  }
+
+  get parkingPricePerHourText(): string {
+    return isShownAmount(this.lastResponse?.parkingAmount)
+      ? this.priceText(this.firstResponse?.parkingAmount ?? null)
+      : noPrice;
+  }
+
+  get evPriceText(): string {
+    return `${this.priceText(this.firstResponse?.evChargeAmount ?? '0')} / ${this.kwh}`;
+  }
+
+  get parkingPriceText(): string {
+    const label = this.order?.orders?.at(-1)?.parkingTicketOrder?.usertypeLabel ?? '';
+    return `${this.priceText(this.firstResponse?.parkingAmount ?? null)} ${label}`;
+  }
+
+  get serviceFeeText(): string {
+    return isShownAmount(this.lastResponse?.serviceFeeAmount)
+      ? this.priceText(this.firstResponse?.serviceFeeAmount ?? null)
+      : noPrice;
+  }
+
+  get preliminaryTotalText(): string {
+    return this.priceText(this.firstResponse?.totalAmount ?? null);
+  }
+
+  private get firstResponse(): ParkingTicketResponse | null {
+    return this.order?.orders?.[0]?.parkingTicketResponse ?? null;
+  }
+
+  private get lastResponse(): ParkingTicketResponse | null {
+    return this.order?.orders?.at(-1)?.parkingTicketResponse ?? null;
+  }
+
+  private get kwh(): string {
+    return this.services.translate('ev.unit.kwh');
+  }
+
+  /** An amount of the first item in the last item's currency, with dashes. */
+  private priceText(cents: string | null): string {
+    return this.services.formatAmountFromCents(cents, this.lastResponse?.currency ?? '', true);
   }
 }

@@ -118,7 +118,7 @@ export class EvSessionViewModel extends BaseViewModel {
   }
 
   /** The stop screen of the current order: the hourly one for an hourly charge. */
-  openEvStopScreen(): Promise<unknown> {
+  openStopScreen(): Promise<unknown> {
     return this.isHourlyCharge
       ? this.navigationService.navigateTo('EVHourlyStopScreen')
       : this.navigationService.navigateTo('EVStopScreen');

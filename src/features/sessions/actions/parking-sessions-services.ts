@@ -39,7 +39,7 @@ export interface ParkingSessionsServices extends SessionNavigationServices {
   readonly history: () => Pick<ParkingHistoryViewModel, 'loadHistory' | 'notifySafely'> | undefined;
   readonly evSession: () => Pick<
     EvSessionViewModel,
-    'clearLoaded' | 'restoreLoaded' | 'refreshOrder' | 'openEvStopScreen'
+    'clearLoaded' | 'restoreLoaded' | 'refreshOrder' | 'openStopScreen'
   >;
   /** Whether the account may park now: no verification is pending. */
   readonly canParkWithoutVerification: () => Promise<boolean>;

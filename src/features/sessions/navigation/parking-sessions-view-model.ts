@@ -224,7 +224,7 @@ export class ParkingSessionsViewModel extends SessionNavigationViewModel {
         return;
       }
       dialogs.hideLoader();
-      await charge.openEvStopScreen();
+      await charge.openStopScreen();
     });
   }
 

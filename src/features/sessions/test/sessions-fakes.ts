@@ -35,7 +35,7 @@ export function sessionsServices(base: SessionNavigationServices, options: Sessi
       record(`ev refresh ${shortId}`);
       return ParkingConfirmModelDTO.fromJson(confirmReply).toModel();
     }),
-    openEvStopScreen: vi.fn(async () => record('ev stop screen')),
+    openStopScreen: vi.fn(async () => record('ev stop screen')),
   };
   const homeTabs = { setActiveSessionCount: vi.fn(async (count: number) => record(`count ${count}`)) };
   const history = {
