@@ -19,11 +19,8 @@ export interface AddressParts {
 }
 
 export interface CustomerRemoteSource {
-  fetchCustomer(title: string): Promise<Customer>;
+  fetchCustomer(title: string, options?: { readonly useDefaultToken?: boolean }): Promise<Customer>;
 }
-
-/** "*" in place of the title: the customer the request's token belongs to. */
-export const signedInCustomerTitle = '*';
 
 export class CustomerApi implements CustomerRemoteSource {
   constructor(
@@ -33,7 +30,7 @@ export class CustomerApi implements CustomerRemoteSource {
   ) {}
 
   /**
-   * GETs the customer by its `title` (`signedInCustomerTitle` for the token's own customer; a social
+   * GETs the customer by its `title` ("*" for the token's own customer; a social
    * sign-in asks with the default token, beside which the provider's token names the user). A failure
    * of the app's family comes back as a plain `AppFailure` with the same message (status and body stay
    * here); a reading error passes unchanged.

@@ -174,6 +174,25 @@ describe('CustomerRepository refresh', () => {
   });
 });
 
+describe('the signed-in customer read from the server', () => {
+  it.each([
+    ['a sign-in', {}, false],
+    ['a social sign-in', { social: true }, true],
+  ])('after %s asks for "*" and leaves the store as it was', async (_case, options, defaultToken) => {
+    const asked: unknown[] = [];
+    const remote: CustomerRemoteSource = {
+      fetchCustomer: async (title, fetchOptions) => {
+        asked.push([title, fetchOptions?.useDefaultToken]);
+        return known;
+      },
+    };
+    const { repository } = setUp(remote);
+    expect(await repository.fetchCurrentCustomer(options)).toBe(known);
+    expect(asked).toEqual([['*', defaultToken]]);
+    expect(await repository.getCachedCustomer()).toBeNull();
+  });
+});
+
 describe('a refresh answered after the store changed', () => {
   function pendingRemote() {
     let answer: (customer: Customer) => void = () => {};

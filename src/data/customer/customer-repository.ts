@@ -13,6 +13,9 @@ function firstCustomer(content: ReadonlyMap<string, Customer>): Customer | null 
   return null;
 }
 
+/** "*" in place of the title: the customer the request's token belongs to. */
+const signedInCustomerTitle = '*';
+
 // Exact, case-sensitive categories; anything else (or no customer) is personal.
 const namedCategories: readonly AccountType[] = ['business', 'employee', 'member', 'guest'];
 
@@ -46,6 +49,14 @@ export class CustomerRepository {
     }
     await this.writeCustomer(customer);
     return customer;
+  }
+
+  /**
+   * The signed-in customer from the server, not stored; a social sign-in asks with the default token,
+   * beside which the provider's token names the user.
+   */
+  fetchCurrentCustomer({ social = false }: { social?: boolean } = {}): Promise<Customer> {
+    return this.remote.fetchCustomer(signedInCustomerTitle, { useDefaultToken: social });
   }
 
   async writeCustomer(customer: Customer): Promise<void> {

@@ -9,13 +9,12 @@ function serviceOf(vehicles: 'loaded' | 'failing' | 'absent') {
   const steps: string[] = [];
   const store = {
     writeCustomer: async (written: Customer) => void steps.push(`write ${written.title}`),
-  } as unknown as ConstructorParameters<typeof CustomerService>[0];
-  const api = {
-    fetchCustomer: async (title: string, options?: { useDefaultToken?: boolean }) => {
-      steps.push(`fetch ${title} ${options?.useDefaultToken === true ? 'default token' : 'user token'}`);
+    fetchCurrentCustomer: async (options?: { social?: boolean }) => {
+      steps.push(`fetch ${options?.social === true ? 'social' : 'plain'}`);
       return customer;
     },
-  } as unknown as ConstructorParameters<typeof CustomerService>[1];
+  } as unknown as ConstructorParameters<typeof CustomerService>[0];
+  const api = {} as unknown as ConstructorParameters<typeof CustomerService>[1];
   const reader = {
     loadFirstPageOf: async (read: Customer) => {
       steps.push(`vehicles of ${read.title}`);
@@ -35,7 +34,7 @@ describe('the customer read again after a sign-in', () => {
   ] as const)('writes the customer, read %s', async (_case, read, after) => {
     const { service, steps } = serviceOf('loaded');
     expect(await service[read]({ social: true })).toBe(customer);
-    expect(steps).toEqual(['fetch * default token', 'write CUS-DEMO-P1', ...after]);
+    expect(steps).toEqual(['fetch social', 'write CUS-DEMO-P1', ...after]);
   });
 
   it('keeps the written customer when the vehicles fail, and skips them before the profile is loaded', async () => {
@@ -44,6 +43,6 @@ describe('the customer read again after a sign-in', () => {
     expect(failing.steps).toContain('write CUS-DEMO-P1');
     const absent = serviceOf('absent');
     await absent.service.refreshCustomerAndVehicles();
-    expect(absent.steps).toEqual(['fetch * user token', 'write CUS-DEMO-P1']);
+    expect(absent.steps).toEqual(['fetch plain', 'write CUS-DEMO-P1']);
   });
 });

@@ -7,12 +7,13 @@ import type { AppLogger } from '../../core/logging/app-logger';
 import type { AccountType } from '../../records/enums';
 import type { Customer } from '../../records/customer/customer';
 import type { CustomerAddress } from '../../records/customer/customer-address';
-import { signedInCustomerTitle, type AddressParts, type CustomerApi } from './customer-api';
+import type { AddressParts, CustomerApi } from './customer-api';
 import type { CustomerRepository } from './customer-repository';
 
 type CustomerStore = Pick<
   CustomerRepository,
   | 'getCustomer'
+  | 'fetchCurrentCustomer'
   | 'getCachedCustomer'
   | 'writeCustomer'
   | 'watchCurrentCustomer'
@@ -27,7 +28,6 @@ export interface FirstVehiclePageReader {
 
 type CustomerWrites = Pick<
   CustomerApi,
-  | 'fetchCustomer'
   | 'putCustomer'
   | 'updateUserEmail'
   | 'updatePassword'
@@ -98,7 +98,7 @@ export class CustomerService {
 
   /** The first half of `refreshCustomerAndVehicles`: the customer read and stored, its vehicles not. */
   async refreshCustomer({ social = false }: { social?: boolean } = {}): Promise<Customer> {
-    const customer = await this.api.fetchCustomer(signedInCustomerTitle, { useDefaultToken: social });
+    const customer = await this.repository.fetchCurrentCustomer({ social });
     await this.repository.writeCustomer(customer);
     return customer;
   }
