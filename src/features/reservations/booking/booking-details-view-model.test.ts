@@ -122,9 +122,42 @@ describe('the extension from the booking', () => {
   ])('%s: the duration sent', async (_, picked, duration) => {
     const { model, orderActions } = fixture();
     await model.loadReservation('RSV7A1');
-    await model.extendFromBooking(new Date(picked));
+    const open = vi.fn();
+    await model.navigateToExtendDetailPage(new Date(picked), open);
     if (duration === null) expect(orderActions.getExtendReservationResponse).not.toHaveBeenCalled();
     else expect(orderActions.getExtendReservationResponse).toHaveBeenCalledWith('RSV7A1', duration);
+    expect(open).toHaveBeenCalledTimes(duration === null ? 0 : 1);
+  });
+
+  it.each([
+    ['its note', 'Level -2, next to the lift', 'Level -2, next to the lift'],
+    ['no note, shown as the placeholder', undefined, ''],
+  ])('opens the extension screen with the priced reply and %s', async (_, note, handed) => {
+    const { model, services, orderActions } = fixture();
+    services.readOrder.mockResolvedValueOnce(
+      reservation({ parkingTicket: { endTime: '2026-12-28T18:00:00Z', note } }),
+    );
+    await model.loadReservation('RSV7A1');
+    const priced = reservation({ shortId: 'PRICED' });
+    orderActions.getExtendReservationResponse.mockResolvedValueOnce(priced);
+    const open = vi.fn();
+    await model.navigateToExtendDetailPage(new Date('2026-12-28T19:00:00Z'), open);
+    expect(open).toHaveBeenCalledWith(priced, handed);
+  });
+
+  it('opens no extension screen once the booking view is gone', async () => {
+    const { model, orderActions } = fixture();
+    await model.loadReservation('RSV7A1');
+    let answer: () => void = () => undefined;
+    orderActions.getExtendReservationResponse.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve(reservation()))),
+    );
+    const open = vi.fn();
+    const extension = model.navigateToExtendDetailPage(new Date('2026-12-28T19:00:00Z'), open);
+    model.dispose();
+    answer();
+    await extension;
+    expect(open).not.toHaveBeenCalled();
   });
 
   // The extend button follows the ticket's flag alone, so a tap can meet an end the picker cannot start at.
@@ -176,7 +209,9 @@ describe('the extension from the booking', () => {
     await model.loadReservation('RSV7A1');
     const booked = model.orderDetails;
     orderActions.getExtendReservationResponse.mockImplementationOnce(answer);
-    expect(await model.extendFromBooking(new Date('2026-12-28T19:00:00Z'))).toBeNull();
+    const open = vi.fn();
+    await model.navigateToExtendDetailPage(new Date('2026-12-28T19:00:00Z'), open);
+    expect(open).not.toHaveBeenCalled();
     expect(dialogs.hideLoader).toHaveBeenCalledTimes(dialogs.showLoader.mock.calls.length);
     expect(services.showApiErrorDialog).toHaveBeenCalledWith(shown);
     expect(logger.messages.includes('Error: extendReservation')).toBe(logged);

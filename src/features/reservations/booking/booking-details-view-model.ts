@@ -166,7 +166,7 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
   }
 
   /** The booking's note as shown: an empty text for the "no note" placeholder. */
-  get noteForExtension(): string {
+  private get noteForExtension(): string {
     return this.noteText === this.services.translate('note.empty.field_message') ? '' : this.noteText;
   }
 
@@ -201,21 +201,25 @@ export class BookingDetailsViewModel extends SessionNavigationViewModel {
   }
 
   /**
-   * The extension from the booking: the whole seconds from the ticket's end to `picked` as a duration;
-   * nothing when the end was not moved. Answers the priced reply for the extension screen, or none.
+   * The extension from the booking: the whole seconds from the ticket's end to `picked` as a duration,
+   * priced, then the extension screen opened by `open` with the reply and the note while the view is
+   * still there; nothing when the end was not moved.
    */
-  async extendFromBooking(picked: Date): Promise<ParkingHistoryDetailModel | null> {
+  async navigateToExtendDetailPage(
+    picked: Date,
+    open: (reply: ParkingHistoryDetailModel, noteText: string) => void,
+  ): Promise<void> {
     const end = parseDate(this.orderDetails?.parkingTicket?.endTime);
-    if (end === null) return null;
+    if (end === null) return;
     const duration = durationBetween(end, picked);
-    if (duration === 'P' || picked.getTime() === end.getTime()) return null;
+    if (duration === 'P' || picked.getTime() === end.getTime()) return;
     try {
       await this.extendReservation(duration, this.orderId);
-      return this.orderDetails;
     } catch (error) {
       await this.showExtensionFailure(error);
-      return null;
+      return;
     }
+    if (this.orderDetails !== null && !this.isDisposed) open(this.orderDetails, this.noteForExtension);
   }
 
   /**

@@ -57,14 +57,10 @@ export function ReservationGarageView({ shortId, fromTab }: Props) {
       navigator,
       end,
       'Extend till',
-      async (picked) => {
-        const reply = await viewModel.extendFromBooking(picked);
-        if (reply === null || viewModel.isDisposed) return;
-        void pushPage(
-          navigator,
-          <ExtendReservationDetailScreen reply={reply} noteText={viewModel.noteForExtension} />,
-        );
-      },
+      (picked) =>
+        viewModel.navigateToExtendDetailPage(picked, (reply, noteText) => {
+          void pushPage(navigator, <ExtendReservationDetailScreen reply={reply} noteText={noteText} />);
+        }),
       { minimum: end },
     );
   };

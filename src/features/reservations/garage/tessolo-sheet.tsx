@@ -6,7 +6,7 @@ import type { POS } from '../../../records/pos';
 import { CloseIconButton } from '../../../ui_kit/buttons/close-icon-button';
 import { HtmlTableWebView } from '../../../ui_kit/dialogs/html-table-web-view';
 import { HtmlStyledText } from '../../../ui_kit/views/html-styled-text';
-import { containsTable, posContentHtmlPage, posDescription, posDetailsHtmlPage } from '../../points_of_sale';
+import { containsTable, posContentHtmlPage, descriptionText, posDetailsHtmlPage } from '../../points_of_sale';
 import styles from './garage-sheet.module.css';
 
 export function TessoloSheet({
@@ -22,7 +22,7 @@ export function TessoloSheet({
   readonly onClose: () => void;
   readonly bottom: ReactNode;
 }) {
-  const description = posDescription(pos);
+  const description = descriptionText(pos);
   const picture = pos.backgroundImage ?? '';
   return (
     <section
