@@ -7,6 +7,7 @@ import { useTranslate } from '../../ui_kit/text/use-translate';
 import { HtmlStyledText } from '../../ui_kit/views/html-styled-text';
 import { TintedIcon } from '../../ui_kit/views/tinted-icon';
 import {
+  descriptionText,
   EvChargingUtils,
   PosBannerModel,
   posBackgroundImageUrl,
@@ -91,7 +92,7 @@ export function ChargerBanner({ pos, screen, folds, onPark, onChooseOutlet, serv
   const hasPicture = picture !== '';
   const drag = useDragEnd((velocity) => folds.onDragEnd(velocity, hasPicture));
   const [pictureFailed, setPictureFailed] = useState(false);
-  const description = (pos.tariffDetails ?? '') !== '' ? (pos.tariffDetails ?? '') : (pos.details ?? '');
+  const description = descriptionText(pos);
   const label = pos.label ?? '';
   const kw = translate('ev.unit.kw');
   return (

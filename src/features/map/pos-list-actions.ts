@@ -11,7 +11,7 @@ import {
   hasTariffDetails,
   isGoPos,
   posAnalyticsCategory,
-  posDescription,
+  descriptionText,
   showsParkAction,
   showTariffDetailsDialog,
   type PosKind,
@@ -125,7 +125,7 @@ export class PosList {
     const { translate, analytics, dialogs } = this.services;
     const title = translate('map.pos_list.tariff_details.popup_title');
     analytics.logNotificationShown(title, 'park_overview_list_view');
-    const content = this.services.tariffContent(posDescription(pos), this.services.screenWidth());
+    const content = this.services.tariffContent(descriptionText(pos), this.services.screenWidth());
     showTariffDetailsDialog(
       dialogs,
       translate,

@@ -44,7 +44,7 @@ export {
   isGoPos,
   posAnalyticsCategory,
   posContentHtmlPage,
-  posDescription,
+  descriptionText,
   posDetailsHtmlPage,
   posRowTrailing,
   showsParkAction,

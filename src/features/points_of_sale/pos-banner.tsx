@@ -17,7 +17,7 @@ import {
   posBackgroundImageUrl,
   zoneTitle,
 } from './pos-detail-rules';
-import { posContentHtmlPage, posDescription, posDetailsHtmlPage } from './pos-list-rules';
+import { posContentHtmlPage, descriptionText, posDetailsHtmlPage } from './pos-list-rules';
 import styles from './pos-banner.module.css';
 
 export interface PosBannerProps {
@@ -198,7 +198,7 @@ function DetailsColumn({
   const switchId = useId();
   const { pos } = model;
   const height = screenSize.height;
-  const description = posDescription(pos);
+  const description = descriptionText(pos);
   const event = model.services.eventReservation();
   let middle;
   if (description !== '' && !event.active) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { containsTable, imageWidthBucket, posBackgroundImageUrl, zoneTitle } from './pos-detail-rules';
 import { POS } from '../../records/pos/pos';
-import { posContentHtmlPage, posDetailsHtmlPage, posDescription } from './pos-list-rules';
+import { posContentHtmlPage, posDetailsHtmlPage, descriptionText } from './pos-list-rules';
 
 const translate = (key: string) =>
   ({ 'general.zone.label': 'Zone', 'map.pos_details.delivery_zone.title': 'Delivery zone' })[key] ?? key;
@@ -26,7 +26,7 @@ describe("a point of sale's details", () => {
     ['a tariff text', { tariffDetails: 'T', details: 'A' }, 'T'],
     ['neither', {}, ''],
   ])('describes a point of sale with %s', (_c, fields, text) => {
-    expect(posDescription(new POS(fields))).toBe(text);
+    expect(descriptionText(new POS(fields))).toBe(text);
   });
 
   it('takes any "table" for a table, the word in plain text too', () => {

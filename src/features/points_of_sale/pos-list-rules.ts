@@ -34,8 +34,8 @@ export function posRowTrailing(pos: PosTexts, chargerAvailable: boolean): PosRow
   return hasTariffDetails(pos) ? 'info' : 'arrow';
 }
 
-/** The tariff text of a popup: the tariff details, else the details. */
-export function posDescription(pos: PosTexts): string {
+/** A point of sale's description (its banner's, its tariff popup's): the tariff details, else the details. */
+export function descriptionText(pos: PosTexts): string {
   const tariff = pos.tariffDetails ?? '';
   return tariff !== '' ? tariff : (pos.details ?? '');
 }

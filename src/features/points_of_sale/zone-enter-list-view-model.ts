@@ -5,7 +5,7 @@ import type { TaggedLogger } from '../../core/logging/app-logger';
 import type { ShowDialogOptions } from '../../ui_kit/dialogs/dialog-service';
 import { BusyViewModel } from '../../ui_kit/view-model/busy-view-model';
 import type { POS } from '../../records/pos';
-import { hasTariffDetails, posDescription } from './pos-list-rules';
+import { hasTariffDetails, descriptionText } from './pos-list-rules';
 import { showTariffDetailsDialog } from './tariff-details-dialog';
 import { failureText } from '../../ui_kit/dialogs/failure-text';
 
@@ -96,7 +96,7 @@ export class ZoneEnterListViewModel extends BusyViewModel {
 
   showTariffDetails(context: ZoneListContext, zone: POS, screenWidth: number): void {
     const { translate, dialogs } = this.services;
-    const content = this.services.tariffContent(posDescription(zone), screenWidth);
+    const content = this.services.tariffContent(descriptionText(zone), screenWidth);
     showTariffDetailsDialog(dialogs, translate, content, () => void this.startParking(context, zone));
   }
 
