@@ -140,7 +140,7 @@ export class PdfDownloadService {
     return headers;
   }
 
-  private pdfUrl(query: Readonly<Record<string, string>>): URL {
+  private pdfUri(query: Readonly<Record<string, string>>): URL {
     const host = this.services.settings.webBaseUrl.replace(/^[a-z]+:\/\//i, '').split('/')[0] ?? '';
     const url = new URL(`https://${host}/order/pdf`);
     for (const [key, value] of Object.entries(query)) url.searchParams.set(key, value);
@@ -164,7 +164,7 @@ export class PdfDownloadService {
       const query = { ...(await this.buildPdfQueryParameters()), ...extra };
       const answer = await client.send({
         method: 'GET',
-        url: this.pdfUrl(query),
+        url: this.pdfUri(query),
         headers: this.pdfHeaders(credentials),
       });
       const body = await answer.readBody();

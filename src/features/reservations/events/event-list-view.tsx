@@ -87,7 +87,7 @@ export function EventListView({ venueId }: { readonly venueId?: number | null })
   });
   const viewModel = useViewModel(state);
   const language = getDeviceLocale(locator.get(IPreferencesService));
-  const openPicker = () => {
+  const openStartPicker = () => {
     if (navigator === undefined) return;
     void showDateTimePicker(
       navigator,
@@ -102,7 +102,7 @@ export function EventListView({ venueId }: { readonly venueId?: number | null })
   };
   return (
     <div className={styles.page} data-testid="EventListView" aria-busy={viewModel.isBusy}>
-      <EventDateFilterBar start={viewModel.selectedStart} language={language} onTap={openPicker} />
+      <EventDateFilterBar start={viewModel.selectedStart} language={language} onTap={openStartPicker} />
       <div className={styles.list}>
         <PullToRefresh testId="history_screen_key" onRefresh={() => viewModel.loadEventList(venueId)}>
           {[...viewModel.daySections].map(([day, events]) => (
