@@ -6,8 +6,10 @@ import { loadFeature } from '../../shell/features/load-feature';
 import { registerServices } from '../../shell/registration/register-services';
 import { RecordingLogger } from '../../test/recording-logger';
 import { newParkingTicketViewModel } from './session-services';
+import { SessionsTabViewToken } from '../../locator/sessions-tab-view-token';
 import {
   IPaymentCardFormatter,
+  MySessionsTabsToken,
   ITicketColorHelper,
   IUpcomingSessionStore,
   IUpcomingSessionStoreAccess,
@@ -49,5 +51,14 @@ describe('the sessions registrations', () => {
       serviceLocator.get(OffStreetGoSessionViewModelToken),
     );
     expect(serviceLocator.get(ITicketColorHelper)).not.toBe(serviceLocator.get(ITicketColorHelper));
+  }, 30_000);
+
+  it("let a left charging stop screen draw the shown sessions screen's tabs again", async () => {
+    registerServices(EnvironmentValues.fromBuild(), new RecordingLogger());
+    await loadFeature('sessions');
+    let drawn = 0;
+    serviceLocator.get(MySessionsTabsToken).initialise({ refresh: () => (drawn += 1) });
+    serviceLocator.get(SessionsTabViewToken).refreshTabView();
+    expect(drawn).toBe(1);
   }, 30_000);
 });

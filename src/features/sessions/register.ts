@@ -138,7 +138,10 @@ export const register: FeatureRegistrations['register'] = (locator) => {
   // 8.52
   locator.registerLazySingleton(MySessionsTabsToken, () => newMySessionsTabs(locator));
   // 8.52: the charging's name of it, whose stop screens rebuild the tabs when left.
-  locator.registerLazySingleton(SessionsTabViewToken, () => locator.get(MySessionsTabsToken));
+  locator.registerLazySingleton(SessionsTabViewToken, () => {
+    const tabs = locator.get(MySessionsTabsToken);
+    return { refreshTabView: () => tabs.refreshScreen() };
+  });
   // 8.55: the card view-model of a go session before a card gives it one. The kinds of points of sale,
   // the brightness (the reservations' name of the run's one, when loaded) and the date formats are looked up, not kept.
   locator.registerLazySingleton(OffStreetGoSessionViewModelToken, () => {

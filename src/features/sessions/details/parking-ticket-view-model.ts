@@ -266,7 +266,7 @@ export class ParkingTicketViewModel extends TicketFieldsViewModel {
   }
 
   /** The extension card with the payment kind known so far ("" while it is asked). */
-  extensionCard(orders: readonly FineOrders[], index: number, kind: string): ExtensionCard | null {
+  buildExtensionsList(orders: readonly FineOrders[], index: number, kind: string): ExtensionCard | null {
     return extensionCardOf(orders, index, this.extensionTools, kind);
   }
 

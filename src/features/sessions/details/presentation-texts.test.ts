@@ -190,7 +190,7 @@ describe('the extension cards', () => {
 
   it('shows the period and price without a payment row while the kind is asked, and fails for an extension without its priced times', async () => {
     const { viewModel } = await loadedTicket('extended');
-    expect(viewModel.extensionCard(viewModel.orders, 1, '')).toMatchObject({
+    expect(viewModel.buildExtensionsList(viewModel.orders, 1, '')).toMatchObject({
       index: 1,
       kind: '',
       cardNumberText: '',
@@ -201,6 +201,6 @@ describe('the extension cards', () => {
     };
     json.orders[1].parkingTicketResponse = {};
     const broken = detailsOf(json).orders!;
-    expect(() => viewModel.extensionCard(broken, 1, 'card')).toThrow('absent');
+    expect(() => viewModel.buildExtensionsList(broken, 1, 'card')).toThrow('absent');
   });
 });

@@ -6,7 +6,7 @@ import { storeSessions } from '../../../records/orders/session-list/session-stor
 
 /** What the list repository reads of the cache. */
 export interface ParkingSessionCacheReader {
-  readAll(): Promise<ActiveParkingModel[]>;
+  cachedSessions(): Promise<ActiveParkingModel[]>;
 }
 
 /** What the list repository writes to it. */
@@ -20,7 +20,7 @@ export class ParkingSessionCache
   implements ParkingSessionCacheReader, ParkingSessionCacheWriter
 {
   /** A new list of the cached sessions; empty when nothing is cached. */
-  async readAll(): Promise<ActiveParkingModel[]> {
+  async cachedSessions(): Promise<ActiveParkingModel[]> {
     return [...(await this.read())];
   }
 

@@ -22,7 +22,7 @@ export class ParkingSessionListRepository {
    * and leave the cache as it was.
    */
   async getParkingSessionsFromCacheOrServer(request: SessionListRequest): Promise<ActiveParkingModel[]> {
-    const cached = await this.reader.readAll();
+    const cached = await this.reader.cachedSessions();
     if (!request.refresh) return cached;
     const fresh = await this.remote.getActiveParking(request.status ?? '', request.foreground);
     await this.writer.storeSessions(fresh);

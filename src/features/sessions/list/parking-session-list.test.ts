@@ -75,7 +75,7 @@ describe('the running sessions read from the server or the cache', () => {
     expect(sent).toEqual([]);
     expect(stored.size).toBe(0);
     expect(widget).toEqual([]);
-    expect(await cache.readAll()).toEqual([]);
+    expect(await cache.cachedSessions()).toEqual([]);
   });
 
   it('reads one tab from index 0, keeps the total, hands the records to the widget and caches them', async () => {
@@ -105,7 +105,11 @@ describe('the running sessions read from the server or the cache', () => {
     ]);
     const sessions = await service.getParkingSessions({ refresh: true, status: 'active' });
     expect(sessions.map((item) => item.vehiclePlate)).toEqual(['FIRST', 'OTHER', 'LATER', 'NONE']);
-    expect((await cache.readAll()).map((item) => item.vehiclePlate)).toEqual(['LATER', 'OTHER', 'NONE']);
+    expect((await cache.cachedSessions()).map((item) => item.vehiclePlate)).toEqual([
+      'LATER',
+      'OTHER',
+      'NONE',
+    ]);
   });
 
   it.each([
@@ -126,7 +130,7 @@ describe('the running sessions read from the server or the cache', () => {
     await service.getParkingSessions({ refresh: true, status: 'active' });
     await expect(service.getParkingSessions({ refresh: true, status: 'active' })).rejects.toThrow();
     expect(logger.messages).toContain('Error: getActiveParking');
-    expect((await cache.readAll()).map((item) => item.vehiclePlate)).toEqual(['KEPT']);
+    expect((await cache.cachedSessions()).map((item) => item.vehiclePlate)).toEqual(['KEPT']);
   });
 });
 

@@ -16,12 +16,17 @@ export class SessionCardViewModel extends SessionNavigationViewModel {
     super(services);
   }
 
+  /** Whether the location may be read, asking for the permission when it is missing. */
+  requestLocationPermission(): Promise<boolean> {
+    return this.navigation.location.hasLocationPermission({ request: true });
+  }
+
   /**
    * Asks for the location permission when it is missing, then hands the chooser the session's place; a
    * refused permission or no position gives the location dialog.
    */
   async navigateToCar(context: ScreenContext): Promise<void> {
-    if (!(await this.navigation.location.hasLocationPermission({ request: true }))) {
+    if (!(await this.requestLocationPermission())) {
       this.showLocationTurnedOff('park_active_list');
       return;
     }

@@ -4,7 +4,6 @@ import type { Observable, Subscription } from 'rxjs';
 import { AccountType, isGuestUserType } from '../../../records/enums';
 import type { ParkingHistoryModel } from '../../../records/orders/session-list/parking-history';
 import { BusyViewModel } from '../../../ui_kit/view-model/busy-view-model';
-import type { SessionsTabView } from '../../../locator/sessions-tab-view-token';
 
 /** The tab indexes every caller uses. */
 export const MySessionTabIndex = { history: 0, ongoing: 1, upcoming: 2 } as const;
@@ -31,7 +30,7 @@ export interface MySessionScreenState {
   refresh(): void;
 }
 
-export class MySessionsTabs extends BusyViewModel implements SessionsTabView {
+export class MySessionsTabs extends BusyViewModel {
   /** True while the history tab is the current one: the top bar shows its history actions. */
   historySelected = true;
   /** The top bar's download switch: no item of the last history page waits for its charging figures. */
@@ -118,7 +117,7 @@ export class MySessionsTabs extends BusyViewModel implements SessionsTabView {
   }
 
   /** Asks the screen to draw its tabs again (a charging stop screen was left). */
-  refreshTabView(): void {
+  refreshScreen(): void {
     this.screenState?.refresh();
   }
 

@@ -43,7 +43,7 @@ function showCards(kind: () => Promise<string>) {
   const viewModel = {
     orders,
     // The first order is the session as bought: no card.
-    extensionCard: (_orders: unknown, index: number, known: string) =>
+    buildExtensionsList: (_orders: unknown, index: number, known: string) =>
       index === 0 ? null : card(index, known),
     getPaymentKind: kind,
   } as unknown as ParkingTicketViewModel;

@@ -350,7 +350,7 @@ function ExtensionItem({
   const [kind, setKind] = useState('');
   const card = useMemo(() => {
     try {
-      return viewModel.extensionCard(viewModel.orders, index, kind);
+      return viewModel.buildExtensionsList(viewModel.orders, index, kind);
     } catch (error) {
       // An extension without its priced times shows nothing.
       reportUncaughtError(error);

@@ -174,7 +174,7 @@ export async function answeredExtensionCard(
   orders: readonly FineOrders[],
   index: number,
 ) {
-  const shown = viewModel.extensionCard(orders, index, '');
+  const shown = viewModel.buildExtensionsList(orders, index, '');
   if (shown === null) return null;
-  return viewModel.extensionCard(orders, index, await viewModel.getPaymentKind(shown.order));
+  return viewModel.buildExtensionsList(orders, index, await viewModel.getPaymentKind(shown.order));
 }
