@@ -145,6 +145,7 @@ describe('reading by exact text', () => {
   it('lets the caller name the default of a one-time-password type', () => {
     expect(MfaVerificationOtpType.fromWire('voice', 'sms')).toBe('sms');
     expect(MfaVerificationOtpType.fromWire('email', 'sms')).toBe('email');
+    expect(MfaVerificationOtpType.fromWire('SMS')).toBe('email');
   });
 });
 

@@ -6,7 +6,6 @@ import type { TranslateModel } from '../../../records/customer/country-contact/t
 import type { Customer } from '../../../records/customer/customer';
 import { CustomerTelephoneStatus } from '../../../records/customer/customer-telephone-status';
 import {
-  CustomerCreateAddress,
   CustomerCreateConditionsAccepted,
   CustomerCreateQtv,
   CustomerCreateRequest,
@@ -63,7 +62,7 @@ export function signUpBody(context: SignUpContext, form: SignUpPersonalData): Cu
   const { loginType, favouriteCountry, language, postPayment } = context;
   let body: CustomerCreateRequest;
   if (loginType !== LoginType.normal) {
-    body = CustomerCreateRequest.build(
+    body = CustomerCreateRequest.forSocialSignUp(
       {
         favouriteCountry,
         language,
@@ -75,7 +74,7 @@ export function signUpBody(context: SignUpContext, form: SignUpPersonalData): Cu
       form,
     );
   } else if (form.accountType === AccountType.business) {
-    body = CustomerCreateAddress.fromForm(context.address, favouriteCountry, postPayment, language, form);
+    body = CustomerCreateRequest.forBusiness(context.address, favouriteCountry, postPayment, language, form);
   } else {
     body = CustomerCreateRequest.fromPersonalForm(favouriteCountry, postPayment, language, form);
   }

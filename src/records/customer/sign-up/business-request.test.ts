@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DynamicFeatures, EDITION_DYNAMIC_FEATURES } from '../../../core/edition/dynamic-features';
 import { TranslateModel } from '../country-contact/translate-model';
 import { organizationFromSignUpForm } from './organization-from-sign-up';
-import { CustomerCreateAddress, CustomerCreateRequest } from './customer-create-request';
+import { CustomerCreateRequest } from './customer-create-request';
 import { emptySignUpAddress, type SignUpAddress } from './sign-up-address';
 import { signUpConditionsAccepted } from './sign-up-conditions';
 import type { SignUpFormData } from './sign-up-form-data';
@@ -31,7 +31,7 @@ const personal: SignUpFormData = {
 };
 
 const business = (values: SignUpAddress, postPayment: boolean) =>
-  CustomerCreateAddress.fromForm(values, 'FR', postPayment, 'fr', personal).toJson();
+  CustomerCreateRequest.forBusiness(values, 'FR', postPayment, 'fr', personal).toJson();
 
 describe('the business registration body', () => {
   beforeEach(() => {
@@ -117,7 +117,7 @@ describe('the business registration body', () => {
 
 describe('a social registration body', () => {
   it('fills only the identifier of its own provider', () => {
-    const person = CustomerCreateRequest.build(
+    const person = CustomerCreateRequest.forSocialSignUp(
       {
         favouriteCountry: 'FR',
         language: 'fr',

@@ -23,54 +23,6 @@ export class CustomerCreateAddress extends signUpRecord('CustomerCreateAddress',
   static fromJson(json: unknown): CustomerCreateAddress {
     return fillFromJson(CustomerCreateAddress, json);
   }
-
-  /**
-   * The body of a business sign-up: the responsible person from the business form, and the company
-   * with its address (none with post payment, or when locality, postal code, street and number are
-   * all empty) as both its address and its delivery address.
-   */
-  static fromForm(
-    address: SignUpAddress,
-    favouriteCountry: string,
-    isPostPaymentActive: boolean,
-    language: string,
-    form: SignUpFormData,
-  ): CustomerCreateRequest {
-    const { streetName, streetNumber, locality, postalCode } = address;
-    const addresses = sendsNoAddress(address, isPostPaymentActive)
-      ? []
-      : [
-          CustomerCreateAddress.fromJson({
-            addressLocality: locality,
-            postalCode,
-            streetName,
-            streetAddress: joinStreetAddress(streetName, streetNumber),
-            addressCountry: favouriteCountry,
-            streetNumber,
-          }),
-        ];
-    const person = personOf(favouriteCountry, isPostPaymentActive, language, {
-      ...form,
-      birthDateText: address.birthDateText,
-      pickedBirthDate: address.birthDate,
-      familyName: address.familyName,
-      givenName: address.givenName,
-      title: address.gender,
-    });
-    return new CustomerCreateRequest({
-      category: enumValueName(AccountType.textOf('business')),
-      medias: [],
-      person,
-      organization: CustomerCreateOrganization.fromJson({
-        address: addresses.map((entry) => entry.toJson()),
-        deliveryAddress: addresses.map((entry) => entry.toJson()),
-        isQuoteRequested: false,
-        vatID: address.vatNumber,
-        identificationNumber: address.identificationNumber,
-        name: address.companyName,
-      }),
-    });
-  }
 }
 
 export class CustomerCreateTelephone extends signUpRecord('CustomerCreateTelephone', {
@@ -233,10 +185,58 @@ export class CustomerCreateRequest extends signUpRecord('CustomerCreateRequest',
   }
 
   /**
+   * The body of a business sign-up: the responsible person from the business form, and the company
+   * with its address (none with post payment, or when locality, postal code, street and number are
+   * all empty) as both its address and its delivery address.
+   */
+  static forBusiness(
+    address: SignUpAddress,
+    favouriteCountry: string,
+    isPostPaymentActive: boolean,
+    language: string,
+    form: SignUpFormData,
+  ): CustomerCreateRequest {
+    const { streetName, streetNumber, locality, postalCode } = address;
+    const addresses = sendsNoAddress(address, isPostPaymentActive)
+      ? []
+      : [
+          CustomerCreateAddress.fromJson({
+            addressLocality: locality,
+            postalCode,
+            streetName,
+            streetAddress: joinStreetAddress(streetName, streetNumber),
+            addressCountry: favouriteCountry,
+            streetNumber,
+          }),
+        ];
+    const person = personOf(favouriteCountry, isPostPaymentActive, language, {
+      ...form,
+      birthDateText: address.birthDateText,
+      pickedBirthDate: address.birthDate,
+      familyName: address.familyName,
+      givenName: address.givenName,
+      title: address.gender,
+    });
+    return new CustomerCreateRequest({
+      category: enumValueName(AccountType.textOf('business')),
+      medias: [],
+      person,
+      organization: CustomerCreateOrganization.fromJson({
+        address: addresses.map((entry) => entry.toJson()),
+        deliveryAddress: addresses.map((entry) => entry.toJson()),
+        isQuoteRequested: false,
+        vatID: address.vatNumber,
+        identificationNumber: address.identificationNumber,
+        name: address.companyName,
+      }),
+    });
+  }
+
+  /**
    * The body of a social sign-up: a personal account named after the provider's profile, with the
    * provider's user id under its own key (the other two empty), no birth date, no title, no company.
    */
-  static build(social: SocialSignUp, form: SignUpFormData): CustomerCreateRequest {
+  static forSocialSignUp(social: SocialSignUp, form: SignUpFormData): CustomerCreateRequest {
     const idOf = (provider: SocialSignUp['loginType']) =>
       social.loginType === provider ? social.userId : '';
     return new CustomerCreateRequest({
