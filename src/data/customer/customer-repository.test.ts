@@ -176,8 +176,8 @@ describe('CustomerRepository refresh', () => {
 
 describe('the signed-in customer read from the server', () => {
   it.each([
-    ['a sign-in', {}, false],
-    ['a social sign-in', { social: true }, true],
+    ['a sign-in', undefined, undefined],
+    ['a social sign-in', { useDefaultToken: true }, true],
   ])('after %s asks for "*" and leaves the store as it was', async (_case, options, defaultToken) => {
     const asked: unknown[] = [];
     const remote: CustomerRemoteSource = {

@@ -55,8 +55,8 @@ export class CustomerRepository {
    * The signed-in customer from the server, not stored; a social sign-in asks with the default token,
    * beside which the provider's token names the user.
    */
-  fetchCurrentCustomer({ social = false }: { social?: boolean } = {}): Promise<Customer> {
-    return this.remote.fetchCustomer(signedInCustomerTitle, { useDefaultToken: social });
+  fetchCurrentCustomer(options?: { readonly useDefaultToken?: boolean }): Promise<Customer> {
+    return this.remote.fetchCustomer(signedInCustomerTitle, options);
   }
 
   async writeCustomer(customer: Customer): Promise<void> {

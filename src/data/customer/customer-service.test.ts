@@ -9,8 +9,8 @@ function serviceOf(vehicles: 'loaded' | 'failing' | 'absent') {
   const steps: string[] = [];
   const store = {
     writeCustomer: async (written: Customer) => void steps.push(`write ${written.title}`),
-    fetchCurrentCustomer: async (options?: { social?: boolean }) => {
-      steps.push(`fetch ${options?.social === true ? 'social' : 'plain'}`);
+    fetchCurrentCustomer: async (options?: { useDefaultToken?: boolean }) => {
+      steps.push(`fetch ${options?.useDefaultToken === true ? 'default token' : 'user token'}`);
       return customer;
     },
   } as unknown as ConstructorParameters<typeof CustomerService>[0];
@@ -34,7 +34,7 @@ describe('the customer read again after a sign-in', () => {
   ] as const)('writes the customer, read %s', async (_case, read, after) => {
     const { service, steps } = serviceOf('loaded');
     expect(await service[read]({ social: true })).toBe(customer);
-    expect(steps).toEqual(['fetch social', 'write CUS-DEMO-P1', ...after]);
+    expect(steps).toEqual(['fetch default token', 'write CUS-DEMO-P1', ...after]);
   });
 
   it('keeps the written customer when the vehicles fail, and skips them before the profile is loaded', async () => {
@@ -43,6 +43,6 @@ describe('the customer read again after a sign-in', () => {
     expect(failing.steps).toContain('write CUS-DEMO-P1');
     const absent = serviceOf('absent');
     await absent.service.refreshCustomerAndVehicles();
-    expect(absent.steps).toEqual(['fetch plain', 'write CUS-DEMO-P1']);
+    expect(absent.steps).toEqual(['fetch user token', 'write CUS-DEMO-P1']);
   });
 });

@@ -98,7 +98,7 @@ export class CustomerService {
 
   /** The first half of `refreshCustomerAndVehicles`: the customer read and stored, its vehicles not. */
   async refreshCustomer({ social = false }: { social?: boolean } = {}): Promise<Customer> {
-    const customer = await this.repository.fetchCurrentCustomer({ social });
+    const customer = await this.repository.fetchCurrentCustomer({ useDefaultToken: social });
     await this.repository.writeCustomer(customer);
     return customer;
   }
