@@ -4,7 +4,7 @@
 // final at its first read) or with a smart code (final at once); and the Hyperswitch sheet's page,
 // which the demo build shows in its in-app web view, with the customer's last used card.
 import { http, HttpResponse } from 'msw';
-import { paymentAccountStandIn } from './payment-accounts';
+import { paymentAccountStandIn, titleOf } from './payment-accounts';
 import { platformError, requireBearer } from './platform-answers';
 import { confirmed } from './purchase-orders';
 import {
@@ -151,18 +151,25 @@ export const hyperswitchHandlers = [
     const balance = balances[code];
     if (balance === undefined) return platformError(404, 'SmartCode not found', 'smartCode');
     paymentAccountStandIn.created += 1;
-    return HttpResponse.json(
-      {
-        uid: `pa-smart-${paymentAccountStandIn.created}`,
-        class: 'smartCode',
-        label: '',
-        isDefault: false,
-        customerId: typeof body.customerId === 'string' ? body.customerId : '',
-        isValid: true,
-        data: { psp: 'smartCode', pspId: data.pspId ?? '', code, balance, isDeletable: true },
-      },
-      { status: 201 },
-    );
+    const customerId = typeof body.customerId === 'string' ? body.customerId : '';
+    const account = {
+      uid: `pa-smart-${paymentAccountStandIn.created}`,
+      class: 'smartCode',
+      label: '',
+      isDefault: false,
+      customerId,
+      isValid: true,
+      data: { psp: 'smartCode', pspId: data.pspId ?? '', code, balance, isDeletable: true },
+    };
+    // The customer holds the redeemed code from then on, as its payment accounts list it.
+    const title = titleOf(customerId);
+    if (title !== undefined) {
+      paymentAccountStandIn.accounts.set(title, [
+        ...(paymentAccountStandIn.accounts.get(title) ?? []),
+        account,
+      ]);
+    }
+    return HttpResponse.json(account, { status: 201 });
   }),
 
   // The removal of a vault card under its holding account.

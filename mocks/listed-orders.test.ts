@@ -7,6 +7,7 @@ import { demoActiveSession, offeredCards, purchasePaymentMethods } from './purch
 import { purchaseStandIn } from './purchase';
 import { paymentsCustomer } from './payment-customers';
 import { gateTickets } from './gate-tickets';
+import { smartCodes } from './hyperswitch';
 import { paymentBlockOrders } from './payment-block';
 import { orderFixtures, orderIdsByPresentation, orderIdsByStatus } from './orders';
 import hourlyCharge from './fixtures/orders/details/hourly-charge.json';
@@ -62,7 +63,7 @@ async function listedEntries(path: string): Promise<readonly Entry[]> {
   return body as Entry[];
 }
 
-/** The platform as a customer (the personal demo's) signed in calls it; every call answers 200. */
+/** The platform as a customer (the personal demo's) signed in calls it; every call succeeds (a creation 201). */
 async function signedIn(user?: string) {
   const token = await demoDriverToken(api, user);
   return async (path: string, body?: unknown): Promise<unknown> => {
@@ -71,7 +72,7 @@ async function signedIn(user?: string) {
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    expect([path, answer.status]).toEqual([path, 200]);
+    expect([path, answer.status]).toEqual([path, path === 'paymentAccount/v1/' ? 201 : 200]);
     return answer.json();
   };
 }
@@ -374,6 +375,18 @@ describe("the demo customers' cards", () => {
       },
     ],
     ["a charge's payment", visa, boughtAndRead(payingWith({ paymentAccountUid: visa }), charge)],
+    [
+      "a smart code's payment, by the account its redemption made",
+      undefined,
+      boughtAndRead(async (call, shortId) => {
+        const { uid } = (await call('paymentAccount/v1/', {
+          class: 'smartCode',
+          customerId: 'CUS-DEMO-P1',
+          data: { code: smartCodes.twoHours, pspId: 'smart' },
+        })) as { uid: string };
+        return call(`order/v2/${shortId}/?action=confirm`, { psp: 'smartCode', paymentAccountUid: uid });
+      }),
+    ],
     [
       'the orders of the history',
       visa,

@@ -32,7 +32,7 @@ const known = () => [customerFixture, demoCustomers.personal, demoCustomers.busi
  * The customer's title, asked for by its title or, as some callers send it, by its record id: a demo
  * customer's or a registration's.
  */
-function titleOf(customerId: string | null): string | undefined {
+export function titleOf(customerId: string | null): string | undefined {
   const customers = [
     ...known(),
     ...(signUpStandIn.created.values() as Iterable<{ title?: unknown; id?: unknown }>),
