@@ -49,8 +49,24 @@ it.each([
   if (count > 0) {
     expect(banners()[0]).toHaveTextContent('Link sent');
     expect(screen.getByTestId('toast_icon').outerHTML).toContain(SUCCESS_TICK_ICON);
+    expect(banners()[0]).toHaveStyle({ padding: '10px 16px' });
   }
   vi.useRealTimers();
+});
+
+it('hands the view-model the larger toast for a sent link, wider than the usual banner', () => {
+  const viewModel = register();
+  render(
+    <ToastOverlay>
+      <VerifyEmailScreen flag={false} toastDesc={null} thirdValue />
+    </ToastOverlay>,
+  );
+  const [present] = viewModel.attachToastContext.mock.calls[0] as [(text: string) => void];
+  act(() => present('Link sent'));
+  expect(banners()).toHaveLength(1);
+  expect(banners()[0]).toHaveTextContent('Link sent');
+  expect(banners()[0]).toHaveStyle({ padding: '12px 22px' });
+  expect(screen.getByTestId('toast_icon').outerHTML).toContain(SUCCESS_TICK_ICON);
 });
 
 describe('"/verification"', () => {

@@ -16,6 +16,7 @@ import { useScreenHeight } from '../../../ui_kit/text/text-scaling';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
 import { ToastService } from '../../../ui_kit/toasts/toast-service';
 import { useToastContext } from '../../../ui_kit/toasts/toast-facility';
+import { showLargeSuccessToast } from '../../../ui_kit/toasts/large-success-toast';
 import type { routes } from '../routes';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
 import styles from '../password/password-screens.module.css';
@@ -44,7 +45,7 @@ export function VerifyEmailScreen({ flag: isFromSignOn, toastDesc }: VerifyEmail
   const { screen } = useScreenLifecycle({
     create: () => undefined,
     start: (_state, lifecycle) => {
-      source.attachToastContext(showToast);
+      source.attachToastContext((text) => showLargeSuccessToast(toastContext, text));
       lifecycle.addObserver(
         'app-lifecycle observer',
         appLifecycle,

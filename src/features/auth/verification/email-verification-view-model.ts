@@ -40,7 +40,7 @@ export class EmailVerificationViewModel extends BaseViewModel implements Verific
     this.mailApp = new MailAppOpening(services);
   }
 
-  /** The page's toast presenter, handed over before each link request. */
+  /** The page's presenter of the larger success toast, handed over before each link request. */
   attachToastContext(showToast: (text: string) => void): void {
     this.showToast = showToast;
   }

@@ -14,8 +14,7 @@ import {
 } from '../../../locator/tokens';
 import { showApiErrorDialog } from '../../../ui_kit/dialogs/api-error';
 import { askToLeave } from '../leave-question';
-import { SUCCESS_TICK_ICON, toastGreen, ToastService } from '../../../ui_kit/toasts/toast-service';
-import { ToastContent } from '../../../ui_kit/toasts/toast-bodies';
+import { showLargeSuccessToast } from '../../../ui_kit/toasts/large-success-toast';
 import { isNordicCountry } from '../../auth';
 import { StatesRepository } from '../vehicles/form/states-repository';
 import { PersonalAddressViewModel } from './personal-address-view-model';
@@ -41,16 +40,7 @@ export function makePersonalAddressViewModel(
       hideLoader: () => dialogs().hideLoader(),
       showApiErrorDialog: (message) => void showApiErrorDialog(message),
       showSavedToast: () => {
-        new ToastService().show(
-          undefined,
-          <ToastContent
-            icon={SUCCESS_TICK_ICON}
-            text={translate('account_setup_billing_address_saved.snackbar_text')}
-            iconColor={toastGreen()}
-            horizontalPadding={12}
-            verticalPadding={12}
-          />,
-        );
+        showLargeSuccessToast(undefined, translate('account_setup_billing_address_saved.snackbar_text'));
         void navigation().maybePop();
       },
       pop: (result) => void navigation().maybePop(result),
