@@ -1,10 +1,10 @@
 // The legacy payment flow's state holder, one for the run: the order being paid, its methods and the
 // method chosen, the choice of the provider's card form, and the purchase of the legacy sheet.
 // The rules over the offered methods are offered-methods.ts, the choice screens' arguments
-// payment-choice-screens.ts; the payment itself runs on the pay road (pay-road.ts).
+// payment-choice-screens.ts, the providers' card forms payment-card-forms.ts; the payment itself runs
+// on the pay road (pay-road.ts).
 import type { Subscription } from 'rxjs';
 import { SingleFlight } from '../../core/state/single-flight';
-import { CreditCardAction } from '../../records/enums/payment';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { BaseViewModel } from '../../ui_kit/view-model/base-view-model';
 import { walletBalance } from './card-checks';
@@ -22,7 +22,7 @@ import { PaymentStatusPolling } from './payment-status-polling';
 import type { PaymentBottomSheetModel } from './payment-bottom-sheet-model';
 import type { GetPSPDetailsResponse } from './psp-details';
 import { buildGooglePayRequest, type GPayModel } from './google-pay-request';
-import { openProviderCardForm } from './card-form-opening';
+import { PaymentCardForms } from './payment-card-forms';
 import {
   firstReadyMethod,
   firstWebFormPspName,
@@ -40,12 +40,7 @@ import {
   type PaymentViewModelServices,
   type PurchaseOutcome,
 } from './payment-view-model-services';
-import {
-  paymentListingArgument,
-  paymentMethodOfCreatedAccount,
-  paymentModeDataOf,
-  paymentResultChoice,
-} from './payment-choice-screens';
+import { paymentListingArgument, paymentModeDataOf, paymentResultChoice } from './payment-choice-screens';
 import { readPspDetailsShown } from './psp-details-read';
 
 export { isReadyPaymentMethod } from './offered-methods';
@@ -77,6 +72,7 @@ export class PaymentViewModel extends BaseViewModel {
   private readonly methodsHolder: OrderPaymentMethodsHolder;
   readonly polling: PaymentStatusPolling;
   private readonly payRoad: PayRoad;
+  private readonly cardForms: PaymentCardForms;
 
   constructor(private readonly services: PaymentViewModelServices) {
     super(services.dialogService, services.navigationService);
@@ -88,6 +84,7 @@ export class PaymentViewModel extends BaseViewModel {
       statusPollingServices(services, road, showOk, () => this.payRoad.showPaymentLoader()),
     );
     this.payRoad = new PayRoad(this, roadServices, this.polling);
+    this.cardForms = new PaymentCardForms(this, services, () => this.payRoad.verifyGuestPhone());
   }
 
   /** The dialogs, navigation and texts the pay road shows through. */
@@ -213,20 +210,11 @@ export class PaymentViewModel extends BaseViewModel {
       this.notifyListeners();
     } else if (
       this.argument?.routeName === 'TransitCheckoutSummaryScreenRoute' &&
-      !this.selectCreatedAccount()
+      !this.cardForms.selectCreatedAccount()
     ) {
       // Nothing was created: the method chosen before stays.
       this.services.logger.error('Error: openPaymentList: no payment account was created');
     }
-  }
-
-  /** The account the card forms created last becomes the method that pays; false when there is none. */
-  private selectCreatedAccount(): boolean {
-    const account = this.services.road?.takeLastCreatedAccount?.() ?? null;
-    if (account === null) return false;
-    this.selectedPaymentMethod = paymentMethodOfCreatedAccount(account);
-    this.notifyListeners();
-    return true;
   }
 
   currencyForRoute(): string {
@@ -331,52 +319,16 @@ export class PaymentViewModel extends BaseViewModel {
    * Opens the card form of the provider `pspName` names (its provider text lower-cased, compared
    * exactly) and applies its result; another provider opens nothing.
    */
-  async openPspCardForm(pspName: string): Promise<void> {
-    const details = await this.fetchPspDetails(pspName);
-    if (details === undefined) return;
-    if (this.storesTypedCard) {
-      // Only the account this form creates may pay: one created before it is let go.
-      this.services.road?.takeLastCreatedAccount?.();
-      await this.openCardForm(details);
-      this.selectCreatedAccount();
-      return;
-    }
-    const result = await this.openCardForm(details);
-    this.applyCardFormResult(result);
-  }
-
-  /** The purchase keeps a card typed in its card form as an account, which then pays (a transit pass). */
-  private get storesTypedCard(): boolean {
-    return this.argument?.creditCardAction === CreditCardAction.add;
+  openPspCardForm(pspName: string): Promise<void> {
+    return this.cardForms.openPspCardForm(pspName);
   }
 
   /**
    * The card form of a kind the payment-kind screen sets up, returning to `routeName`; answers its
    * result. A guest paying from a flow without a route verifies the phone first.
    */
-  async openPaymentKindCardForm(pspName: string, routeName: string, flowRouteName: string): Promise<unknown> {
-    if (flowRouteName === '' && !this.phoneVerified && (await this.services.road?.isGuest?.()) === true) {
-      await this.payRoad.verifyGuestPhone();
-      if (!this.phoneVerified) return undefined;
-    }
-    const details = await this.fetchPspDetails(pspName);
-    return details === undefined ? undefined : this.openCardForm(details, routeName);
-  }
-
-  private openCardForm(
-    details: GetPSPDetailsResponse,
-    routeName: string = this.cardFormReturnRoute,
-  ): Promise<unknown> {
-    const { services } = this;
-    return openProviderCardForm(details, {
-      navigationService: services.navigationService,
-      routeName,
-      orderCurrency: this.argument?.currency ?? '',
-      pendingWebFormCardTypes: this.pendingWebFormCardTypes,
-      creditCardAction: this.storesTypedCard ? CreditCardAction.add : CreditCardAction.unsavedPayment,
-      logScreenView: services.logScreenView,
-      prepareSimplePayCheckout: services.prepareSimplePayCheckout,
-    });
+  openPaymentKindCardForm(pspName: string, routeName: string, flowRouteName: string): Promise<unknown> {
+    return this.cardForms.openPaymentKindCardForm(pspName, routeName, flowRouteName);
   }
 
   /** A card form's result becomes the method of the payment; none leaves the method unchanged. */
