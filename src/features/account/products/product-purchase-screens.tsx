@@ -124,13 +124,16 @@ export function ProductOrderVolumeScreen({ article }: { readonly article: Articl
           <TintedIcon src="assets/img/cart_blue.svg" size={20} />
           {translate('my_account.product_order_section_select_order_volume_screen_add_to_cart.button_text')}
         </button>
-        <PrimaryButton
-          label={translate(
-            'my_account.product_order_section_select_order_volume_screen_check_out.button_text',
-          )}
-          onPressed={() => void checkOut().catch(reportUncaughtError)}
-          innerTestId="product_check_out_button"
-        />
+        {/* The kit's button claims its row's whole width: its own half keeps it beside add to cart. */}
+        <div>
+          <PrimaryButton
+            label={translate(
+              'my_account.product_order_section_select_order_volume_screen_check_out.button_text',
+            )}
+            onPressed={() => void checkOut().catch(reportUncaughtError)}
+            innerTestId="product_check_out_button"
+          />
+        </div>
       </div>
     </main>
   );
