@@ -38,6 +38,8 @@ for (const name of [
 ]) {
   write(`${pinDir}pin_${name}.png`, pin(colours[name]));
 }
+// The meter app's promotion pin.
+write(`${pinDir}pellonex_pos.png`, pin(colours.purple));
 write(`${pinDir}pin_purple.png`, pin(colours.pink));
 write(`${pinDir}pin_violet.png`, pin(colours.purple));
 write(`${pinDir}pin_grey.png`, pin(colours.gray));
@@ -193,13 +195,13 @@ write(`${pinDir}ic_offstreet_cluster.png`, card('#37474F'));
 // Charging: a white pin to be tinted, the charger badge, the no-outlet badge, the amenity pin.
 // The charging pin carries a centred text: its head is in the middle.
 write(`${pinDir}ev_pin_icon.png`, paint(96, 96, [[pinShape(96, 0.5), WHITE]]));
-write(
-  `${pinDir}ev_charger.png`,
-  paint(48, 48, [
-    [circle(24, 24, 23), hex('#2E7D32')],
-    ...glyphs.bolt.map((shape) => [(x, y) => shape(((x - 8) * 64) / 32, ((y - 8) * 64) / 32), WHITE]),
-  ]),
-);
+const chargerBadge = paint(48, 48, [
+  [circle(24, 24, 23), hex('#2E7D32')],
+  ...glyphs.bolt.map((shape) => [(x, y) => shape(((x - 8) * 64) / 32, ((y - 8) * 64) / 32), WHITE]),
+]);
+write(`${pinDir}ev_charger.png`, chargerBadge);
+// The history's mark of a start/stop charge is the charger badge.
+write('assets/ev_icons/ev_history_marker.png', chargerBadge);
 write(
   'assets/ev_icons/ev_no_outlet_available_pin.png',
   paint(48, 48, [

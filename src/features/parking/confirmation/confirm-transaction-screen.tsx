@@ -200,7 +200,7 @@ function StandardBody({
               ev
                 ? {
                     testId: 'ev_consumption_row',
-                    icon: 'assets/ev_icons/ic_ev_charging.svg',
+                    icon: 'assets/ev_icons/ev_outlet_type_2.svg',
                     title: translate('ev.confirmation.consumption.label'),
                     value: viewModel.evConsumptionText,
                   }
