@@ -61,7 +61,12 @@ function PlaceLine({ viewModel }: { readonly viewModel: StopSummaryViewModel }) 
   if (isSupportedPosClass(viewModel.posClass, viewModel.posColor)) {
     return (
       <SummaryLine
-        badge={<BrandPosBadge kind={viewModel.posClass} color={viewModel.posColor} />}
+        badge={
+          // The badge's picture is drawn for the map: the 20 by 25 box of the other session rows holds it.
+          <span style={{ display: 'inline-flex', flex: 'none', width: 20, height: 25 }}>
+            <BrandPosBadge kind={viewModel.posClass} color={viewModel.posColor} />
+          </span>
+        }
         title={`${translate('general.zone.label')} ${viewModel.posNumber} \n${viewModel.posLabel}`}
         subtitle={viewModel.placeSubtitle}
         testId="stop_location_row"
