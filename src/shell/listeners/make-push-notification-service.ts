@@ -10,7 +10,8 @@ import {
   NavigationServiceToken,
 } from '../../locator/tokens';
 import { AnalyticsService } from '../../core/analytics/analytics-service';
-import { PushNotificationService, type ActiveSessionSource } from './push-notification-service';
+import type { ActiveSessionSource, PushNotificationService } from './push-notification-service';
+import { listenToNotifications } from './notification-listening';
 import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 
 // The session service is the parking-sessions feature's (`IParkingSessionService` of its tokens),
@@ -18,28 +19,39 @@ import { forgetOnFreshWorker } from '../../host/worker-lifetime';
 // feature's tokens.
 const sessionService = lookupKey<ActiveSessionSource>('IParkingSessionService');
 
-let shared: PushNotificationService | undefined;
+let shared: Promise<PushNotificationService> | undefined;
 
-/** The process's notification service, made from the container at its first use. */
-export function pushNotificationService(
+/**
+ * The start's step of the notifications: they are listened to from now on, with the process's
+ * notification service made of the container's services now and its code loaded with the first
+ * message (no start reads it).
+ */
+export function initLocalNotifications(
   locator: ServiceLocator = serviceLocator,
   messaging: PushMessaging = defaultPushMessaging(),
-): PushNotificationService {
-  if (shared) return shared;
+): Promise<void> {
   const translations = locator.get(ITranslationService);
-  shared = new PushNotificationService({
+  const services = {
     messaging,
     openedMessages: locator.get(IBatchChannelHandler).openedMessages,
     sessions: () => locator.get(sessionService),
     dialogs: locator.get(DialogServiceToken),
     navigation: locator.get(NavigationServiceToken),
-    translate: (key) => translations.translate(key),
+    translate: (key: string) => translations.translate(key),
     preferences: locator.get(IPreferencesService),
-    analytics: { logScreenView: (screenName) => AnalyticsService.instance.logScreenView(screenName) },
-    showApiErrorDialog: (message, options) => showApiErrorDialog(message, options),
+    analytics: {
+      logScreenView: (screenName: string) => AnalyticsService.instance.logScreenView(screenName),
+    },
+    showApiErrorDialog,
     logger: locator.get(AppLoggerToken),
+  };
+  const service = () =>
+    (shared ??= import('./push-notification-service').then(
+      ({ PushNotificationService }) => new PushNotificationService(services),
+    ));
+  return listenToNotifications(messaging, services.openedMessages, (use) => {
+    service().then(use, (error: unknown) => services.logger.error('Error: push notification service', error));
   });
-  return shared;
 }
 
 forgetOnFreshWorker(() => (shared = undefined));

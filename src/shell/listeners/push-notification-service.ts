@@ -6,6 +6,7 @@ import type { ActiveParkingModel } from '../../records/orders/session-list/activ
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import type { AppLogger } from '../../core/logging/app-logger';
 import type { BatchMessage } from '../../platform/batch-channel-handler';
+import { listenToNotifications, type NotificationHandlers } from './notification-listening';
 
 /** The running sessions, as the notifications read them. */
 export interface ActiveSessionSource {
@@ -39,7 +40,7 @@ export interface PushNotificationServices {
  * Push messages in the foreground (a prompt to extend the session they name) and opened marketing
  * messages (straight to the extension). One per process; its subscriptions last the whole run.
  */
-export class PushNotificationService {
+export class PushNotificationService implements NotificationHandlers {
   activeSessions: readonly ActiveParkingModel[] | null = null;
   title = '';
   message = '';
@@ -48,11 +49,10 @@ export class PushNotificationService {
 
   constructor(private readonly services: PushNotificationServices) {}
 
-  async initLocalNotifications(): Promise<void> {
+  /** Takes the messages itself, each as it comes. */
+  initLocalNotifications(): Promise<void> {
     const { messaging, openedMessages } = this.services;
-    await messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true });
-    messaging.onMessage.subscribe((message) => this.onForegroundMessage(message));
-    openedMessages.subscribe((message) => this.onMessageOpened(message));
+    return listenToNotifications(messaging, openedMessages, (use) => use(this));
   }
 
   /**

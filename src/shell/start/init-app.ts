@@ -35,7 +35,7 @@ import { DynamicFeatures } from '../../core/edition/dynamic-features';
 import { AppSettings } from '../../core/environment/app-settings';
 import type { EnvironmentConfig } from '../../core/environment/environment-config';
 import type { EnvironmentValues } from '../../core/environment/environment-values';
-import { pushNotificationService } from '../listeners/make-push-notification-service';
+import { initLocalNotifications } from '../listeners/make-push-notification-service';
 import { countryCodeService } from '../../core/locale/country-code-service';
 import { initLogger, type AppLogger } from '../../core/logging/app-logger';
 import { loadDialogCardBody } from '../root/dialog-card-body';
@@ -167,7 +167,7 @@ export async function initApp(
   AppSettings.crashReportingEnabled = config.crashReportingEnabled;
   AppSettings.analyticsEnabled = config.analyticsEnabled;
   // 15
-  await pushNotificationService(locator, platform.pushMessaging).initLocalNotifications();
+  await initLocalNotifications(locator, platform.pushMessaging);
   // 17, 18
   await loadTargetSettings(logger);
   BrandAssets.setFolderFor(AppSettings.editionId);
