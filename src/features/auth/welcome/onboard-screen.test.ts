@@ -4,8 +4,9 @@ import { prepareOnboardScreen } from './onboard-screen';
 
 afterEach(() => vi.unstubAllGlobals());
 
-it("asks for the welcome screen's images: the edition's logo and city, and the Google logo", () => {
+it("asks for the welcome screen's image, the edition's logo, and reads its drawings, the city and the Google logo", () => {
   const asked: string[] = [];
+  const read: string[] = [];
   vi.stubGlobal(
     'Image',
     class {
@@ -14,11 +15,12 @@ it("asks for the welcome screen's images: the edition's logo and city, and the G
       }
     },
   );
+  vi.stubGlobal('fetch', async (url: string) => {
+    read.push(url);
+    return new Response('', { status: 404 });
+  });
   BrandAssets.setFolderFor('ovirapark');
   prepareOnboardScreen();
-  expect(asked).toEqual([
-    '/assets/img/ovirapark/talv_logo.png',
-    '/assets/img/ovirapark/car_city.svg',
-    '/assets/img/google.svg',
-  ]);
+  expect(asked).toEqual(['/assets/img/ovirapark/talv_logo.png']);
+  expect(read).toEqual(['/assets/img/ovirapark/car_city.svg', '/assets/img/google.svg']);
 });

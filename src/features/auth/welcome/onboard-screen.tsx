@@ -11,6 +11,7 @@ import { EditionLogo } from '../../../ui_kit/views/edition-logo';
 import { OnboardViewModelToken } from '../tokens';
 import { RegisterButton } from './sign-in-buttons';
 import { PrimaryButton } from '../../../ui_kit/buttons/primary-button';
+import { readWelcomeDrawings, WelcomeDrawing } from './welcome-drawing';
 import styles from './sign-in-screens.module.css';
 
 export interface OnboardScreenProps {
@@ -26,11 +27,10 @@ const googleLogoAssetPath = 'assets/img/google.svg';
 // the page's own size, by which every line without text of its own is laid out.
 const textFonts = ['700 16px', '500 14px', '600 16px', '400 14px', '400 16px'];
 
-/** Asks for the screen's images, so that they are in when it first shows. */
+/** Asks for the screen's image and drawings, so that they are in when it first shows. */
 export function prepareOnboardScreen(): void {
-  for (const path of [defaultLogoAssetPath(), cityIllustrationAssetPath(), googleLogoAssetPath]) {
-    new Image().src = asset(path);
-  }
+  new Image().src = asset(defaultLogoAssetPath());
+  readWelcomeDrawings([cityIllustrationAssetPath(), googleLogoAssetPath]);
 }
 
 /** Has the fonts of the screen's texts made, so that its first layout finds them. */
@@ -70,7 +70,7 @@ export function OnboardScreen({
         <div className={styles.logoArea}>
           <EditionLogo />
         </div>
-        <img className={styles.illustration} src={asset(cityIllustrationAssetPath())} alt="" />
+        <WelcomeDrawing className={styles.illustration} path={cityIllustrationAssetPath()} />
         <AppText
           as="h1"
           text={translate('initial_page.slogan_text')}
@@ -87,7 +87,7 @@ export function OnboardScreen({
                 aria-label={translate('sign_in_with_google.button.label')}
                 onClick={() => void viewModel.signInWithGoogle()}
               >
-                <img src={asset(googleLogoAssetPath)} alt="" />
+                <WelcomeDrawing className={styles.googleLogo} path={googleLogoAssetPath} />
               </button>
             </div>
             <AppText text={translate('or.text')} style={medium} />
