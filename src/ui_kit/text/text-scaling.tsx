@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { fallbackMedia, MediaDataScope, useMediaData, type MediaData } from './media-data';
 
 /** Scales font sizes linearly by one factor. */
@@ -52,12 +52,22 @@ export function screenHeight(media: MediaData | undefined): number {
   return (media ?? fallbackMedia()).height;
 }
 
+function onWindowResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+// Without media data the window's size counts, and a turned phone or a resized window redraws with it.
+const useWindowSize = (read: () => number): number => useSyncExternalStore(onWindowResize, read, read);
+
 export function useScreenWidth(): number {
-  return screenWidth(useMediaData());
+  const width = useWindowSize(() => window.innerWidth);
+  return useMediaData()?.width ?? width;
 }
 
 export function useScreenHeight(): number {
-  return screenHeight(useMediaData());
+  const height = useWindowSize(() => window.innerHeight);
+  return useMediaData()?.height ?? height;
 }
 
 /** An empty box of the given height, between views of a column. */

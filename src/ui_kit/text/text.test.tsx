@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppColors, EDITION_APP_COLORS } from '../../core/edition/app-colors';
 import { AppText } from './app-text';
@@ -11,7 +11,7 @@ import {
   semiBoldTextStyle,
 } from './app-text-style';
 import { MediaData, MediaDataScope } from './media-data';
-import { clampedTextScaler, MaxTextScale, mediaWithMaxTextScale } from './text-scaling';
+import { clampedTextScaler, MaxTextScale, mediaWithMaxTextScale, useScreenWidth } from './text-scaling';
 
 const media = (factor: number) => new MediaData(400, 800, factor);
 
@@ -70,6 +70,35 @@ describe('mediaWithMaxTextScale', () => {
       </MaxTextScale>,
     );
     expect(text).toHaveStyle({ fontSize: '13px' });
+  });
+});
+
+describe('useScreenWidth', () => {
+  function Probe() {
+    return <span data-testid="width">{useScreenWidth()}</span>;
+  }
+  const resizeTo = (width: number) =>
+    act(() => {
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    });
+
+  it("follows the window's width when it changes, unless media data gives one", () => {
+    const before = window.innerWidth;
+    resizeTo(390);
+    render(
+      <>
+        <Probe />
+        <MediaDataScope media={new MediaData(320, 640)}>
+          <Probe />
+        </MediaDataScope>
+      </>,
+    );
+    const [plain, scoped] = screen.getAllByTestId('width');
+    expect([plain.textContent, scoped.textContent]).toEqual(['390', '320']);
+    resizeTo(1280);
+    expect([plain.textContent, scoped.textContent]).toEqual(['1280', '320']);
+    resizeTo(before);
   });
 });
 
