@@ -22,8 +22,6 @@ export {
   useScreenTextScaler,
   mediaWithMaxTextScale,
   MaxTextScale,
-  screenWidth,
-  screenHeight,
   useScreenWidth,
   useScreenHeight,
   verticalSpace,

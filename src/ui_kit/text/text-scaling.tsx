@@ -42,16 +42,6 @@ export function MaxTextScale({ max, children }: { readonly max: number; readonly
   return <MediaDataScope media={mediaWithMaxTextScale(media, max)}>{children}</MediaDataScope>;
 }
 
-/** The screen's width in logical pixels. */
-export function screenWidth(media: MediaData | undefined): number {
-  return (media ?? fallbackMedia()).width;
-}
-
-/** The screen's height in logical pixels. */
-export function screenHeight(media: MediaData | undefined): number {
-  return (media ?? fallbackMedia()).height;
-}
-
 function onWindowResize(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
   return () => window.removeEventListener('resize', onChange);
