@@ -2,7 +2,11 @@
 // the payment's title and icon, and the kind tests of the payment methods.
 import { tryParseDateTime } from '../../../core/formats/date-time-text';
 import type { Transactions } from '../../../records/orders/order';
-import type { PaymentMethod } from '../../../records/orders/payment-method';
+import {
+  isAppPaymentMethod,
+  isUsablePaymentMethod,
+  type PaymentMethod,
+} from '../../../records/orders/payment-method';
 import { CardBrand } from '../../payment_methods';
 
 const dateAndTime: Intl.DateTimeFormatOptions = {
@@ -42,10 +46,8 @@ export const isSwishKind = (method: string) => swishKinds.has(method);
 /** An app account offered with the order that can pay without a set-up step of its own. */
 export function isUsableAppPaymentAccount(account: PaymentMethod): boolean {
   const appAccount =
-    ['vipps', 'swish', 'payexSwish'].includes(account.psp ?? '') ||
-    account.method === 'applePay' ||
-    account.method === 'googlePay';
-  return appAccount && (account.uid ?? '') !== '' && account.status !== 'missing_token';
+    isAppPaymentMethod(account) || account.method === 'applePay' || account.method === 'googlePay';
+  return appAccount && isUsablePaymentMethod(account);
 }
 
 export interface PaymentTextServices {

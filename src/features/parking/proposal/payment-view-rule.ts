@@ -2,14 +2,13 @@
 // paid by a method the account holds pays with that method again: its row stays as it is.
 import { parseRealText } from '../../../core/formats/number-text';
 import type { Orders, ParkingConfirmModel } from '../../../records/orders/order';
-import type { PaymentMethod } from '../../../records/orders/payment-method';
+import {
+  isAppPaymentMethod,
+  isUsablePaymentMethod,
+  type PaymentMethod,
+} from '../../../records/orders/payment-method';
 // Swish, Vipps and the phones' wallets: one kind of payment wherever the order is read.
 import { isAppPaymentKind as isSwishVippsOrWallet } from '../confirmation/confirmation-texts';
-
-/** Whether one of the methods is paid through a payment app. */
-function hasAppPaymentMethod(methods: readonly PaymentMethod[]): boolean {
-  return methods.some((method) => ['vipps', 'swish', 'payexSwish'].includes(method.psp ?? ''));
-}
 
 /** The item before the last when the order has two or more, else its only one; none without items. */
 export function previousOrderItem(order: ParkingConfirmModel | null): Orders | null {
@@ -30,6 +29,6 @@ export function isPaymentViewEnabled(
   // Only a total that reads as 0 is free: an empty or junk one is no price at all.
   const total = parseRealText(previous?.parkingTicketResponse?.totalAmount ?? '0');
   if (previous !== null && total === 0 && transactions.length === 0) return true;
-  if (methods.some((method) => (method.uid ?? '') !== '' && method.status !== 'missing_token')) return false;
-  return !hasAppPaymentMethod(methods);
+  if (methods.some(isUsablePaymentMethod)) return false;
+  return !methods.some(isAppPaymentMethod);
 }

@@ -5,7 +5,7 @@
 import { readWholeCents } from '../../../core/formats/decimal-amount';
 import type { ParkingHistoryDetailModel } from '../../../records/orders/order-details';
 import type { PaymentMethod } from '../../../records/orders/payment-method';
-import { isUsablePaymentMethod } from '../offstreet/reservation-utilities';
+import { isUsablePaymentMethod } from '../../../records/orders/payment-method';
 
 type OrderItem = NonNullable<ParkingHistoryDetailModel['orders']>[number];
 

@@ -7,7 +7,7 @@ import { ButtonColor } from '../../../ui_kit/kit-enums';
 import type { PurchaseBarModel } from '../../checkout';
 import type { SummaryViewModel } from '../../parking';
 import type { OffStreetReservationViewModel } from './off-street-reservation-view-model';
-import { isAppPaymentMethod, isUsablePaymentMethod } from './reservation-utilities';
+import { isAppPaymentMethod, isUsablePaymentMethod } from '../../../records/orders/payment-method';
 
 export interface ReservationPriceTexts {
   readonly base: string;

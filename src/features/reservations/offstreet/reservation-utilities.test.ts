@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { PaymentMethod } from '../../../records/orders/payment-method';
 import {
   isAppPaymentMethod,
-  isoDurationFromSeconds,
   isUsablePaymentMethod,
-  formatReservationLocation,
-} from './reservation-utilities';
+  PaymentMethod,
+} from '../../../records/orders/payment-method';
+import { isoDurationFromSeconds, formatReservationLocation } from './reservation-utilities';
 import { isReservationPaymentChangeAllowed } from './reservation-summary-texts';
 import { ParkingConfirmModelDTO } from '../../../records/orders/order';
 

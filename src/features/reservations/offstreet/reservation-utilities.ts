@@ -1,6 +1,5 @@
 // Small pieces the reservation's summary, extension and booking details share: the extension's ISO
 // 8601 duration, the ticket's one-line location, and the tests on an offered payment method.
-import type { PaymentMethod } from '../../../records/orders/payment-method';
 
 const units: readonly [seconds: number, designator: string, time: boolean][] = [
   [31_536_000, 'Y', false],
@@ -36,16 +35,4 @@ export function formatReservationLocation(ticket: {
     ticket.city ? `,${ticket.city}` : '',
     ticket.country ? `,${ticket.country}` : '',
   ].join('');
-}
-
-/** A method with an account that still holds its token; a missing status counts as usable. */
-export function isUsablePaymentMethod(method: Pick<PaymentMethod, 'uid' | 'status'>): boolean {
-  return !!method.uid && method.status !== 'missing_token';
-}
-
-const appPsps = new Set(['vipps', 'swish', 'payexSwish']);
-
-/** A payment app's method (compared exactly). */
-export function isAppPaymentMethod(method: Pick<PaymentMethod, 'psp'>): boolean {
-  return appPsps.has(method.psp ?? '');
 }

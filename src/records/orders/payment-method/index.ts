@@ -3,8 +3,10 @@ export {
   PaymentMethodDTO,
   PaymentMethod,
   emptyPaymentMethod,
+  isAppPaymentMethod,
   isAvailablePaymentMethod,
   isHyperswitchPaymentMethod,
+  isUsablePaymentMethod,
 } from './payment-method';
 export type { PaymentAccountSource } from './payment-method';
 export {

@@ -175,6 +175,16 @@ export function isHyperswitchPaymentMethod(method: Pick<PaymentMethod, 'psp'>): 
   return method.psp === 'hyperswitch';
 }
 
+/** A method with an account that still holds its token; a missing status counts as usable. */
+export function isUsablePaymentMethod(method: Pick<PaymentMethod, 'uid' | 'status'>): boolean {
+  return !!method.uid && method.status !== 'missing_token';
+}
+
+/** A payment app's method (compared exactly). */
+export function isAppPaymentMethod(method: Pick<PaymentMethod, 'psp'>): boolean {
+  return ['vipps', 'swish', 'payexSwish'].includes(method.psp ?? '');
+}
+
 /** Whether the server offers the method now: its status is "available" in any letter case. */
 export function isAvailablePaymentMethod(method: PaymentMethod): boolean {
   return method.status?.toLowerCase() === 'available';
