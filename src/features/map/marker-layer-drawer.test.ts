@@ -1,38 +1,90 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boxFields, type ViewFrame } from './marker-frame';
 import { MarkerWorkerDrawer, type FromMarkerWorker } from './marker-layer-drawer';
 
-/** An `OffscreenCanvas` that records the bitmaps it is handed and what is drawn on it. */
-function fakeCanvas(width = 300, height = 150) {
-  const shown: (string | null)[] = [];
-  const drawn: unknown[] = [];
-  let made = 0;
-  let failing = false;
-  const canvas = {
-    width,
-    height,
-    getContext(kind: string) {
-      if (kind === 'bitmaprenderer') {
-        return {
-          transferFromImageBitmap: (bitmap: { name: string } | null) => shown.push(bitmap?.name ?? null),
-        };
-      }
-      if (failing) throw new Error('The canvas is gone');
+/**
+ * An `OffscreenCanvas` as the worker sees it: it records what it shows and when it makes its pixels,
+ * which it does at its first drawing, after a size change, and after handing them over as a bitmap.
+ */
+class FakeCanvas {
+  /** Pixels made by every canvas of the test. */
+  static pixelsMade = 0;
+  /** What it shows: the pictures drawn since it was last emptied, or the bitmap it was handed. */
+  shows: unknown[] = [];
+  /** Every picture drawn on it. */
+  readonly drawn: unknown[] = [];
+  failing = false;
+  private hasPixels = false;
+  private kind: string | undefined;
+  private size: [number, number];
+
+  constructor(width = 300, height = 150) {
+    this.size = [width, height];
+  }
+
+  get width(): number {
+    return this.size[0];
+  }
+
+  set width(width: number) {
+    this.resize(width, this.height);
+  }
+
+  get height(): number {
+    return this.size[1];
+  }
+
+  set height(height: number) {
+    this.resize(this.width, height);
+  }
+
+  getContext(kind: string) {
+    if (this.failing) throw new Error('The canvas is gone');
+    if (this.kind !== undefined && this.kind !== kind) return null;
+    this.kind = kind;
+    if (kind === 'bitmaprenderer') {
       return {
-        setTransform: () => undefined,
-        clearRect: () => undefined,
-        drawImage: (image: unknown) => drawn.push(image),
+        transferFromImageBitmap: (bitmap: { shows: unknown[] } | null) => (this.shows = bitmap?.shows ?? []),
       };
-    },
-    transferToImageBitmap: () => ({ name: `drawing ${made++}`, width: canvas.width, height: canvas.height }),
-  };
-  return {
-    canvas: canvas as unknown as OffscreenCanvas,
-    shown,
-    drawn,
-    fail: () => (failing = true),
-  };
+    }
+    return {
+      setTransform: () => undefined,
+      clearRect: () => {
+        this.makePixels();
+        this.shows = [];
+      },
+      drawImage: (image: unknown) => {
+        this.makePixels();
+        this.shows.push(image);
+        this.drawn.push(image);
+      },
+      getImageData: (_x: number, _y: number, width: number, height: number) => ({
+        data: new Uint8ClampedArray(width * height * 4).fill(this.shows.length > 0 ? 255 : 0),
+      }),
+    };
+  }
+
+  transferToImageBitmap() {
+    const bitmap = { shows: this.shows, width: this.width, height: this.height };
+    this.shows = [];
+    this.hasPixels = false;
+    return bitmap;
+  }
+
+  private resize(width: number, height: number): void {
+    this.size = [width, height];
+    this.shows = [];
+    this.hasPixels = false;
+  }
+
+  private makePixels(): void {
+    if (this.hasPixels) return;
+    this.hasPixels = true;
+    FakeCanvas.pixelsMade++;
+  }
 }
+
+const offscreen = (canvas: FakeCanvas) => canvas as unknown as OffscreenCanvas;
 
 const frame: ViewFrame = {
   left: 0,
@@ -47,14 +99,10 @@ const frame: ViewFrame = {
 
 function drawerWithCanvases() {
   const answers: { message: FromMarkerWorker; transfer: Transferable[] }[] = [];
-  const scratch = fakeCanvas();
-  const drawer = new MarkerWorkerDrawer(
-    (message, transfer) => answers.push({ message, transfer }),
-    () => scratch.canvas,
-  );
-  const shown = [fakeCanvas(), fakeCanvas()];
-  drawer.handle({ kind: 'canvases', canvases: shown.map(({ canvas }) => canvas) });
-  return { drawer, answers, scratch, shown };
+  const drawer = new MarkerWorkerDrawer((message, transfer) => answers.push({ message, transfer }));
+  const shown = [new FakeCanvas(), new FakeCanvas()];
+  drawer.handle({ kind: 'canvases', canvases: shown.map(offscreen) });
+  return { drawer, answers, shown };
 }
 
 /** Two markers in the middle of the view, far enough apart to be drawn both at zoom 3. */
@@ -92,15 +140,14 @@ describe("the marker layer's worker", () => {
     expect(transfer).toContain(output.x.buffer);
   });
 
-  it('draws on a canvas of its own, hands the drawing to the canvas asked for, empties the one shown before, then answers the boxes', () => {
-    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+  it('draws on the canvas asked for, empties the one shown before, then answers the boxes', () => {
+    const { drawer, answers, shown } = drawerWithCanvases();
     showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 0, clear: 1, frame: { ...inView, left: 910 } });
     drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: inView });
-    expect(scratch.drawn).toEqual(['pin', 'pin']);
-    expect(shown[1].shown).toEqual(['drawing 0']);
-    expect([shown[1].canvas.width, shown[1].canvas.height]).toEqual([800, 600]);
-    expect(shown[0].shown).toEqual([null]);
-    const { message, transfer } = answers[0];
+    expect([shown[0].shows, shown[1].shows]).toEqual([[], ['pin', 'pin']]);
+    expect([shown[1].width, shown[1].height]).toEqual([800, 600]);
+    const { message, transfer } = answers[1];
     expect(message).toMatchObject({ kind: 'drawn', seq: 2, version: 7 });
     const boxes = (message as Extract<FromMarkerWorker, { kind: 'drawn' }>).boxes;
     expect(boxes.length / boxFields).toBe(2);
@@ -108,10 +155,10 @@ describe("the marker layer's worker", () => {
   });
 
   it('still answers a drawing that fails, and empties the canvas shown before, as the page takes it to be', () => {
-    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    const { drawer, answers, shown } = drawerWithCanvases();
     showTwoPins(drawer);
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
-    scratch.fail();
+    shown[0].failing = true;
     // A pan: the pins lie elsewhere on the canvas, which must be drawn anew.
     drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: { ...inView, left: 950 } });
     expect(answers.map(({ message }) => message)[1]).toEqual({
@@ -120,11 +167,37 @@ describe("the marker layer's worker", () => {
       version: 7,
       boxes: new Float64Array(0),
     });
-    expect(shown[1].shown).toEqual(['drawing 0', null]);
+    expect(shown[1].shows).toEqual([]);
+  });
+
+  it('keeps the pixels of both canvases from one pan to the next, made by none of the later drawings', () => {
+    // Counts the pixels of any canvas the worker might make for itself as well.
+    vi.stubGlobal('OffscreenCanvas', FakeCanvas);
+    try {
+      const { drawer, answers, shown } = drawerWithCanvases();
+      showTwoPins(drawer);
+      FakeCanvas.pixelsMade = 0;
+      const pans = [0, 10, 20, 30, 40, 50];
+      pans.forEach((by, at) =>
+        drawer.handle({
+          kind: 'draw',
+          seq: at + 1,
+          canvas: 1 - (at % 2),
+          clear: at % 2,
+          frame: { ...inView, left: inView.left + by },
+        }),
+      );
+      expect(FakeCanvas.pixelsMade).toBe(2);
+      expect([shown[0].shows, shown[1].shows]).toEqual([['pin', 'pin'], []]);
+      const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
+      expect(drawn.map(({ boxes }) => boxes.length / boxFields)).toEqual(pans.map(() => 2));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps the canvas shown when a new marker list draws the same pictures at the same places', () => {
-    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    const { drawer, answers, shown } = drawerWithCanvases();
     showTwoPins(drawer);
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
     // The same two pins, listed after a marker far outside the view (as the warm-up adds one).
@@ -139,12 +212,10 @@ describe("the marker layer's worker", () => {
       spriteIds: Int32Array.of(0, 0, 0),
     });
     drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: inView });
+    expect([shown[0].drawn, shown[1].shows]).toEqual([[], ['pin', 'pin']]);
     drawer.handle({ kind: 'draw', seq: 3, canvas: 0, clear: 1, frame: { ...inView, left: 901 } });
-    expect(scratch.drawn).toHaveLength(4);
-    expect([shown[0].shown, shown[1].shown]).toEqual([
-      [null, 'drawing 1'],
-      ['drawing 0', null],
-    ]);
+    expect([shown[0].shows, shown[1].shows]).toEqual([['pin', 'pin'], []]);
+    expect(shown[0].drawn.length + shown[1].drawn.length).toBe(4);
     const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
     expect(
       drawn.map(({ seq, version, kept, boxes }) => [seq, version, kept, Array.from(boxes).slice(0, 1)]),
@@ -156,22 +227,19 @@ describe("the marker layer's worker", () => {
   });
 
   it('leaves blank canvases as they are for a drawing with no marker in view, and empties a drawn one', () => {
-    const { drawer, answers, scratch, shown } = drawerWithCanvases();
+    const { drawer, answers, shown } = drawerWithCanvases();
     showTwoPins(drawer);
     // Far from the markers, as the start's warm-up draws: nothing to draw over two blank canvases.
     // Kept, as the answers say: the page keeps the shown canvas and places the next one on the same.
     const away = { ...frame, left: 5000, top: 5000 };
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: away });
     drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: away });
-    expect([scratch.drawn, shown[0].shown, shown[1].shown]).toEqual([[], [], []]);
+    expect([shown[0].drawn, shown[1].drawn, shown[0].shows, shown[1].shows]).toEqual([[], [], [], []]);
     drawer.handle({ kind: 'draw', seq: 3, canvas: 1, clear: 0, frame: inView });
-    expect(shown[1].shown).toEqual(['drawing 0']);
+    expect(shown[1].shows).toEqual(['pin', 'pin']);
     // What shows the pins is emptied by the next drawing, though that one draws none.
     drawer.handle({ kind: 'draw', seq: 4, canvas: 0, clear: 1, frame: away });
-    expect([shown[0].shown, shown[1].shown]).toEqual([
-      [null, 'drawing 1'],
-      ['drawing 0', null],
-    ]);
+    expect([shown[0].shows, shown[1].shows]).toEqual([[], []]);
     const drawn = answers.map(({ message }) => message as Extract<FromMarkerWorker, { kind: 'drawn' }>);
     expect(drawn.map(({ seq, boxes, kept }) => [seq, boxes.length / boxFields, kept])).toEqual([
       [1, 0, true],
@@ -182,27 +250,32 @@ describe("the marker layer's worker", () => {
   });
 
   it.each([
-    ['made while it waits after an empty drawing, and the first markers drawn on it', false, 1],
-    ['that cannot be made then, made by the drawing that needs it', true, 2],
-  ])('draws on a canvas of its own %s', (_, failsAtFirst, madeTimes) => {
-    const answers: FromMarkerWorker[] = [];
-    const scratch = fakeCanvas();
-    let made = 0;
-    const drawer = new MarkerWorkerDrawer(
-      (message) => answers.push(message),
-      () => {
-        made++;
-        if (failsAtFirst && made === 1) throw new Error('No canvas for now');
-        return scratch.canvas;
-      },
-    );
-    drawer.handle({ kind: 'canvases', canvases: [fakeCanvas().canvas, fakeCanvas().canvas] });
+    ['made while it waits after an empty drawing, and the first markers drawn on them', false, 0],
+    ['that cannot be made then, made by the drawing that needs them', true, 1],
+  ])('draws the first markers on pixels %s', (_, failsAtFirst, madeByDrawing) => {
+    const { drawer, answers, shown } = drawerWithCanvases();
+    shown[1].failing = failsAtFirst;
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
-    expect(answers).toMatchObject([{ kind: 'drawn', seq: 1, kept: true }]);
-    expect(made).toBe(1);
+    expect(answers.map(({ message }) => message)).toMatchObject([{ kind: 'drawn', seq: 1, kept: true }]);
+    shown[1].failing = false;
     showTwoPins(drawer);
+    FakeCanvas.pixelsMade = 0;
     drawer.handle({ kind: 'draw', seq: 2, canvas: 1, clear: 0, frame: inView });
-    expect(scratch.drawn).toEqual(['pin', 'pin']);
-    expect(made).toBe(madeTimes);
+    expect(shown[1].shows).toEqual(['pin', 'pin']);
+    expect(FakeCanvas.pixelsMade).toBe(madeByDrawing);
+  });
+
+  it('reads back which boxes of the canvas shown hold drawn pixels', () => {
+    const { drawer, answers, shown } = drawerWithCanvases();
+    showTwoPins(drawer);
+    drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
+    const box = { x: 0, y: 0, width: 4, height: 4 };
+    drawer.handle({ kind: 'painted', id: 3, canvas: 1, boxes: [box, { ...box, x: 900 }] });
+    drawer.handle({ kind: 'painted', id: 4, canvas: 0, boxes: [box] });
+    expect(shown[1].shows).toHaveLength(2);
+    expect(answers.slice(1).map(({ message }) => message)).toEqual([
+      { kind: 'painted', id: 3, painted: [true, false] },
+      { kind: 'painted', id: 4, painted: [false] },
+    ]);
   });
 });

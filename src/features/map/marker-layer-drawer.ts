@@ -94,16 +94,16 @@ export function groupingTransfer(output: GroupingOutput): Transferable[] {
 }
 
 /**
- * A drawing is made on a canvas of the worker's own and handed, as one bitmap, to the canvas that
- * shows it, while the one shown before is emptied in the same turn: both reach the screen together,
- * however long the drawing took.
+ * A drawing is made on the canvas that shows it, while the one shown before is emptied in the same
+ * turn: both reach the screen together, however long the drawing took. Each canvas keeps its pixels
+ * from one drawing to the next: a drawing made elsewhere and handed over as a bitmap left that canvas
+ * without pixels, and each pan's drawing made them again (25 to 100 ms of a slowed phone).
  */
 export class MarkerWorkerDrawer {
   private canvases: readonly OffscreenCanvas[] = [];
   private readonly sprites: (FrameSprite | undefined)[] = [];
   private markers: FrameMarkers | undefined;
   private version = -1;
-  private scratch: OffscreenCanvas | undefined;
   /** Per canvas, the pixel ratio it was last drawn at. */
   private readonly ratios: number[] = [];
   /** Per canvas, whether it shows nothing (as handed over, emptied, or drawn without a marker). */
@@ -111,11 +111,7 @@ export class MarkerWorkerDrawer {
   /** Per canvas, what it shows, none when blank. */
   private readonly drawings: (ShownDrawing | undefined)[] = [];
 
-  constructor(
-    private readonly reply: Reply,
-    private readonly makeCanvas: (width: number, height: number) => OffscreenCanvas = (width, height) =>
-      new OffscreenCanvas(width, height),
-  ) {}
+  constructor(private readonly reply: Reply) {}
 
   handle(message: ToMarkerWorker): void {
     switch (message.kind) {
@@ -140,8 +136,9 @@ export class MarkerWorkerDrawer {
         this.draw(message);
         return;
       case 'painted':
-        void this.painted(message.canvas, message.boxes).then((painted) =>
-          this.reply({ kind: 'painted', id: message.id, painted }, []),
+        this.reply(
+          { kind: 'painted', id: message.id, painted: this.painted(message.canvas, message.boxes) },
+          [],
         );
         return;
     }
@@ -169,15 +166,7 @@ export class MarkerWorkerDrawer {
         if (!unchanged && !kept) {
           this.blank[index] = false;
           this.drawings[index] = undefined;
-          const { width, height } = pixelSize(frame);
-          this.scratch ??= this.makeCanvas(width, height);
-          boxes = drawFrame(this.scratch, frame, this.markers, this.sprites);
-          const drawing = this.scratch.transferToImageBitmap();
-          if (canvas.width !== width || canvas.height !== height) {
-            canvas.width = width;
-            canvas.height = height;
-          }
-          bitmapContext(canvas)?.transferFromImageBitmap(drawing);
+          boxes = drawFrame(canvas, frame, this.markers, this.sprites);
           this.blank[index] = boxes.length === 0;
           this.drawings[index] = new ShownDrawing(frame, this.picturesOf(boxes));
           this.ratios[index] = frame.ratio;
@@ -192,34 +181,18 @@ export class MarkerWorkerDrawer {
     // drawing on the canvas it placed for this one, which stands there already, and asks for it at once.
     if (kept || unchanged) {
       this.reply({ kind: 'drawn', seq, version: this.version, boxes, kept: true }, [boxes.buffer]);
-      if (unchanged) this.prepareScratch(frame);
+      if (unchanged && canvas !== undefined) prepare(canvas, frame);
       return;
     }
     // Emptied and answered whatever happened: the page takes the canvas shown before as blank, to
     // place it for the next drawing, and waits for the answer before it draws again.
     if (shown !== undefined) {
-      bitmapContext(shown)?.transferFromImageBitmap(null);
+      // A blank canvas is left as it is: emptied, it would make its pixels for nothing.
+      if (this.blank[clear] !== true) empty(shown);
       this.blank[clear] = true;
       this.drawings[clear] = undefined;
     }
     this.reply({ kind: 'drawn', seq, version: this.version, boxes }, [boxes.buffer]);
-  }
-
-  /**
-   * The canvas the first markers are drawn on, made with its context and its pixels while the worker
-   * waits for them (after the map's empty drawings): made in their drawing, it took most of it (some
-   * 60 ms of a slowed phone).
-   */
-  private prepareScratch(frame: ViewFrame): void {
-    if (this.scratch !== undefined) return;
-    const { width, height } = pixelSize(frame);
-    try {
-      const scratch = this.makeCanvas(width, height);
-      scratch.getContext('2d')?.clearRect(0, 0, width, height);
-      this.scratch = scratch;
-    } catch {
-      // Made in the drawing instead, which answers its own failure.
-    }
   }
 
   /** Per drawn box, its picture's id and its corners: what the drawing shows, whichever markers. */
@@ -233,16 +206,35 @@ export class MarkerWorkerDrawer {
   }
 
   /** Reads the canvas back as it is shown. */
-  private async painted(index: number, boxes: readonly CanvasBox[]): Promise<boolean[]> {
+  private painted(index: number, boxes: readonly CanvasBox[]): boolean[] {
     const canvas = this.canvases[index];
     if (canvas === undefined) return boxes.map(() => false);
-    const shown = await createImageBitmap(await canvas.convertToBlob());
-    const copy = this.makeCanvas(shown.width, shown.height);
-    copy.getContext('2d')?.drawImage(shown, 0, 0);
-    return paintedIn(copy, this.ratios[index] ?? 1, boxes);
+    return paintedIn(canvas, this.ratios[index] ?? 1, boxes);
   }
 }
 
-function bitmapContext(canvas: OffscreenCanvas): ImageBitmapRenderingContext | null {
-  return canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+/**
+ * The canvas the first markers are drawn on, sized, with its context and its pixels, while the worker
+ * waits for them (after the map's empty drawings): made in their drawing, it took most of it (some 60
+ * ms of a slowed phone).
+ */
+function prepare(canvas: OffscreenCanvas, frame: ViewFrame): void {
+  const { width, height } = pixelSize(frame);
+  try {
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
+    }
+    canvas.getContext('2d')?.clearRect(0, 0, width, height);
+  } catch {
+    // Made in the drawing instead, which answers its own failure.
+  }
+}
+
+function empty(canvas: OffscreenCanvas): void {
+  try {
+    canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+  } catch {
+    // A canvas that cannot be drawn on shows nothing either.
+  }
 }
