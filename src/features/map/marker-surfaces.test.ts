@@ -227,6 +227,50 @@ describe('the worker-drawn marker surface', () => {
     });
   });
 
+  it("sends a turn's pictures in one message, handing over the copies made, and one added after a message behind it", async () => {
+    vi.stubGlobal('ImageBitmap', class {});
+    const { worker, surface } = surfaceWithWorker();
+    const [own, drawn, uncopied, later, copy, laterCopy] = Array.from({ length: 6 }, () => new ImageBitmap());
+    const size = { width: 27, height: 43 };
+    surface.addSprite(1, { image: own, ...size });
+    surface.addSprite(2, { image: drawn, ...size }, Promise.resolve(copy));
+    surface.addSprite(3, { image: uncopied, ...size }, Promise.reject(new Error('no copy')));
+    surface.show({
+      list: [marker],
+      version: 2,
+      input: { latitudes: Float64Array.of(48.8), longitudes: Float64Array.of(2.3), cellSize: 12 },
+      spriteIds: Int32Array.of(3),
+    });
+    surface.addSprite(4, { image: later, ...size }, Promise.resolve(laterCopy));
+    // The last picture waits for the turn's end, as no message follows it.
+    const turnRuns = async () => {
+      for (let step = 0; step < 20; step++) await Promise.resolve();
+    };
+    await turnRuns();
+    expect(worker.posted).toHaveLength(4);
+    vi.advanceTimersByTime(0);
+    await turnRuns();
+    expect(worker.posted.map((message) => message.kind)).toEqual([
+      'canvases',
+      'markers',
+      'sprites',
+      'markers',
+      'sprites',
+    ]);
+    expect([worker.posted[2], worker.posted[4]]).toEqual([
+      {
+        kind: 'sprites',
+        sprites: [
+          { id: 1, image: own, ...size },
+          { id: 2, image: copy, ...size },
+          { id: 3, image: uncopied, ...size },
+        ],
+      },
+      { kind: 'sprites', sprites: [{ id: 4, image: laterCopy, ...size }] },
+    ]);
+    expect([worker.transfers[2], worker.transfers[4]]).toEqual([[copy], [laterCopy]]);
+  });
+
   it('settles what waits when the worker fails, and says so', async () => {
     const { worker, onFailure, surface, nextFrame } = surfaceWithWorker();
     const posted = surface.draw(frameAt(0, 0));

@@ -191,6 +191,12 @@ export class PageMarkerSurface implements MarkerSurface {
   }
 }
 
+/** A picture for the worker, `handed` when its image is a copy of the page's to hand over. */
+interface BatchedSprite {
+  readonly sprite: WorkerSprite;
+  readonly handed: boolean;
+}
+
 /** A drawing asked for, with what settles it. */
 interface DrawRequest {
   readonly seq: number;
@@ -219,6 +225,9 @@ export class WorkerMarkerSurface implements MarkerSurface {
   private disposed = false;
   /** The messages posted behind a picture whose copy is still being made, once they are sent. */
   private backlog: Promise<void> | undefined;
+  /** The pictures to be sent in one message, while it takes more. */
+  private batch: Promise<BatchedSprite>[] | undefined;
+  private closeBatch: () => void = () => undefined;
 
   /** `onFailure` hears of a worker that cannot run; the surface then draws nothing more. */
   constructor(
@@ -243,16 +252,15 @@ export class WorkerMarkerSurface implements MarkerSurface {
     if (!(image instanceof ImageBitmap)) return;
     // The page keeps its bitmap for a layer made later: the worker is handed the copy, or else sent a
     // copy of it, which the page makes pixel by pixel as it posts it.
-    const copied: WorkerSprite = { id, image, width, height };
-    if (copy === undefined) {
-      this.post({ kind: 'sprites', sprites: [copied] }, []);
-      return;
-    }
-    this.sendBehind(
-      copy.then(
-        (bitmap) => () => this.send({ kind: 'sprites', sprites: [{ ...copied, image: bitmap }] }, [bitmap]),
-        () => () => this.send({ kind: 'sprites', sprites: [copied] }, []),
-      ),
+    const own: WorkerSprite = { id, image, width, height };
+    const sprites = this.batch ?? this.startBatch();
+    sprites.push(
+      copy === undefined
+        ? Promise.resolve({ sprite: own, handed: false })
+        : copy.then(
+            (bitmap) => ({ sprite: { ...own, image: bitmap }, handed: true }),
+            () => ({ sprite: own, handed: false }),
+          ),
     );
   }
 
@@ -322,8 +330,36 @@ export class WorkerMarkerSurface implements MarkerSurface {
     else requestAnimationFrame(() => setTimeout(ask, 0));
   }
 
+  /**
+   * The pictures added from now until the end of the turn, or until another message is posted, go in
+   * one message, once their copies are made, each copy handed over: posted one by one, they cost the
+   * page a message each while it drew the first markers' pictures.
+   */
+  private startBatch(): Promise<BatchedSprite>[] {
+    const sprites: Promise<BatchedSprite>[] = [];
+    this.batch = sprites;
+    const closed = new Promise<void>((resolve) => {
+      this.closeBatch = resolve;
+      setTimeout(resolve, 0);
+    });
+    this.sendBehind(
+      closed.then(async () => {
+        if (this.batch === sprites) this.batch = undefined;
+        const made = await Promise.all(sprites);
+        const handed = made.filter(({ handed }) => handed).map(({ sprite }) => sprite.image);
+        return () => this.send({ kind: 'sprites', sprites: made.map(({ sprite }) => sprite) }, handed);
+      }),
+    );
+    return sprites;
+  }
+
   /** Posted in their order: behind a picture whose copy is still being made, once it has been sent. */
   private post(message: ToMarkerWorker, transfer: Transferable[]): void {
+    // Pictures added later go after this message.
+    if (this.batch !== undefined) {
+      this.batch = undefined;
+      this.closeBatch();
+    }
     if (this.backlog === undefined) this.send(message, transfer);
     else this.sendBehind(Promise.resolve(() => this.send(message, transfer)));
   }
