@@ -14,6 +14,8 @@ class FakeCanvas {
   /** Every picture drawn on it. */
   readonly drawn: unknown[] = [];
   failing = false;
+  /** How many pictures it draws before a picture fails. */
+  picturesUntilFailing = Infinity;
   private hasPixels = false;
   private kind: string | undefined;
   private size: [number, number];
@@ -55,6 +57,7 @@ class FakeCanvas {
       },
       drawImage: (image: unknown) => {
         this.makePixels();
+        if (this.shows.length >= this.picturesUntilFailing) throw new Error('The picture is gone');
         this.shows.push(image);
         this.drawn.push(image);
       },
@@ -154,11 +157,17 @@ describe("the marker layer's worker", () => {
     expect(transfer).toEqual([boxes.buffer]);
   });
 
-  it('still answers a drawing that fails, and empties the canvas shown before, as the page takes it to be', () => {
+  it.each([
+    ['on a canvas that cannot be drawn on', (canvas: FakeCanvas) => (canvas.failing = true)],
+    [
+      'half way, at a picture that cannot be drawn',
+      (canvas: FakeCanvas) => (canvas.picturesUntilFailing = 1),
+    ],
+  ])('still answers a drawing that fails %s, and shows nothing, as the page takes it', (_case, fail) => {
     const { drawer, answers, shown } = drawerWithCanvases();
     showTwoPins(drawer);
     drawer.handle({ kind: 'draw', seq: 1, canvas: 1, clear: 0, frame: inView });
-    shown[0].failing = true;
+    fail(shown[0]);
     // A pan: the pins lie elsewhere on the canvas, which must be drawn anew.
     drawer.handle({ kind: 'draw', seq: 2, canvas: 0, clear: 1, frame: { ...inView, left: 950 } });
     expect(answers.map(({ message }) => message)[1]).toEqual({
@@ -167,7 +176,7 @@ describe("the marker layer's worker", () => {
       version: 7,
       boxes: new Float64Array(0),
     });
-    expect(shown[1].shows).toEqual([]);
+    expect([shown[0].shows, shown[1].shows]).toEqual([[], []]);
   });
 
   it('keeps the pixels of both canvases from one pan to the next, made by none of the later drawings', () => {

@@ -176,6 +176,11 @@ export class MarkerWorkerDrawer {
       boxes = new Float64Array(0);
       kept = false;
       unchanged = false;
+      // A drawing that failed half way shows none of its pictures: no box answers a tap on them.
+      if (canvas !== undefined && !this.blank[index]) {
+        empty(canvas);
+        this.blank[index] = true;
+      }
     }
     // Nothing drawn over two blank canvases keeps the one shown too: the page then places its next
     // drawing on the canvas it placed for this one, which stands there already, and asks for it at once.
