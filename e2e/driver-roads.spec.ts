@@ -131,13 +131,9 @@ test('a home whose code could not load (the connection dropped) shows once "Try 
 });
 
 test.describe('the offline shell', () => {
-  test('a start without a connection reaches the app and says there is no connection; back online it goes on', async ({
-    page,
-    context,
-  }) => {
-    await openStartedApp(page);
-    // What the page asks of the worker once its first screen is up, awaited here.
-    const kept = await page.evaluate(
+  /** What the page asks of the worker once its first screen is up, awaited here. */
+  const keptAppFiles = (page: Page) =>
+    page.evaluate(
       (message) =>
         new Promise((resolve) => {
           const channel = new MessageChannel();
@@ -146,7 +142,13 @@ test.describe('the offline shell', () => {
         }),
       precacheMessage,
     );
-    expect(kept).toBe(true);
+
+  test('a start without a connection reaches the app and says there is no connection; back online it goes on', async ({
+    page,
+    context,
+  }) => {
+    await openStartedApp(page);
+    expect(await keptAppFiles(page)).toBe(true);
 
     await context.setOffline(true);
     // The worker learns of the lost connection on its own, a moment later under load; it answers the
@@ -166,6 +168,33 @@ test.describe('the offline shell', () => {
     await context.setOffline(false);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByTestId('onboardScreen')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test("online, a start takes the build's kept chunks from the worker and its page from the network", async ({
+    page,
+    context,
+  }) => {
+    await openStartedApp(page);
+    expect(await keptAppFiles(page)).toBe(true);
+    // From here the server gives no chunk: the start below has them from the kept files or not at all.
+    const chunks: string[] = [];
+    await context.route(/\/static\//, (route) => {
+      chunks.push(route.request().url());
+      return route.abort('internetdisconnected');
+    });
+    // The server's page now names a newer build, which the start must show.
+    await context.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.text()).replace('<head>', '<head><meta name="build" content="newer" />');
+        await route.fulfill({ response, body });
+      },
+    );
+    await page.reload();
+    await expect(page.getByTestId('onboardScreen')).toBeVisible();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'newer');
+    expect(chunks).toEqual([]);
   });
 });
 

@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 
 // The offline shell's worker, bundled on its own into one classic script with the list of the app's
-// files the build wrote, each with a revision of its content (the dev server makes it on request with
-// no files: nothing is kept while the code changes). The flags' pictures are left out: the country
+// files the build wrote, each with a revision of its content, except the bundler's own (its assets
+// folder), whose names carry their content's hash and so need none (the worker answers those from its
+// cache even online). The dev server makes it on request with no files: nothing is kept while the code
+// changes. The flags' pictures are left out: the country
 // pickers are the only screens that show them, and they are a fifth of the files' weight.
 /** @returns {import('vite').Plugin} */
 export function offlineShell() {
@@ -18,7 +20,8 @@ export function offlineShell() {
     /^(offline-shell|stand-in-worker|stand-in-answers|mockServiceWorker)\.js$/,
   ];
   let base = '/';
-  /** @param {readonly { url: string; revision: string }[]} files */
+  let assetsDir = 'assets';
+  /** @param {readonly { url: string; revision: string | null }[]} files */
   const bundle = async (files) => {
     const output = await build({
       configFile: false,
@@ -42,6 +45,7 @@ export function offlineShell() {
     name: 'offline-shell',
     configResolved(config) {
       base = config.base;
+      assetsDir = config.build.assetsDir;
     },
     configureServer(server) {
       server.middlewares.use(`/${fileName}`, (_request, response, next) => {
@@ -59,10 +63,12 @@ export function offlineShell() {
         .sort()
         .map((path) => ({
           url: `${base}${path}`,
-          revision: createHash('sha256')
-            .update(readFileSync(join(dir, path)))
-            .digest('hex')
-            .slice(0, 16),
+          revision: path.startsWith(`${assetsDir}/`)
+            ? null
+            : createHash('sha256')
+                .update(readFileSync(join(dir, path)))
+                .digest('hex')
+                .slice(0, 16),
         }));
       writeFileSync(join(dir, fileName), await bundle(files));
     },
