@@ -12,12 +12,15 @@
 // and then each run opens it in a fresh tab, its stored data kept and the HTTP cache cleared, and
 // measures the time from navigation to the first painted frame that shows the map with its markers (the
 // mark "map: markers shown", which the map's marker layer and the steps page's second road,
-// `bench/steps/resume.tsx`, make). It also prints the median number of script files each page asked
-// for before that frame.
+// `bench/steps/resume.tsx`, make). Both pages' workers keep their build's files named by their content
+// (the app's offline shell once its first screen is up, the steps page's worker as it installs) and
+// answer them from there, so these starts take them from their caches alike. It also prints the
+// median number of script files each page asked for before that frame.
 //
 //   --network P    the network profile: "local" (default: the platform answers at once) or "mobile"
 //                  (every platform request of the pages answered after 150 ms, as on a 4G phone
-//                  network; the pages' own files still come at once, as from a second visit's cache)
+//                  network; the pages' own files still come at once, from the server or their
+//                  workers' caches)
 //   --no-build     serve the builds already in dist-bench and dist-steps (builds a missing one)
 //   --runs N       runs of each (default 7)
 //   --trace        also writes a performance trace of one more run of each (reports/bench-start-*.json)
@@ -89,15 +92,24 @@ const apps = {
   },
 };
 
-/** Puts the steps page's service worker at the root, so that it controls the page. */
+/**
+ * Puts the steps page's service worker at the root, so that it controls the page, with the list of the
+ * page's files named by their content (the bundler's, under its assets folder) that it keeps.
+ */
 function stepsWorker() {
   return {
     name: 'steps-worker',
-    generateBundle() {
+    generateBundle(_options, bundle) {
+      const ownFiles = Object.keys(bundle)
+        .filter((fileName) => /^assets\/[^/]+-[\w-]{8}\.\w+$/.test(fileName))
+        .map((fileName) => `/${fileName}`);
+      const source = readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8');
+      const empty = 'const ownFiles = [];';
+      if (ownFiles.length === 0 || !source.includes(empty)) throw new Error('steps page: no files to keep');
       this.emitFile({
         type: 'asset',
         fileName: 'steps-worker.js',
-        source: readFileSync(resolve('bench/steps/steps-worker.js'), 'utf8'),
+        source: source.replace(empty, `const ownFiles = ${JSON.stringify(ownFiles)};`),
       });
     },
   };
@@ -167,15 +179,19 @@ function resumeAnswers() {
   };
 }
 
-// The pages' service workers answer the platform's requests (the app's stand-in, the steps page's own);
-// the files of the pages themselves they leave to the network. With a latency, the server hands out
-// each worker with a prelude that holds every answer the worker gives until that long after the
-// request: the platform's requests wait, the pages' files do not.
+// The pages' service workers answer the platform's requests (the app's stand-in, the steps page's own)
+// and the pages' own files they kept. With a latency, the server hands out each worker with a prelude
+// that holds every answer of the platform (another origin's, or the steps page's /steps/ paths) the
+// worker gives until that long after the request: the platform's requests wait, the pages' files do not.
 function workerLatency(outDir, workerFile, latency) {
-  const prelude = `// bench: every answer of this worker ${latency} ms after its request.
+  const prelude = `// bench: every platform answer of this worker ${latency} ms after its request.
 {
   const respondWith = FetchEvent.prototype.respondWith;
   FetchEvent.prototype.respondWith = function (answer) {
+    const url = new URL(this.request.url);
+    if (url.origin === self.location.origin && !url.pathname.startsWith('/steps/')) {
+      return respondWith.call(this, answer);
+    }
     const held = new Promise((done) => setTimeout(done, ${latency}));
     return respondWith.call(this, Promise.all([answer, held]).then(([response]) => response));
   };
