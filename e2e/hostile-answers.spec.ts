@@ -3,8 +3,10 @@ import { openStartedApp, signInToMap } from './app-start';
 import { expectDrawn, tapMarker } from './map-markers';
 import { evaluateMigration, migrationBanner } from './migration-steps';
 import { openPosList } from './pos-list-steps';
+import { openRivoliProposal } from './purchase-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 import type { HostileAnswerSwitch } from '../mocks/hostile-answers';
+import type {} from '../mocks/hyperswitch-hook';
 
 // The app against hostile answers and hung or failing servers: server HTML that tries to restyle the
 // app, ask for a password and cover the screen shows as text and links; a server that never answers
@@ -296,5 +298,56 @@ test('a personal data save and an account deletion the server never answers show
   await refusal.getByRole('button', { name: 'OK' }).click();
   await expect(menu.getByTestId('personalInfoLogOutAccount')).toBeEnabled();
   await expect(page.getByText('Your account has been deleted.')).toHaveCount(0);
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a smart code whose check fails keeps what was typed; a payment whose answer is lost and whose order cannot be read is read back on Buy, not sent again', async ({
+  page,
+}) => {
+  test.slow();
+  const summary = await openRivoliProposal(page, 'driver@ovirapark.example', {
+    beforeMap: () => page.evaluate(() => window.__hyperswitch!.offer()),
+  });
+  await summary.getByTestId('hs_payment_view').getByTestId('switch_to_smart_code').click();
+  const sheet = page.getByTestId('smart_code_entry_sheet');
+  const field = sheet.locator('input');
+  const refusal = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong. Please try again later.' });
+  for (const answer of [500, 'unreadable', 'wrongShape', 'lost'] as const) {
+    await answerHostile(page, [{ path: 'POST /paymentAccount/v1/', answer }]);
+    await field.fill('PARK0120');
+    await sheet.getByRole('button', { name: 'Verify' }).click();
+    await expect(refusal, String(answer)).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(field).toHaveValue('PARK0120');
+    await expect(sheet.getByTestId('smart_code_buy')).toBeDisabled();
+  }
+  await answerHostile(page, []);
+  await sheet.getByRole('button', { name: 'Verify' }).click();
+  await expect(sheet.getByTestId('smart_code_balance')).toContainText('2h');
+  await sheet.getByTestId('smart_code_sheet_close').click();
+
+  const confirmations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('action=confirm'))
+      confirmations.push(request.url());
+  });
+  // The platform takes the payment, its answer never arrives and the order cannot be read at once.
+  await answerHostile(page, [
+    { path: 'POST /order/v2', answer: 'lost' },
+    { path: 'GET /order/v1', answer: 500 },
+  ]);
+  const body = summary.getByTestId('smart_code_payment_view');
+  await body.getByTestId('purchase_button_key').click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'No Internet connection' });
+  await expect(lost).toBeVisible();
+  await expectAccessibleScreen(page, 'smart-code payment whose answer was lost');
+  await lost.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toHaveCount(0);
+  await answerHostile(page, []);
+  await body.getByTestId('purchase_button_key').click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect(confirmations).toHaveLength(1);
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });

@@ -166,6 +166,11 @@ export class HyperswitchService {
     );
   }
 
+  /** The order as the platform holds it now (its state after a confirmation whose answer was lost). */
+  readOrder(shortId: string): Promise<ParkingConfirmModel> {
+    return this.confirmation.check(shortId);
+  }
+
   private requirePaymentSession(): HyperswitchPaymentSession {
     if (this.paymentSession === null) {
       throw new StateError('Session was not started. Make sure to call initPaymentSession first.');

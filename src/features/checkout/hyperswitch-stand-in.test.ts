@@ -58,6 +58,7 @@ describe('a smart code on the stand-in', () => {
         translate: (key) => key,
         dialogs: dialogs.service,
         confirmOrder: (paying, id) => confirmHyperswitchOrder(confirmation, logger, paying, id),
+        readOrder: (id) => confirmation.check(id),
         pending: new MemoryPendingPaymentStore(),
         logger,
       },

@@ -37,6 +37,7 @@ export function makeSmartCodeBloc(locator: ServiceLocator, model: PaymentBottomS
       },
       confirmOrder: (method, shortId) =>
         locator.get(IHyperswitchService).confirmHyperswitchOrder(method, shortId),
+      readOrder: (shortId) => locator.get(IHyperswitchService).readOrder(shortId),
       pending: new SessionPendingPaymentStore(),
       logger: locator.get(AppLoggerToken),
     },

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
+import { AppFailure, HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
+import { JsonFormatError } from '../../core/json/json-format-error';
 import { BlocStatus } from '../../records/enums';
+import type { ParkingConfirmModel } from '../../records/orders/order';
 import { PaymentMethod } from '../../records/orders/payment-method';
 import { formatCompactDuration, hasEnoughBalance, smartCodeErrorText } from './smart-code-bloc';
 import { RecreatePaymentIntentError } from './hyperswitch-order-confirmation';
@@ -45,6 +47,10 @@ describe('the smart code rules', () => {
     ['119', 120, false],
     ['', 120, null],
     ['2h', 120, null],
+    [' 120 ', 120, true],
+    ['-5', 0, false],
+    ['9'.repeat(400), 120, null],
+    ['99999999999999999999', 120, null],
   ])('a balance of %j for %i minutes: %j', (balance, minutes, enough) => {
     expect(hasEnoughBalance(new PaymentMethod({ balance }), minutes)).toBe(enough);
   });
@@ -130,6 +136,57 @@ describe('the smart-code payment', () => {
     answer = () => Promise.resolve(confirmReply('confirmed')) as never;
     await fixture.bloc.add(new SmartCodeEvent.onPurchased());
     expect(fixture.onSubmit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no answer', new AppFailure('No Internet connection')],
+    ['an unreadable answer', new JsonFormatError('ParkingConfirmModel', 'orders', 'a list', 'a text')],
+  ])(
+    'a confirmation with %s whose order reads paid succeeds, sent once and told no error',
+    async (_case, failure) => {
+      const fixture = await verified(
+        smartCodeFixture(offered, {}, { confirm: () => Promise.reject(failure) }),
+      );
+      await fixture.bloc.add(new SmartCodeEvent.onPurchased());
+      expect([
+        fixture.dialogs.shown,
+        fixture.confirmOrder.mock.calls.length,
+        fixture.onSubmit.mock.calls.length,
+        fixture.bloc.isPaid,
+        fixture.pending.read(),
+      ]).toEqual([[], 1, 1, true, null]);
+    },
+  );
+
+  const lost = () => Promise.reject(new AppFailure('No Internet connection'));
+  it.each([
+    // case, the read-backs after the loss and at the retry, confirmations in all, paid, record kept
+    ['not paid: the retry sends again', [async () => confirmReply('pending')], 2, 1, null],
+    [
+      'not readable, then paid: the retry sends nothing',
+      [lost, async () => confirmReply('confirmed')],
+      1,
+      1,
+      null,
+    ],
+    ['not readable twice: the retry sends nothing', [lost, lost], 1, 0, 'S1'],
+    ['without orders: the retry sends again', [async () => confirmReply(null)], 2, 1, null],
+  ] as const)('after a lost answer, an order read %s', async (_case, reads, confirmations, paid, kept) => {
+    let confirm: () => Promise<ParkingConfirmModel> = lost;
+    const queue = [...reads];
+    const fixture = await verified(
+      smartCodeFixture(offered, {}, { confirm: () => confirm(), read: () => queue.shift()!() }),
+    );
+    await fixture.bloc.add(new SmartCodeEvent.onPurchased());
+    expect(fixture.dialogs.shown.map((dialog) => dialog.description)).toEqual(['No Internet connection']);
+    expect(fixture.onSubmit).not.toHaveBeenCalled();
+    confirm = async () => confirmReply('confirmed');
+    await fixture.bloc.add(new SmartCodeEvent.onPurchased());
+    expect([
+      fixture.confirmOrder.mock.calls.length,
+      fixture.onSubmit.mock.calls.length,
+      fixture.pending.read()?.shortId ?? null,
+    ]).toEqual([confirmations, paid, kept]);
   });
 
   it.each([

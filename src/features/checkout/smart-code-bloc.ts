@@ -1,10 +1,12 @@
 // The smart-code payment of one payment block: the typed code is verified by the platform, which turns
 // the order's smart-code method into an account holding the code's remaining time, then the order is
 // paid with it and confirmed. The code itself never reaches the log.
-import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
+import { AppFailure, HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
+import { mayHaveGoneThrough, readBackDone } from '../../data/orders/order-read-back';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
+import { readDecimalInteger } from '../../core/formats/number-text';
 import { BlocStatus } from '../../records/enums';
 import { readIsoDuration } from '../../records/iso-duration-text';
 import { checkStatusAllowed } from '../../records/states';
@@ -43,10 +45,12 @@ export function formatCompactDuration(totalMinutes: number): string {
   return parts.map(([value, unit]) => `${value} ${unit}`).join(' ');
 }
 
-/** A balance text as whole minutes; anything but a whole number reads as none. */
+/**
+ * A balance text as whole minutes; anything but a whole number reads as none, and so does one beyond
+ * the safe range, which would read as an endless balance that covers any order.
+ */
 export function balanceMinutes(balance: string | null | undefined): number | null {
-  const text = (balance ?? '').trim();
-  return /^-?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
+  return readDecimalInteger((balance ?? '').trim());
 }
 
 /** Whether the method's balance covers `minutes`; none when the balance is not a whole number. */
@@ -90,6 +94,8 @@ export interface SmartCodeServices {
   readonly translate: (key: string) => string;
   readonly dialogs: Pick<DialogService, 'showDialog'>;
   readonly confirmOrder: (method: PaymentMethod, shortId: string) => Promise<ParkingConfirmModel>;
+  /** The order as the platform holds it, read after a confirmation whose answer never came. */
+  readonly readOrder: (shortId: string) => Promise<ParkingConfirmModel>;
   /** Keeps the order whose confirmation runs, so that a reload reads its outcome back. */
   readonly pending?: PendingPaymentStore;
   readonly logger: AppLogger;
@@ -107,6 +113,8 @@ export interface SmartCodeOrder {
 export class SmartCodeBloc extends StateHolder<SmartCodeState> {
   private readonly logger: AppLogger;
   private paid = false;
+  /** A confirmation was sent whose answer was lost, and its order could not be read back. */
+  private unsettled = false;
 
   constructor(
     private readonly services: SmartCodeServices,
@@ -233,6 +241,19 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
     }
     const shortId = this.order.shortId ?? '';
     this.emit(this.state.copyWith({ status: BlocStatus.loading }));
+    if (this.unsettled) {
+      // The last confirmation's answer was lost and its order could not be read: read it before
+      // anything is sent again.
+      const outcome = await this.readBackOutcome(shortId);
+      if (this.isClosed) return;
+      if (outcome === 'paid') return this.succeed(method);
+      if (outcome === 'unknown') {
+        this.emit(this.state.copyWith({ status: BlocStatus.error }));
+        this.showGenericError();
+        return;
+      }
+      this.unsettled = false;
+    }
     this.services.pending?.write({ shortId, kind: 'hyperswitch' });
     let status: string | null;
     try {
@@ -240,9 +261,14 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
       status = reply.orders?.[0]?.status ?? null;
       this.logger.info(`Payment status verified: status=${status ?? 'null'}`);
     } catch (error) {
-      // The confirmation itself failed: the overlay closes and the purchase may be tried again.
-      this.services.pending?.clear();
       this.logger.error('Error: purchase', error);
+      // Only a refusal took nothing for sure; with no answer (or none readable) the order tells.
+      const refused = error instanceof PaymentFailure || !mayHaveGoneThrough(error);
+      const outcome = refused ? 'unpaid' : await this.readBackOutcome(shortId);
+      if (outcome === 'paid') return this.isClosed ? undefined : this.succeed(method);
+      // Unknown, the record stays for the reload's read-back, and a retry reads the order first.
+      if (outcome === 'unknown') this.unsettled = true;
+      else this.services.pending?.clear();
       if (this.isClosed) return;
       this.emit(this.state.copyWith({ status: BlocStatus.error }));
       // A payment the server wants made anew is no text to show: the customer tries again.
@@ -253,13 +279,32 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
     }
     this.services.pending?.clear();
     if (this.isClosed) return;
-    if (status === 'confirmed') {
-      this.paid = true;
-      this.emit(this.state.copyWith({ status: BlocStatus.data }));
-      await this.order.onSubmit?.({ paymentMethod: method, amount: 0, isBankCard: false });
-    } else {
+    if (status === 'confirmed') await this.succeed(method);
+    else {
       this.emit(this.state.copyWith({ status: BlocStatus.error }));
       this.showGenericError();
+    }
+  }
+
+  private async succeed(method: PaymentMethod): Promise<void> {
+    this.services.pending?.clear();
+    this.paid = true;
+    this.emit(this.state.copyWith({ status: BlocStatus.data }));
+    await this.order.onSubmit?.({ paymentMethod: method, amount: 0, isBankCard: false });
+  }
+
+  /** The order read back after a lost answer: paid, not paid, or not readable either. */
+  private async readBackOutcome(shortId: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+    try {
+      const paid = await readBackDone(shortId, {
+        read: this.services.readOrder,
+        done: (order) => order.orders?.[0]?.status === 'confirmed',
+        logger: this.logger,
+      });
+      return paid === null ? 'unpaid' : 'paid';
+    } catch (error) {
+      this.logger.error('Error: the order could not be read back', error);
+      return 'unknown';
     }
   }
 }

@@ -24,6 +24,8 @@ export function smartCodeFixture(
   answers: {
     readonly account?: () => Promise<CreatedSmartCodeAccount>;
     readonly confirm?: () => Promise<ParkingConfirmModel>;
+    /** The order as read back after a confirmation whose answer was lost. */
+    readonly read?: () => Promise<ParkingConfirmModel>;
   } = {},
 ) {
   const logger = new RecordingLogger();
@@ -33,6 +35,7 @@ export function smartCodeFixture(
     answers.account ?? (async () => ({ isValid: true, uid: 'pa-code', balance: '120', code: 'AB12CD34' })),
   );
   const confirmOrder = vi.fn(answers.confirm ?? (async () => confirmReply('confirmed')));
+  const readOrder = vi.fn(answers.read ?? (async () => confirmReply('confirmed')));
   const onSubmit = vi.fn();
   const bloc = new SmartCodeBloc(
     {
@@ -41,10 +44,11 @@ export function smartCodeFixture(
       translate: (key) => `«${key}»`,
       dialogs: dialogs.service,
       confirmOrder,
+      readOrder,
       pending,
       logger,
     },
     { shortId: 'S1', posUrl: 'pos/1', parkFacility: 'pf/1', onSubmit, ...order, method },
   );
-  return { bloc, logger, dialogs, pending, createSmartCodeAccount, confirmOrder, onSubmit };
+  return { bloc, logger, dialogs, pending, createSmartCodeAccount, confirmOrder, readOrder, onSubmit };
 }
