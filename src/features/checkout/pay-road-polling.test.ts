@@ -340,6 +340,22 @@ describe('at the start after a reload during the polling', () => {
     await r.model.resumeAfterReload();
     expect([r.apiErrors, pending.read()?.shortId]).toEqual([['No Internet connection'], 'ORD-7']);
   });
+
+  it('keeps the order for the next start when the answer names no status, and says it could not be read', async () => {
+    const pending = new MemoryPendingPaymentStore();
+    pending.write({ shortId: 'ORD-7', kind: 'threeDSecure' });
+    const r = road({ orderStatuses: ['', 'confirmed'], pending });
+    await r.model.resumeAfterReload();
+    expect([r.dialogs, r.onSubmit.mock.calls.length, pending.read()?.shortId]).toEqual([
+      ['general.api_error_message_text'],
+      0,
+      'ORD-7',
+    ]);
+    expect(r.model.purchase.kind).toBe('idle');
+    // The next start reads it again and shows the outcome.
+    expect(await r.model.resumeAfterReload()).toBe(true);
+    expect([r.requests.length, pending.read()]).toEqual([2, null]);
+  });
 });
 
 describe('the return from a payment app', () => {

@@ -51,6 +51,11 @@ export class PaymentReadBack extends PayRoadPart {
       const status = await this.services.transactions.getOrderStatus(pending.shortId, 'api');
       if (status === 'confirmed') {
         await onPaid();
+      } else if (status === '') {
+        // An answer naming no order status tells nothing of the payment: the record stays, and the next
+        // start or opening asks again.
+        this.vm.setPurchase({ kind: 'idle' });
+        this.services.showOkDialog(this.ui.translate('general.api_error_message_text'));
       } else if (status === 'pending') {
         this.services.pending.clear();
         this.vm.setPurchase({ kind: 'idle' });
