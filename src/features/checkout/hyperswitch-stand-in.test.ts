@@ -2,8 +2,7 @@
 // function: the requests they send and the answers they read.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { smartCodes } from '../../../mocks/hyperswitch';
-import { pricedOrder } from '../../../mocks/purchase-orders';
-import { orders, purchaseStandIn } from '../../../mocks/purchase-state';
+import { purchaseStandIn } from '../../../mocks/purchase-state';
 import { makeApiFixture } from '../../api/test/api-test-fixture';
 import { AppSettings } from '../../core/environment/app-settings';
 import { BlocStatus } from '../../records/enums';
@@ -13,6 +12,7 @@ import { RecordingLogger } from '../../test/recording-logger';
 import { serveStandInForFile } from '../../test/stand-in-server';
 import { PaymentAccountRepository } from '../payment_methods/payment-account-repository';
 import { confirmHyperswitchOrder, HsOrderConfirmationRequests } from './hyperswitch-order-confirmation';
+import { heldHourlyOrderMethods } from './test/held-order';
 import { MemoryPendingPaymentStore } from './test/memory-pending-payment-store';
 import { SmartCodeBloc } from './smart-code-bloc';
 import { SmartCodeEvent } from './smart-code-state';
@@ -29,17 +29,7 @@ async function onStandIn() {
 
 function pricedHyperswitchOrder(shortId: string) {
   purchaseStandIn.offersHyperswitch = true;
-  const order = pricedOrder(shortId, {
-    class: 'hourly',
-    pos: 'pos/1',
-    duration: 'PT1H',
-    usertype: 'visitor',
-  });
-  orders.set(shortId, order);
-  const methods = (
-    order.orders as { parkingTicketResponse: { paymentMethods: Record<string, unknown>[] } }[]
-  )[0].parkingTicketResponse.paymentMethods;
-  return methods.map((method) => PaymentMethodDTO.fromJson(method).toModel());
+  return heldHourlyOrderMethods(shortId).map((method) => PaymentMethodDTO.fromJson(method).toModel());
 }
 
 beforeEach(() => purchaseStandIn.reset());
