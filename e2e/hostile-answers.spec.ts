@@ -3,7 +3,8 @@ import { openStartedApp, signInToMap } from './app-start';
 import { expectDrawn, tapMarker } from './map-markers';
 import { evaluateMigration, migrationBanner } from './migration-steps';
 import { openPosList } from './pos-list-steps';
-import { openRivoliProposal } from './purchase-steps';
+import { openRivoliProposal, signInAs } from './purchase-steps';
+import { openPaymentMethods } from './account-steps';
 import { shootPhoneAndDesktop } from './screenshots';
 import type { HostileAnswerSwitch } from '../mocks/hostile-answers';
 import type {} from '../mocks/hyperswitch-hook';
@@ -349,5 +350,39 @@ test('a smart code whose check fails keeps what was typed; a payment whose answe
   await body.getByTestId('purchase_button_key').click();
   await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
   expect(confirmations).toHaveLength(1);
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});
+
+test('a payment list that cannot be read says so with Try again, and lists names with markup as text within the screen', async ({
+  page,
+}) => {
+  await signInAs(page, 'payments@ovirapark.example');
+  const list = page.getByTestId('PaymentListingViewView');
+  const refusal = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Something went wrong. Please try again later.' });
+  const failed = list.getByRole('alert');
+  for (const [tries, answer] of (['junkList', 'wrongShape', 500] as const).entries()) {
+    await answerHostile(page, [{ path: 'GET /paymentAccount/v1', answer }]);
+    if (tries === 0) await openPaymentMethods(page).catch(() => undefined);
+    else await failed.getByRole('button', { name: 'Try again' }).click();
+    await expect(refusal, String(answer)).toBeVisible();
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toHaveText(/Your payment methods could not be loaded\./);
+    // Not the text of a customer who may add no method.
+    await expect(list.getByText('No payment method can be added for your account.')).toHaveCount(0);
+  }
+  await shootPhoneAndDesktop(page, 'payment-list-load-failed');
+  await expectAccessibleScreen(page, 'payment list that could not be loaded');
+
+  await answerHostile(page, [{ path: 'GET /paymentAccount/v1', answer: 'markup' }]);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(failed).toHaveCount(0);
+  await expect(list.getByTestId('payment_method_card').first()).toBeVisible();
+  await expect(list).toContainText('<img src=x');
+  await expect(page.locator('img[src="x"], b:has-text("WWW")')).toHaveCount(0);
+  await expectWithinScreen(list);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect(list).toHaveCount(0);
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });

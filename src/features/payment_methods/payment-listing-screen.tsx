@@ -12,6 +12,7 @@ import { useAccountLockedByMigration } from '../../locator/migration-lock';
 import { ICustomerRepository, IDialogService } from '../../locator/tokens';
 import { PaymentAction } from '../../records/enums/payment';
 import { CommonAppBar } from '../../ui_kit/bars/common-app-bar';
+import { PrimaryButton } from '../../ui_kit/buttons/primary-button';
 import { showApiErrorDialog } from '../../ui_kit/dialogs/api-error';
 import { useTranslate } from '../../ui_kit/text/use-translate';
 import { ToastService } from '../../ui_kit/toasts/toast-service';
@@ -125,6 +126,17 @@ export function PaymentListingScreen({ argument }: Props) {
           <div className={styles.progress} role="progressbar" aria-label={translate('general.loading')} />
         ) : null}
         {empty !== null ? <p className={styles.empty}>{empty}</p> : null}
+        {viewModel.loadFailed ? (
+          <div className={styles.failed} role="alert">
+            <p className={styles.empty}>{translate('my_account.payment.load_failed')}</p>
+            <PrimaryButton
+              label={translate('general.retry')}
+              onPressed={() => void viewModel.loadUserCards().catch(reportUncaughtError)}
+              height={48}
+              innerTestId="payment_list_retry"
+            />
+          </div>
+        ) : null}
         {viewModel.groups.map((group) => (
           <section
             key={group.wallets ? 'wallets' : 'methods'}

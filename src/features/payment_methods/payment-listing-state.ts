@@ -20,10 +20,14 @@ export const noFacts: ListFacts = {
   canAddPaymentMethod: false,
 };
 
-/** The list's one state: loading (the last list kept), shown, or a change running over it. */
+/**
+ * The list's one state: loading (the last list kept), shown, shown after a load that failed (the last
+ * list kept, none before it), or a change running over it.
+ */
 export type PaymentListingState =
   | { readonly phase: 'loading'; readonly facts: ListFacts }
   | { readonly phase: 'shown'; readonly facts: ListFacts }
+  | { readonly phase: 'failed'; readonly facts: ListFacts }
   | { readonly phase: 'changing'; readonly facts: ListFacts };
 
 export type PaymentListingAction =
@@ -43,9 +47,12 @@ export function reducePaymentListing(
     case 'loaded':
       return { phase: 'shown', facts: action.facts };
     case 'loadFailed':
+      return { phase: 'failed', facts: state.facts };
     case 'changed':
       return { phase: 'shown', facts: state.facts };
     case 'change':
-      return state.phase === 'shown' ? { phase: 'changing', facts: state.facts } : state;
+      return state.phase === 'shown' || state.phase === 'failed'
+        ? { phase: 'changing', facts: state.facts }
+        : state;
   }
 }

@@ -123,6 +123,26 @@ describe('the list of stored payment methods', () => {
     await viewModel.loadUserCards();
     expect(viewModel.emptyListMessage).toBe('my_account_empty_payment_details.text');
   });
+
+  it('says a first load failed instead of an empty list, keeps a list read before, and loads again', async () => {
+    const fetchAccounts = vi
+      .fn<PaymentListingServices['fetchAccounts']>()
+      .mockRejectedValueOnce(new AppFailure('No Internet connection'))
+      .mockResolvedValueOnce([card('a')])
+      .mockRejectedValueOnce(new AppFailure('No Internet connection'));
+    const { viewModel, services } = makeViewModel([], { fetchAccounts });
+    const shown = () => [viewModel.loadFailed, viewModel.emptyListMessage, viewModel.canAdd];
+    expect(await viewModel.loadUserCards()).toBe(false);
+    expect(shown()).toEqual([true, null, false]);
+    expect(services.showApiErrorDialog).toHaveBeenCalledWith('No Internet connection');
+    await viewModel.loadUserCards();
+    expect([...shown(), viewModel.paymentMethods.map((m) => m.uid)]).toEqual([false, null, true, ['a']]);
+    // A later failure keeps the list read before, and its changes.
+    await viewModel.loadUserCards();
+    expect([viewModel.loadFailed, viewModel.paymentMethods.map((m) => m.uid)]).toEqual([false, ['a']]);
+    await viewModel.deleteUserCard(viewModel.paymentMethods[0], false);
+    expect(services.removeAccount).toHaveBeenCalledWith(false, 'a');
+  });
 });
 
 describe('where the list comes from', () => {

@@ -103,10 +103,16 @@ export class PaymentListingViewModel extends ChangeNotifier {
     return defaultPaymentMethodUid(this.state.facts.accounts);
   }
 
-  /** The empty list's text, or none (while loading, locked, or for the fines and reservations). */
+  /** The last load failed and no list was read before it: the screen says so and offers to load again. */
+  get loadFailed(): boolean {
+    return this.state.phase === 'failed' && this.paymentMethods.length === 0;
+  }
+
+  /** The empty list's text, or none (while loading, locked, failed, or for the fines and reservations). */
   get emptyListMessage(): string | null {
     const { routeName } = this;
-    if (this.options.locked || this.isLoading || this.paymentMethods.length > 0) return null;
+    if (this.options.locked || this.isLoading || this.loadFailed || this.paymentMethods.length > 0)
+      return null;
     if (routeName === 'ReservationDetailsScreen' || routeName === 'FinesSummaryScreen') return null;
     return this.services.translate(
       this.canAdd ? 'my_account_empty_payment_details.text' : 'my_account.payment.add_card.message',
@@ -358,7 +364,7 @@ export class PaymentListingViewModel extends ChangeNotifier {
 
   /** Runs one change of an account at a time, behind the loader, then reads the list again. */
   private async change(name: string, run: () => Promise<void>): Promise<boolean> {
-    if (this.state.phase !== 'shown') return false;
+    if (this.state.phase !== 'shown' && this.state.phase !== 'failed') return false;
     this.dispatch({ type: 'change' });
     this.services.showLoader();
     try {
