@@ -234,3 +234,41 @@ test('without an account: the consents open the search, a refused guest account 
     'FPS # 69123 00 0 123 456 789',
   );
 });
+
+test("without an account: the data policy's link opens the policy, whose Back leaves its box as it was and Accept ticks it; links that cannot be read say so", async ({
+  page,
+}) => {
+  await openStartedApp(page);
+  await page.evaluate(() => window.__fines?.open());
+  const screen = page.getByTestId('FinesSearchView');
+  await expect(screen.getByTestId('general_fps_city_item')).toBeVisible();
+  const box = screen.getByRole('checkbox', { name: /data privacy policy/ });
+  const link = screen.getByRole('button', { name: 'data privacy policy' });
+  const policy = page.getByTestId('PrivacyNoticeView');
+
+  // The links cannot be read: said so, no page opens and the box stays unticked.
+  await page.evaluate(() => {
+    window.__standIn = { ...window.__standIn, hostileAnswers: [{ path: '/legal-links/', answer: 500 }] };
+  });
+  await link.click();
+  const refusal = page.getByRole('dialog');
+  await expect(refusal).toBeVisible();
+  await refusal.getByRole('button').first().click();
+  await expect(policy).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+
+  await page.evaluate(() => void (window.__standIn = { ...window.__standIn, hostileAnswers: [] }));
+  await link.click();
+  await expect(policy.getByRole('heading', { name: 'Privacy notice' }).first()).toBeVisible();
+  await expect(policy.getByTestId('legal_page_accept_button')).toBeVisible();
+  await shootPhoneAndDesktop(page, 'privacy-notice');
+  await expectAccessibleScreen(page, 'privacy notice from the fine search');
+  await policy.getByRole('button', { name: 'Back' }).click();
+  await expect(policy).toHaveCount(0);
+  await expect(box).not.toBeChecked();
+
+  await link.click();
+  await policy.getByTestId('legal_page_accept_button').click();
+  await expect(policy).toHaveCount(0);
+  await expect(box).toBeChecked();
+});
