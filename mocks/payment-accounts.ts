@@ -394,6 +394,12 @@ export const paymentAccountHandlers = [
       '<!doctype html><title>AfterPay</title><h1>Your invoices</h1><p>No invoice is due.</p>',
     ),
   ),
+  // AfterPay's terms, which the payment kinds' AfterPay entry links to.
+  http.get('https://afterpay.example/terms', () =>
+    HttpResponse.html(
+      '<!doctype html><title>AfterPay terms</title><h1>AfterPay terms</h1><p>Pay within 14 days of the invoice.</p>',
+    ),
+  ),
   // The operator's site, where the pay pages send the customer back.
   http.get(`${endpointHosts().demoWeb}/`, () =>
     HttpResponse.html('<!doctype html><title>Ovirapark</title><h1>Ovirapark</h1><p>The operator site.</p>'),
