@@ -386,3 +386,31 @@ test('a payment list that cannot be read says so with Try again, and lists names
   await expect(list).toHaveCount(0);
   expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
 });
+
+test('a sheet payment whose order confirmation is lost, and whose order cannot be read, is read back on Buy: the card is not charged again', async ({
+  page,
+}) => {
+  test.slow();
+  const summary = await openRivoliProposal(page, 'driver@ovirapark.example', {
+    beforeMap: () => page.evaluate(() => window.__hyperswitch!.offer({ lastUsedCard: true })),
+  });
+  const block = summary.getByTestId('hs_payment_view');
+  const confirmations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /action=confirm|\/sheet\/confirm/.test(request.url()))
+      confirmations.push(new URL(request.url()).pathname.includes('/sheet/') ? 'card' : 'order');
+  });
+  await answerHostile(page, [
+    { path: 'POST /order/v2', answer: 'lost' },
+    { path: 'GET /order/v1', answer: 500 },
+  ]);
+  await block.getByTestId('purchase_button_key').click();
+  const lost = page.getByRole('dialog').filter({ hasText: 'No Internet connection' });
+  await expect(lost).toBeVisible();
+  await lost.getByRole('button', { name: 'OK' }).click();
+  await answerHostile(page, []);
+  await block.getByTestId('purchase_button_key').click();
+  await expect(page.getByTestId('ConfirmTransactionView')).toBeVisible();
+  expect(confirmations).toEqual(['card', 'order']);
+  expect(await faults(page)).toEqual({ __violations: [], __rejections: [] });
+});

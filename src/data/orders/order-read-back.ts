@@ -42,3 +42,19 @@ export async function readBackAfterLoss<T>(
     return null;
   }
 }
+
+/**
+ * The order `shortId` read back after a lost answer, for a caller that must tell a read that fails
+ * (logged) from an order not done: "done", "notDone" or "unknown".
+ */
+export async function readBackOutcome<T>(
+  shortId: string,
+  readBack: OrderReadBack<T>,
+): Promise<'done' | 'notDone' | 'unknown'> {
+  try {
+    return (await readBackDone(shortId, readBack)) === null ? 'notDone' : 'done';
+  } catch (readError) {
+    readBack.logger.error('Error: the order could not be read back', readError);
+    return 'unknown';
+  }
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../../core/failures/app-failure';
+import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { FakeHyperswitchKit } from '../../host/test/fake-hyperswitch-kit';
 import { BlocStatus } from '../../records/enums';
 import { PaymentMethod } from '../../records/orders/payment-method';
@@ -30,6 +30,7 @@ function fixture({
   isFree = false,
   status = 'confirmed',
   onRecreatePayment = (): void => undefined,
+  reads = [] as (() => Promise<ReturnType<typeof confirmReply>>)[],
 } = {}) {
   const kit = new FakeHyperswitchKit();
   const logger = new RecordingLogger();
@@ -42,7 +43,7 @@ function fixture({
   );
   const hyperswitch = new HyperswitchService(kit, logger, {
     confirm,
-    check: async () => confirmReply(status),
+    check: vi.fn(() => reads.shift()?.() ?? Promise.resolve(confirmReply(status))),
   });
   const dialogs = { ...recordingDialogs().service, showLoader: vi.fn(), hideLoader: vi.fn() };
   const removeHyperswitchPaymentMethods = vi.fn(async () => true);
@@ -119,6 +120,40 @@ describe('a confirmation refused for a payment made anew', () => {
       false,
       0,
     ]);
+  });
+});
+
+describe('a confirmation whose answer is lost after the sheet paid', () => {
+  const lost = () => Promise.reject(new AppFailure('No Internet connection'));
+  const reads = (status: string) => async () => confirmReply(status);
+  it.each([
+    // case, the read-backs, the dialogs, confirmations in all, paid
+    ['reads paid: it succeeds at once', [reads('confirmed')], [], 1, 1],
+    ['cannot be read, then reads paid: Buy sends nothing more', [lost, reads('confirmed')], ['lost'], 1, 1],
+    ['cannot be read twice: Buy sends nothing', [lost, lost], ['lost', 'unread'], 1, 0],
+    [
+      'reads not paid: Buy confirms it again, with no second sheet',
+      [reads('pending'), reads('pending')],
+      ['lost'],
+      2,
+      1,
+    ],
+  ] as const)('%s', async (_case, answers, shown, confirmations, paid) => {
+    const f = fixture({ reads: [...answers] });
+    f.confirm.mockImplementationOnce(lost).mockImplementation(async () => confirmReply('confirmed'));
+    await f.initiate();
+    f.kit.sheetResults.push({ type: 'completed', message: 'succeeded' });
+    await f.purchase();
+    await f.purchase();
+    const texts = { lost: 'No Internet connection', unread: '«general.api_error_message_text»' };
+    expect(f.dialogs.showDialog.mock.calls.map(([text]) => text)).toEqual(shown.map((key) => texts[key]));
+    expect([f.confirm.mock.calls.length, f.kit.presented, f.onPaid.mock.calls.length]).toEqual([
+      confirmations,
+      1,
+      paid,
+    ]);
+    // Unknown, the order stays recorded for the reload's read-back.
+    expect(f.pending.read()?.shortId ?? null).toBe(paid === 1 ? null : 'S1');
   });
 });
 

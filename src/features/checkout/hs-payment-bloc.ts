@@ -2,7 +2,8 @@
 // which is only confirmed), the change of method, the purchase and the wait for the platform's final
 // state of the order. A purchase and a change of method each run once at a time; presses meanwhile are
 // dropped.
-import { AppFailure } from '../../core/failures/app-failure';
+import { AppFailure, PaymentFailure } from '../../core/failures/app-failure';
+import { mayHaveGoneThrough, readBackOutcome } from '../../data/orders/order-read-back';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -54,6 +55,7 @@ export interface HsPaymentServices {
     | 'confirmWithLastUsedMethod'
     | 'getLastUsedPaymentMethod'
     | 'confirmHyperswitchOrder'
+    | 'readOrder'
   >;
   readonly pspDetails: Pick<PspDetailsRepository, 'getPspDetails'>;
   readonly isGuest: () => Promise<boolean>;
@@ -73,6 +75,8 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
   private readonly logger: AppLogger;
   private purchasing = false;
   private changingMethod = false;
+  /** The sheet paid, and the order's confirmation got no answer (or none readable) nor a paid read-back. */
+  private unconfirmed = false;
 
   constructor(
     private readonly services: HsPaymentServices,
@@ -215,7 +219,11 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
   private async purchase(): Promise<void> {
     const argument = this.requireSession();
     if (this.state.confirmed || this.state.status === BlocStatus.loading) return;
-    if (argument.isFree) {
+    if (this.unconfirmed) {
+      // The payment was made: the order is read, and confirmed again if it is not paid, with no sheet.
+      this.logger.info('Purchase after a confirmation whose answer was lost.');
+      await this.confirmAfterLoss(argument);
+    } else if (argument.isFree) {
       this.logger.info('Purchase with confirm-only mode.');
       await this.verifyWithBackOffice(argument);
     } else if (this.state.selectedPaymentMethod == null) {
@@ -279,12 +287,19 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
         reminderRecurrentDelay: argument.reminderRecurrentDelay,
       });
     } catch (error) {
-      pending?.clear();
       this.logger.error('Error: verifyPaymentStatus', error);
+      // Only a refusal took nothing for sure; with no answer (or none readable) the order tells.
+      const refused = error instanceof PaymentFailure || !mayHaveGoneThrough(error);
+      const outcome = refused ? 'notDone' : await this.readBackOutcome(argument.shortId);
+      if (outcome === 'done') return this.confirmed();
+      if (refused) pending?.clear();
+      // The record stays for the reload's read-back; the next Buy reads the order before anything.
+      else this.unconfirmed = true;
       if (error instanceof RecreatePaymentIntentError) this.recreatePayment(argument, error);
       this.fail(this.errorText(error));
       return;
     }
+    this.unconfirmed = false;
     pending?.clear();
     const order = reply.orders?.[0] ?? null;
     void this.services.logEvent('order_confirm', {
@@ -294,13 +309,35 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
     const final = isConfirmModelFinal(reply, this.logger);
     const message = paymentStatusMessage(null, translate, order);
     if (this.isClosed) return;
-    if (final && message === null && order?.status === 'confirmed') {
-      this.emit(this.state.copyWith({ status: BlocStatus.data, confirmed: true }));
-      await this.onPaid();
-      return;
-    }
+    if (final && message === null && order?.status === 'confirmed') return this.confirmed();
     // Still pending after the wait: the order's outcome is not known yet.
     this.fail(message ?? translate('payment_pending_message'));
+  }
+
+  private async confirmed(): Promise<void> {
+    this.unconfirmed = false;
+    this.services.pending?.clear();
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ status: BlocStatus.data, confirmed: true }));
+    await this.onPaid();
+  }
+
+  /** A paid order read back succeeds; one not paid is confirmed again; one not readable sends nothing. */
+  private async confirmAfterLoss(argument: HsPaymentArgument): Promise<void> {
+    this.emit(this.state.copyWith({ status: BlocStatus.loading, errorMessage: null }));
+    const outcome = await this.readBackOutcome(argument.shortId);
+    if (outcome === 'done') return this.confirmed();
+    if (outcome === 'unknown') return this.fail(this.services.translate('general.api_error_message_text'));
+    await this.verifyWithBackOffice(argument);
+  }
+
+  /** The order read back after a lost answer: paid ("done"), not paid, or not readable either. */
+  private readBackOutcome(shortId: string): Promise<'done' | 'notDone' | 'unknown'> {
+    return readBackOutcome(shortId, {
+      read: (id) => this.services.hyperswitch.readOrder(id),
+      done: (order) => order.orders?.[0]?.status === 'confirmed',
+      logger: this.logger,
+    });
   }
 
   private fail(message: string): void {

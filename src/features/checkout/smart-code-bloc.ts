@@ -2,7 +2,7 @@
 // the order's smart-code method into an account holding the code's remaining time, then the order is
 // paid with it and confirmed. The code itself never reaches the log.
 import { AppFailure, HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
-import { mayHaveGoneThrough, readBackDone } from '../../data/orders/order-read-back';
+import { mayHaveGoneThrough, readBackOutcome } from '../../data/orders/order-read-back';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -246,7 +246,7 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
       // anything is sent again.
       const outcome = await this.readBackOutcome(shortId);
       if (this.isClosed) return;
-      if (outcome === 'paid') return this.succeed(method);
+      if (outcome === 'done') return this.succeed(method);
       if (outcome === 'unknown') {
         this.emit(this.state.copyWith({ status: BlocStatus.error }));
         this.showGenericError();
@@ -264,8 +264,8 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
       this.logger.error('Error: purchase', error);
       // Only a refusal took nothing for sure; with no answer (or none readable) the order tells.
       const refused = error instanceof PaymentFailure || !mayHaveGoneThrough(error);
-      const outcome = refused ? 'unpaid' : await this.readBackOutcome(shortId);
-      if (outcome === 'paid') return this.isClosed ? undefined : this.succeed(method);
+      const outcome = refused ? 'notDone' : await this.readBackOutcome(shortId);
+      if (outcome === 'done') return this.isClosed ? undefined : this.succeed(method);
       // Unknown, the record stays for the reload's read-back, and a retry reads the order first.
       if (outcome === 'unknown') this.unsettled = true;
       else this.services.pending?.clear();
@@ -293,18 +293,12 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
     await this.order.onSubmit?.({ paymentMethod: method, amount: 0, isBankCard: false });
   }
 
-  /** The order read back after a lost answer: paid, not paid, or not readable either. */
-  private async readBackOutcome(shortId: string): Promise<'paid' | 'unpaid' | 'unknown'> {
-    try {
-      const paid = await readBackDone(shortId, {
-        read: this.services.readOrder,
-        done: (order) => order.orders?.[0]?.status === 'confirmed',
-        logger: this.logger,
-      });
-      return paid === null ? 'unpaid' : 'paid';
-    } catch (error) {
-      this.logger.error('Error: the order could not be read back', error);
-      return 'unknown';
-    }
+  /** The order read back after a lost answer: paid ("done"), not paid, or not readable either. */
+  private readBackOutcome(shortId: string): Promise<'done' | 'notDone' | 'unknown'> {
+    return readBackOutcome(shortId, {
+      read: this.services.readOrder,
+      done: (order) => order.orders?.[0]?.status === 'confirmed',
+      logger: this.logger,
+    });
   }
 }
