@@ -3,32 +3,42 @@ import type { AppRoute } from './app-route';
 import type { NavigatorObserver } from './navigator-observer';
 import { describeRoute } from './route-description';
 
-/** Writes every change of a navigator's stack to the log (the root logger, untagged). */
+/**
+ * Writes every change of a navigator's stack to the log (the root logger, untagged). A line is made
+ * only when the log writes it: a route's arguments print through their records, some milliseconds of
+ * a slowed phone's start for a log that writes nowhere.
+ */
 export class AppRouteObserver implements NavigatorObserver {
   constructor(readonly logger: AppLogger) {}
 
   didPush(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    this.logger.info(`didPush: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`);
+    this.logger.infoMade(
+      () => `didPush: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`,
+    );
   }
 
   didPop(route: AppRoute, previousRoute: AppRoute | undefined): void {
     if (route.settings.name === '/') {
       this.logger.info('The "/" route should not be popped as this can lead to black screen!');
     }
-    this.logger.info(`didPop: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`);
+    this.logger.infoMade(
+      () => `didPop: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`,
+    );
   }
 
   didRemove(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    this.logger.info(`didRemove: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`);
+    this.logger.infoMade(
+      () => `didRemove: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`,
+    );
   }
 
   didReplace(newRoute: AppRoute | undefined, oldRoute: AppRoute | undefined): void {
-    this.logger.info(`didReplace: ${describeRoute(oldRoute)}, with: ${describeRoute(newRoute)}`);
+    this.logger.infoMade(() => `didReplace: ${describeRoute(oldRoute)}, with: ${describeRoute(newRoute)}`);
   }
 
   didStartUserGesture(route: AppRoute, previousRoute: AppRoute | undefined): void {
-    this.logger.info(
-      `didStartUserGesture: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`,
+    this.logger.infoMade(
+      () => `didStartUserGesture: ${describeRoute(route)}, previous route: ${describeRoute(previousRoute)}`,
     );
   }
 }

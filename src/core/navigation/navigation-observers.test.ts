@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { f, record } from '../../records';
-import { createTaggedLogger } from '../logging/app-logger';
+import { createTaggedLogger, RootLogger } from '../logging/app-logger';
 import { AnalyticsNavigatorObserver } from './analytics-navigator-observer';
 import { PageRoute, PopupRoute, type RouteSettings } from './app-route';
 import { AppRouteObserver } from './app-route-observer';
@@ -92,6 +92,28 @@ describe('AppRouteObserver', () => {
       'didReplace: Route(name: DashboardView, type: PageRoute), with: Route(name: SummaryView, type: PageRoute, arguments: {id: 1})',
       'didStartUserGesture: Route(name: SummaryView, type: PageRoute, arguments: {id: 1}), previous route: Route(name: DashboardView, type: PageRoute)',
     ]);
+  });
+
+  it('prints no route for a log that writes nowhere', () => {
+    const logger = new RootLogger();
+    logger.configure({ console: { enabled: false }, file: { enabled: false } });
+    const printed = vi.fn(() => 'OnboardScreenArguments()');
+    const route = page({
+      name: 'onboardScreen',
+      arguments: new (class {
+        toString = printed;
+      })(),
+    });
+    const observer = new AppRouteObserver(logger);
+    observer.didPush(route, undefined);
+    observer.didPop(route, undefined);
+    observer.didRemove(route, undefined);
+    observer.didReplace(route, undefined);
+    observer.didStartUserGesture(route, undefined);
+    expect(printed).not.toHaveBeenCalled();
+    // The same arguments print where the log writes.
+    new AppRouteObserver(new RecordingLogger()).didPush(route, undefined);
+    expect(printed).toHaveBeenCalled();
   });
 
   it('warns before the pop line when the route "/" is popped', () => {

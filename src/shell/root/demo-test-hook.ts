@@ -62,6 +62,8 @@ export function installAppTestHook(): void {
     logLines.push(error === undefined ? message : `${message} ${String(error)}`);
     log(message, error);
   };
+  // The lines kept here are an output: a line made only for a log that writes is made for them too.
+  Object.defineProperty(root, 'writes', { get: () => true });
   window.__app = {
     navigateTo(name, args, argumentRecord) {
       // The browser test names the route and its argument: the route table checks both at run time.
