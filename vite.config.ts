@@ -6,8 +6,10 @@ import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { withEagerCompileHint } from './scripts/eager-compile-hint.mjs';
 import { directLinkedImports } from './scripts/direct-linked-imports.mjs';
+import { importsByName } from './scripts/imports-by-name.mjs';
 import { markerThemePack } from './scripts/marker-theme-pack.mjs';
 import { offlineShell } from './scripts/offline-shell.mjs';
+import { pureIndexes } from './scripts/pure-indexes.mjs';
 import { sanitizerFactoryOnly } from './scripts/sanitizer-factory-only.mjs';
 import firstScreenFeatures from './src/shell/features/first-screen-features.json' with { type: 'json' };
 
@@ -68,7 +70,13 @@ const homeModules = [
   'src/shell/root/norvalle-migration-frame.ts',
   ...featureModulesOf(['map', 'onboarding']),
 ];
-const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: string[] }[] = [
+const afterStartChunkGroups: {
+  name: string;
+  modules: string[];
+  sharedWith?: string[];
+  // Through a folder's index only to the modules of the names taken from it.
+  byName?: boolean;
+}[] = [
   {
     // The common channel's code, which the start loads as it makes the request client: what it
     // imports beyond the start's chunk comes with it. In the sign-in's chunk, that chunk would load
@@ -101,8 +109,11 @@ const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: str
       'src/ui_kit/dialogs/api-error/api-error-dialog-chunk.ts',
     ],
   },
-  // With the run's migration state, which the map's tutorial reads as it starts.
-  { name: 'home', modules: homeModules },
+  // With the run's migration state, which the map's tutorial reads as it starts. Through an index it
+  // takes only what the map's first frame imports by name: walked whole, the indexes of the purchase,
+  // the points of sale and the charging brought their screens and services into the home's chunk (a
+  // third of it), which the map calls into only after that frame.
+  { name: 'home', modules: homeModules, byName: true },
   {
     // The payment accounts' records, which the home's set-up loads as it reads the stored accounts:
     // one file rather than the five the bundler makes of what they share with the payment screens.
@@ -111,6 +122,8 @@ const afterStartChunkGroups: { name: string; modules: string[]; sharedWith?: str
   },
 ];
 const afterStartChunkMembers = new Map<string, string>();
+
+const isIndexModule = (id: string) => /\/src\/.+\/index\.tsx?$/.test(id);
 
 /** Whether a module id is one of these project paths. */
 const isOneOf = (id: string, modules: readonly string[]) =>
@@ -160,11 +173,18 @@ function groupStartChunks(): Plugin {
           this.error(`The ${name} chunk names modules the build has not: ${missing.join(', ')}`);
         return roots;
       };
-      for (const { name, modules, sharedWith } of afterStartChunkGroups) {
+      for (const { name, modules, sharedWith, byName } of afterStartChunkGroups) {
         const shared = sharedWith && staticImports(rootsOf(name, sharedWith));
         // The bundler adds what a group's modules import, through an index too, to its chunk.
-        const members = [...staticImports(rootsOf(name, modules), shared !== undefined)].filter(
-          (id) => !read.has(id) && !id.includes('/node_modules/') && (shared?.has(id) ?? true),
+        // A group walked by name takes the packages it imports too, which the bundler would add, but
+        // no folder's index: the chunk holding one re-exports its folder to every later reader.
+        const imported = byName
+          ? [...importsByName(rootsOf(name, modules), (id: string) => this.getModuleInfo(id))].filter(
+              (id) => !isIndexModule(id),
+            )
+          : staticImports(rootsOf(name, modules), shared !== undefined);
+        const members = [...imported].filter(
+          (id) => !read.has(id) && (byName || !id.includes('/node_modules/')) && (shared?.has(id) ?? true),
         );
         for (const id of members) afterStartChunkMembers.set(id, name);
         for (const id of staticImports(members)) read.add(id);
@@ -415,6 +435,7 @@ export default defineConfig(({ mode }) => ({
     groupStartChunks(),
     bootSplash(),
     sanitizerFactoryOnly(),
+    pureIndexes(),
     contentSecurityPolicyMeta(mode),
     offlineShell(),
     markerThemePack(),
@@ -462,10 +483,13 @@ export default defineConfig(({ mode }) => ({
               priority: startChunkGroups.length - at + afterStartChunkGroups.length,
               test: (id: string) => startChunkMembers.get(id) === name,
             })),
-            ...afterStartChunkGroups.map(({ name }, at) => ({
+            ...afterStartChunkGroups.map(({ name, byName }, at) => ({
               name,
               priority: afterStartChunkGroups.length - at,
               test: (id: string) => afterStartChunkMembers.get(id) === name,
+              // A group walked by name holds what it needs already: the bundler's own walk would add
+              // every module of each folder whose index it reads.
+              ...(byName ? { includeDependenciesRecursively: false } : {}),
             })),
           ],
         },
