@@ -19,7 +19,7 @@ import {
   unavailableMigrationState,
   useNorvalleMigrationBloc,
 } from '../migration';
-import { restrictedAccessNavigation, ZoneCodeScreen } from '../points_of_sale';
+import { restrictedAccessNavigation, ZoneCodeViewModelToken } from '../points_of_sale';
 import { MapVehiclePanel } from '../profile';
 import { AppMapView, useAppMapView } from './app-map-view';
 import { HomeMapActions } from './home-map-actions';
@@ -33,21 +33,18 @@ import { MapOverlay, PosOverlayController } from './pos-overlay-controller';
 import { useNavigator, useRoute } from '../../core/navigation/navigator-view';
 import type { NavigatorState } from '../../core/navigation/navigator-state';
 import { isGuestUserType, NavScreen } from '../../records/enums';
-import { openChargingOutletSheet } from '../ev_charging';
 import { OffStreetReservationToken } from '../../locator/off-street-reservation-port';
 import { OffStreetTimeTypes } from '../../records/enums/parking';
-import { isMapAccountVerificationPending, newParkingConfirmationViewModel } from '../parking';
-import { purchaseMapOf, verificationStateOf } from './purchase-map';
+import { isAccountVerificationPendingOn, purchaseMapOf } from './purchase-map';
 import { makeMapTutorial } from './make-map-tutorial';
 import { mapTutorialCopies } from './map-tutorial-copies';
 import { openMapFilterSheet } from './map-filter-screen';
 import { NotificationOverlay, NotificationOverlayHost } from './notification-overlay';
 import { OffStreetDurationCard } from './off-street-duration-card';
-import { pushPosList } from './pos-list-page';
 import type { MapViewModel } from './map-view-model';
 import { ILocationService, IMapRepository, MapViewModelToken } from './tokens';
 import { makeGateTicketScan } from './make-gate-ticket-scan';
-import { loadMapCallees, loadMapCalleesAfterFirstFrame, withMapCallees } from './map-callees';
+import { loadMapCallees, loadMapCalleesAfterFirstFrame, mapCalleeCode, withMapCallees } from './map-callees';
 import styles from './home-map-screen.module.css';
 import { delay } from '../../core/shared-routines/delay';
 import { reportUncaughtError } from '../../core/shared-routines/report-uncaught-error';
@@ -97,12 +94,12 @@ function useHomeMapParts(
     const restricted = async () => {
       await restrictedAccessNavigation(pushRoot, logger);
     };
-    const isVerificationPending = () =>
-      isMapAccountVerificationPending(serviceLocator, verificationStateOf(viewModel));
+    const isVerificationPending = () => isAccountVerificationPendingOn(viewModel, serviceLocator);
     // On the app's navigator: the flows a zone leads into open above it, and come back to it.
     // The zone searches start the purchase, the reservation and the charging sheet: those come first.
     const pushZoneCodeScreen = async (onSelected: (latitude: number, longitude: number) => void) => {
-      await loadMapCallees();
+      await Promise.all([loadMapCallees(), serviceLocator.load(ZoneCodeViewModelToken)]);
+      const { ZoneCodeScreen } = mapCalleeCode.get();
       const app = kit.navigationService.navigatorKey.currentState ?? navigator();
       await pushPage(app, <ZoneCodeScreen onSelected={onSelected} />);
     };
@@ -115,7 +112,7 @@ function useHomeMapParts(
       }
     };
     // A list row makes a purchase of its own.
-    const purchase = () => newParkingConfirmationViewModel(serviceLocator);
+    const purchase = () => mapCalleeCode.get().newParkingConfirmationViewModel(serviceLocator);
     const purchaseContext = {
       isMounted: () => mounted.current,
       map: purchaseMapOf(viewModel, serviceLocator),
@@ -145,13 +142,13 @@ function useHomeMapParts(
       // The list's rows start the purchase, the reservation and the charging sheet: those come first.
       pushPosList: () =>
         withMapCallees(() =>
-          pushPosList(navigator(), {
+          mapCalleeCode.get().pushPosList(navigator(), {
             isAccountVerificationPending: isVerificationPending,
             restrictedAccessNavigation: restricted,
             pushZoneCodeScreen,
             moveToZone: (latitude, longitude) => void moveToZone(latitude, longitude),
             openChargingPointSheet: (pos) =>
-              openChargingOutletSheet(serviceLocator, navigator(), pos, {
+              mapCalleeCode.get().openChargingOutletSheet(serviceLocator, navigator(), pos, {
                 parkFacilities: serviceLocator.get(IMapRepository).parkFacilities,
                 onScanQr: () => gateTicketScan.onScanned(),
               }),

@@ -2,16 +2,20 @@
 // reservation and the charging. The map's first frame needs none of them: they load after the home's
 // first frame, and an action that reaches one before then waits for them.
 import { afterHomeFirstFrame } from '../../core/lifecycle/home-first-frame';
+import { deferredModule } from '../../locator/deferred-module';
 import { loadFeatureModule } from '../../locator/service-locator';
 
 const callees = ['parking', 'reservations', 'ev_charging'] as const;
+
+/** The map's banners, list and purchase start, which come with the features they lead into. */
+export const mapCalleeCode = deferredModule("the map's banners and lists", () => import('./map-callee-code'));
 
 let loading: Promise<void> | undefined;
 let loaded = false;
 
 /** Loads the features the map calls into, once; a failed load (a lost connection) is tried again. */
 export function loadMapCallees(): Promise<void> {
-  loading ??= Promise.all(callees.map((name) => loadFeatureModule(name))).then(
+  loading ??= Promise.all([...callees.map((name) => loadFeatureModule(name)), mapCalleeCode.load()]).then(
     () => void (loaded = true),
     (error: unknown) => {
       loading = undefined;

@@ -2,7 +2,8 @@
 // banner and verification state.
 import type { ServiceLocator } from '../../locator/service-locator';
 import type { Customer } from '../../records/customer/customer';
-import { isMapAccountVerificationPending, type PurchaseMap, type VerificationMapState } from '../parking';
+import type { PurchaseMap, VerificationMapState } from '../parking';
+import { mapCalleeCode } from './map-callees';
 import type { MapViewModel } from './map-view-model';
 
 /**
@@ -26,14 +27,22 @@ export function verificationStateOf(viewModel: MapViewModel): VerificationMapSta
   };
 }
 
+/** Whether a purchase from this map must stop for an account still to be verified or completed. */
+export async function isAccountVerificationPendingOn(
+  viewModel: MapViewModel,
+  locator: ServiceLocator,
+): Promise<boolean> {
+  const { isMapAccountVerificationPending } = await mapCalleeCode.load();
+  return isMapAccountVerificationPending(locator, verificationStateOf(viewModel));
+}
+
 export function purchaseMapOf(viewModel: MapViewModel, locator: ServiceLocator): PurchaseMap {
   return {
     focusPos: (pos) => viewModel.selection.focusPos(pos),
     selectMarker: (pos) => viewModel.layers.selectMarker(pos),
     closePosOverlay: () => viewModel.closePosOverlay(),
     setBannerVisible: (visible) => viewModel.selection.setBannerVisible(visible),
-    isAccountVerificationPending: () =>
-      isMapAccountVerificationPending(locator, verificationStateOf(viewModel)),
+    isAccountVerificationPending: () => isAccountVerificationPendingOn(viewModel, locator),
     showParisPmrLimitationDialog: (pos) => viewModel.selection.showParisPmrLimitationDialog(pos),
     get parkFacilities() {
       return viewModel.searches.parkFacilities;

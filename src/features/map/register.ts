@@ -2,6 +2,7 @@ import { AppSettings } from '../../core/environment/app-settings';
 import { hasNoCustomer } from '../../api/customer-queries/customer-queries';
 import { CapacitorGeolocationProvider } from '../../host/geolocation';
 import type { FeatureRegistrations } from '../../locator/feature-module';
+import { fromCode } from '../../locator/from-code';
 import { getTaggedLogger } from '../../locator/get-tagged-logger';
 import { AccountOverviewRegistryToken } from '../../locator/account-overview-token';
 import { MapReloadFlagsToken } from '../../locator/map-reload-token';
@@ -33,7 +34,6 @@ import { IParkingOrderRepository, IPosTariffRepository, ParkingOrderRepository }
 import { IPaymentAccountRepository } from '../payment_methods/tokens';
 import { PosKind, ZoneCodeViewModelToken, ZoneEnterListViewModelToken } from '../points_of_sale';
 import { IPosByNumberLookup } from '../ev_charging/tokens';
-import { makeZoneCodeViewModel, makeZoneEnterListViewModel } from './make-zone-searches';
 import { ISelectedVehicleService } from '../profile/tokens';
 import {
   IBrandAssetHelper,
@@ -54,6 +54,9 @@ import {
  * calls and state, which the purchase looks up by their own two names, and puts the map failure
  * handler of 10.1 first in the page-failure handler's list.
  */
+// The zone searches' view-models, which only their screens make.
+const zoneSearches = () => import('./make-zone-searches');
+
 export const register: FeatureRegistrations['register'] = (locator, environmentValues) => {
   // 3.5
   locator.registerLazySingleton(IGeolocationProvider, () => new CapacitorGeolocationProvider());
@@ -130,9 +133,16 @@ export const register: FeatureRegistrations['register'] = (locator, environmentV
       },
     };
   });
-  // 8.103 and 8.105: the zone searches of the points of sale, over the map's requests.
-  locator.registerFactory(ZoneCodeViewModelToken, () => makeZoneCodeViewModel(locator));
-  locator.registerFactory(ZoneEnterListViewModelToken, () => makeZoneEnterListViewModel(locator));
+  // 8.103 and 8.105: the zone searches of the points of sale, over the map's requests. Their code (with
+  // the tariff popup's body and its sanitiser) comes with their screens, which load it first.
+  locator.registerFactory(
+    ZoneCodeViewModelToken,
+    fromCode(zoneSearches, (code) => code.makeZoneCodeViewModel(locator)),
+  );
+  locator.registerFactory(
+    ZoneEnterListViewModelToken,
+    fromCode(zoneSearches, (code) => code.makeZoneEnterListViewModel(locator)),
+  );
   // 9.2
   locator.registerFactory(IBrandAssetHelper, () => new FacilityBrandTable());
   // 9.6
