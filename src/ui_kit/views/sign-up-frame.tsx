@@ -9,6 +9,7 @@ import { useScreenLifecycle } from '../lifecycle/use-screen-lifecycle';
 import { useViewModelBinding } from './view-model-binding';
 import { PAGE_BACKGROUND } from '../text/kit-palette';
 import { ScreenTitle } from '../text/screen-title';
+import columns from './screen-column.module.css';
 
 /** What the route "SignUpScreen" hands to the screen. */
 export interface SignUpScreenArguments {
@@ -150,7 +151,9 @@ export function SignUpFrame<VM extends SignUpFrameViewModel>({
 
   return (
     <div data-testid="SignUpScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ height: 48, flexShrink: 0 }}>{appBar({ testId: 'signupAppBar', onBack })}</div>
+      <div className={columns.screenBar} style={{ height: 48, flexShrink: 0 }}>
+        {appBar({ testId: 'signupAppBar', onBack })}
+      </div>
       <main style={{ flex: '1 1 auto', overflowY: 'auto', background: PAGE_BACKGROUND }}>
         <ScreenTitle text={title} />
         {signUpFormSections.map((name) => (

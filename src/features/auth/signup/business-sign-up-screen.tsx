@@ -162,7 +162,7 @@ export function BusinessSignUpScreen(props: BusinessSignUpScreenProps) {
       data-testid="BusinessSignupScreenRoute"
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div data-testid="signupAppBar" style={{ height: 48, flexShrink: 0 }}>
+      <div data-testid="signupAppBar" className={styles.bar} style={{ height: 48, flexShrink: 0 }}>
         <CommonAppBar showBack onBack={onBack} />
       </div>
       <main

@@ -60,7 +60,7 @@ function Padded({ children }: { readonly children: ReactNode }) {
 }
 
 function ConsentColumn({ children }: { readonly children: ReactNode }) {
-  return <div className={styles.consent}>{children}</div>;
+  return <div>{children}</div>;
 }
 
 function useSections(): { readonly [name in SignUpSectionName]: SignUpSection<SignUpViewModel> } {

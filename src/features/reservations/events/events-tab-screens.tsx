@@ -56,7 +56,7 @@ export function DefaultCityScreen() {
     });
   };
   return (
-    <main className={styles.page} data-testid="DefaultCityScreen">
+    <main className={styles.barlessPage} data-testid="DefaultCityScreen">
       <h1 className={styles.title}>{translate('events_tab.default_city.screen.title')}</h1>
       <hr className={styles.rows} />
       <div className={styles.cities}>
@@ -177,7 +177,7 @@ export function EventsTabScreen() {
   const [segment, setSegment] = useState(0);
   const labels = [translate('events_tab.venues_segment.label'), translate('general.navigation.event')];
   return (
-    <main className={styles.page} data-testid="EventsTabScreen">
+    <main className={styles.barlessPage} data-testid="EventsTabScreen">
       <h1 className={styles.title}>{translate('events_tab.venues.screen_title')}</h1>
       <div className={styles.segments} role="tablist">
         {labels.map((label, index) => (
