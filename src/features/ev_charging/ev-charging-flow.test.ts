@@ -67,7 +67,8 @@ function chargingFlow(options: FlowCase) {
       ],
     }),
   });
-  const model = new EvParkAndChargeViewModel(quietDialogs(), recordingNavigation(steps), {
+  const dialogs = quietDialogs();
+  const model = new EvParkAndChargeViewModel(dialogs, recordingNavigation(steps), {
     camera: { isGranted: async () => true },
     scanQrCode: async () => link,
     qrLink: new EvQrLink({ apiBaseUrl: 'https://api.example', storeDomain: 'store' }),
@@ -95,7 +96,7 @@ function chargingFlow(options: FlowCase) {
     translate: (key) => key,
     logger: createTaggedLogger(new RecordingLogger(), 'EvParkAndChargeViewModel'),
   });
-  return { model, steps };
+  return { model, steps, dialogs };
 }
 
 describe("a charger's link", () => {
@@ -129,6 +130,15 @@ describe("a charger's link", () => {
     await flow.model.openFromQrLink(options.link ?? link);
     await Promise.resolve();
     expect(flow.steps).toEqual(steps);
+  });
+
+  it("shows the start's loader only on the next turn, after the work already queued", async () => {
+    const flow = chargingFlow({});
+    const seen: string[] = [];
+    vi.mocked(flow.dialogs.showLoader).mockImplementation(() => void seen.push('loader'));
+    setTimeout(() => seen.push('queued'), 0);
+    await flow.model.openFromQrLink(link);
+    expect(seen).toEqual(['loader', 'queued', 'loader']);
   });
 });
 

@@ -9,6 +9,7 @@ import type { NavigationService } from '../../ui_kit/navigation/navigation-servi
 import type { TaggedLogger } from '../../core/logging/app-logger';
 import { ChargingPoint, type POS } from '../../records/pos';
 import { StateError } from '../../core/failures/runtime-errors';
+import { nextTurn } from '../../core/shared-routines/delay';
 import { AccountVehicle } from '../../records/customer/update/account-vehicle';
 import { ActiveSessionArgument } from '../../records/arguments';
 import type { EVDialerStatus, EVTypes } from '../../records/enums/ev-charging';
@@ -202,7 +203,8 @@ export class EvParkAndChargeViewModel extends BaseViewModel {
   /** Creates the start/stop order and opens its start screen; only the failure family reaches the caller. */
   async startStartStopCharging(point: ChargingPoint, pos: POS): Promise<void> {
     const services = this.needed;
-    await Promise.resolve();
+    // The loader on the next turn of the event loop, once the tap's own work has run.
+    await nextTurn();
     this.dialogService.showLoader(services.translate('general.loading'));
     try {
       const vehicle = services.selectedVehicle?.() ?? AccountVehicle.empty();
