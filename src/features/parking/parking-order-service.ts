@@ -215,7 +215,7 @@ export class ParkingOrderService {
   }
 
   /**
-   * Confirms the held order: its first item's force value and whether it holds a pending extension go
+   * Confirms the held order: its last item's force value and whether it holds a pending extension go
    * with the call; a confirmed reply becomes the current order. One call per order at a time. After a
    * lost answer the order is read back once, and `done` (by default: every item confirmed) tells
    * whether the confirmation went through.
