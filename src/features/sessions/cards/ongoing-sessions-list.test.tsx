@@ -10,6 +10,13 @@ import { goCardTexts, type SessionCardEnvironment } from './session-cards';
 import { DurationFormatter } from '../../parking';
 import { GoogleWalletPassViewModelToken } from '../../profile';
 import { ReservationCardViewModel } from '../../profile/account/reservation-card-view-model';
+import {
+  MigrationStatus,
+  initialMigrationState,
+  migratedWith,
+  notMigratedWith,
+  type NorvalleMigrationState,
+} from '../../migration';
 
 const session = (json: object) =>
   ActiveParkingDTO.fromJson({ id: '1', shortId: 'S1', posLabel: 'Quay', ...json }).toModel();
@@ -55,7 +62,7 @@ function env(more: Partial<SessionCardEnvironment> = {}): SessionCardEnvironment
 function show(
   sessions: ReturnType<typeof session>[],
   e = env(),
-  migrationEnded = false,
+  migration: NorvalleMigrationState = initialMigrationState,
   onNewTicket = vi.fn(),
   texts: Record<string, string> = {},
 ) {
@@ -65,14 +72,7 @@ function show(
     'parkings.currents.new_ticket_label': 'New ticket',
     ...texts,
   });
-  render(
-    <OngoingSessionsList
-      sessions={sessions}
-      env={e}
-      migrationEnded={migrationEnded}
-      onNewTicket={onNewTicket}
-    />,
-  );
+  render(<OngoingSessionsList sessions={sessions} env={e} migration={migration} onNewTicket={onNewTicket} />);
   return { onNewTicket };
 }
 
@@ -91,11 +91,28 @@ describe('OngoingSessionsList', () => {
     expect(onNewTicket).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['a purchase not allowed', env({ purchaseAllowed: false }), false, 'placeholder without button'],
-    ['a finished migration', env(), true, 'empty list'],
-  ])('with %s shows the %s', (_name, e, ended, shown) => {
-    show([], e, ended);
+  it.each<[string, string, SessionCardEnvironment, NorvalleMigrationState]>([
+    [
+      'a purchase not allowed',
+      'placeholder without button',
+      env({ purchaseAllowed: false }),
+      initialMigrationState,
+    ],
+    [
+      'a migration in progress',
+      'placeholder without button',
+      env({ purchaseAllowed: false }),
+      notMigratedWith(MigrationStatus.inProgress),
+    ],
+    ['a finished migration', 'empty list', env(), migratedWith()],
+    [
+      'a hard migration',
+      'empty list',
+      env({ purchaseAllowed: false }),
+      notMigratedWith(MigrationStatus.hardMigration),
+    ],
+  ])('with %s shows the %s', (_name, shown, e, migration) => {
+    show([], e, migration);
     if (shown === 'empty list') {
       expect(screen.queryByTestId('empty_list_placeholder')).toBeNull();
       expect(screen.getByRole('list')).toBeEmptyDOMElement();
@@ -156,7 +173,7 @@ describe('the on-street card rows', () => {
     show(
       [renewable, charging],
       env({ viewModel, receivedCharge: (s) => `charge of ${s.shortId}` }),
-      false,
+      initialMigrationState,
       vi.fn(),
       {
         'parking.auto_renewal': 'Automatic renewal',

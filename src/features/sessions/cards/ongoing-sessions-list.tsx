@@ -7,6 +7,7 @@ import type { ActiveParkingModel } from '../../../records/orders/session-list/ac
 import { EmptyListPlaceholder } from '../../../ui_kit/views/empty-list-placeholder';
 import { ProgressSpinner } from '../../../ui_kit/views/progress-spinner';
 import { useTranslate } from '../../../ui_kit/text/use-translate';
+import { isAccountLockedByMigration, type NorvalleMigrationState } from '../../migration';
 import { sessionCardKind } from './card-texts';
 import {
   OffStreetGoSessionCard,
@@ -22,7 +23,8 @@ export const PULL_DISTANCE = 64;
 export interface OngoingSessionsListProps {
   readonly sessions: readonly ActiveParkingModel[];
   readonly env: SessionCardEnvironment;
-  readonly migrationEnded: boolean;
+  /** A moved account, or one asked to move hard, gets no empty state: it can start nothing here. */
+  readonly migration: NorvalleMigrationState;
   readonly onNewTicket: () => void;
 }
 
@@ -86,14 +88,9 @@ export function ListLoadingSpinner({ testId }: { readonly testId: string }) {
   return <ProgressSpinner label={translate('general.loading')} size={30} stroke={3} testId={testId} />;
 }
 
-export function OngoingSessionsList({
-  sessions,
-  env,
-  migrationEnded,
-  onNewTicket,
-}: OngoingSessionsListProps) {
+export function OngoingSessionsList({ sessions, env, migration, onNewTicket }: OngoingSessionsListProps) {
   const translate = useTranslate();
-  if (sessions.length === 0 && !migrationEnded) {
+  if (sessions.length === 0 && !isAccountLockedByMigration(migration)) {
     return (
       <EmptyListPlaceholder
         imagePath={BrandAssets.image('no_session.svg')}

@@ -301,7 +301,7 @@ export function MySessionScreen(
             <OngoingSessionsList
               sessions={viewModel.activeSessions}
               env={env}
-              migrationEnded={accountMigrated}
+              migration={migration}
               onNewTicket={() => {
                 const bottomTabs = locator.get(BottomNavigationViewModelToken);
                 void bottomTabs.setCurrentIndex(0).catch(reportUncaughtError);
