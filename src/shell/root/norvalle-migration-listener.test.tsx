@@ -97,6 +97,12 @@ describe('the migration listener', () => {
       ['ModalBottomSheetRoute'],
     ],
     [
+      'initial to a migrated state of another status',
+      initialMigrationState,
+      migratedWith(MigrationStatus.softMigration, { customer: customerWith({}) }),
+      [],
+    ],
+    [
       'initial to a moved employee',
       initialMigrationState,
       migratedWith(MigrationStatus.migrated, { customer: customerWith({ category: 'employee' }) }),

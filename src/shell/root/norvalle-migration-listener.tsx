@@ -64,6 +64,10 @@ export function migrationErrorTextKey(error: unknown): string {
 
 const isHard = (state: NorvalleMigrationState) =>
   isNotMigrated(state) && state.status.status === MigrationStatus.hardMigration;
+/** Moved by the transfer or by the customer's own word: the sheet tells only of these. */
+const isMovedAccount = (state: NorvalleMigrationState) =>
+  isMigrated(state) &&
+  (state.status.status === MigrationStatus.migrated || state.status.status === MigrationStatus.selfMigrated);
 /** The bottom tabs are those of a migrated user. */
 const isRestricted = (state: NorvalleMigrationState) => isMigrated(state) || isHard(state);
 
@@ -146,7 +150,7 @@ export class NorvalleMigrationListener {
       this.showErrorDialog(current.error);
     }
     const wasInitial = previous.equals(initialMigrationState);
-    if (wasInitial && isMigrated(current) && !isMigrationEmployee(current)) this.showMigratedUserSheet();
+    if (wasInitial && isMovedAccount(current) && !isMigrationEmployee(current)) this.showMigratedUserSheet();
     if (
       isNotMigrated(current) &&
       ((current.requestPrompt && !(isNotMigrated(previous) && previous.requestPrompt)) ||
