@@ -37,7 +37,8 @@ function service() {
     extendOrder: vi.fn(async () => orderWithStatus('pending')),
     recreateParkingOrder: vi.fn(async () => orderWithStatus('pending')),
   };
-  return { repository, orders: new ParkingOrderService(repository, new RecordingLogger()) };
+  const logger = new RecordingLogger();
+  return { repository, logger, orders: new ParkingOrderService(repository, logger) };
 }
 
 const request = hourlyStepOrder(
@@ -212,6 +213,16 @@ describe('the order actions on a running order', () => {
     expect(repository.stopParkingStartStopMode).toHaveBeenLastCalledWith('QX7K2M', 'hourly');
     expect(orders.currentOrder).toBe(proposal);
     expect(proposal.orders?.[0].status).toBe('pending');
+  });
+
+  it('logs a stop answer it cannot read under the stop, keeping what was held', async () => {
+    const { repository, logger, orders } = service();
+    await orders.createOrder(request);
+    const held = orders.currentOrder;
+    repository.stopParkingStartStopMode.mockResolvedValueOnce({ orders: 'none' });
+    await expect(orders.stopParking('QX7K2M', 'hourly')).rejects.toBeInstanceOf(JsonFormatError);
+    expect(logger.messages).toContain('Error: stopParkingStartStopMode');
+    expect(orders.currentOrder).toBe(held);
   });
 
   it('keeps a modification answer as the current and the last loaded order', () => {

@@ -188,7 +188,10 @@ export class ParkingOrderService {
     } catch (error) {
       // No priced first item: the server has taken the stop all the same, so its answer is kept and
       // only the available payment method stays as it was.
-      if (!(error instanceof StateError)) throw error;
+      if (!(error instanceof StateError)) {
+        this.logger.error('Error: stopParkingStartStopMode', error);
+        throw error;
+      }
       this.logger.info('The stop answer holds no priced item: the payment method is kept');
       order = ParkingConfirmModelDTO.fromJson(answer).toModel();
     }
