@@ -1,7 +1,16 @@
 /// <reference types="vitest/config" />
 import { posix } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, defaultClientConditions, defineConfig, loadEnv, type Plugin, type Rolldown } from 'vite';
+import {
+  build,
+  createLogger,
+  defaultClientConditions,
+  defineConfig,
+  loadEnv,
+  type Logger,
+  type Plugin,
+  type Rolldown,
+} from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/content-security-policy.mjs';
 import { withEagerCompileHint } from './scripts/eager-compile-hint.mjs';
@@ -427,7 +436,26 @@ function standInAnswers(mode: string): Plugin {
 
 // The app's own files live under /assets/ (locale, edition settings, certificates, images), so the
 // bundler writes its chunks elsewhere.
+// The kit reads its icons from public/ as text (`src/ui_kit/views/kit-icon-set.ts`) and the stand-in
+// its English texts (`mocks/content.ts`), on purpose: the build inlines them. The dev server warns at
+// each such request that public files are not for importing, a few hundred lines at a page's first
+// load that say nothing here; every other warning is written as before.
+const publicImportWarning = 'Assets in public directory cannot be imported from JavaScript';
+const viteLogger = createLogger();
+const isReadPublicFile = (message: string) =>
+  message.includes(publicImportWarning) && message.includes(' instead of /public/assets/');
+const logger: Logger = {
+  ...viteLogger,
+  warn: (message, options) => {
+    if (!isReadPublicFile(message)) viteLogger.warn(message, options);
+  },
+  warnOnce: (message, options) => {
+    if (!isReadPublicFile(message)) viteLogger.warnOnce(message, options);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
+  customLogger: logger,
   plugins: [
     react(),
     preloadStartChunks(),
