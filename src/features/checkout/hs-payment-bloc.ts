@@ -2,8 +2,8 @@
 // which is only confirmed), the change of method, the purchase and the wait for the platform's final
 // state of the order. A purchase and a change of method each run once at a time; presses meanwhile are
 // dropped.
-import { AppFailure, PaymentFailure } from '../../core/failures/app-failure';
-import { mayHaveGoneThrough, readBackOutcome } from '../../data/orders/order-read-back';
+import { AppFailure } from '../../core/failures/app-failure';
+import { outcomeAfterFailedConfirmation, readConfirmedOrder } from './confirmation-read-back';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -288,11 +288,14 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
       });
     } catch (error) {
       this.logger.error('Error: verifyPaymentStatus', error);
-      // Only a refusal took nothing for sure; with no answer (or none readable) the order tells.
-      const refused = error instanceof PaymentFailure || !mayHaveGoneThrough(error);
-      const outcome = refused ? 'notDone' : await this.readBackOutcome(argument.shortId);
+      const outcome = await outcomeAfterFailedConfirmation(
+        error,
+        argument.shortId,
+        this.readOrder,
+        this.logger,
+      );
       if (outcome === 'done') return this.confirmed();
-      if (refused) pending?.clear();
+      if (outcome === 'refused') pending?.clear();
       // The record stays for the reload's read-back; the next Buy reads the order before anything.
       else this.unconfirmed = true;
       if (error instanceof RecreatePaymentIntentError) this.recreatePayment(argument, error);
@@ -325,20 +328,13 @@ export class HsPaymentBloc extends StateHolder<HsPaymentState> {
   /** A paid order read back succeeds; one not paid is confirmed again; one not readable sends nothing. */
   private async confirmAfterLoss(argument: HsPaymentArgument): Promise<void> {
     this.emit(this.state.copyWith({ status: BlocStatus.loading, errorMessage: null }));
-    const outcome = await this.readBackOutcome(argument.shortId);
+    const outcome = await readConfirmedOrder(argument.shortId, this.readOrder, this.logger);
     if (outcome === 'done') return this.confirmed();
     if (outcome === 'unknown') return this.fail(this.services.translate('general.api_error_message_text'));
     await this.verifyWithBackOffice(argument);
   }
 
-  /** The order read back after a lost answer: paid ("done"), not paid, or not readable either. */
-  private readBackOutcome(shortId: string): Promise<'done' | 'notDone' | 'unknown'> {
-    return readBackOutcome(shortId, {
-      read: (id) => this.services.hyperswitch.readOrder(id),
-      done: (order) => order.orders?.[0]?.status === 'confirmed',
-      logger: this.logger,
-    });
-  }
+  private readonly readOrder = (shortId: string) => this.services.hyperswitch.readOrder(shortId);
 
   private fail(message: string): void {
     if (this.isClosed) return;

@@ -1,8 +1,7 @@
 // The smart-code payment of one payment block: the typed code is verified by the platform, which turns
 // the order's smart-code method into an account holding the code's remaining time, then the order is
 // paid with it and confirmed. The code itself never reaches the log.
-import { AppFailure, HttpFailure, PaymentFailure } from '../../core/failures/app-failure';
-import { mayHaveGoneThrough, readBackOutcome } from '../../data/orders/order-read-back';
+import { AppFailure, HttpFailure } from '../../core/failures/app-failure';
 import { StateError } from '../../core/failures/runtime-errors';
 import type { AppLogger } from '../../core/logging/app-logger';
 import { createTaggedLogger } from '../../core/logging/app-logger';
@@ -12,6 +11,7 @@ import { readIsoDuration } from '../../records/iso-duration-text';
 import { checkStatusAllowed } from '../../records/states';
 import type { PaymentMethod } from '../../records/orders/payment-method';
 import type { ParkingConfirmModel } from '../../records/orders/order';
+import { outcomeAfterFailedConfirmation, readConfirmedOrder } from './confirmation-read-back';
 import type { DialogService } from '../../ui_kit/dialogs/dialog-service';
 import { DialogButton } from '../../ui_kit/dialogs/dialog-button';
 import { RecreatePaymentIntentError } from './hyperswitch-order-confirmation';
@@ -244,7 +244,7 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
     if (this.unsettled) {
       // The last confirmation's answer was lost and its order could not be read: read it before
       // anything is sent again.
-      const outcome = await this.readBackOutcome(shortId);
+      const outcome = await readConfirmedOrder(shortId, this.services.readOrder, this.logger);
       if (this.isClosed) return;
       if (outcome === 'done') return this.succeed(method);
       if (outcome === 'unknown') {
@@ -262,9 +262,12 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
       this.logger.info(`Payment status verified: status=${status ?? 'null'}`);
     } catch (error) {
       this.logger.error('Error: purchase', error);
-      // Only a refusal took nothing for sure; with no answer (or none readable) the order tells.
-      const refused = error instanceof PaymentFailure || !mayHaveGoneThrough(error);
-      const outcome = refused ? 'notDone' : await this.readBackOutcome(shortId);
+      const outcome = await outcomeAfterFailedConfirmation(
+        error,
+        shortId,
+        this.services.readOrder,
+        this.logger,
+      );
       if (outcome === 'done') return this.isClosed ? undefined : this.succeed(method);
       // Unknown, the record stays for the reload's read-back, and a retry reads the order first.
       if (outcome === 'unknown') this.unsettled = true;
@@ -291,14 +294,5 @@ export class SmartCodeBloc extends StateHolder<SmartCodeState> {
     this.paid = true;
     this.emit(this.state.copyWith({ status: BlocStatus.data }));
     await this.order.onSubmit?.({ paymentMethod: method, amount: 0, isBankCard: false });
-  }
-
-  /** The order read back after a lost answer: paid ("done"), not paid, or not readable either. */
-  private readBackOutcome(shortId: string): Promise<'done' | 'notDone' | 'unknown'> {
-    return readBackOutcome(shortId, {
-      read: this.services.readOrder,
-      done: (order) => order.orders?.[0]?.status === 'confirmed',
-      logger: this.logger,
-    });
   }
 }
